@@ -1,0 +1,59 @@
+// Shared by `npm start` and `npm test`: install what a fresh clone lacks.
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  return r.status ?? 1;
+}
+
+export function ensureNodeModules() {
+  if (existsSync(new URL('../node_modules/.package-lock.json', import.meta.url))) return;
+  console.log('node_modules is missing: running npm ci');
+  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
+    console.error('npm ci failed');
+    process.exit(1);
+  }
+}
+
+function has(cmd) {
+  try {
+    return execSync(`command -v ${cmd}`, { encoding: 'utf8', shell: '/bin/bash' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+function debInstalled(pkg) {
+  return spawnSync('dpkg', ['-s', pkg], { stdio: 'ignore' }).status === 0;
+}
+
+/** Finds Debian's chromium for the browser tests, installing it (and the emoji font) when running as root. */
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist.`);
+    process.exit(1);
+  }
+  const isRoot = process.getuid?.() === 0;
+  const missing = [];
+  if (!has('chromium')) missing.push('chromium');
+  if (isRoot && !debInstalled('fonts-noto-color-emoji')) missing.push('fonts-noto-color-emoji');
+  if (missing.length && isRoot) {
+    console.log(`Installing ${missing.join(', ')} from Debian`);
+    run('apt-get', ['update', '-qq'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  const path = has('chromium');
+  if (!path) {
+    console.error(
+      'The browser tests need Chromium. Install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    process.exit(1);
+  }
+  return path;
+}

@@ -1,0 +1,13 @@
+/**
+ * The device's key-value preferences. Reads are synchronous, served from an in-memory
+ * mirror loaded when the store is opened; writes go to the mirror and the device and
+ * answer whether the device took them.
+ */
+export abstract class PreferencesStore {
+  abstract getString(key: string): string | null;
+  abstract getKeys(): string[];
+  abstract setString(key: string, value: string): Promise<boolean>;
+  abstract remove(key: string): Promise<boolean>;
+  /** Removes every key of the app's preferences. */
+  abstract clear(): Promise<boolean>;
+}
