@@ -1,0 +1,83 @@
+import { z } from 'zod';
+
+/** The days of a frequency, Monday first (positions 0 to 6). */
+export const WeekDay = {
+  monday: 'monday',
+  tuesday: 'tuesday',
+  wednesday: 'wednesday',
+  thursday: 'thursday',
+  friday: 'friday',
+  saturday: 'saturday',
+  sunday: 'sunday',
+} as const;
+export type WeekDay = (typeof WeekDay)[keyof typeof WeekDay];
+
+export const WEEK_DAYS: readonly WeekDay[] = [
+  WeekDay.monday,
+  WeekDay.tuesday,
+  WeekDay.wednesday,
+  WeekDay.thursday,
+  WeekDay.friday,
+  WeekDay.saturday,
+  WeekDay.sunday,
+];
+
+/**
+ * The JSON twin of `WeekDay`: the one name table of every record that holds a frequency.
+ * Names are case-sensitive: "Monday" is not a weekday.
+ */
+export const weekDayModelSchema = z.enum([
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+]);
+export type WeekDayModel = z.infer<typeof weekDayModelSchema>;
+
+/** A frequency in JSON: every element must be a known name, or the whole record fails. */
+export const weekDayModelListSchema = z.array(weekDayModelSchema);
+
+/** The device calendar's days of the week, as recurrence rules spell them (RFC 5545 BYDAY). */
+export type CalendarDayOfWeek = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
+
+const CALENDAR_DAYS: Record<WeekDay, CalendarDayOfWeek> = {
+  monday: 'MO',
+  tuesday: 'TU',
+  wednesday: 'WE',
+  thursday: 'TH',
+  friday: 'FR',
+  saturday: 'SA',
+  sunday: 'SU',
+};
+
+export function weekDayIndex(day: WeekDay): number {
+  return WEEK_DAYS.indexOf(day);
+}
+
+export function toModelList(days: readonly WeekDay[]): WeekDayModel[] {
+  return days.map((d) => weekDayModelSchema.parse(d));
+}
+
+export function toDomainList(models: readonly WeekDayModel[]): WeekDay[] {
+  return models.map((m) => WeekDay[m]);
+}
+
+export function toDayOfWeekDeviceCalendarFrequency(days: readonly WeekDay[]): CalendarDayOfWeek[] {
+  return days.map((d) => CALENDAR_DAYS[d]);
+}
+
+/** 1 (Monday) to 7 (Sunday). */
+export function weekDayFromNumber(weekdayNumber: number): WeekDay {
+  const day = Number.isInteger(weekdayNumber) ? WEEK_DAYS[weekdayNumber - 1] : undefined;
+  if (day === undefined) throw new Error(`Invalid weekday value: ${weekdayNumber}`);
+  return day;
+}
+
+/** The local calendar's weekday of the date. */
+export function toWeekDay(date: Date): WeekDay {
+  const jsDay = date.getDay(); // 0 is Sunday
+  return weekDayFromNumber(jsDay === 0 ? 7 : jsDay);
+}
