@@ -1,0 +1,75 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { WBIPillarPreferencesDistribution } from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
+
+const schema = z.object({
+  mentalHealth: z.number(),
+  physicalHealth: z.number(),
+  spirituality: z.number(),
+  relationships: z.number(),
+  career: z.number(),
+});
+
+export type WBIPillarPreferencesDistributionJson = z.infer<typeof schema>;
+
+export class WBIPillarPreferencesDistributionModel extends Equatable {
+  constructor(
+    readonly mentalHealth: number,
+    readonly physicalHealth: number,
+    readonly spirituality: number,
+    readonly relationships: number,
+    readonly career: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.mentalHealth, this.physicalHealth, this.spirituality, this.relationships, this.career];
+  }
+
+  static fromJson(json: unknown): WBIPillarPreferencesDistributionModel {
+    const j = schema.parse(json);
+    return new WBIPillarPreferencesDistributionModel(
+      j.mentalHealth,
+      j.physicalHealth,
+      j.spirituality,
+      j.relationships,
+      j.career,
+    );
+  }
+
+  /** Keys in member order. JSON cannot tell 20 from 20.0, so whole weights go out as 20. */
+  toJson(): WBIPillarPreferencesDistributionJson {
+    return {
+      mentalHealth: this.mentalHealth,
+      physicalHealth: this.physicalHealth,
+      spirituality: this.spirituality,
+      relationships: this.relationships,
+      career: this.career,
+    };
+  }
+
+  static fromDomain(d: WBIPillarPreferencesDistribution): WBIPillarPreferencesDistributionModel {
+    return new WBIPillarPreferencesDistributionModel(
+      d.mentalHealth,
+      d.physicalHealth,
+      d.spirituality,
+      d.relationships,
+      d.career,
+    );
+  }
+
+  toDomainObj(): WBIPillarPreferencesDistribution {
+    return new WBIPillarPreferencesDistribution(
+      this.mentalHealth,
+      this.physicalHealth,
+      this.spirituality,
+      this.relationships,
+      this.career,
+    );
+  }
+}
+
+export const WBIPillarPreferencesDistributionConverter = {
+  toModel: (d: WBIPillarPreferencesDistribution) => WBIPillarPreferencesDistributionModel.fromDomain(d),
+};
