@@ -1,0 +1,28 @@
+import { CS } from '@/core/colorScheme/CS';
+import { TextBase } from './TextBase';
+import type { FontWeight, TextAlign } from './textStyle';
+
+export interface BodyMediumTextProps {
+  text: string;
+  color?: CS;
+  textAlign?: TextAlign | null;
+  fontWeight?: FontWeight | null;
+  className?: string;
+}
+
+export function BodyMediumText({
+  text,
+  color = CS.black,
+  textAlign,
+  fontWeight,
+  className,
+}: BodyMediumTextProps) {
+  return (
+    <TextBase
+      text={text}
+      spec={{ size: 15, color, fontWeight }}
+      textAlign={textAlign}
+      className={className}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { CS } from '@/core/colorScheme/CS';
+import { TextBase } from './TextBase';
+
+export interface DisplayLargeTextProps {
+  text: string;
+  color?: CS;
+  className?: string;
+}
+
+export function DisplayLargeText({ text, color = CS.black, className }: DisplayLargeTextProps) {
+  return <TextBase text={text} spec={{ size: 56, lineHeight: 1.4, color }} className={className} />;
+}

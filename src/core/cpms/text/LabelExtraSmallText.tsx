@@ -1,0 +1,23 @@
+import { CS } from '@/core/colorScheme/CS';
+import { TextBase } from './TextBase';
+import type { FontWeight, TextAlign } from './textStyle';
+
+export interface LabelExtraSmallTextProps {
+  text: string;
+  color?: CS;
+  textAlign?: TextAlign | null;
+  fontWeight?: FontWeight | null;
+  className?: string;
+}
+
+export function LabelExtraSmallText({
+  text,
+  color = CS.black,
+  textAlign,
+  fontWeight,
+  className,
+}: LabelExtraSmallTextProps) {
+  return (
+    <TextBase text={text} spec={{ size: 9, color, fontWeight }} textAlign={textAlign} className={className} />
+  );
+}

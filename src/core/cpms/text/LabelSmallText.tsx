@@ -1,0 +1,28 @@
+import { CS } from '@/core/colorScheme/CS';
+import { TextBase } from './TextBase';
+import type { FontWeight, TextAlign } from './textStyle';
+
+export interface LabelSmallTextProps {
+  text: string;
+  color?: CS;
+  textAlign?: TextAlign | null;
+  fontWeight?: FontWeight | null;
+  className?: string;
+}
+
+export function LabelSmallText({
+  text,
+  color = CS.black,
+  textAlign,
+  fontWeight,
+  className,
+}: LabelSmallTextProps) {
+  return (
+    <TextBase
+      text={text}
+      spec={{ size: 11, color, fontWeight }}
+      textAlign={textAlign}
+      className={className}
+    />
+  );
+}
