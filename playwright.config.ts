@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { holdPortLock } from './e2e/portLock';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -9,6 +10,9 @@ function chromiumPath(): string | undefined {
     return undefined;
   }
 }
+
+// Workers load this file too; only the runner that starts the servers takes the lock.
+if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 
 const standinEnv = { STANDIN_CONTROLS: '1', STANDIN_DB: ':memory:' };
 
