@@ -1,0 +1,65 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { NewHabitDesign } from '../domain/NewHabitDesign';
+import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
+import { TriggerReminderModel, type TriggerReminderJson } from './TriggerReminderModel';
+
+export type NewHabitDesignJson = {
+  action: HabitDesignActionJson;
+  triggerEvent: string | null;
+  triggerSuggestionId: string | null;
+  reminders: TriggerReminderJson[] | null;
+  aspirationId: string;
+  reward: string | null;
+  rewardSuggestionId: string | null;
+};
+
+/** The body of a create request; only ever written. */
+export class NewHabitDesignModel extends Equatable {
+  private constructor(
+    readonly action: HabitDesignActionModel,
+    readonly triggerEvent: string | undefined,
+    readonly triggerSuggestionId: string | undefined,
+    readonly reminders: readonly TriggerReminderModel[] | undefined,
+    readonly aspirationId: string,
+    readonly reward: string | undefined,
+    readonly rewardSuggestionId: string | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.action,
+      this.triggerEvent,
+      this.triggerSuggestionId,
+      this.reminders,
+      this.aspirationId,
+      this.reward,
+      this.rewardSuggestionId,
+    ];
+  }
+
+  static fromHabitDesign(n: NewHabitDesign): NewHabitDesignModel {
+    return new NewHabitDesignModel(
+      HabitDesignActionModel.fromHabitDesignAction(n.action),
+      n.triggerEvent,
+      n.triggerSuggestionId,
+      n.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      n.aspirationId,
+      n.reward,
+      n.rewardSuggestionId,
+    );
+  }
+
+  toJson(): NewHabitDesignJson {
+    return {
+      action: this.action.toJson(),
+      triggerEvent: this.triggerEvent ?? null,
+      triggerSuggestionId: this.triggerSuggestionId ?? null,
+      reminders: this.reminders?.map((r) => r.toJson()) ?? null,
+      aspirationId: this.aspirationId,
+      reward: this.reward ?? null,
+      rewardSuggestionId: this.rewardSuggestionId ?? null,
+    };
+  }
+}

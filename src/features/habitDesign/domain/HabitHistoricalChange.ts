@@ -1,0 +1,51 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { HabitDesignAction } from './HabitDesignAction';
+import type { TriggerReminder } from './TriggerReminder';
+
+export interface HabitHistoricalChangeFields {
+  action: HabitDesignAction;
+  triggerEvent?: string | undefined;
+  triggerSuggestionId?: string | undefined;
+  reminders?: readonly TriggerReminder[] | undefined;
+  aspirationId: string;
+  reward?: string | undefined;
+  rewardSuggestionId?: string | undefined;
+  versionTimestamp: Date;
+}
+
+/** The values a habit had until the edit made at `versionTimestamp` replaced them. */
+export class HabitHistoricalChange extends Equatable {
+  readonly action: HabitDesignAction;
+  readonly triggerEvent: string | undefined;
+  readonly triggerSuggestionId: string | undefined;
+  readonly reminders: readonly TriggerReminder[] | undefined;
+  readonly aspirationId: string;
+  readonly reward: string | undefined;
+  readonly rewardSuggestionId: string | undefined;
+  readonly versionTimestamp: Date;
+
+  constructor(f: HabitHistoricalChangeFields) {
+    super();
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.triggerSuggestionId = f.triggerSuggestionId;
+    this.reminders = f.reminders;
+    this.aspirationId = f.aspirationId;
+    this.reward = f.reward;
+    this.rewardSuggestionId = f.rewardSuggestionId;
+    this.versionTimestamp = f.versionTimestamp;
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.action,
+      this.triggerEvent,
+      this.triggerSuggestionId,
+      this.reminders,
+      this.aspirationId,
+      this.reward,
+      this.rewardSuggestionId,
+      this.versionTimestamp,
+    ];
+  }
+}

@@ -1,0 +1,47 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { HabitDesignAction } from './HabitDesignAction';
+import type { TriggerReminder } from './TriggerReminder';
+
+export interface NewHabitDesignFields {
+  action: HabitDesignAction;
+  triggerEvent?: string | undefined;
+  triggerSuggestionId?: string | undefined;
+  reminders?: readonly TriggerReminder[] | undefined;
+  aspirationId: string;
+  reward?: string | undefined;
+  rewardSuggestionId?: string | undefined;
+}
+
+/** A habit to create; the backend or the guest store gives it its id and creation moment. */
+export class NewHabitDesign extends Equatable {
+  readonly action: HabitDesignAction;
+  readonly triggerEvent: string | undefined;
+  readonly triggerSuggestionId: string | undefined;
+  readonly reminders: readonly TriggerReminder[] | undefined;
+  readonly aspirationId: string;
+  readonly reward: string | undefined;
+  readonly rewardSuggestionId: string | undefined;
+
+  constructor(f: NewHabitDesignFields) {
+    super();
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.triggerSuggestionId = f.triggerSuggestionId;
+    this.reminders = f.reminders;
+    this.aspirationId = f.aspirationId;
+    this.reward = f.reward;
+    this.rewardSuggestionId = f.rewardSuggestionId;
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.aspirationId,
+      this.action,
+      this.triggerEvent,
+      this.triggerSuggestionId,
+      this.reminders,
+      this.reward,
+      this.rewardSuggestionId,
+    ];
+  }
+}
