@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+const MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+/** Dates in JSON: integer milliseconds since the epoch, read back as local date-times. */
+export const DateTimeConverter = {
+  toJson(date: Date): number {
+    return Math.trunc(date.getTime());
+  },
+
+  fromJson(value: unknown): Date {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`A date must be integer milliseconds, got ${JSON.stringify(value)}`);
+    }
+    if (Math.abs(value) > MAX_EPOCH_MS) throw new RangeError(`Date out of range: ${value}`);
+    return new Date(value);
+  },
+
+  /** Absent or null dates pass through as null. */
+  toJsonOrNull(date: Date | null | undefined): number | null {
+    return date == null ? null : DateTimeConverter.toJson(date);
+  },
+};
+
+/** A required date field of a JSON model. */
+export const dateTimeSchema = z
+  .number()
+  .int()
+  .min(-MAX_EPOCH_MS)
+  .max(MAX_EPOCH_MS)
+  .transform((ms) => DateTimeConverter.fromJson(ms));
+
+/** An optional date field: null or missing reads as no date. */
+export const optionalDateTimeSchema = dateTimeSchema.nullish().transform((d) => d ?? null);
