@@ -1,0 +1,251 @@
+// Draws the app's artwork as SVG and renders each drawing to the PNG the screens load.
+// Run with `node assets/drawArtwork.mjs` after changing a drawing; both files are committed.
+import { writeFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+// The app's palette, so the artwork sits with the screens.
+const c = {
+  ink: '#252427',
+  white: '#FFFFFF',
+  lilac: '#D197FD',
+  lilac50: '#F8F0FF',
+  lilac100: '#F2E1FE',
+  lilac200: '#E9CDFE',
+  lilac700: '#9941DC',
+  lilac900: '#622B8C',
+  orange: '#FF8668',
+  orange100: '#FFE4D6',
+  orange200: '#FFD1BD',
+  orange300: '#FFBCA3',
+  orange400: '#FFA185',
+  orange800: '#D93912',
+  teal50: '#D9F5F7',
+  teal300: '#6CD7E0',
+  teal400: '#42CBD7',
+  teal700: '#1C8492',
+  indigo: '#4B3F87',
+  indigo100: '#E9E7F4',
+  indigo900: '#352C63',
+  green: '#38AD86',
+  green100: '#CDEFE3',
+  green300: '#8FDBC2',
+  green500: '#3EC195',
+  amber100: '#FFE2AD',
+  amber300: '#FFC261',
+  amber400: '#FFB442',
+  amber700: '#DF7A07',
+  red100: '#F8CED1',
+  red400: '#EB6B76',
+  red500: '#E54350',
+  grey100: '#F1F0F1',
+  grey400: '#BEBBBF',
+  grey500: '#9B959D',
+  grey600: '#79737D',
+};
+
+const svg = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>\n`;
+
+// Line icons on a 24 grid; drawn in ink, tinted by the screen through a mask.
+const line = (d, width = 2, colour = c.ink) =>
+  `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${d}</g>`;
+
+const pillarGlyph = {
+  mental_health:
+    '<path d="M15 21v-3h2a2 2 0 0 0 2-2v-2.5l1.6-.6-1.6-2.9A7.2 7.2 0 1 0 8 16.4V21"/><path d="M12.6 12.6s-2.6-1.4-2.6-3.2a1.4 1.4 0 0 1 2.6-.7 1.4 1.4 0 0 1 2.6.7c0 1.8-2.6 3.2-2.6 3.2z"/>',
+  physical_health: '<path d="M6.5 7v10M17.5 7v10M3.5 10v4M20.5 10v4M6.5 12h11"/>',
+  spirituality:
+    '<path d="M12 4c2 2.4 3 4.9 3 7.4S13.6 15.9 12 17c-1.6-1.1-3-3.1-3-5.6S10 6.4 12 4z"/><path d="M12 17c-3 0-7-1.6-9-5.2 2.4-.6 4.8 0 6.4 1.4"/><path d="M12 17c3 0 7-1.6 9-5.2-2.4-.6-4.8 0-6.4 1.4"/><path d="M6 20.5h12"/>',
+  relationships:
+    '<circle cx="9" cy="8" r="3.2"/><path d="M3 20a6 6 0 0 1 12 0"/><circle cx="17" cy="9" r="2.6"/><path d="M15.6 14.3A5 5 0 0 1 21 19.5"/>',
+  career:
+    '<rect x="3" y="7" width="18" height="13" rx="2.5"/><path d="M9 7V5.2A1.2 1.2 0 0 1 10.2 4h3.6A1.2 1.2 0 0 1 15 5.2V7"/><path d="M3 13h18"/><path d="M12 12v2.4"/>',
+};
+
+const pillarTint = {
+  mental_health: [c.lilac100, c.lilac700],
+  physical_health: [c.orange100, c.orange800],
+  spirituality: [c.indigo100, c.indigo],
+  relationships: [c.red100, c.red500],
+  career: [c.teal50, c.teal700],
+};
+
+const faceGlyph = {
+  terrible:
+    '<path d="M17 21l6 3M39 21l-6 3"/><circle cx="21" cy="27" r="2" fill="F"/><circle cx="35" cy="27" r="2" fill="F"/><path d="M18 41q10-9 20 0"/>',
+  bad: '<circle cx="21" cy="25" r="2.2" fill="F"/><circle cx="35" cy="25" r="2.2" fill="F"/><path d="M20 39q8-5 16 0"/>',
+  neutral:
+    '<circle cx="21" cy="25" r="2.2" fill="F"/><circle cx="35" cy="25" r="2.2" fill="F"/><path d="M20 37h16"/>',
+  good: '<circle cx="21" cy="24" r="2.2" fill="F"/><circle cx="35" cy="24" r="2.2" fill="F"/><path d="M19 34q9 8 18 0"/>',
+  great: '<path d="M17 25q4-5 8 0M31 25q4-5 8 0"/><path d="M17 32h22q-1.5 11-11 11t-11-11z" fill="F"/>',
+};
+
+const moodTint = {
+  terrible: [c.red100, c.red400],
+  bad: [c.orange100, c.orange400],
+  neutral: [c.amber100, c.amber300],
+  good: [c.green100, c.green300],
+  great: [c.green100, c.green500],
+};
+
+function mood(name, selected) {
+  const [pale, strong] = moodTint[name];
+  const features = selected ? c.ink : c.grey600;
+  const glyph = faceGlyph[name].replaceAll('fill="F"', `fill="${features}" stroke="none"`);
+  const ring = selected ? `stroke="${c.lilac700}" stroke-width="3"` : '';
+  return svg(
+    56,
+    `<circle cx="28" cy="28" r="${selected ? 25 : 24}" fill="${selected ? strong : pale}" ${ring}/>` +
+      (selected ? `<ellipse cx="19" cy="15" rx="6" ry="3.5" fill="${c.white}" opacity=".45"/>` : '') +
+      `<g fill="none" stroke="${features}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+  );
+}
+
+const star = (cx, cy, r, fill) => {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
+  }
+  return `<polygon points="${points.join(' ')}" fill="${fill}" stroke="${fill}" stroke-width="1.5" stroke-linejoin="round"/>`;
+};
+
+const ribbons = `<polygon points="19,2 30,2 39,25 28,25" fill="${c.lilac700}"/><polygon points="45,2 34,2 25,25 36,25" fill="${c.orange}"/>`;
+
+function medal(main, light, dark, inner) {
+  return svg(
+    64,
+    ribbons +
+      `<circle cx="32" cy="41" r="20" fill="${main}"/><circle cx="32" cy="41" r="15" fill="${light}"/>` +
+      inner(dark),
+  );
+}
+
+const hand = (fill) =>
+  `<g fill="${fill}"><rect x="24.2" y="31" width="3.6" height="11" rx="1.8"/><rect x="28.4" y="28.5" width="3.6" height="13" rx="1.8"/><rect x="32.6" y="29" width="3.6" height="13" rx="1.8"/><rect x="36.8" y="31.5" width="3.4" height="11" rx="1.7"/><rect x="24.2" y="38" width="16" height="11" rx="5"/><rect x="18" y="39" width="3.6" height="9" rx="1.8" transform="rotate(-38 20 44)"/></g>`;
+
+const handShake = svg(
+  64,
+  `<circle cx="32" cy="32" r="30" fill="${c.teal50}"/>` +
+    `<path d="M2 28h14l6 4v10l-6 4H2z" fill="${c.lilac700}"/>` +
+    `<path d="M62 28H48l-6 4v10l6 4h14z" fill="${c.orange}"/>` +
+    `<rect x="18" y="29" width="28" height="16" rx="8" fill="${c.orange300}"/>` +
+    `<g fill="none" stroke="${c.orange800}" stroke-width="1.6" stroke-linecap="round"><path d="M27 33v8M31.5 32v9M36 33v8"/><path d="M22 31q6 3 10 0"/></g>`,
+);
+
+// Badge figures: one person cheering with both hands up, holding what the result earned.
+function figure(item, extra = '') {
+  return svg(
+    104,
+    `<defs><clipPath id="disc"><circle cx="52" cy="52" r="50"/></clipPath></defs>` +
+      `<circle cx="52" cy="52" r="50" fill="${c.lilac50}"/>` +
+      `<g clip-path="url(#disc)">` +
+      extra +
+      `<path d="M28 106C28 82 38 70 52 70s24 12 24 36z" fill="${c.lilac700}"/>` +
+      `<g fill="none" stroke="${c.orange300}" stroke-width="7" stroke-linecap="round"><path d="M37 78Q29 56 40 36"/><path d="M67 78Q75 56 64 36"/></g>` +
+      `<circle cx="52" cy="56" r="11" fill="${c.orange300}"/>` +
+      `<path d="M41 55a11 11 0 0 1 22 0q-5-5-11-4.5T41 55z" fill="${c.indigo900}"/>` +
+      `<path d="M48 61q4 3 8 0" fill="none" stroke="${c.ink}" stroke-width="1.8" stroke-linecap="round"/>` +
+      `</g>` +
+      item,
+  );
+}
+
+const badges = {
+  holding_trophy: figure(
+    `<path d="M41 10h22v9a11 11 0 0 1-22 0z" fill="${c.amber400}"/>` +
+      `<g fill="none" stroke="${c.amber400}" stroke-width="3"><path d="M41 13h-4a4 4 0 0 0 5 6"/><path d="M63 13h4a4 4 0 0 1-5 6"/></g>` +
+      `<rect x="50" y="29" width="4" height="4" fill="${c.amber700}"/><rect x="44" y="32" width="16" height="5" rx="1.5" fill="${c.amber700}"/>` +
+      star(52, 18, 5, c.amber100),
+  ),
+  holding_diamond: figure(
+    `<polygon points="39,18 45.5,9 58.5,9 65,18 52,35" fill="${c.teal400}"/>` +
+      `<g fill="none" stroke="${c.teal700}" stroke-width="1.6" stroke-linejoin="round"><path d="M39 18h26M45.5 9 48 18l4 17 4-17 2.5-9"/></g>` +
+      `<path d="M46 12l-2 5" stroke="${c.white}" stroke-width="2" stroke-linecap="round" opacity=".7"/>`,
+  ),
+  holding_flag: figure(
+    `<path d="M64 40V6" stroke="${c.indigo900}" stroke-width="3" stroke-linecap="round"/>` +
+      `<path d="M65 7q10-3 22 2v14q-12-5-22-2z" fill="${c.orange}"/>` +
+      star(75, 15, 4, c.white),
+  ),
+  holding_plant: figure(
+    `<path d="M52 26V14" stroke="${c.green}" stroke-width="2.5" stroke-linecap="round"/>` +
+      `<path d="M52 20C50 11 43 8 37 10c2 7 8 11 15 10z" fill="${c.green}"/>` +
+      `<path d="M52 16c2-8 9-11 15-9-2 7-8 10-15 9z" fill="${c.green500}"/>` +
+      `<path d="M42 25h20l-2.5 13h-15z" fill="${c.orange}"/><rect x="41" y="23" width="22" height="5" rx="2" fill="${c.orange800}"/>`,
+  ),
+  holding_paper_airplane: figure(
+    `<polygon points="34,22 72,7 60,36 51,27" fill="${c.white}" stroke="${c.indigo}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M72 7 51 27l-1 10 6-6" fill="${c.indigo100}" stroke="${c.indigo}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<g stroke="${c.lilac}" stroke-width="2" stroke-linecap="round" stroke-dasharray="2 4"><path d="M14 40q8-14 18-17"/></g>`,
+  ),
+  cutting_ribbon: figure(
+    `<g fill="none" stroke="${c.indigo900}" stroke-width="3" stroke-linecap="round"><circle cx="45" cy="32" r="4.5"/><circle cx="59" cy="32" r="4.5"/><path d="M48 28 60 8M56 28 44 8"/></g>`,
+    `<path d="M-2 84h44l-4 4 4 4H-2zM106 84H62l4 4-4 4h40z" fill="${c.red500}"/>`,
+  ),
+};
+
+const files = {};
+for (const [name, glyph] of Object.entries(pillarGlyph)) {
+  files[`icons/${name}`] = svg(24, line(glyph));
+  const [pale, strong] = pillarTint[name];
+  files[`images/pillar_${name}`] = svg(
+    48,
+    `<rect width="48" height="48" rx="14" fill="${pale}"/><circle cx="38" cy="10" r="4" fill="${strong}" opacity=".18"/>` +
+      `<g transform="translate(9 9) scale(1.25)">${line(glyph, 2, strong)}</g>`,
+  );
+}
+for (const name of Object.keys(faceGlyph)) {
+  files[`images/mood_${name}`] = mood(name, false);
+  files[`images/mood_${name}_selected`] = mood(name, true);
+}
+const addMood = (dashed) =>
+  svg(
+    24,
+    line(
+      `<circle cx="10.5" cy="13.5" r="8" ${dashed ? 'stroke-dasharray="3 2.4"' : ''}/><path d="M7.5 16q3 2.5 6 0"/><path d="M19 2.5v6M16 5.5h6"/>` +
+        `<circle cx="8" cy="11.5" r=".6" fill="${c.ink}"/><circle cx="13" cy="11.5" r=".6" fill="${c.ink}"/>`,
+    ),
+  );
+files['icons/add_mood_enabled'] = addMood(false);
+files['icons/add_mood_disabled'] = addMood(true);
+files['images/gold_medal'] = medal(c.amber400, c.amber100, c.amber700, (dark) => star(32, 41, 10, dark));
+files['images/silver_medal'] = medal(c.grey400, c.grey100, c.grey600, (dark) => star(32, 41, 10, dark));
+files['images/bronze_medal'] = medal(c.orange400, c.orange100, c.orange800, (dark) => star(32, 41, 10, dark));
+files['images/high_five_medal'] = medal(c.lilac, c.lilac100, c.lilac900, (dark) => hand(dark));
+files['images/hand_shake'] = handShake;
+for (const [name, drawing] of Object.entries(badges)) files[`images/${name}`] = drawing;
+
+// Rendered at three times the largest size a screen draws them, so they stay sharp on dense screens.
+const scale = 3;
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+try {
+  for (const [name, text] of Object.entries(files)) {
+    writeFileSync(`${here}${name}.svg`, text);
+    const size = Number(/width="(\d+)"/.exec(text)[1]);
+    const shown = name.startsWith('icons/')
+      ? 32
+      : Math.max(size, name.includes('medal') || name.includes('hand') ? 104 : size);
+    const page = await browser.newPage({
+      viewport: { width: shown, height: shown },
+      deviceScaleFactor: scale,
+    });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img style="display:block;width:${shown}px;height:${shown}px" src="data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}"></body></html>`,
+    );
+    await page.screenshot({ path: `${here}${name}.png`, omitBackground: true });
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
+console.log(`${Object.keys(files).length} drawings written`);
