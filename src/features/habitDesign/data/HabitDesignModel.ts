@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { dateToJson, epochMsSchema, nullish, optionalDateToJson } from '@/features/habits/model/jsonDate';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/features/habits/model/nullish';
 import { HabitDesign } from '../domain/HabitDesign';
 import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
 import { HabitHistoricalChangeModel, type HabitHistoricalChangeJson } from './HabitHistoricalChangeModel';
@@ -95,8 +96,8 @@ export class HabitDesignModel extends Equatable {
       reward: nullish(z.string()),
       rewardSuggestionId: nullish(z.string()),
       historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
-      createdAt: epochMsSchema,
-      deletedAt: nullish(epochMsSchema),
+      createdAt: dateTimeSchema,
+      deletedAt: nullish(dateTimeSchema),
     })
     .transform((j) => new HabitDesignModel(j));
 
@@ -129,8 +130,8 @@ export class HabitDesignModel extends Equatable {
       reward: this.reward ?? null,
       rewardSuggestionId: this.rewardSuggestionId ?? null,
       historicalChanges: this.historicalChanges?.map((c) => c.toJson()) ?? null,
-      createdAt: dateToJson(this.createdAt),
-      deletedAt: optionalDateToJson(this.deletedAt),
+      createdAt: DateTimeConverter.toJson(this.createdAt),
+      deletedAt: DateTimeConverter.toJsonOrNull(this.deletedAt),
     };
   }
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { dateToJson, epochMsSchema, nullish } from '@/features/habits/model/jsonDate';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/features/habits/model/nullish';
 import { HabitHistoricalChange } from '../domain/HabitHistoricalChange';
 import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
 import { TriggerReminderModel, type TriggerReminderJson } from './TriggerReminderModel';
@@ -71,7 +72,7 @@ export class HabitHistoricalChangeModel extends Equatable {
       aspirationId: z.string(),
       reward: nullish(z.string()),
       rewardSuggestionId: nullish(z.string()),
-      versionTimestamp: epochMsSchema,
+      versionTimestamp: dateTimeSchema,
     })
     .transform((j) => new HabitHistoricalChangeModel(j));
 
@@ -97,7 +98,7 @@ export class HabitHistoricalChangeModel extends Equatable {
       aspirationId: this.aspirationId,
       reward: this.reward ?? null,
       rewardSuggestionId: this.rewardSuggestionId ?? null,
-      versionTimestamp: dateToJson(this.versionTimestamp),
+      versionTimestamp: DateTimeConverter.toJson(this.versionTimestamp),
     };
   }
 

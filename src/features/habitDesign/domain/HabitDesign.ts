@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import { dayWithoutTime, isSameDay } from '@/features/habits/domain/localDay';
+import { dayWithoutTime, isSameDay } from '@/core/extensions/dateExtensions';
 import type { HabitDesignAction } from './HabitDesignAction';
 import type { HabitHistoricalChange } from './HabitHistoricalChange';
 import { NOTIFICATION_REMINDER_KIND, type TriggerReminder } from './TriggerReminder';

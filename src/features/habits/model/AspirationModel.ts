@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { Aspiration } from '../domain/Aspiration';
-import { nullish } from './jsonDate';
+import { nullish } from './nullish';
 
 export type AspirationJson = {
   id: string;
