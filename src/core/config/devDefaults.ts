@@ -26,7 +26,7 @@ export type ApiKeyName = keyof typeof devApiKeys;
 
 export const devSettings = {
   apiBaseUrl: 'http://127.0.0.1:8787',
-  auth0Domain: '127.0.0.1:8788',
+  auth0Domain: 'http://127.0.0.1:8788',
   auth0ClientId: 'tovel-dev-client',
   auth0Audience: 'prod-tovel-authorizer-api',
 } as const;
