@@ -1,0 +1,55 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
+
+export const linkHabitToChallengeSchema = z.object({
+  challengeId: z.string(),
+  habitId: z.string(),
+  userId: z.string(),
+  id: z.string(),
+});
+
+export type LinkHabitToChallengeResponseJson = z.infer<typeof linkHabitToChallengeSchema>;
+
+export class LinkHabitToChallengeResponseModel extends Equatable {
+  constructor(
+    readonly challengeId: string,
+    readonly habitId: string,
+    readonly userId: string,
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.challengeId, this.habitId, this.userId, this.id];
+  }
+
+  static fromJson(json: unknown): LinkHabitToChallengeResponseModel {
+    return LinkHabitToChallengeResponseModel.fromParsed(linkHabitToChallengeSchema.parse(json));
+  }
+
+  static fromJsonArray(json: unknown): LinkHabitToChallengeResponseModel[] {
+    return z
+      .array(linkHabitToChallengeSchema)
+      .parse(json)
+      .map((j) => LinkHabitToChallengeResponseModel.fromParsed(j));
+  }
+
+  private static fromParsed(j: LinkHabitToChallengeResponseJson): LinkHabitToChallengeResponseModel {
+    return new LinkHabitToChallengeResponseModel(j.challengeId, j.habitId, j.userId, j.id);
+  }
+
+  toJson(): LinkHabitToChallengeResponseJson {
+    return { challengeId: this.challengeId, habitId: this.habitId, userId: this.userId, id: this.id };
+  }
+
+  toDomain(): LinkHabitToChallengeResponse {
+    return new LinkHabitToChallengeResponse(this.challengeId, this.habitId);
+  }
+
+  override toString(): string {
+    return modelText('LinkHabitToChallengeResponseModel', this.toJson());
+  }
+}
