@@ -8,8 +8,15 @@ export interface TokenUser {
   name: string;
 }
 
+/** Server-wide settings a handler may need (read once at start). */
+export interface BackendSettings {
+  /** App versions the version gate refuses (403). */
+  forbiddenVersions: ReadonlySet<string>;
+}
+
 export interface RequestContext {
   db: Database;
+  settings: BackendSettings;
   /** Present on routes with `auth: 'user'` (the token was verified before the handler runs). */
   user: TokenUser | undefined;
   /** Path parameters, already percent-decoded (`/x/:id` gives `params.id`). */

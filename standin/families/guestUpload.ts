@@ -1,0 +1,239 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
+import { accountOf } from '../core/accountOf';
+import {
+  aspirationSchema,
+  challengeSchema,
+  habitSchema,
+  habitTrackingSchema,
+  KIND,
+  readBody,
+  riteSchema,
+  riteTrackingSchema,
+  storedAspiration,
+  storedChallenge,
+  storedHabit,
+  storedHabitTracking,
+  storedRite,
+  storedRiteTracking,
+  type StoredAction,
+  type StoredHabit,
+} from '../core/records';
+import type { Family } from '../core/types';
+import { findRecord, insertRecord, listRecords, updateRecord } from '../db';
+
+const habitTreeSchema = z.object({ habit: habitSchema, trackings: z.array(habitTrackingSchema) });
+const aspirationTreeSchema = z.object({ aspiration: aspirationSchema, habitTrees: z.array(habitTreeSchema) });
+const riteTreeSchema = z.object({ rite: riteSchema, trackings: z.array(riteTrackingSchema) });
+
+export const guestTreeSchema = z.object({
+  aspirations: z.array(aspirationTreeSchema),
+  rites: z.array(riteTreeSchema),
+  onboardingChallenge: z
+    .object({
+      challenge: challengeSchema,
+      challengeAspiration: aspirationSchema,
+      challengeHabitTrees: z.array(habitTreeSchema),
+      habitTreesFromAspirationButNotChallenge: z.array(habitTreeSchema),
+    })
+    .nullish(),
+  user: z.object({
+    name: z.string(),
+    onboardingStatus: z.string().nullish(),
+    appTutorialStatus: z.string().nullish(),
+    createdAt: z.number().int(),
+  }),
+});
+
+type HabitTree = z.infer<typeof habitTreeSchema>;
+
+export interface ChallengeHabitLink {
+  id: string;
+  challengeId: string;
+  habitId: string;
+  userId: string;
+}
+
+export interface ProfileChallengeLink {
+  id: string;
+  challengeId: string;
+  userId: string;
+  completionStatus: string | null;
+  userDidConfirmChallengeEnding: boolean | null;
+}
+
+/**
+ * The guest's ids are kept, so a repeated upload replaces rather than duplicates; an id that
+ * already names another account's record gets a fresh one, and references follow it.
+ */
+class IdClaims {
+  private readonly maps = new Map<string, Map<string, string>>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly account: string,
+  ) {}
+
+  claim(kind: string, id: string): string {
+    const map = this.mapOf(kind);
+    const known = map.get(id);
+    if (known !== undefined) return known;
+    const found = findRecord(this.db, kind, id);
+    const own = found === undefined || found.accountId === this.account ? id : randomUUID();
+    map.set(id, own);
+    return own;
+  }
+
+  ref(kind: string, id: string): string;
+  ref(kind: string, id: string | null): string | null;
+  ref(kind: string, id: string | null): string | null {
+    return id === null ? null : (this.mapOf(kind).get(id) ?? id);
+  }
+
+  private mapOf(kind: string): Map<string, string> {
+    let map = this.maps.get(kind);
+    if (!map) {
+      map = new Map<string, string>();
+      this.maps.set(kind, map);
+    }
+    return map;
+  }
+}
+
+function put<T extends { id: string }>(db: Database, kind: string, account: string, data: T): void {
+  if (findRecord(db, kind, data.id)) updateRecord(db, kind, account, data);
+  else insertRecord(db, kind, account, data);
+}
+
+export const guestUpload: Family = {
+  name: 'guestUpload',
+  migrate: () => undefined,
+  routes: [
+    {
+      method: 'POST',
+      path: '/guest/v1/upload',
+      auth: 'user',
+      keyName: 'guest',
+      handler: (ctx) => {
+        const { db } = ctx;
+        const account = accountOf(ctx);
+        const tree = readBody(guestTreeSchema, ctx.body);
+        const ids = new IdClaims(db, account);
+        const challengeTree = tree.onboardingChallenge ?? undefined;
+
+        const aspirations = tree.aspirations.map((t) => ({
+          aspiration: t.aspiration,
+          habitTrees: t.habitTrees,
+        }));
+        if (challengeTree) {
+          aspirations.push({
+            aspiration: challengeTree.challengeAspiration,
+            habitTrees: [
+              ...challengeTree.challengeHabitTrees,
+              ...challengeTree.habitTreesFromAspirationButNotChallenge,
+            ],
+          });
+        }
+        const habitTrees: HabitTree[] = aspirations.flatMap((a) => a.habitTrees);
+
+        // Claim every id first, so references can point forwards as well as backwards.
+        for (const a of aspirations) ids.claim(KIND.aspiration, a.aspiration.id);
+        for (const h of habitTrees) ids.claim(KIND.habit, h.habit.id);
+        if (challengeTree) ids.claim(KIND.challenge, challengeTree.challenge.id);
+        for (const r of tree.rites) ids.claim(KIND.rite, r.rite.id);
+
+        const remapAction = (a: StoredAction): StoredAction => ({
+          ...a,
+          challengeId: ids.ref(KIND.challenge, a.challengeId),
+        });
+        const counts = {
+          aspirations: 0,
+          habits: 0,
+          habitTrackings: 0,
+          rites: 0,
+          riteTrackings: 0,
+          challenges: 0,
+        };
+
+        db.transaction(() => {
+          for (const { aspiration } of aspirations) {
+            put(db, KIND.aspiration, account, {
+              ...storedAspiration(aspiration),
+              id: ids.claim(KIND.aspiration, aspiration.id),
+            });
+            counts.aspirations++;
+          }
+          for (const { habit, trackings } of habitTrees) {
+            const stored = storedHabit(habit);
+            const h: StoredHabit = {
+              ...stored,
+              id: ids.claim(KIND.habit, habit.id),
+              action: remapAction(stored.action),
+              aspirationId: ids.ref(KIND.aspiration, stored.aspirationId),
+              historicalChanges:
+                stored.historicalChanges?.map((c) => ({
+                  ...c,
+                  action: remapAction(c.action),
+                  aspirationId: ids.ref(KIND.aspiration, c.aspirationId),
+                })) ?? null,
+            };
+            put(db, KIND.habit, account, h);
+            counts.habits++;
+            for (const t of trackings) {
+              const id = ids.claim(KIND.habitTracking, t.id);
+              put(db, KIND.habitTracking, account, { ...storedHabitTracking(t), id, habitId: h.id });
+              counts.habitTrackings++;
+            }
+          }
+          for (const { rite, trackings } of tree.rites) {
+            const r = { ...storedRite(rite), id: ids.claim(KIND.rite, rite.id) };
+            put(db, KIND.rite, account, r);
+            counts.rites++;
+            for (const t of trackings) {
+              const id = ids.claim(KIND.riteTracking, t.id);
+              put(db, KIND.riteTracking, account, { ...storedRiteTracking(t), id, riteId: r.id });
+              counts.riteTrackings++;
+            }
+          }
+          if (challengeTree) {
+            const challengeId = ids.claim(KIND.challenge, challengeTree.challenge.id);
+            put(db, KIND.challenge, account, {
+              ...storedChallenge(challengeTree.challenge),
+              id: challengeId,
+            });
+            counts.challenges++;
+            const links = listRecords<ChallengeHabitLink>(db, KIND.challengeHabitLink, account);
+            for (const { habit } of challengeTree.challengeHabitTrees) {
+              const habitId = ids.ref(KIND.habit, habit.id);
+              if (links.some((l) => l.challengeId === challengeId && l.habitId === habitId)) continue;
+              const link: ChallengeHabitLink = { id: randomUUID(), challengeId, habitId, userId: account };
+              insertRecord(db, KIND.challengeHabitLink, account, link);
+            }
+            const profileLinks = listRecords<ProfileChallengeLink>(db, KIND.profileChallengeLink, account);
+            if (!profileLinks.some((l) => l.challengeId === challengeId)) {
+              const link: ProfileChallengeLink = {
+                id: randomUUID(),
+                challengeId,
+                userId: account,
+                completionStatus: null,
+                userDidConfirmChallengeEnding: null,
+              };
+              insertRecord(db, KIND.profileChallengeLink, account, link);
+            }
+          }
+          // Kept for the profile: the guest's onboarding and tutorial progress.
+          put(db, KIND.guestUser, account, {
+            id: account,
+            name: tree.user.name,
+            onboardingStatus: tree.user.onboardingStatus ?? null,
+            appTutorialStatus: tree.user.appTutorialStatus ?? null,
+            createdAt: tree.user.createdAt,
+          });
+        })();
+
+        return { status: 201, body: counts };
+      },
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+import type { Family } from '../core/types';
+import { aspirations } from './aspirations';
+import { guestUpload } from './guestUpload';
+import { habits } from './habits';
+import { habitTracking } from './habitTracking';
+import { rites } from './rites';
+import { versionGate } from './versionGate';
+
+/** Every family the stand-in serves, in routing order. */
+export const families: Family[] = [versionGate, habits, aspirations, habitTracking, rites, guestUpload];
