@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { epochMsSchema } from '@/core/cache/jsonDate';
+import { dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { modelText } from '@/core/cache/modelText';
 import { Challenge } from '@/features/challenges/domain/Challenge';
 
@@ -8,12 +8,12 @@ export const challengeSchema = z.object({
   id: z.string(),
   challengeBPId: z.string(),
   name: z.string(),
-  startDate: epochMsSchema,
-  endDate: epochMsSchema,
+  startDate: dateTimeSchema,
+  endDate: dateTimeSchema,
   numberOfDays: z.number().int(),
   tag: z.string(),
   consistencyThreshold: z.number(),
-  createdAt: epochMsSchema,
+  createdAt: dateTimeSchema,
 });
 
 export interface ChallengeJson {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { epochMsSchema } from '@/core/cache/jsonDate';
+import { dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { WBI } from '@/features/wbi/domain/WBI';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import {
@@ -16,7 +16,7 @@ export const wbiSchema = z.object({
   calculatedPercentageByPillar: pillarMapSchema,
   percentageByPillarWithoutPreferences: pillarMapSchema,
   calculatedIndex: z.number(),
-  createdAt: epochMsSchema,
+  createdAt: dateTimeSchema,
 });
 
 export interface WBIJson {
