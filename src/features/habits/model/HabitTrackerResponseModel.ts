@@ -1,0 +1,78 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
+import { nullish } from './nullish';
+import { TrackingMetadataModel, type TrackingMetadataJson } from './TrackingMetadataModel';
+
+export type HabitTrackerResponseJson = {
+  id: string;
+  habitId: string;
+  trackedAt: number;
+  metadata: TrackingMetadataJson[] | null;
+};
+
+/** A stored tracking: the backend's reply and a guest's cached value alike. */
+export class HabitTrackerResponseModel extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly habitId: string,
+    readonly trackedAt: Date,
+    readonly metadata: readonly TrackingMetadataModel[] | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id, this.habitId, this.trackedAt, this.metadata];
+  }
+
+  static readonly schema = z
+    .object({
+      id: z.string(),
+      habitId: z.string(),
+      trackedAt: dateTimeSchema,
+      metadata: nullish(z.array(TrackingMetadataModel.schema)),
+    })
+    .transform((j) => new HabitTrackerResponseModel(j.id, j.habitId, j.trackedAt, j.metadata));
+
+  static fromJson(json: unknown): HabitTrackerResponseModel {
+    return HabitTrackerResponseModel.schema.parse(json);
+  }
+
+  static fromJsonArray(json: unknown): HabitTrackerResponseModel[] {
+    return z.array(HabitTrackerResponseModel.schema).parse(json);
+  }
+
+  static fromDomain(t: HabitTrackerResponse): HabitTrackerResponseModel {
+    return new HabitTrackerResponseModel(
+      t.id,
+      t.habitId,
+      t.trackedAt,
+      t.metadata?.map((m) => TrackingMetadataModel.fromDomain(m)),
+    );
+  }
+
+  toJson(): HabitTrackerResponseJson {
+    return {
+      id: this.id,
+      habitId: this.habitId,
+      trackedAt: DateTimeConverter.toJson(this.trackedAt),
+      metadata: this.metadata?.map((m) => m.toJson()) ?? null,
+    };
+  }
+
+  toDomainObj(): HabitTrackerResponse {
+    return new HabitTrackerResponse(
+      this.id,
+      this.habitId,
+      this.metadata?.map((m) => m.toDomainObj()),
+      this.trackedAt,
+    );
+  }
+
+  override toString(): string {
+    const metadata = this.metadata ? `[${this.metadata.join(', ')}]` : 'null';
+    return `HabitTrackerResponseModel(id: ${this.id}, habitId: ${this.habitId}, trackedAt: ${this.trackedAt.toISOString()}, metadata: ${metadata})`;
+  }
+}

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { TrackingMetadata } from '../domain/TrackingMetadata';
+
+export type TrackingMetadataJson = { t: string; v: string };
+
+/** An annotation as JSON: {"t": type, "v": value}. */
+export class TrackingMetadataModel extends Equatable {
+  constructor(
+    readonly type: string,
+    readonly value: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.type, this.value];
+  }
+
+  static readonly schema = z
+    .object({ t: z.string(), v: z.string() })
+    .transform((j) => new TrackingMetadataModel(j.t, j.v));
+
+  static fromJson(json: unknown): TrackingMetadataModel {
+    return TrackingMetadataModel.schema.parse(json);
+  }
+
+  static fromDomain(m: TrackingMetadata): TrackingMetadataModel {
+    return new TrackingMetadataModel(m.type, m.value);
+  }
+
+  toJson(): TrackingMetadataJson {
+    return { t: this.type, v: this.value };
+  }
+
+  toDomainObj(): TrackingMetadata {
+    return new TrackingMetadata(this.type, this.value);
+  }
+
+  override toString(): string {
+    return `TrackingMetadataModel(type: ${this.type}, value: ${this.value})`;
+  }
+}
