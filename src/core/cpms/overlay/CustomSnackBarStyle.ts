@@ -1,0 +1,5 @@
+export enum CustomSnackBarStyle {
+  success,
+  error,
+  warning,
+}

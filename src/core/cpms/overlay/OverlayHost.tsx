@@ -1,0 +1,76 @@
+import { useSyncExternalStore } from 'react';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { layers, toasts, type OverlayLayer, type SheetLayer } from './layers';
+import { OverlayWidget } from './OverlayWidget';
+import styles from './OverlayHost.module.css';
+import { SheetCloseContext } from './showModalBottomSheet';
+
+const OVERLAY_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.5);
+const SHEET_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.54);
+
+function Overlay({ layer }: { layer: OverlayLayer }) {
+  const className = `${styles.layer} ${layer.fromBottom ? styles.fromBottom : ''}`;
+  if (!layer.hideClickingOutside) {
+    return (
+      <div className={className} style={{ background: OVERLAY_SCRIM }} data-overlay-id={layer.id}>
+        {layer.view}
+      </div>
+    );
+  }
+  // Any tap the shown view does not handle itself closes the overlay.
+  return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the scrim is a pointer target; keyboard users close through the view's own buttons
+    <div
+      className={className}
+      style={{ background: OVERLAY_SCRIM }}
+      data-overlay-id={layer.id}
+      onClick={() => OverlayWidget.hide()}
+    >
+      {layer.view}
+    </div>
+  );
+}
+
+function Sheet({ layer }: { layer: SheetLayer }) {
+  return (
+    <div className={`${styles.sheetLayer} ${layer.closing ? styles.closing : ''}`}>
+      <button
+        type="button"
+        aria-label="Fechar"
+        tabIndex={-1}
+        className={styles.scrim}
+        style={{ background: SHEET_SCRIM }}
+        onClick={() => layer.dismissible && layer.close()}
+      />
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        style={{ background: CSFactory.css(CS.white) }}
+      >
+        <SheetCloseContext.Provider value={layer.close}>{layer.view}</SheetCloseContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The app's one host of overlays, bottom sheets and toasts; mounted once at the root. */
+export function OverlayHost() {
+  const all = useSyncExternalStore(layers.subscribe, layers.getSnapshot);
+  const shownToasts = useSyncExternalStore(toasts.subscribe, toasts.getSnapshot);
+  return (
+    <>
+      {all.map((l) =>
+        l.kind === 'overlay' ? <Overlay key={l.id} layer={l} /> : <Sheet key={l.id} layer={l} />,
+      )}
+      <div className={styles.toasts} aria-live="polite">
+        {shownToasts.map((t) => (
+          <div key={t.id} className={`${styles.toast} ${t.leaving ? styles.leaving : ''}`}>
+            {t.view}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+import { CustomSnackBar } from './CustomSnackBar';
+import { CustomSnackBarStyle } from './CustomSnackBarStyle';
+import { showToast, TOAST_DEFAULT_MS } from './toastOverlay';
+
+export class OverlayToastUIHelper {
+  /** A toast for the default 3 s; earlier toasts stay. */
+  static showSnackBar(text: string, style: CustomSnackBarStyle = CustomSnackBarStyle.success): void {
+    showToast(<CustomSnackBar text={text} style={style} />, TOAST_DEFAULT_MS);
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ListStore } from './ListStore';
+
+let nextId = 1;
+
+export function nextLayerId(): number {
+  return nextId++;
+}
+
+export interface OverlayLayer {
+  kind: 'overlay';
+  id: number;
+  view: ReactNode;
+  fromBottom: boolean;
+  hideClickingOutside: boolean;
+}
+
+export interface SheetLayer {
+  kind: 'sheet';
+  id: number;
+  view: ReactNode;
+  closing: boolean;
+  dismissible: boolean;
+  close: (result?: unknown) => void;
+}
+
+/** Overlays and sheets share one z-order: whatever was opened last is on top. */
+export const layers = new ListStore<OverlayLayer | SheetLayer>();
+
+export interface ToastLayer {
+  id: number;
+  view: ReactNode;
+  leaving: boolean;
+}
+
+export const toasts = new ListStore<ToastLayer>();

@@ -1,0 +1,241 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from './CustomSnackBar';
+import { CustomSnackBarStyle } from './CustomSnackBarStyle';
+import { LoadingModal } from './LoadingModal';
+import { OverlayHost } from './OverlayHost';
+import { OverlayToastUIHelper } from './OverlayToastUIHelper';
+import { OverlayWidget } from './OverlayWidget';
+import { showModalBottomSheet, SHEET_ANIMATION_MS } from './showModalBottomSheet';
+import { dismissAllToasts } from './toastOverlay';
+
+afterEach(() => {
+  act(() => {
+    OverlayWidget.resetForTests();
+    dismissAllToasts();
+  });
+  vi.useRealTimers();
+});
+
+const shown = () => screen.queryAllByTestId(/^ov-/).map((e) => e.textContent);
+
+describe('OverlayWidget', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  it('hides last in, first out; a hide on an empty stack does nothing', () => {
+    act(() => {
+      OverlayWidget.show(<p data-testid="ov-a">a</p>);
+      OverlayWidget.show(<p data-testid="ov-b">b</p>);
+    });
+    expect(shown()).toEqual(['a', 'b']);
+    act(() => {
+      OverlayWidget.hide();
+    });
+    expect(shown()).toEqual(['a']);
+    act(() => {
+      OverlayWidget.hide();
+    });
+    expect(shown()).toEqual([]);
+    act(() => {
+      OverlayWidget.hide();
+    });
+    expect(shown()).toEqual([]);
+  });
+
+  it('a handle closes exactly its own entry and hide skips it afterwards', () => {
+    let first!: ReturnType<typeof OverlayWidget.show>;
+    act(() => {
+      first = OverlayWidget.show(<p data-testid="ov-a">a</p>);
+      OverlayWidget.show(<p data-testid="ov-b">b</p>);
+      OverlayWidget.show(<p data-testid="ov-c">c</p>);
+    });
+    act(() => {
+      first.close();
+    });
+    expect(shown()).toEqual(['b', 'c']);
+    act(() => {
+      first.close();
+    });
+    expect(shown()).toEqual(['b', 'c']);
+    act(() => {
+      OverlayWidget.hide();
+    });
+    act(() => {
+      OverlayWidget.hide();
+    });
+    expect(shown()).toEqual([]);
+    act(() => {
+      OverlayWidget.show(<p data-testid="ov-d">d</p>);
+    });
+    act(() => {
+      OverlayWidget.hide();
+    });
+    expect(shown()).toEqual([]);
+  });
+
+  it('a tap outside closes only when asked to', async () => {
+    const user = userEvent.setup();
+    act(() => {
+      OverlayWidget.show(<p data-testid="ov-a">a</p>);
+    });
+    await user.click(screen.getByTestId('ov-a'));
+    expect(shown()).toEqual(['a']);
+    act(() => {
+      OverlayWidget.show(<p data-testid="ov-b">b</p>, { shouldHideClickingOutside: true });
+    });
+    await user.click(screen.getByTestId('ov-b'));
+    expect(shown()).toEqual(['a']);
+  });
+
+  it.each([
+    [true, 'flex-end'],
+    [false, 'center'],
+  ])('from the bottom %s places the view at %s', (fromBottom, _place) => {
+    act(() => {
+      OverlayWidget.show(<p data-testid="ov-a">a</p>, { shouldBuildWidgetFromBottom: fromBottom });
+    });
+    const layer = screen.getByTestId('ov-a').parentElement!;
+    expect(layer.className.includes('fromBottom')).toBe(fromBottom);
+  });
+
+  it.each(['Criando sua conta...', 'Carregando dados...', 'Vinculando seu progresso à sua conta...'])(
+    'shows the loading modal "%s" with a spinner',
+    (message) => {
+      act(() => {
+        OverlayWidget.show(<LoadingModal message={message} />);
+      });
+      const modal = screen.getByRole('alertdialog', { name: message });
+      expect(within(modal).getByText(message)).toBeInTheDocument();
+      expect(within(modal).getByRole('progressbar')).toBeInTheDocument();
+      act(() => {
+        OverlayWidget.hide();
+      });
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe('toasts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+  });
+
+  const toast = (text: string) => screen.queryByText(text)?.closest<HTMLElement>('[role="status"]') ?? null;
+
+  it.each([
+    [undefined, 'success', 'rgb(205, 239, 227)'],
+    [CustomSnackBarStyle.error, 'error', 'rgb(248, 206, 209)'],
+    [CustomSnackBarStyle.warning, 'warning', 'rgb(255, 226, 173)'],
+  ])('showSnackBar with style %s is the %s pill', (style, name, background) => {
+    act(() => {
+      OverlayToastUIHelper.showSnackBar('Salvo', style);
+    });
+    expect(toast('Salvo')).toHaveAttribute('data-style', name);
+    expect(toast('Salvo')!.style.background).toBe(background);
+  });
+
+  it('a success toast stays 3 s and earlier toasts stay with it', () => {
+    act(() => {
+      OverlayToastUIHelper.showSnackBar('Primeiro');
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      OverlayToastUIHelper.showSnackBar('Segundo');
+    });
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(toast('Primeiro')).not.toBeNull();
+    expect(toast('Segundo')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(toast('Primeiro')).toBeNull();
+    expect(toast('Segundo')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(toast('Segundo')).toBeNull();
+  });
+
+  it('starts sliding out 100 ms before the end', () => {
+    act(() => {
+      OverlayToastUIHelper.showSnackBar('Salvo');
+    });
+    const slot = () => toast('Salvo')!.parentElement!.parentElement!;
+    act(() => {
+      vi.advanceTimersByTime(2899);
+    });
+    expect(slot().className).not.toContain('leaving');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(slot().className).toContain('leaving');
+  });
+
+  it('the error snack bar clears earlier toasts and lasts 1 s', () => {
+    act(() => {
+      OverlayToastUIHelper.showSnackBar('Salvo');
+    });
+    act(() => {
+      CustomSnackBar.showSnackBar('Não foi possível salvar.');
+    });
+    expect(toast('Salvo')).toBeNull();
+    expect(toast('Não foi possível salvar.')).toHaveAttribute('data-style', 'error');
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(toast('Não foi possível salvar.')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(toast('Não foi possível salvar.')).toBeNull();
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  it('resolves with the result only after the sheet has gone', async () => {
+    vi.useFakeTimers();
+    let result: string | undefined | null = null;
+    act(() => {
+      void showModalBottomSheet<string>((close) => (
+        <button type="button" onClick={() => close('sim')}>
+          Confirmar
+        </button>
+      )).then((r) => (result = r));
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => {
+      screen.getByRole('button', { name: 'Confirmar' }).click();
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SHEET_ANIMATION_MS - 1);
+    });
+    expect(result).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(result).toBe('sim');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a tap on the scrim resolves with no result', async () => {
+    const user = userEvent.setup();
+    let promise!: Promise<boolean | undefined>;
+    act(() => {
+      promise = showModalBottomSheet<boolean>(() => <p>Aviso</p>);
+    });
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
+    await expect(promise).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { layers, nextLayerId, type SheetLayer } from './layers';
+
+export const SHEET_ANIMATION_MS = 200;
+
+export interface ModalBottomSheetOptions {
+  /** A tap on the scrim closes the sheet with no result (default true). */
+  isDismissible?: boolean;
+}
+
+type CloseSheet = (result?: unknown) => void;
+
+export const SheetCloseContext = createContext<CloseSheet | null>(null);
+
+/** Closes the sheet the calling view sits in. */
+export function useCloseSheet<T = unknown>(): (result?: T) => void {
+  const close = useContext(SheetCloseContext);
+  if (!close) throw new Error('useCloseSheet outside a bottom sheet');
+  return close;
+}
+
+/**
+ * Opens a sheet from the bottom edge, top corners rounded 40. The promise settles once the
+ * sheet has finished sliding away, so callers act on a settled screen.
+ */
+export function showModalBottomSheet<T>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  options: ModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextLayerId();
+    let done = false;
+    const close = (result?: unknown) => {
+      if (done) return;
+      done = true;
+      layers.update(
+        (l) => l.id === id,
+        (l) => ({ ...l, closing: true }) as SheetLayer,
+      );
+      setTimeout(() => {
+        layers.remove((l) => l.id === id);
+        resolve(result as T | undefined);
+      }, SHEET_ANIMATION_MS);
+    };
+    layers.add({
+      kind: 'sheet',
+      id,
+      view: builder(close),
+      closing: false,
+      dismissible: options.isDismissible ?? true,
+      close,
+    });
+  });
+}
+
+/** Closes the top sheet if it is on top of everything; used by the back button. */
+export function closeTopSheet(): boolean {
+  const all = layers.getSnapshot();
+  const top = all[all.length - 1];
+  if (top?.kind !== 'sheet' || top.closing) return false;
+  top.close();
+  return true;
+}
