@@ -5,6 +5,21 @@ import { habits } from './habits';
 import { habitTracking } from './habitTracking';
 import { rites } from './rites';
 import { versionGate } from './versionGate';
+import { profile } from './profile';
+import { wbi } from './wbi';
+import { suggestions } from './suggestions';
+import { events } from './events';
 
 /** Every family the stand-in serves, in routing order. */
-export const families: Family[] = [versionGate, habits, aspirations, habitTracking, rites, guestUpload];
+export const families: Family[] = [
+  versionGate,
+  habits,
+  aspirations,
+  habitTracking,
+  rites,
+  guestUpload,
+  profile,
+  wbi,
+  suggestions,
+  events,
+];
