@@ -11,7 +11,9 @@ const seed = vi.fn();
 const probe: Family = {
   name: 'probe',
   migrate: () => undefined,
-  seed: (db) => seed(db),
+  seed: (db) => {
+    seed(db);
+  },
   onNewAccount: (db, user) => {
     onNewAccount(user.id);
     insertRecord(db, 'probe', user.id, { id: `welcome-${user.id}` });
@@ -113,7 +115,7 @@ describe('access checks', () => {
     const method = 'body' in opts ? 'POST' : 'GET';
     const res = await b.call(method, path, { ...opts });
     expect(res.status).toBe(status);
-    if (status >= 400) expect(res.body).toEqual({ message: expect.any(String) });
+    if (status >= 400) expect(typeof (res.body as { message?: unknown }).message).toBe('string');
   });
 
   it('creates the account on first sight of its token, once', async () => {
@@ -230,18 +232,19 @@ describe('test controls', () => {
     await b.call('DELETE', '/__standin/requests', { user: null });
     await b.call('POST', '/probe/echo/x', { keyName: 'challenge', body: { habitId: 'h1' } });
     const list = await b.call('GET', '/__standin/requests?clear=1', { user: null });
-    expect(list.body).toEqual([
-      expect.objectContaining({
+    expect(list.body).toMatchObject([
+      {
         method: 'POST',
         path: '/probe/echo/x',
         body: { habitId: 'h1' },
-        headers: expect.objectContaining({
+        headers: {
           'x-api-key': 'QVoDatHZkw0KoDUBZ7Y7Di4E84agDSrPOE1sRphs',
           authorization: `Bearer ok:${ANA.id}`,
           'content-type': 'text/plain; charset=utf-8',
-        }),
-      }),
+        },
+      },
     ]);
+    expect(list.body).toHaveLength(1);
     expect((await b.call('GET', '/__standin/requests', { user: null })).body).toEqual([]);
   });
 
