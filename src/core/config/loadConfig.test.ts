@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { devApiKeys, devSettings } from '@/core/config/devDefaults';
+import { apiKeyEnvName, loadConfig } from '@/core/config/loadConfig';
+
+const goodKey = 'a'.repeat(20) + '0'.repeat(20);
+
+describe('loadConfig', () => {
+  it('falls back to the development values, with the optional services off', () => {
+    const config = loadConfig({});
+    expect(config.apiBaseUrl).toBe(devSettings.apiBaseUrl);
+    expect(config.apiKeys).toEqual(devApiKeys);
+    expect(config.auth0).toEqual({
+      domain: devSettings.auth0Domain,
+      clientId: devSettings.auth0ClientId,
+      audience: devSettings.auth0Audience,
+    });
+    expect(config.sentryDsn).toBeUndefined();
+    expect(config.sessionRecordingKey).toBeUndefined();
+    expect(config.analytics).toEqual({});
+    expect(config.supportPhone).toBeUndefined();
+  });
+
+  it('reads every key under its own VITE_ name and treats an empty value as not set', () => {
+    const config = loadConfig({
+      VITE_HABIT_TRACKER_API_KEY: goodKey,
+      VITE_API_BASE_URL: 'https://api.example.test/',
+      VITE_SENTRY_DSN: '',
+      VITE_AMPLITUDE_API_KEY: 'amp',
+      VITE_SMARTLOOK_PROJECT_KEY: 'ab'.repeat(20),
+    });
+    expect(config.apiKeys.habitTracker).toBe(goodKey);
+    expect(config.apiKeys.wbi).toBe(devApiKeys.wbi);
+    expect(config.apiBaseUrl).toBe('https://api.example.test');
+    expect(config.sentryDsn).toBeUndefined();
+    expect(config.analytics.amplitudeApiKey).toBe('amp');
+    expect(config.sessionRecordingKey).toBe('ab'.repeat(20));
+  });
+
+  it.each([
+    ['habitTracker', 'VITE_HABIT_TRACKER_API_KEY'],
+    ['infoContentItem', 'VITE_INFO_CONTENT_ITEM_API_KEY'],
+    ['wbi', 'VITE_WBI_API_KEY'],
+  ] as const)('names the %s key %s', (name, env) => {
+    expect(apiKeyEnvName(name)).toBe(env);
+  });
+
+  it.each([
+    ['an API key of the wrong length', { VITE_WALLET_API_KEY: 'short' }, 'VITE_WALLET_API_KEY'],
+    ['an API key with symbols', { VITE_WALLET_API_KEY: `${'a'.repeat(39)}-` }, 'VITE_WALLET_API_KEY'],
+    ['a base address that is not http(s)', { VITE_API_BASE_URL: 'ftp://x.test' }, 'VITE_API_BASE_URL'],
+    [
+      'a session-recording key that is not hex',
+      { VITE_SMARTLOOK_PROJECT_KEY: 'z'.repeat(40) },
+      'VITE_SMARTLOOK_PROJECT_KEY',
+    ],
+    ['a crash-reporting address that is no URL', { VITE_SENTRY_DSN: 'not a dsn' }, 'VITE_SENTRY_DSN'],
+  ])('refuses %s, naming the setting', (_label, env, name) => {
+    expect(() => loadConfig(env)).toThrow(name);
+  });
+});

@@ -1,0 +1,97 @@
+import { z } from 'zod';
+import { devApiKeys, devSettings, type ApiKeyName } from '@/core/config/devDefaults';
+
+export interface AppConfig {
+  /** Backend base address, without a trailing slash. */
+  readonly apiBaseUrl: string;
+  readonly apiKeys: Readonly<Record<ApiKeyName, string>>;
+  readonly auth0: { readonly domain: string; readonly clientId: string; readonly audience: string };
+  /** Crash reporting is off without it. */
+  readonly sentryDsn?: string;
+  /** Session recording is off without it. */
+  readonly sessionRecordingKey?: string;
+  readonly analytics: {
+    readonly amplitudeApiKey?: string;
+    readonly cleverTapAccountId?: string;
+    readonly appsFlyerDevKey?: string;
+    readonly facebookAppId?: string;
+  };
+  /** Support number for the WhatsApp help link, digits only, without the country code. */
+  readonly supportPhone?: string;
+}
+
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+/** "habitTracker" -> "VITE_HABIT_TRACKER_API_KEY". */
+export function apiKeyEnvName(name: ApiKeyName): string {
+  return `VITE_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}_API_KEY`;
+}
+
+// An empty VITE_ value counts as not set.
+const text = z.preprocess(
+  (v) => (typeof v === 'string' && v.trim() === '' ? undefined : v),
+  z.string().trim(),
+);
+const optional = text.optional();
+
+const apiKey = text.pipe(z.string().regex(/^[A-Za-z0-9]{40}$/, 'must be 40 letters or digits'));
+const baseUrl = text.pipe(z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')));
+
+/** Reads and checks the settings once; a wrong value stops the app with the setting's name. */
+export function loadConfig(env: Env): AppConfig {
+  const problems: string[] = [];
+  const read = <T>(name: string, schema: z.ZodType<T>, fallback?: string): T => {
+    const raw = env[name] === undefined || env[name] === '' ? fallback : env[name];
+    const parsed = schema.safeParse(raw);
+    if (!parsed.success) {
+      problems.push(`${name}: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
+      return undefined as T;
+    }
+    return parsed.data;
+  };
+
+  const apiKeys = Object.fromEntries(
+    (Object.keys(devApiKeys) as ApiKeyName[]).map((name) => [
+      name,
+      read(apiKeyEnvName(name), apiKey, devApiKeys[name]),
+    ]),
+  ) as Record<ApiKeyName, string>;
+
+  const config: AppConfig = {
+    apiBaseUrl: read('VITE_API_BASE_URL', baseUrl, devSettings.apiBaseUrl),
+    apiKeys,
+    auth0: {
+      domain: read('VITE_AUTH0_DOMAIN', text, devSettings.auth0Domain),
+      clientId: read('VITE_AUTH0_CLIENT_ID', text, devSettings.auth0ClientId),
+      audience: read('VITE_AUTH0_AUDIENCE', text, devSettings.auth0Audience),
+    },
+    sentryDsn: read('VITE_SENTRY_DSN', optional.pipe(z.url().optional())),
+    sessionRecordingKey: read(
+      'VITE_SMARTLOOK_PROJECT_KEY',
+      optional.pipe(
+        z
+          .string()
+          .regex(/^[0-9a-fA-F]{40}$/, 'must be 40 hexadecimal digits')
+          .optional(),
+      ),
+    ),
+    analytics: {
+      amplitudeApiKey: read('VITE_AMPLITUDE_API_KEY', optional),
+      cleverTapAccountId: read('VITE_CLEVERTAP_ACCOUNT_ID', optional),
+      appsFlyerDevKey: read('VITE_APPSFLYER_DEV_KEY', optional),
+      facebookAppId: read('VITE_FACEBOOK_APP_ID', optional),
+    },
+    supportPhone: read(
+      'VITE_SUPPORT_PHONE',
+      optional.pipe(
+        z
+          .string()
+          .regex(/^\d{10,11}$/, 'must be 10 or 11 digits')
+          .optional(),
+      ),
+    ),
+  };
+
+  if (problems.length > 0) throw new Error(`Invalid settings:\n${problems.join('\n')}`);
+  return config;
+}

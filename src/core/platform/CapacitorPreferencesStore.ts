@@ -1,0 +1,61 @@
+import { Preferences } from '@capacitor/preferences';
+import { PreferencesStore } from '@/core/platform/PreferencesStore';
+import { log } from '@/core/log/log';
+
+type PreferencesApi = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
+
+/**
+ * The device preferences (localStorage on the web), read through a mirror loaded when the
+ * store is opened so that reads stay synchronous.
+ */
+export class CapacitorPreferencesStore extends PreferencesStore {
+  private constructor(
+    private readonly api: PreferencesApi,
+    private readonly mirror: Map<string, string>,
+  ) {
+    super();
+  }
+
+  static async open(api: PreferencesApi = Preferences): Promise<CapacitorPreferencesStore> {
+    const { keys } = await api.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await api.get({ key })).value] as const),
+    );
+    const mirror = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) mirror.set(key, value);
+    return new CapacitorPreferencesStore(api, mirror);
+  }
+
+  getString(key: string): string | null {
+    return this.mirror.get(key) ?? null;
+  }
+
+  getKeys(): string[] {
+    return [...this.mirror.keys()];
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    this.mirror.set(key, value);
+    return this.write('set', () => this.api.set({ key, value }));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.mirror.delete(key);
+    return this.write('remove', () => this.api.remove({ key }));
+  }
+
+  clear(): Promise<boolean> {
+    this.mirror.clear();
+    return this.write('clear', () => this.api.clear());
+  }
+
+  private async write(what: string, op: () => Promise<void>): Promise<boolean> {
+    try {
+      await op();
+      return true;
+    } catch (error) {
+      log.debug(`Preferences ${what} failed:`, error);
+      return false;
+    }
+  }
+}
