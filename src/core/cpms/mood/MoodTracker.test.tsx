@@ -83,9 +83,13 @@ describe('MoodTrackerWidget', () => {
     tap('Ótimo');
     expect(onSelected).toHaveBeenCalledWith(Moods.great);
     expect(trackEvent).toHaveBeenCalledWith('HABIT_RATE_CLICK', { mood: 'Moods.great' });
-    act(() => vi.advanceTimersByTime(799));
+    act(() => {
+      vi.advanceTimersByTime(799);
+    });
     expect(screen.getByRole('radio', { name: 'Ótimo', checked: true })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText(QUESTION)).toBeNull();
   });
 
@@ -97,7 +101,9 @@ describe('MoodTrackerWidget', () => {
     act(() => {
       OverlayWidget.show(<p>Carregando dados...</p>);
     });
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText('Carregando dados...')).toBeInTheDocument();
   });
@@ -111,9 +117,13 @@ describe('MoodTrackerWidget', () => {
       OverlayWidget.show(<MoodTrackerWidget onSelected={onSelected} />);
     });
     tap('Ruim');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     tap('Neutro');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onSelected.mock.calls).toEqual([[Moods.bad], [Moods.neutral]]);
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText('Por baixo')).toBeInTheDocument();
