@@ -202,6 +202,7 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       .setProtectedHeader({ alg: 'RS256', typ: 'at+jwt', kid })
       .setIssuer(issuer)
       .setSubject(user.id)
+      .setJti(randomBytes(12).toString('hex'))
       .setAudience(grant.audience)
       .setIssuedAt(seconds())
       .setExpirationTime(seconds() + accessTtl)
