@@ -1,0 +1,35 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { WeekDay } from '@/features/habits/domain/WeekDay';
+
+export interface NewRiteFields {
+  type: string;
+  name: string;
+  startTime?: string | undefined;
+  durationInMinutes?: number | undefined;
+  frequency?: readonly WeekDay[] | undefined;
+  createdAt: Date;
+}
+
+/** A rite to create; the backend or the guest store gives it its id. */
+export class NewRite extends Equatable {
+  readonly type: string;
+  readonly name: string;
+  readonly startTime: string | undefined;
+  readonly durationInMinutes: number | undefined;
+  readonly frequency: readonly WeekDay[] | undefined;
+  readonly createdAt: Date;
+
+  constructor(f: NewRiteFields) {
+    super();
+    this.type = f.type;
+    this.name = f.name;
+    this.startTime = f.startTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.frequency = f.frequency;
+    this.createdAt = f.createdAt;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.type, this.name, this.startTime, this.durationInMinutes, this.frequency, this.createdAt];
+  }
+}

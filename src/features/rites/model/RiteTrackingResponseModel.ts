@@ -1,0 +1,75 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/features/habits/model/nullish';
+import {
+  TrackingMetadataModel,
+  type TrackingMetadataJson,
+} from '@/features/habits/model/TrackingMetadataModel';
+import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
+
+export type RiteTrackingResponseJson = {
+  id: string;
+  riteId: string;
+  trackedAt: number;
+  metadata: TrackingMetadataJson[] | null;
+};
+
+export class RiteTrackingResponseModel extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly riteId: string,
+    readonly trackedAt: Date,
+    readonly metadata: readonly TrackingMetadataModel[] | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id, this.riteId, this.trackedAt, this.metadata];
+  }
+
+  static readonly schema = z
+    .object({
+      id: z.string(),
+      riteId: z.string(),
+      trackedAt: dateTimeSchema,
+      metadata: nullish(z.array(TrackingMetadataModel.schema)),
+    })
+    .transform((j) => new RiteTrackingResponseModel(j.id, j.riteId, j.trackedAt, j.metadata));
+
+  static fromJson(json: unknown): RiteTrackingResponseModel {
+    return RiteTrackingResponseModel.schema.parse(json);
+  }
+
+  static fromJsonArray(json: unknown): RiteTrackingResponseModel[] {
+    return z.array(RiteTrackingResponseModel.schema).parse(json);
+  }
+
+  static fromDomain(t: RiteTrackingResponse): RiteTrackingResponseModel {
+    return new RiteTrackingResponseModel(
+      t.id,
+      t.riteId,
+      t.trackedAt,
+      t.metadata?.map((m) => TrackingMetadataModel.fromDomain(m)),
+    );
+  }
+
+  toJson(): RiteTrackingResponseJson {
+    return {
+      id: this.id,
+      riteId: this.riteId,
+      trackedAt: DateTimeConverter.toJson(this.trackedAt),
+      metadata: this.metadata?.map((m) => m.toJson()) ?? null,
+    };
+  }
+
+  toDomainObj(): RiteTrackingResponse {
+    return new RiteTrackingResponse(
+      this.id,
+      this.riteId,
+      this.metadata?.map((m) => m.toDomainObj()),
+      this.trackedAt,
+    );
+  }
+}
