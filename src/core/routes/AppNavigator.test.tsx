@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+import { AppRouterRoot } from './AppRouterRoot';
+import { useRefuseBack } from './PageContext';
+
+function Page({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+function Guarded() {
+  useRefuseBack(true);
+  return <h1>Guardada</h1>;
+}
+
+const routes = {
+  splash: () => <Page title="Início" />,
+  home: () => <Page title="Casa" />,
+  welcome: () => <Page title="Boas-vindas" />,
+  letters: () => <Page title="Cartas" />,
+  guarded: Guarded,
+};
+
+const heading = () => screen.getByRole('heading').textContent;
+const mounted = () => screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
+
+async function settle(path: string) {
+  await waitFor(() => expect(window.location.pathname).toBe(path));
+  // Let the history step land before the next action.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  render(<AppRouterRoot routes={routes} />);
+  await settle('/');
+});
+
+afterEach(() => {
+  AppNavigator.resetForTests();
+});
+
+describe('AppNavigator', () => {
+  it('opens on the splash at "/" and shows each pushed route path', async () => {
+    expect(heading()).toBe('Início');
+    act(() => {
+      void AppNavigator.pushNamed('home');
+    });
+    await settle('/home');
+    expect(heading()).toBe('Casa');
+    expect(mounted()).toEqual(['Início', 'Casa']);
+  });
+
+  it('push settles with the result handed to pop, and the page below shows again', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void AppNavigator.push(<Page title="Detalhe" />, 'detail').then((r) => (result = r));
+    });
+    await settle('/detail');
+    expect(heading()).toBe('Detalhe');
+    await act(async () => {
+      AppNavigator.pop(42);
+      await Promise.resolve();
+    });
+    expect(result).toBe(42);
+    await settle('/');
+    expect(heading()).toBe('Início');
+  });
+
+  it('replaceNamed swaps the top page and keeps the depth', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('welcome');
+    });
+    await settle('/welcome');
+    act(() => AppNavigator.replaceNamed('home'));
+    await settle('/home');
+    expect(mounted()).toEqual(['Início', 'Casa']);
+    expect(AppNavigator.depth).toBe(2);
+  });
+
+  it('popUntil stops at the named page, or at the first page', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('home');
+      void AppNavigator.pushNamed('letters');
+      void AppNavigator.pushNamed('welcome');
+    });
+    await settle('/welcome');
+    act(() => AppNavigator.popUntil('home'));
+    await settle('/home');
+    expect(mounted()).toEqual(['Início', 'Casa']);
+    act(() => AppNavigator.popUntil('nowhere'));
+    await settle('/');
+    expect(mounted()).toEqual(['Início']);
+  });
+
+  it('a pop right after a push keeps history and stack in step', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('home');
+      AppNavigator.pop();
+      void AppNavigator.pushNamed('letters');
+    });
+    await settle('/letters');
+    expect(mounted()).toEqual(['Início', 'Cartas']);
+    window.history.back();
+    await settle('/');
+    expect(mounted()).toEqual(['Início']);
+  });
+
+  it('browser back pops the top page and settles its push with no result', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void AppNavigator.pushNamed('home').then((r) => (result = r));
+    });
+    await settle('/home');
+    window.history.back();
+    await settle('/');
+    expect(heading()).toBe('Início');
+    expect(result).toBeUndefined();
+  });
+
+  it('a page that refuses back stays, and the address bar returns to it', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('guarded');
+    });
+    await settle('/guarded');
+    expect(AppNavigator.maybePop()).toBe(false);
+    window.history.back();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await settle('/guarded');
+    expect(heading()).toBe('Guardada');
+    expect(AppNavigator.depth).toBe(2);
+  });
+
+  it('never pops the first page', () => {
+    expect(AppNavigator.pop()).toBe(false);
+    expect(heading()).toBe('Início');
+  });
+});

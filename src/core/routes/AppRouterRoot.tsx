@@ -1,0 +1,89 @@
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { BrowserRouter, useLocation, useNavigate } from 'react-router';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { closeTopSheet } from '@/core/cpms/overlay/showModalBottomSheet';
+import { appRoutes } from './appRoutes';
+import { AppNavigator, type RouteTable } from './AppNavigator';
+import { PageContext } from './PageContext';
+import styles from './PageStack.module.css';
+
+interface NavState {
+  navIndex: number;
+}
+
+function indexOf(state: unknown): number | null {
+  const i = (state as Partial<NavState> | null)?.navIndex;
+  return typeof i === 'number' ? i : null;
+}
+
+function PageStack({ routes }: { routes: RouteTable }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  // The router hands out a new navigate on each location; the stack must start only once.
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
+  const pages = useSyncExternalStore(AppNavigator.pages.subscribe, AppNavigator.pages.getSnapshot);
+
+  useEffect(() => {
+    AppNavigator.setRoutes(routes);
+    const startName = AppNavigator.routeNameForPath(window.location.pathname) ?? 'splash';
+    AppNavigator.start(
+      {
+        push: (path, navIndex) => void navigateRef.current(path, { state: { navIndex } }),
+        replace: (path, navIndex) => void navigateRef.current(path, { replace: true, state: { navIndex } }),
+        go: (delta) => void navigateRef.current(delta),
+      },
+      startName,
+    );
+    return () => AppNavigator.resetForTests();
+  }, [routes]);
+
+  useEffect(() => {
+    const index = indexOf(location.state);
+    if (index !== null) AppNavigator.onHistoryIndex(index);
+  }, [location]);
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const sub = App.addListener('backButton', () => {
+      if (closeTopSheet()) return;
+      const top = AppNavigator.top;
+      if (top?.refusesBack) return;
+      if (!AppNavigator.maybePop()) void App.exitApp();
+    });
+    return () => void sub.then((s) => s.remove());
+  }, []);
+
+  return (
+    <div className={styles.stack}>
+      {pages.map((p, i) => {
+        const isTop = i === pages.length - 1;
+        return (
+          <div key={p.id} className={`${styles.page} ${isTop ? '' : styles.hidden}`} hidden={!isTop}>
+            <PageContext.Provider value={{ id: p.id, name: p.name, isTop }}>
+              <Suspense fallback={null}>{p.element}</Suspense>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface AppRouterRootProps {
+  /** Routes of the app added to the built-in ones; a "splash" here replaces the placeholder. */
+  routes?: RouteTable;
+}
+
+/** The page stack over the browser router; the root view mounts it once. */
+export function AppRouterRoot({ routes }: AppRouterRootProps) {
+  const all = useMemo(() => ({ ...appRoutes, ...routes }), [routes]);
+  return (
+    <BrowserRouter>
+      <PageStack routes={all} />
+    </BrowserRouter>
+  );
+}
