@@ -1,0 +1,47 @@
+import { Capacitor } from '@capacitor/core';
+import { CredentialsManagerTokenRetriever } from '@/core/api/CredentialsManagerTokenRetriever';
+import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { FetchHttpClient } from '@/core/api/FetchHttpClient';
+import { HttpClient } from '@/core/api/HttpClient';
+import { TokenRetrieverManager } from '@/core/api/TokenRetrieverManager';
+import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
+import { sl } from '@/core/di/sl';
+import { AppInfo, BuildAppInfo } from '@/core/platform/AppInfo';
+import { CapacitorSecureStorage } from '@/core/platform/CapacitorSecureStorage';
+import { CapacitorSystemChrome } from '@/core/platform/CapacitorSystemChrome';
+import { IndexedDbKeyStore } from '@/core/platform/IndexedDbKeyStore';
+import { NotificationPermission, WebNotificationPermission } from '@/core/platform/NotificationPermission';
+import { PreferencesStore } from '@/core/platform/PreferencesStore';
+import { PushMessaging, WebPushMessaging } from '@/core/platform/PushMessaging';
+import { SecureStorage } from '@/core/platform/SecureStorage';
+import { SessionRecording, WebSessionRecording } from '@/core/platform/SessionRecording';
+import { SystemChrome, WebSystemChrome } from '@/core/platform/SystemChrome';
+import { WebSecureStorage } from '@/core/platform/WebSecureStorage';
+
+/** The REST client, its connection and token, and the opened preferences. */
+export function registerExternalSingletons(preferences: PreferencesStore): void {
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  sl.registerLazySingleton(
+    DefaultAPIClient,
+    () => new DefaultAPIClient(sl(HttpClient), sl(TokenRetrieverManager)),
+  );
+  sl.registerLazySingleton(HttpClient, () => new FetchHttpClient());
+  sl.registerLazySingleton(
+    TokenRetrieverManager,
+    () => new CredentialsManagerTokenRetriever(sl(CredentialsRepository)),
+  );
+}
+
+/** One implementation per device service, picked for the platform the app runs on. */
+export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatform()): void {
+  sl.registerLazySingleton(SecureStorage, () =>
+    native ? new CapacitorSecureStorage() : new WebSecureStorage(new IndexedDbKeyStore()),
+  );
+  sl.registerLazySingleton(AppInfo, () => new BuildAppInfo());
+  sl.registerLazySingleton(SystemChrome, () =>
+    native ? new CapacitorSystemChrome() : new WebSystemChrome(),
+  );
+  sl.registerLazySingleton(PushMessaging, () => new WebPushMessaging());
+  sl.registerLazySingleton(NotificationPermission, () => new WebNotificationPermission());
+  sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
+}
