@@ -1,0 +1,6 @@
+import type { AnalyticsData, ClientCall } from './AnalyticsData';
+
+/** Adapts the common event call to one analytics service. */
+export abstract class AnalyticsProvider {
+  abstract trackEvent(name: string, data?: AnalyticsData): ClientCall;
+}

@@ -1,0 +1,28 @@
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import type { AnalyticsCallLog } from './analyticsCallLog';
+import { FakeAmplitudeClient } from './FakeAmplitudeClient';
+import { FakeAppsFlyerClient } from './FakeAppsFlyerClient';
+import { FakeCleverTapClient } from './FakeCleverTapClient';
+import { FakeFacebookAppEventsClient } from './FakeFacebookAppEventsClient';
+import { FakeSmartlookClient } from './FakeSmartlookClient';
+
+/**
+ * A centre over fake clients that share one call log. With `install`, it also becomes
+ * `AnalyticsCenter.instance` (call `AnalyticsCenter.replaceInstance(null)` afterwards).
+ */
+export function fakeAnalyticsCenter({ install = false } = {}) {
+  const log: AnalyticsCallLog = [];
+  const clients = {
+    amplitude: new FakeAmplitudeClient(log),
+    cleverTap: new FakeCleverTapClient(log),
+    facebook: new FakeFacebookAppEventsClient(log),
+    appsFlyer: new FakeAppsFlyerClient(log),
+    smartlook: new FakeSmartlookClient(log),
+  };
+  const center = new AnalyticsCenter(clients, {
+    amplitudeApiKey: 'test-amplitude-key',
+    appsFlyerDevKey: 'test-dev-key',
+  });
+  if (install) AnalyticsCenter.replaceInstance(center);
+  return { center, clients, log };
+}
