@@ -1,0 +1,85 @@
+import { CS } from '@/core/colorScheme/CS';
+import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
+import { isSameDay } from '@/core/extensions/dateExtensions';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { AddDailyReviewIcon } from './AddDailyReviewIcon';
+import { CircularProgressContainer } from './CircularProgressContainer';
+import { PulseCircularAnimationContainer } from './PulseCircularAnimationContainer';
+
+export type HabitsCompletionWidgetStyle = 'big' | 'small';
+
+const SIZES = {
+  big: { ring: 64, ringWidth: 6, disc: 40, icon: 35, mood: 40 },
+  small: { ring: 32, ringWidth: 4, disc: 24, icon: 24, mood: 16 },
+} as const;
+
+export interface HabitsCompletionWidgetProps {
+  total: number;
+  done: number;
+  dailyReviewTracking: RiteTrackingResponse | null | undefined;
+  onTap: () => void;
+  style: HabitsCompletionWidgetStyle;
+  pulseColor: CS;
+  /** The day shown. */
+  date: Date;
+  /** The day the daily-review pulse is running for, if any. */
+  pulseDay?: Date | null;
+  /** Now, for deciding whether the day is still to come. */
+  now?: () => Date;
+}
+
+/** A day's ring of done habits around its daily review: the mood recorded, or the prompt to add one. */
+export function HabitsCompletionWidget({
+  total,
+  done,
+  dailyReviewTracking,
+  onTap,
+  style,
+  pulseColor,
+  date,
+  pulseDay = null,
+  now = () => new Date(),
+}: HabitsCompletionWidgetProps) {
+  const size = SIZES[style];
+  const pulsing = style === 'big' && pulseDay != null && isSameDay(pulseDay, date);
+  const mood = dailyReviewTracking?.mood();
+  const content = dailyReviewTracking ? (
+    mood ? (
+      <MoodIcon mood={mood} selected size={size.mood} />
+    ) : null
+  ) : (
+    <AddDailyReviewIcon color={CS.black} size={size.icon} enabled={date.getTime() <= now().getTime()} />
+  );
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={`${done} de ${total} comportamentos feitos`}
+      style={{
+        width: size.ring,
+        height: size.ring,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <CircularProgressContainer
+        size={size.ring}
+        ringWidth={size.ringWidth}
+        value={total === 0 ? 0 : done / total}
+        active={total !== 0}
+        child={
+          <PulseCircularAnimationContainer
+            size={size.disc}
+            animating={pulsing}
+            beginColor={pulseColor}
+            endColor={CS.orange200}
+            child={content}
+          />
+        }
+      />
+    </button>
+  );
+}

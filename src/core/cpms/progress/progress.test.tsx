@@ -1,0 +1,167 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CS } from '@/core/colorScheme/CS';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
+import { CircularProgressContainer, ringProgress } from './CircularProgressContainer';
+import { HabitCompletionRingWidget } from './HabitCompletionRingWidget';
+import { HabitsCompletionWidget } from './HabitsCompletionWidget';
+import { PillarIconProgressWidget } from './PillarIconProgressWidget';
+import { ProgressBar } from './ProgressBar';
+
+describe('ProgressBar', () => {
+  it.each([
+    [0, '0%'],
+    [42.5, '42.5%'],
+    [100, '100%'],
+    [130, '100%'],
+    [-5, '0%'],
+    [Number.NaN, '0%'],
+  ])('at %d fills %s of the track', (value, width) => {
+    render(<ProgressBar value={value} height={10} />);
+    expect(screen.getByTestId('progress-fill').style.width).toBe(width);
+  });
+});
+
+describe('CircularProgressContainer', () => {
+  it.each([
+    [0.25, 0.25],
+    [1.7, 1],
+    [Number.NaN, 0],
+    [-1, 0],
+  ])('value %d draws %d of the ring', (value, progress) => {
+    expect(ringProgress(value)).toBe(progress);
+  });
+
+  it('draws no arc at zero and a grey arc when inactive', () => {
+    const { rerender } = render(<CircularProgressContainer value={0} ringWidth={8} active size={56} />);
+    expect(screen.queryByTestId('ring-arc')).toBeNull();
+    rerender(<CircularProgressContainer value={0.5} ringWidth={8} active={false} size={56} />);
+    expect(screen.getByTestId('ring-arc')).toHaveAttribute('stroke', '#dad8da');
+  });
+});
+
+describe('HabitCompletionRingWidget', () => {
+  it('with nothing planned shows a grey ring, 0/0 and "-"', () => {
+    render(<HabitCompletionRingWidget type="month" total={0} done={0} />);
+    expect(screen.getByText('Mês')).toBeInTheDocument();
+    expect(screen.getByText('0/0')).toBeInTheDocument();
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toHaveAttribute('data-active', 'false');
+  });
+
+  it.each([
+    [150, 200, '13px', '75%'],
+    [100, 200, '15px', '50%'],
+    [1, 8, '15px', '13%'],
+  ])('%i of %i writes the count at %s and %s', (done, total, fontSize, percentage) => {
+    render(<HabitCompletionRingWidget type="week" total={total} done={done} />);
+    expect(screen.getByText(`${done}/${total}`)).toHaveStyle({ fontSize });
+    expect(screen.getByText(percentage)).toBeInTheDocument();
+  });
+});
+
+describe('PillarIconProgressWidget', () => {
+  it.each([
+    [false, 0, 0, '-', CS.neutral600],
+    [true, 0, 0, '0%', CS.black],
+    [true, 2, 3, '67%', CS.black],
+  ])('has habits %s, %i of %i reads %s', (hasHabits, done, total, text, colour) => {
+    render(
+      <PillarIconProgressWidget pillar={WBIPillar.career} hasHabits={hasHabits} total={total} done={done} />,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Trabalho Gratificante' })).toHaveAttribute(
+      'data-color',
+      CS[colour],
+    );
+    expect(screen.getByRole('progressbar')).toHaveAttribute('data-active', String(hasHabits));
+  });
+});
+
+describe('HabitsCompletionWidget', () => {
+  const today = new Date(2026, 2, 10);
+  const now = () => new Date(2026, 2, 10, 15);
+  const review = new RiteTrackingResponse('t', 'r', [new TrackingMetadata('mood', 'good')], today);
+
+  const disc = () => document.querySelector('[data-pulsing]');
+
+  it.each([
+    ['big', true],
+    ['small', false],
+  ] as const)('in the %s style pulses during its day: %s', (style, pulsing) => {
+    render(
+      <HabitsCompletionWidget
+        total={2}
+        done={1}
+        dailyReviewTracking={null}
+        onTap={() => {}}
+        style={style}
+        pulseColor={CS.neutral200}
+        date={today}
+        pulseDay={new Date(2026, 2, 10, 9)}
+        now={now}
+      />,
+    );
+    expect(disc()).toHaveAttribute('data-pulsing', String(pulsing));
+  });
+
+  it('does not pulse for another day', () => {
+    render(
+      <HabitsCompletionWidget
+        total={2}
+        done={1}
+        dailyReviewTracking={null}
+        onTap={() => {}}
+        style="big"
+        pulseColor={CS.neutral200}
+        date={today}
+        pulseDay={new Date(2026, 2, 11)}
+        now={now}
+      />,
+    );
+    expect(disc()).toHaveAttribute('data-pulsing', 'false');
+  });
+
+  it.each([
+    [new Date(2026, 2, 10), 'Registrar checagem diária'],
+    [new Date(2026, 2, 11), 'Checagem diária indisponível'],
+  ])('without a review on %s offers "%s"', (date, name) => {
+    render(
+      <HabitsCompletionWidget
+        total={0}
+        done={0}
+        dailyReviewTracking={null}
+        onTap={() => {}}
+        style="big"
+        pulseColor={CS.neutral200}
+        date={date}
+        now={now}
+      />,
+    );
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
+  });
+
+  it('shows the review mood selected and calls back on a tap', async () => {
+    const onTap = vi.fn();
+    render(
+      <HabitsCompletionWidget
+        total={4}
+        done={4}
+        dailyReviewTracking={review}
+        onTap={onTap}
+        style="small"
+        pulseColor={CS.primary50}
+        date={today}
+        now={now}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '4 de 4 comportamentos feitos' });
+    const face = within(button).getByRole('img', { name: 'Bom' });
+    expect(face).toHaveAttribute('data-selected', 'true');
+    expect(face).toHaveAttribute('width', '16');
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
