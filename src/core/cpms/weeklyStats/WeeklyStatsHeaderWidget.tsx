@@ -1,0 +1,90 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { PillarIconProgressWidget } from '@/core/cpms/progress/PillarIconProgressWidget';
+import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
+import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
+import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/helpers/sortingHelper';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import type { Aspiration } from '@/features/habits/domain/Aspiration';
+import { alphabeticallySortedPillars, pillarForName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
+import { computeWeekStats, roundHalfAwayFromZero } from './weeklyStats';
+import styles from './WeeklyStatsHeaderWidget.module.css';
+
+export interface WeeklyStatsHeaderWidgetProps {
+  /** The habits that existed during the week and are not deleted on its current day. */
+  habits: readonly HabitDesign[];
+  /** The trackings of the shown week. */
+  trackings: readonly HabitTrackerResponse[];
+  moodRings?: ReactNode;
+  animate: boolean;
+  /** The user graph's aspirations, read on every draw. */
+  aspirations: readonly Aspiration[];
+  /** The signed-in profile's pillar ranking; absent for a guest or a profile without one. */
+  pillarRanking?: readonly string[] | null;
+}
+
+/** The week's share of planned executions done, overall and per pillar, under the week's mood rings. */
+export function WeeklyStatsHeaderWidget({
+  habits,
+  trackings,
+  moodRings,
+  animate,
+  aspirations,
+  pillarRanking,
+}: WeeklyStatsHeaderWidgetProps) {
+  // Fixed for the life of the card, as the user first saw it.
+  const [pillarOrder] = useState<readonly WBIPillar[]>(() =>
+    sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, pillarRanking),
+  );
+
+  const stats = useMemo(() => {
+    const pillarOf = (habit: HabitDesign) => {
+      const aspiration = aspirations.find((a) => a.aspirationId === habit.aspirationId);
+      return aspiration ? pillarForName(aspiration.aspirationPillar) : null;
+    };
+    return computeWeekStats(habits, trackings, pillarOf, pillarOrder);
+  }, [habits, trackings, aspirations, pillarOrder]);
+
+  // The rings slide out with their last content still drawn.
+  const [lastRings, setLastRings] = useState<ReactNode>(moodRings);
+  if (moodRings != null && moodRings !== lastRings) setLastRings(moodRings);
+  const open = !animate || moodRings != null;
+  const percentage = roundHalfAwayFromZero(stats.completedPercentage);
+
+  return (
+    <section className={styles.card} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
+      <div
+        className={`${styles.rings} ${open ? styles.open : ''} ${animate ? '' : styles.still}`}
+        data-testid="mood-rings"
+        data-open={open}
+        aria-hidden={!open}
+      >
+        <div className={styles.ringsInner}>
+          {lastRings != null && <div className={styles.ringsSpace}>{lastRings}</div>}
+        </div>
+      </div>
+      <p className={styles.header}>
+        <span style={LabelLargeTextStyle()}>Comportamentos executados: </span>
+        <span style={TitleSmallTextStyle()}>{`${percentage}%`}</span>
+      </p>
+      <div className={styles.bar}>
+        <ProgressBar value={stats.completedPercentage} height={10} />
+      </div>
+      <div className={styles.pillars}>
+        {stats.pillars.map((p) => (
+          <PillarIconProgressWidget
+            key={p.pillar}
+            pillar={p.pillar}
+            hasHabits={p.hasHabits}
+            total={p.total}
+            done={p.done}
+            size="big"
+            visualizationStyle="percentage"
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
