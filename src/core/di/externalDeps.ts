@@ -5,15 +5,18 @@ import { FetchHttpClient } from '@/core/api/FetchHttpClient';
 import { HttpClient } from '@/core/api/HttpClient';
 import { TokenRetrieverManager } from '@/core/api/TokenRetrieverManager';
 import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
+import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { AppInfo, BuildAppInfo } from '@/core/platform/AppInfo';
 import { CapacitorSecureStorage } from '@/core/platform/CapacitorSecureStorage';
 import { CapacitorSystemChrome } from '@/core/platform/CapacitorSystemChrome';
+import { CrashReporter, SilentCrashReporter } from '@/core/platform/CrashReporter';
 import { IndexedDbKeyStore } from '@/core/platform/IndexedDbKeyStore';
 import { NotificationPermission, WebNotificationPermission } from '@/core/platform/NotificationPermission';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { PushMessaging, WebPushMessaging } from '@/core/platform/PushMessaging';
 import { SecureStorage } from '@/core/platform/SecureStorage';
+import { SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
 import { SessionRecording, WebSessionRecording } from '@/core/platform/SessionRecording';
 import { SystemChrome, WebSystemChrome } from '@/core/platform/SystemChrome';
 import { WebSecureStorage } from '@/core/platform/WebSecureStorage';
@@ -44,4 +47,7 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(PushMessaging, () => new WebPushMessaging());
   sl.registerLazySingleton(NotificationPermission, () => new WebNotificationPermission());
   sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
+  sl.registerLazySingleton(CrashReporter, () =>
+    config.sentryDsn ? new SentryCrashReporter(config.sentryDsn) : new SilentCrashReporter(),
+  );
 }

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { appBlocs } from '@/app/appBlocs';
+import { BlocScope } from '@/core/bloc/BlocScope';
+import { config } from '@/core/config/config';
+import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
+import { sl } from '@/core/di/sl';
+import { log } from '@/core/log/log';
+import { SessionRecording } from '@/core/platform/SessionRecording';
+import { SystemChrome } from '@/core/platform/SystemChrome';
+import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
+import type { AnyBloc } from '@/core/bloc/Bloc';
+import type { BlocClass } from '@/core/bloc/blocScopeContext';
+
+const fromLocator = <B extends AnyBloc>(type: BlocClass<B>): B => sl(type);
+
+interface Props {
+  /** The key of the session-recording project; recording stays off without one. */
+  sessionRecordingKey?: string;
+}
+
+/** The root view: session recording, system chrome, the app-wide state components and the page stack. */
+export function MyApp({ sessionRecordingKey = config.sessionRecordingKey }: Props) {
+  const [recording] = useState(() => sl(SessionRecording));
+
+  useEffect(() => {
+    if (!sessionRecordingKey) return;
+    const fail = (error: unknown) => log.debug('Session recording failed:', error);
+    recording.start().catch(fail);
+    recording.setProjectKey(sessionRecordingKey).catch(fail);
+  }, [recording, sessionRecordingKey]);
+
+  useEffect(() => {
+    document.title = 'tovel';
+    sl(SystemChrome)
+      .setEdgeToEdge()
+      .catch((error: unknown) => log.debug('System chrome failed:', error));
+  }, []);
+
+  return (
+    <BlocScope types={appBlocs} resolve={fromLocator}>
+      <AppRouterRoot />
+      <OverlayHost />
+    </BlocScope>
+  );
+}

@@ -1,0 +1,15 @@
+import type { AnyBloc } from '@/core/bloc/Bloc';
+import type { BlocClass } from '@/core/bloc/blocScopeContext';
+
+/**
+ * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
+ * WbiBloc, LettersBloc, CalendarEventBloc, ProfileBloc, HabitTrackerBloc, HabitDesignBloc,
+ * HabitDesignUIBloc, HabitDesignActionSectionBloc, HabitDesignTriggerSectionBloc,
+ * HabitDesignRewardSectionBloc, NotificationRemindersBloc, SelfAssessmentBloc,
+ * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
+ * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
+ * SuggestionBloc, InitialProgramBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
+ * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * ChallengeParentTabBloc. Add each here as it is written.
+ */
+export const appBlocs: readonly BlocClass<AnyBloc>[] = [];

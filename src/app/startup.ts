@@ -1,0 +1,87 @@
+import { setDefaultOptions } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { Bloc } from '@/core/bloc/Bloc';
+import { MyBlocObserver } from '@/core/bloc/MyBlocObserver';
+import { init } from '@/core/di/injection';
+import { sl } from '@/core/di/sl';
+import { log } from '@/core/log/log';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { NotificationPermission } from '@/core/platform/NotificationPermission';
+import { PushMessaging } from '@/core/platform/PushMessaging';
+import { SystemChrome } from '@/core/platform/SystemChrome';
+import { setSystemTimeZone } from '@/app/setSystemTimeZone';
+
+export interface StartupHooks {
+  /** Shows the first screen. */
+  runApp: () => void;
+  initLocator?: () => Promise<void>;
+  /** Sets up local notifications once the permission is known to be granted. */
+  initNotification?: () => Promise<void>;
+}
+
+function step(text: string): void {
+  log.debug(`Start-up :: ${text}`);
+}
+
+/** The app's fixed start-up order: everything screens rely on first, then the first screen. */
+export async function main({ runApp, initLocator = init, initNotification }: StartupHooks): Promise<void> {
+  step('1 platform binding');
+  step('2 service locator');
+  await initLocator();
+  await sl.allReady();
+  step('3 service locator ready');
+  Bloc.observer = new MyBlocObserver();
+  step('4 state observer');
+  // The runtime carries the full time-zone data (Intl); nothing to load.
+  step('5 time-zone data');
+  await setSystemTimeZone();
+  step('6 system time zone');
+  setDefaultOptions({ locale: ptBR });
+  step('7 default locale pt_BR');
+  step('8 date formatting');
+
+  const crashReporter = sl(CrashReporter);
+  try {
+    await crashReporter.init();
+  } catch (error) {
+    log.debug('Crash reporting could not start:', error);
+  }
+  step('9 crash reporting');
+  sl(SystemChrome)
+    .lockPortraitUp()
+    .catch((error: unknown) => log.debug('Portrait lock failed:', error));
+  runApp();
+  step('9 user interface started');
+
+  // From here the first screen is up; a failure ends the remaining steps, not the app.
+  try {
+    if (sl.isRegistered(AnalyticsCenter)) sl(AnalyticsCenter).initProviders();
+    step('10 analytics providers');
+    await sl(PushMessaging).init();
+    step('11 push messaging');
+    await allowTrackingsIfUserHasGivenConsent();
+    step('12 tracking consent');
+    await initNotificationsIfUserHasGivenConsent(initNotification);
+    step('13 notifications');
+  } catch (error) {
+    log.debug('Start-up stopped:', error);
+    crashReporter.captureException(error);
+  }
+}
+
+/** Consent is given on every start; nothing is asked. */
+export function allowTrackingsIfUserHasGivenConsent(): Promise<void> {
+  if (sl.isRegistered(AnalyticsCenter)) sl(AnalyticsCenter).didProvideConsentToTrack();
+  return Promise.resolve();
+}
+
+/** Reads the permission without asking; sets notifications up only when already granted. */
+export async function initNotificationsIfUserHasGivenConsent(
+  initNotification?: () => Promise<void>,
+): Promise<void> {
+  const granted = (await sl(NotificationPermission).status()) === 'granted';
+  if (granted && initNotification) {
+    initNotification().catch((error: unknown) => sl(CrashReporter).captureException(error));
+  }
+}

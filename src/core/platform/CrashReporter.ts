@@ -1,0 +1,14 @@
+/** Sends unexpected errors to the crash-reporting service. */
+export abstract class CrashReporter {
+  /** Starts the service; a reporter without a project address stays silent. */
+  abstract init(): Promise<void>;
+  abstract captureException(error: unknown): void;
+}
+
+/** What runs when no crash-reporting project is set. */
+export class SilentCrashReporter extends CrashReporter {
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+  captureException(_error: unknown): void {}
+}
