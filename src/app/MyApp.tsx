@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { appBlocs } from '@/app/appBlocs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { appBlocs, fromLocator } from '@/app/appBlocs';
 import { BlocScope } from '@/core/bloc/BlocScope';
 import { config } from '@/core/config/config';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -11,15 +11,20 @@ import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 
-const fromLocator = <B extends AnyBloc>(type: BlocClass<B>): B => sl(type);
-
 interface Props {
   /** The key of the session-recording project; recording stays off without one. */
   sessionRecordingKey?: string;
+  /** The state components handed to the screens. */
+  blocs?: readonly BlocClass<AnyBloc>[];
+  children?: ReactNode;
 }
 
 /** The root view: session recording, system chrome, the app-wide state components and the page stack. */
-export function MyApp({ sessionRecordingKey = config.sessionRecordingKey }: Props) {
+export function MyApp({
+  sessionRecordingKey = config.sessionRecordingKey,
+  blocs = appBlocs,
+  children,
+}: Props) {
   const [recording] = useState(() => sl(SessionRecording));
 
   useEffect(() => {
@@ -37,8 +42,9 @@ export function MyApp({ sessionRecordingKey = config.sessionRecordingKey }: Prop
   }, []);
 
   return (
-    <BlocScope types={appBlocs} resolve={fromLocator}>
+    <BlocScope types={blocs} resolve={fromLocator}>
       <AppRouterRoot />
+      {children}
       <OverlayHost />
     </BlocScope>
   );

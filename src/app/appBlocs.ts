@@ -1,5 +1,6 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
+import { sl } from '@/core/di/sl';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
@@ -13,3 +14,6 @@ import type { BlocClass } from '@/core/bloc/blocScopeContext';
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [];
+
+/** Screens get exactly the locator's instance. */
+export const fromLocator = <B extends AnyBloc>(type: BlocClass<B>): B => sl(type);

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { main } from '@/app/startup';
+import { setSystemTimeZone } from '@/app/setSystemTimeZone';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { Bloc } from '@/core/bloc/Bloc';
+import { BlocObserver } from '@/core/bloc/BlocObserver';
+import { MyBlocObserver } from '@/core/bloc/MyBlocObserver';
+import { sl } from '@/core/di/sl';
+import { captureLog } from '@/core/log/log';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
+import { PushMessaging } from '@/core/platform/PushMessaging';
+import { SystemChrome } from '@/core/platform/SystemChrome';
+import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
+import { FakeSystemChrome } from '@/testing/FakeSystemChrome';
+
+afterEach(() => {
+  sl.reset();
+  Bloc.observer = new BlocObserver();
+});
+
+function setup(permission: PermissionStatus = 'granted', pushError: Error | null = null) {
+  const calls: string[] = [];
+  const crash = new FakeCrashReporter();
+  const push = new FakePushMessaging();
+  push.failWith = pushError;
+  const chrome = new FakeSystemChrome();
+  const initLocator = () => {
+    sl.registerLazySingleton(CrashReporter, () => crash);
+    sl.registerLazySingleton(PushMessaging, () => {
+      calls.push('push');
+      return push;
+    });
+    sl.registerLazySingleton(SystemChrome, () => chrome);
+    sl.registerLazySingleton(NotificationPermission, () => new FakeNotificationPermission(permission));
+    sl.registerLazySingleton(
+      AnalyticsCenter,
+      () =>
+        ({
+          initProviders: () => calls.push('analytics'),
+          didProvideConsentToTrack: () => calls.push('consent'),
+        }) as unknown as AnalyticsCenter,
+    );
+    calls.push('locator');
+    return Promise.resolve();
+  };
+  const run = () =>
+    main({
+      initLocator,
+      runApp: () => calls.push(`ui (observer ${Bloc.observer instanceof MyBlocObserver})`),
+      initNotification: () => {
+        calls.push('notifications');
+        return Promise.resolve();
+      },
+    });
+  return { calls, crash, chrome, run };
+}
+
+describe('main', () => {
+  it('starts the interface after the core is ready and before analytics, push, consent and notifications', async () => {
+    const { calls, crash, chrome, run } = setup('granted');
+    await run();
+    expect(calls).toEqual(['locator', 'ui (observer true)', 'analytics', 'push', 'consent', 'notifications']);
+    expect(crash.initialised).toBe(true);
+    expect(chrome.calls).toEqual(['lockPortraitUp']);
+  });
+
+  it.each(['denied', 'permanentlyDenied', 'notDetermined'] as const)(
+    'leaves notifications alone when the permission is %s',
+    async (permission) => {
+      const { calls, run } = setup(permission);
+      await run();
+      expect(calls).not.toContain('notifications');
+      expect(calls.at(-1)).toBe('consent');
+    },
+  );
+
+  it('ends the remaining steps on a failure after the interface is up and reports it', async () => {
+    const failure = new Error('no push platform');
+    const { calls, crash, run } = setup('granted', failure);
+    await run();
+    expect(calls).toEqual(['locator', 'ui (observer true)', 'analytics', 'push']);
+    expect(crash.reported).toEqual([failure]);
+  });
+
+  it('writes the time zone between its steps', async () => {
+    const { run } = setup();
+    const captured = captureLog();
+    await run();
+    captured.stop();
+    const zone = captured.lines.indexOf('System Time Zone: America/Sao_Paulo');
+    expect(zone).toBeGreaterThan(captured.lines.indexOf('Start-up :: 5 time-zone data'));
+    expect(zone).toBeLessThan(captured.lines.indexOf('Start-up :: 6 system time zone'));
+  });
+});
+
+describe('setSystemTimeZone', () => {
+  it.each([
+    ['an unknown zone', () => 'Mars/Olympus_Mons', 'Error getting system time zone: RangeError'],
+    [
+      'no zone at all',
+      () => undefined,
+      'Error getting system time zone: Error: the device reported no time zone',
+    ],
+    [
+      'a failing device',
+      () => {
+        throw new Error('boom');
+      },
+      'Error getting system time zone: Error: boom',
+    ],
+  ])('logs %s and goes on', async (_label, readZone, line) => {
+    const captured = captureLog();
+    await expect(setSystemTimeZone(readZone)).resolves.toBeUndefined();
+    captured.stop();
+    expect(captured.lines).toHaveLength(1);
+    expect(captured.lines[0]).toContain(line);
+  });
+});
