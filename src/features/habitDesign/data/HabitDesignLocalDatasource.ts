@@ -1,0 +1,10 @@
+import type { HabitDesignModel } from './HabitDesignModel';
+import type { NewHabitDesignModel } from './NewHabitDesignModel';
+
+/** A guest's habits in the device's JSON cache; they are read with the whole guest tree. */
+export abstract class HabitDesignLocalDatasource {
+  abstract createNewHabit(request: NewHabitDesignModel): Promise<HabitDesignModel>;
+  abstract createNewHabitsInBulk(requests: readonly NewHabitDesignModel[]): Promise<HabitDesignModel[]>;
+  abstract updateHabit(habit: HabitDesignModel): Promise<HabitDesignModel>;
+  abstract deleteHabit(id: string): Promise<boolean>;
+}

@@ -1,0 +1,58 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { HabitDesignLocalDatasource } from './HabitDesignLocalDatasource';
+import { HabitDesignModel } from './HabitDesignModel';
+import { LocalStoreRefusedError } from './LocalStoreRefusedError';
+import type { NewHabitDesignModel } from './NewHabitDesignModel';
+
+export const habitKey = (id: string): string => `habit#${id}`;
+
+export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
+  constructor(
+    private readonly store: JsonCacheStore,
+    private readonly newId: () => string = uuidv4,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  async createNewHabit(request: NewHabitDesignModel): Promise<HabitDesignModel> {
+    const model = new HabitDesignModel({
+      id: this.newId(),
+      action: request.action,
+      triggerEvent: request.triggerEvent,
+      triggerSuggestionId: request.triggerSuggestionId,
+      reminders: request.reminders,
+      aspirationId: request.aspirationId,
+      reward: request.reward,
+      rewardSuggestionId: request.rewardSuggestionId,
+      createdAt: this.now(),
+    });
+    await this.save(model);
+    return model;
+  }
+
+  async createNewHabitsInBulk(requests: readonly NewHabitDesignModel[]): Promise<HabitDesignModel[]> {
+    const created: HabitDesignModel[] = [];
+    // One after the other: a refused write stops the rest, the earlier ones stay stored.
+    for (const request of requests) created.push(await this.createNewHabit(request));
+    return created;
+  }
+
+  async updateHabit(habit: HabitDesignModel): Promise<HabitDesignModel> {
+    await this.save(habit);
+    return habit;
+  }
+
+  async deleteHabit(id: string): Promise<boolean> {
+    const key = habitKey(id);
+    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+    return true;
+  }
+
+  private async save(model: HabitDesignModel): Promise<void> {
+    const key = habitKey(model.id);
+    if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
+      throw new LocalStoreRefusedError(key);
+  }
+}

@@ -1,0 +1,64 @@
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import { Guard, guardedCall } from '@/core/api/guardedCall';
+import type { HabitDesignDatasource } from '../data/HabitDesignDatasource';
+import type { HabitDesignLocalDatasource } from '../data/HabitDesignLocalDatasource';
+import { HabitDesignModel } from '../data/HabitDesignModel';
+import { NewHabitDesignModel } from '../data/NewHabitDesignModel';
+import type { HabitDesign } from '../domain/HabitDesign';
+import { HabitDesignRepository } from '../domain/HabitDesignRepository';
+import type { NewHabitDesign } from '../domain/NewHabitDesign';
+import type { RemoteSwitch } from '../domain/RemoteSwitch';
+
+export class HabitDesignRepositoryImpl extends HabitDesignRepository {
+  constructor(
+    private readonly remote: HabitDesignDatasource,
+    private readonly local: HabitDesignLocalDatasource,
+    private readonly configurator: RemoteSwitch,
+  ) {
+    super();
+  }
+
+  fetchHabits(): Promise<Either<Failure, HabitDesign[]>> {
+    return guardedCall(Guard.Standard, async () =>
+      (await this.remote.fetchHabits()).map((m) => m.toDomainObj()),
+    );
+  }
+
+  createNewHabit(request: NewHabitDesign): Promise<Either<Failure, HabitDesign>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = NewHabitDesignModel.fromHabitDesign(request);
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.createNewHabit(model)
+        : await this.local.createNewHabit(model);
+      return stored.toDomainObj();
+    });
+  }
+
+  createNewHabitsInBulk(requests: readonly NewHabitDesign[]): Promise<Either<Failure, HabitDesign[]>> {
+    return guardedCall(Guard.Standard, async () => {
+      const models = requests.map((r) => NewHabitDesignModel.fromHabitDesign(r));
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.createNewHabitsInBulk(models)
+        : await this.local.createNewHabitsInBulk(models);
+      return stored.map((m) => m.toDomainObj());
+    });
+  }
+
+  updateHabit(habit: HabitDesign): Promise<Either<Failure, HabitDesign>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = HabitDesignModel.fromHabitDesign(habit);
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.updateHabit(model)
+        : await this.local.updateHabit(model);
+      return stored.toDomainObj();
+    });
+  }
+
+  deleteHabit(id: string): Promise<Either<Failure, void>> {
+    return guardedCall(Guard.Standard, async () => {
+      if (this.configurator.shouldUseRemoteDatasource()) await this.remote.deleteHabit(id);
+      else await this.local.deleteHabit(id);
+    });
+  }
+}
