@@ -133,7 +133,7 @@ describe('guest JSON', () => {
     );
     const body = JSON.parse(JSON.stringify(GuestUserTreeModel.fromDomain(t).toJson())) as Record<
       string,
-      never
+      unknown
     >;
     expect(Object.keys(body)).toEqual(['aspirations', 'rites', 'onboardingChallenge', 'user']);
     const o = body.onboardingChallenge as Record<string, unknown>;
