@@ -1,4 +1,5 @@
-import { MissingTokenFailure, ServerFailure } from '@/core/api/failures';
+import type { Either } from '@/core/api/Either';
+import { type Failure, MissingTokenFailure, ServerFailure } from '@/core/api/failures';
 import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { devApiKeys } from '@/core/config/devDefaults';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
@@ -98,13 +99,13 @@ describe('HabitDesignRepositoryImpl for a signed-in user', () => {
   it.each([
     [
       'a delete of an unknown habit (404)',
-      (r: HabitDesignRepositoryImpl) => r.deleteHabit('nope'),
+      (r: HabitDesignRepositoryImpl): Promise<Either<Failure, unknown>> => r.deleteHabit('nope'),
       true,
       new ServerFailure(),
     ],
     [
       'a list without a token, guest or not',
-      (r: HabitDesignRepositoryImpl) => r.fetchHabits(),
+      (r: HabitDesignRepositoryImpl): Promise<Either<Failure, unknown>> => r.fetchHabits(),
       false,
       new MissingTokenFailure(),
     ],
