@@ -26,7 +26,7 @@ export class FetchHttpClient extends HttpClient {
     try {
       const response = await this.fetchFn(request.url, {
         method: request.method,
-        headers: request.headers.map(([k, v]) => [k, v]),
+        headers: request.headers.map(([k, v]): [string, string] => [k, v]),
         body: request.body,
         signal: controller.signal,
         credentials: 'omit',

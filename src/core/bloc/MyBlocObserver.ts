@@ -5,6 +5,8 @@ import { describe, log } from '@/core/log/log';
 /** Writes every state change and every error of every state component to the debug log. */
 export class MyBlocObserver extends BlocObserver {
   override onChange(bloc: AnyBloc, change: Change<unknown>): void {
+    // Describing states costs time; production builds write no log at all.
+    if (!log.enabled) return;
     log.debug(`${bloc.name} :: Change: ${describe(change.currentState)} -> ${describe(change.nextState)}`);
   }
 
