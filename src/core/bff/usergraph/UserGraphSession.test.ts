@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import {
+  GuestAspirationTree,
+  GuestHabitTree,
+  GuestRiteTree,
+  GuestUserTree,
+  OnboardingChallenge,
+} from '@/features/guest/domain/GuestUserTree';
+import { GuestRepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { Rite, RiteKind } from '@/features/rites/domain/Rite';
+import { WBI } from '@/features/wbi/domain/WBI';
+import { buildUserProfile } from '@/testing/buildUserProfile';
+import {
+  buildAction,
+  buildAspiration,
+  buildChallenge,
+  buildGuestUser,
+  buildHabit,
+  buildRite,
+  buildRiteTracking,
+  buildTracking,
+} from '@/testing/guestBuilders';
+
+const graph = UserGraphSession.instance;
+afterEach(() => {
+  graph.clear();
+  vi.useRealTimers();
+});
+
+const wbi = (day: number) => new WBI(0.5, new Map(), new Date(2025, 0, day));
+const ids = (list: readonly { id: string }[]) => list.map((x) => x.id);
+
+describe('UserGraphSession filling', () => {
+  it('is one instance, empty at first and a guest without profile', () => {
+    expect(UserGraphSession.instance).toBe(graph);
+    expect(graph.isGuest).toBe(true);
+    graph.setUserProfile(buildUserProfile());
+    expect(graph.isGuest).toBe(false);
+  });
+
+  it('keeps the profile when update brings none, and replaces every list', () => {
+    const profile = buildUserProfile();
+    graph.update(profile, [], [], [], [], [], []);
+    const habits = [buildHabit()];
+    const rites = [buildRite('r1')];
+    graph.update(undefined, [wbi(1)], [buildAspiration('a1')], [buildTracking('t', 'h1')], habits, rites, []);
+    expect(graph.userProfile).toBe(profile);
+    expect(graph.habits).toBe(habits);
+    expect(graph.rites).toBe(rites);
+    expect(graph.aspirations).toHaveLength(1);
+  });
+
+  it('clears everything, or only the guest user', () => {
+    graph.updateFromGuestTree(
+      new GuestUserTree(buildGuestUser(), null, [new GuestAspirationTree(buildAspiration('a1'), [])], []),
+    );
+    graph.clearGuestSession();
+    expect(graph.guestUser).toBeNull();
+    expect(graph.aspirations).toHaveLength(1);
+    graph.clear();
+    expect(graph.aspirations).toEqual([]);
+  });
+});
+
+describe('UserGraphSession records', () => {
+  it('moves an updated habit to the end and appends an unknown one', () => {
+    graph.addHabits([buildHabit({ id: 'h1' }), buildHabit({ id: 'h2' }), buildHabit({ id: 'h3' })]);
+    graph.updateHabit(buildHabit({ id: 'h1', reward: 'chá' }));
+    graph.updateHabit(buildHabit({ id: 'h4' }));
+    expect(ids(graph.habits)).toEqual(['h2', 'h3', 'h1', 'h4']);
+    expect(graph.habitForId('h1')?.reward).toBe('chá');
+  });
+
+  it('soft-deletes a habit: it stays listed but leaves its aspiration at once', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 15, 0));
+    const a1 = buildAspiration('a1');
+    graph.addAspiration(a1);
+    const habit = buildHabit({ id: 'h1', aspirationId: 'a1' });
+    graph.addHabits([habit, buildHabit({ id: 'h2', aspirationId: 'a1' })]);
+    const deleted = graph.removeHabit(habit);
+    expect(deleted.deletedAt).toEqual(new Date(2025, 2, 10, 15, 0));
+    expect(ids(graph.habits)).toEqual(['h2', 'h1']);
+    expect(ids(graph.habitsForAspiration(a1))).toEqual(['h2']);
+  });
+
+  it('matches aspirations, rites and rite trackings by their ids', () => {
+    graph.addAspiration(buildAspiration('a1'));
+    graph.addAspiration(buildAspiration('a2'));
+    graph.updateAspiration(buildAspiration('a1', 'spirituality'));
+    expect(graph.aspirations.map((a) => [a.aspirationId, a.aspirationPillar])).toEqual([
+      ['a2', 'career'],
+      ['a1', 'spirituality'],
+    ]);
+    graph.removeAspiration('a2');
+    expect(graph.aspirations.map((a) => a.aspirationId)).toEqual(['a1']);
+    graph.rites.push(buildRite('r1'), buildRite('r2'));
+    graph.updateRite(buildRite('r1'));
+    expect(ids(graph.rites)).toEqual(['r2', 'r1']);
+    graph.riteTrackings.push(buildRiteTracking('x', 'r1'), buildRiteTracking('y', 'r1'));
+    graph.updateRiteTracking(buildRiteTracking('x', 'r2'));
+    expect(graph.riteTrackings.map((t) => [t.id, t.riteId])).toEqual([
+      ['y', 'r1'],
+      ['x', 'r2'],
+    ]);
+    graph.habitTrackings.push(buildTracking('t1', 'h'), buildTracking('t2', 'h'));
+    graph.removeHabitTrackingData('t1');
+    expect(ids(graph.habitTrackings)).toEqual(['t2']);
+  });
+
+  it('keeps the newest result first and finds it without reordering', () => {
+    graph.addWBI(wbi(5));
+    graph.addWBI(wbi(2));
+    graph.addWBI(wbi(9));
+    expect(graph.wbis.map((w) => w.createdAt.getDate())).toEqual([9, 5, 2]);
+    graph.wbis.reverse();
+    expect(graph.latestWBI()?.createdAt.getDate()).toBe(9);
+    expect(graph.wbis.map((w) => w.createdAt.getDate())).toEqual([2, 5, 9]);
+    graph.clear();
+    expect(graph.latestWBI()).toBeNull();
+  });
+
+  it('finds the rites by type and their trackings', () => {
+    const weekly = new Rite({ id: 'w', type: RiteKind.weeklyReview, name: 'Semanal', createdAt: new Date() });
+    graph.riteTrackings.push(buildRiteTracking('t1', 'w'), buildRiteTracking('t2', 'd'));
+    expect(graph.weeklyReviewTrackingData()).toEqual([]);
+    graph.rites.push(buildRite('d'), weekly);
+    expect(graph.dailyReviewRite()?.id).toBe('d');
+    expect(graph.weeklyReviewRite()).toBe(weekly);
+    expect(graph.scheduleSpecialistRite()).toBeNull();
+    expect(ids(graph.weeklyReviewTrackingData())).toEqual(['t1']);
+    expect(graph.scheduleSpecialistTrackingData()).toEqual([]);
+  });
+});
+
+describe('UserGraphSession guest trees', () => {
+  const a1 = buildAspiration('a1');
+  const a2 = buildAspiration('a2');
+  const hc = buildHabit({ id: 'hc', aspirationId: 'a1', action: buildAction({ challengeId: 'ch1' }) });
+  const h1 = buildHabit({ id: 'h1', aspirationId: 'a1' });
+  const h2 = buildHabit({ id: 'h2', aspirationId: 'a2', deletedAt: new Date(2020, 0, 1) });
+  const orphan = buildHabit({ id: 'orphan', aspirationId: 'gone' });
+
+  function fillGuest() {
+    graph.guestUser = buildGuestUser();
+    graph.update(
+      null,
+      [],
+      [a1, a2],
+      [buildTracking('t1', 'h1'), buildTracking('t2', 'h2'), buildTracking('t3', 'hc')],
+      [hc, h1, h2, orphan],
+      [buildRite('r1')],
+      [buildRiteTracking('rt1', 'r1')],
+    );
+  }
+
+  it('leaves deleted habits and habits without aspiration out of the local save', () => {
+    fillGuest();
+    const tree = graph.generateGuestTree();
+    expect(tree?.onboardingChallenge).toBeNull();
+    expect(
+      tree?.aspirations.map((a) => [a.aspiration.aspirationId, a.habitTrees.map((h) => h.habit.id)]),
+    ).toEqual([
+      ['a1', ['hc', 'h1']],
+      ['a2', []],
+    ]);
+    expect(tree?.aspirations[0]?.habitTrees[1]?.trackings.map((t) => t.id)).toEqual(['t1']);
+    expect(tree?.rites[0]?.trackings.map((t) => t.id)).toEqual(['rt1']);
+  });
+
+  it('builds the upload tree from the full lists, with the onboarding challenge', () => {
+    fillGuest();
+    const tree = graph.generateGuestTreeForImportProcess(buildChallenge('ch1'));
+    expect(tree?.onboardingChallenge?.challengeHabitTrees.map((h) => h.habit.id)).toEqual(['hc']);
+    expect(tree?.onboardingChallenge?.habitTreesFromAspirationButNotChallenge.map((h) => h.habit.id)).toEqual(
+      ['h1'],
+    );
+    expect(
+      tree?.aspirations.map((a) => [a.aspiration.aspirationId, a.habitTrees.map((h) => h.habit.id)]),
+    ).toEqual([['a2', ['h2']]]);
+  });
+
+  it.each([
+    ['a signed-in user', () => (fillGuest(), graph.setUserProfile(buildUserProfile()))],
+    ['a guest graph without guest user', () => (fillGuest(), graph.clearGuestSession())],
+  ])('gives no tree for %s', (_, arrange) => {
+    arrange();
+    expect(graph.generateGuestTree()).toBeNull();
+    expect(graph.generateGuestTreeForImportProcess(null)).toBeNull();
+  });
+
+  it('loads a tree with the onboarding challenge last and keeps the profile and results', () => {
+    graph.addWBI(wbi(3));
+    const tree = new GuestUserTree(
+      buildGuestUser({ name: 'Bia' }),
+      new OnboardingChallenge(
+        buildChallenge(),
+        a1,
+        [new GuestHabitTree(hc, [buildTracking('t3', 'hc')])],
+        [new GuestHabitTree(h1, [buildTracking('t1', 'h1')])],
+      ),
+      [new GuestAspirationTree(a2, [new GuestHabitTree(h2, [buildTracking('t2', 'h2')])])],
+      [new GuestRiteTree(buildRite('r1'), [buildRiteTracking('rt1', 'r1')])],
+    );
+    graph.updateFromGuestTree(tree);
+    expect(graph.guestUser?.name).toBe('Bia');
+    expect(graph.aspirations.map((a) => a.aspirationId)).toEqual(['a2', 'a1']);
+    expect(ids(graph.habits)).toEqual(['h2', 'hc', 'h1']);
+    expect(ids(graph.habitTrackings)).toEqual(['t2', 't3', 't1']);
+    expect(ids(graph.riteTrackings)).toEqual(['rt1']);
+    expect(graph.wbis).toHaveLength(1);
+    expect(graph.isGuest).toBe(true);
+  });
+});
+
+describe('GuestRepositoryConfigurator', () => {
+  it('writes remotely exactly while a profile is in the graph', () => {
+    const configurator = new GuestRepositoryConfigurator();
+    expect(configurator.shouldUseRemoteDatasource()).toBe(false);
+    graph.setUserProfile(buildUserProfile());
+    expect(configurator.shouldUseRemoteDatasource()).toBe(true);
+    graph.clear();
+    expect(configurator.shouldUseRemoteDatasource()).toBe(false);
+  });
+});
+
+describe('AnalystGraphSession', () => {
+  it('holds and clears its two records', () => {
+    const s = AnalystGraphSession.instance;
+    s.update({ a: 1 }, { b: 2 });
+    expect([s.summaryMeasure, s.generalStats]).toEqual([{ a: 1 }, { b: 2 }]);
+    s.clear();
+    expect([s.summaryMeasure, s.generalStats]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,252 @@
+import type { UserProfile } from '@/core/bff/profile/UserProfile';
+import type { Challenge } from '@/features/challenges/domain/Challenge';
+import type { GuestUser } from '@/features/guest/domain/GuestUser';
+import {
+  GuestAspirationTree,
+  GuestHabitTree,
+  GuestRiteTree,
+  GuestUserTree,
+} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserUtils } from '@/features/guest/domain/GuestUserUtils';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { Aspiration } from '@/features/habits/domain/Aspiration';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { type Rite, RiteKind } from '@/features/rites/domain/Rite';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import type { Wallet } from '@/features/wallet/domain/Wallet';
+import type { WBI } from '@/features/wbi/domain/WBI';
+
+function newestFirst(a: WBI, b: WBI): number {
+  return b.createdAt.getTime() - a.createdAt.getTime();
+}
+
+/**
+ * What the app knows about the current user, for the whole run. The lists are shared:
+ * readers iterate them and state components append to them after successful writes.
+ */
+export class UserGraphSession {
+  private static _instance: UserGraphSession | undefined;
+
+  static get instance(): UserGraphSession {
+    return (UserGraphSession._instance ??= new UserGraphSession());
+  }
+
+  guestUser: GuestUser | null = null;
+  userProfile: UserProfile | null = null;
+  wallet: Wallet | null = null;
+  /** Newest first. */
+  wbis: WBI[] = [];
+  aspirations: Aspiration[] = [];
+  habitTrackings: HabitTrackerResponse[] = [];
+  /** Deleted habits stay, with their deletion date. */
+  habits: HabitDesign[] = [];
+  rites: Rite[] = [];
+  riteTrackings: RiteTrackingResponse[] = [];
+
+  protected constructor() {}
+
+  /** Guest mode is defined by the profile alone. */
+  get isGuest(): boolean {
+    return this.userProfile === null;
+  }
+
+  /** An absent profile leaves the current one in place; the lists are always replaced. */
+  update(
+    profile: UserProfile | null | undefined,
+    wbis: WBI[],
+    aspirations: Aspiration[],
+    habitTrackings: HabitTrackerResponse[],
+    habits: HabitDesign[],
+    rites: Rite[],
+    riteTrackings: RiteTrackingResponse[],
+  ): void {
+    if (profile) this.setUserProfile(profile);
+    this.wbis = wbis;
+    this.aspirations = aspirations;
+    this.habitTrackings = habitTrackings;
+    this.habits = habits;
+    this.rites = rites;
+    this.riteTrackings = riteTrackings;
+  }
+
+  setUserProfile(profile: UserProfile | null): void {
+    this.userProfile = profile;
+  }
+
+  /** The profile, the wallet and the results stay as they are. */
+  updateFromGuestTree(tree: GuestUserTree): void {
+    this.guestUser = tree.user;
+    const all = tree.allAspirations;
+    this.aspirations = all.map((a) => a.aspiration);
+    const habitTrees = all.flatMap((a) => a.habitTrees);
+    this.habits = habitTrees.map((h) => h.habit);
+    this.habitTrackings = habitTrees.flatMap((h) => [...h.trackings]);
+    this.rites = tree.rites.map((r) => r.rite);
+    this.riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
+  }
+
+  clear(): void {
+    this.userProfile = null;
+    this.wallet = null;
+    this.guestUser = null;
+    this.wbis = [];
+    this.aspirations = [];
+    this.habitTrackings = [];
+    this.habits = [];
+    this.rites = [];
+    this.riteTrackings = [];
+  }
+
+  clearGuestSession(): void {
+    this.guestUser = null;
+  }
+
+  addHabits(habits: readonly HabitDesign[]): void {
+    this.habits.push(...habits);
+  }
+
+  addAspiration(aspiration: Aspiration): void {
+    this.aspirations.push(aspiration);
+  }
+
+  addWBI(wbi: WBI): void {
+    this.wbis.push(wbi);
+    this.wbis.sort(newestFirst);
+  }
+
+  /** An updated habit moves to the end of the list. */
+  updateHabit(habit: HabitDesign): void {
+    replaceInPlace(this.habits, (h) => h.id === habit.id, habit);
+  }
+
+  updateAspiration(aspiration: Aspiration): void {
+    replaceInPlace(this.aspirations, (a) => a.aspirationId === aspiration.aspirationId, aspiration);
+  }
+
+  updateRite(rite: Rite): void {
+    replaceInPlace(this.rites, (r) => r.id === rite.id, rite);
+  }
+
+  updateRiteTracking(tracking: RiteTrackingResponse): void {
+    replaceInPlace(this.riteTrackings, (t) => t.id === tracking.id, tracking);
+  }
+
+  /** Soft deletion: the habit stays, deleted as of now. */
+  removeHabit(habit: HabitDesign): HabitDesign {
+    const deleted = habit.copyWith(new Date());
+    this.updateHabit(deleted);
+    return deleted;
+  }
+
+  /** The aspiration's habits are not touched. */
+  removeAspiration(aspirationId: string): void {
+    removeInPlace(this.aspirations, (a) => a.aspirationId === aspirationId);
+  }
+
+  removeHabitTrackingData(trackingId: string): void {
+    removeInPlace(this.habitTrackings, (t) => t.id === trackingId);
+  }
+
+  habitsForAspiration(aspiration: Aspiration): HabitDesign[] {
+    const now = new Date();
+    return this.habits.filter((h) => h.aspirationId === aspiration.aspirationId && !h.isDeletedAtTime(now));
+  }
+
+  habitForId(id: string): HabitDesign | null {
+    return this.habits.find((h) => h.id === id) ?? null;
+  }
+
+  /** The aspiration a habit belongs to, read from the graph at each call. */
+  aspirationOf(habit: HabitDesign): Aspiration | null {
+    return this.aspirations.find((a) => a.aspirationId === habit.aspirationId) ?? null;
+  }
+
+  dailyReviewRite(): Rite | null {
+    return this.riteOfType(RiteKind.dailyReview);
+  }
+
+  weeklyReviewRite(): Rite | null {
+    return this.riteOfType(RiteKind.weeklyReview);
+  }
+
+  scheduleSpecialistRite(): Rite | null {
+    return this.riteOfType(RiteKind.scheduleSpecialist);
+  }
+
+  weeklyReviewTrackingData(): RiteTrackingResponse[] {
+    return this.trackingsOf(this.weeklyReviewRite());
+  }
+
+  scheduleSpecialistTrackingData(): RiteTrackingResponse[] {
+    return this.trackingsOf(this.scheduleSpecialistRite());
+  }
+
+  /** From a sorted copy: the graph's own list keeps its order. */
+  latestWBI(): WBI | null {
+    return [...this.wbis].sort(newestFirst)[0] ?? null;
+  }
+
+  /**
+   * The tree saved on the device after a guest's change: habits deleted by now, and habits
+   * of an aspiration no longer listed, are left out; no onboarding challenge.
+   */
+  generateGuestTree(): GuestUserTree | null {
+    if (!this.isGuest || !this.guestUser) return null;
+    const rites = this.rites.map(
+      (r) =>
+        new GuestRiteTree(
+          r,
+          this.riteTrackings.filter((t) => t.riteId === r.id),
+        ),
+    );
+    const aspirations = this.aspirations.map(
+      (a) =>
+        new GuestAspirationTree(
+          a,
+          this.habitsForAspiration(a).map(
+            (h) =>
+              new GuestHabitTree(
+                h,
+                this.habitTrackings.filter((t) => t.habitId === h.id),
+              ),
+          ),
+        ),
+    );
+    return new GuestUserTree(this.guestUser, null, aspirations, rites);
+  }
+
+  /** The tree uploaded after sign-up, from the full lists, deleted habits included. */
+  generateGuestTreeForImportProcess(challenge: Challenge | null): GuestUserTree | null {
+    if (!this.isGuest || !this.guestUser) return null;
+    return GuestUserUtils.buildTree({
+      user: this.guestUser,
+      aspirations: this.aspirations,
+      habits: this.habits,
+      habitTrackings: this.habitTrackings,
+      rites: this.rites,
+      riteTrackings: this.riteTrackings,
+      onboardingChallenge: challenge,
+    });
+  }
+
+  private riteOfType(type: string): Rite | null {
+    return this.rites.find((r) => r.type === type) ?? null;
+  }
+
+  private trackingsOf(rite: Rite | null): RiteTrackingResponse[] {
+    if (!rite) return [];
+    return this.riteTrackings.filter((t) => t.riteId === rite.id);
+  }
+}
+
+// The lists are shared with readers, so they change in place rather than being replaced.
+function replaceInPlace<T>(list: T[], same: (x: T) => boolean, item: T): void {
+  removeInPlace(list, same);
+  list.push(item);
+}
+
+function removeInPlace<T>(list: T[], match: (x: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (match(list[i] as T)) list.splice(i, 1);
+  }
+}
