@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -107,5 +108,21 @@ describe('WeeklyStatsHeaderWidget', () => {
       />,
     );
     expect(screen.getByTestId('mood-rings')).toHaveAttribute('data-open', String(open));
+  });
+
+  it('reads the aspirations from the user graph when none are given', () => {
+    UserGraphSession.instance.aspirations = [...aspirations];
+    try {
+      render(
+        <WeeklyStatsHeaderWidget
+          habits={[habit('work', 'a-work', [monday, friday])]}
+          trackings={tracked('work', 1)}
+          animate={false}
+        />,
+      );
+      expect(pillarTexts()).toContain('career 50%');
+    } finally {
+      UserGraphSession.instance.clear();
+    }
   });
 });

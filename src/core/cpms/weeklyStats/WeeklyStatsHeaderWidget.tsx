@@ -1,4 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PillarIconProgressWidget } from '@/core/cpms/progress/PillarIconProgressWidget';
@@ -19,9 +20,9 @@ export interface WeeklyStatsHeaderWidgetProps {
   trackings: readonly HabitTrackerResponse[];
   moodRings?: ReactNode;
   animate: boolean;
-  /** The user graph's aspirations, read on every draw. */
-  aspirations: readonly Aspiration[];
-  /** The signed-in profile's pillar ranking; absent for a guest or a profile without one. */
+  /** Defaults to the user graph's aspirations, read on every draw. */
+  aspirations?: readonly Aspiration[];
+  /** Defaults to the signed-in profile's pillar ranking (none for a guest or a profile without one). */
   pillarRanking?: readonly string[] | null;
 }
 
@@ -36,16 +37,22 @@ export function WeeklyStatsHeaderWidget({
 }: WeeklyStatsHeaderWidgetProps) {
   // Fixed for the life of the card, as the user first saw it.
   const [pillarOrder] = useState<readonly WBIPillar[]>(() =>
-    sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, pillarRanking),
+    sortPillarsUsingRakingIfExists(
+      alphabeticallySortedPillars,
+      pillarRanking !== undefined
+        ? pillarRanking
+        : UserGraphSession.instance.userProfile?.pillarImportanceRanking,
+    ),
   );
 
-  const stats = useMemo(() => {
-    const pillarOf = (habit: HabitDesign) => {
-      const aspiration = aspirations.find((a) => a.aspirationId === habit.aspirationId);
-      return aspiration ? pillarForName(aspiration.aspirationPillar) : null;
-    };
-    return computeWeekStats(habits, trackings, pillarOf, pillarOrder);
-  }, [habits, trackings, aspirations, pillarOrder]);
+  // The graph's lists change in place, so the count is redone on every draw.
+  const pillarOf = (habit: HabitDesign) => {
+    const aspiration = aspirations
+      ? aspirations.find((a) => a.aspirationId === habit.aspirationId)
+      : UserGraphSession.instance.aspirationOf(habit);
+    return aspiration ? pillarForName(aspiration.aspirationPillar) : null;
+  };
+  const stats = computeWeekStats(habits, trackings, pillarOf, pillarOrder);
 
   // The rings slide out with their last content still drawn.
   const [lastRings, setLastRings] = useState<ReactNode>(moodRings);
