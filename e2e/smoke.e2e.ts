@@ -61,3 +61,33 @@ test('the development build logs the start-up steps in order', async ({ page, bl
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
 });
+
+test('web secure storage keeps values encrypted across a reload', async ({ page }) => {
+  await page.goto(`${DEV_URL}/`);
+  type Modules = [
+    {
+      WebSecureStorage: new (keys: unknown) => {
+        write(k: string, v: string): Promise<void>;
+        read(k: string): Promise<string | null>;
+      };
+    },
+    { IndexedDbKeyStore: new () => unknown },
+  ];
+  const useStorage = async (action: 'write' | 'read') =>
+    page.evaluate(async (what) => {
+      const paths = ['/src/core/platform/WebSecureStorage.ts', '/src/core/platform/IndexedDbKeyStore.ts'];
+      const [{ WebSecureStorage }, { IndexedDbKeyStore }] = (await Promise.all(
+        paths.map((p) => import(/* @vite-ignore */ p)),
+      )) as Modules;
+      const secure = new WebSecureStorage(new IndexedDbKeyStore());
+      if (what === 'write') await secure.write('credentials', '{"accessToken":"tok-123"}');
+      return { value: await secure.read('credentials'), raw: JSON.stringify({ ...localStorage }) };
+    }, action);
+
+  const written = await useStorage('write');
+  expect(written.value).toBe('{"accessToken":"tok-123"}');
+  expect(written.raw).not.toContain('tok-123');
+  await page.reload();
+  const read = await useStorage('read');
+  expect(read.value).toBe('{"accessToken":"tok-123"}');
+});
