@@ -1,0 +1,94 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { sl } from '@/core/di/sl';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { AspirationsRepository } from '../domain/AspirationsRepository';
+import {
+  type AspirationsEvent,
+  CreateAspirationRequested,
+  DeleteAspirationRequested,
+  FetchAspirationsRequested,
+  UpdateAspirationRequested,
+} from './AspirationsEvent';
+import {
+  AspirationsInitial,
+  type AspirationsState,
+  CreateAspirationRequestedFailure,
+  CreateAspirationRequestedLoading,
+  CreateAspirationRequestedSuccess,
+  DeleteAspirationRequestedFailure,
+  DeleteAspirationRequestedInProgress,
+  DeleteAspirationRequestedSuccess,
+  FetchAspirationsRequestedLoading,
+  FetchAspirationsRequestedSuccess,
+  UpdateAspirationRequestedFailure,
+  UpdateAspirationRequestedInProgress,
+  UpdateAspirationRequestedSuccess,
+} from './AspirationsState';
+
+export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
+  constructor(
+    private readonly aspirations: () => AspirationsRepository = () => sl(AspirationsRepository),
+    private readonly habits: () => HabitDesignRepository = () => sl(HabitDesignRepository),
+    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+  ) {
+    super('AspirationsBloc', new AspirationsInitial());
+
+    this.on(FetchAspirationsRequested, (_, emit) => {
+      emit(new FetchAspirationsRequestedLoading());
+      emit(new FetchAspirationsRequestedSuccess(this.graph().aspirations));
+    });
+
+    this.on(CreateAspirationRequested, async (event, emit) => {
+      emit(new CreateAspirationRequestedLoading());
+      const result = await this.aspirations().createAspiration(event.request);
+      result.fold(
+        () => emit(new CreateAspirationRequestedFailure()),
+        (aspiration) => {
+          this.graph().aspirations.push(aspiration);
+          emit(new CreateAspirationRequestedSuccess(aspiration));
+        },
+      );
+    });
+
+    this.on(UpdateAspirationRequested, async (event, emit) => {
+      emit(new UpdateAspirationRequestedInProgress());
+      const result = await this.aspirations().updateAspiration(event.aspiration);
+      result.fold(
+        () => emit(new UpdateAspirationRequestedFailure()),
+        (aspiration) => {
+          this.graph().updateAspiration(aspiration);
+          emit(new UpdateAspirationRequestedSuccess(aspiration));
+        },
+      );
+    });
+
+    this.on(DeleteAspirationRequested, (event, emit) => this._handleDelete(event, emit));
+  }
+
+  /**
+   * The aspiration's live habits go first, each through the habit repository, so that none
+   * comes back as an orphan. They stay live in memory until the habit design state component
+   * hears of the deletion; only when the whole deletion fails are the ones already removed
+   * marked deleted here.
+   */
+  private async _handleDelete(event: DeleteAspirationRequested, emit: (s: AspirationsState) => void) {
+    emit(new DeleteAspirationRequestedInProgress());
+    const graph = this.graph();
+    const removed: HabitDesign[] = [];
+    const giveUp = () => {
+      for (const habit of removed) graph.removeHabit(habit);
+      emit(new DeleteAspirationRequestedFailure());
+    };
+    for (const habit of graph.habitsForAspiration(event.aspiration)) {
+      const result = await this.habits().deleteHabit(habit.id);
+      if (result.isLeft) return giveUp();
+      removed.push(habit);
+    }
+    const result = await this.aspirations().deleteAspiration(event.aspiration);
+    if (result.isLeft) return giveUp();
+    graph.removeAspiration(event.aspiration.aspirationId);
+    emit(new DeleteAspirationRequestedSuccess(event.aspiration));
+  }
+}

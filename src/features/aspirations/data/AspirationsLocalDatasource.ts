@@ -1,0 +1,9 @@
+import type { AspirationModel } from '@/features/habits/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+
+/** A guest's aspirations in the device's JSON cache; they are read with the whole guest tree. */
+export abstract class AspirationsLocalDatasource {
+  abstract createAspiration(request: NewAspirationRequestModel): Promise<AspirationModel>;
+  abstract updateAspiration(aspiration: AspirationModel): Promise<AspirationModel>;
+  abstract deleteAspiration(aspiration: AspirationModel): Promise<AspirationModel>;
+}

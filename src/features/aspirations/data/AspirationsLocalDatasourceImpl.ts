@@ -1,0 +1,46 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import { AspirationsLocalDatasource } from './AspirationsLocalDatasource';
+
+export const aspirationKey = (id: string): string => `aspiration#${id}`;
+
+export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
+  constructor(
+    private readonly store: JsonCacheStore,
+    private readonly newId: () => string = uuidv4,
+  ) {
+    super();
+  }
+
+  async createAspiration(request: NewAspirationRequestModel): Promise<AspirationModel> {
+    const model = new AspirationModel(
+      this.newId(),
+      request.name,
+      undefined,
+      request.pillar,
+      request.aspirationSuggestionId,
+    );
+    await this.save(model);
+    return model;
+  }
+
+  async updateAspiration(aspiration: AspirationModel): Promise<AspirationModel> {
+    await this.save(aspiration);
+    return aspiration;
+  }
+
+  async deleteAspiration(aspiration: AspirationModel): Promise<AspirationModel> {
+    const key = aspirationKey(aspiration.id);
+    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+    return aspiration;
+  }
+
+  private async save(model: AspirationModel): Promise<void> {
+    const key = aspirationKey(model.id);
+    if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
+      throw new LocalStoreRefusedError(key);
+  }
+}

@@ -1,0 +1,57 @@
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import { Guard, guardedCall } from '@/core/api/guardedCall';
+import type { RemoteSwitch } from '@/features/habitDesign/domain/RemoteSwitch';
+import type { Aspiration } from '@/features/habits/domain/Aspiration';
+import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
+import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import type { AspirationsLocalDatasource } from '../data/AspirationsLocalDatasource';
+import type { AspirationsRemoteDatasource } from '../data/AspirationsRemoteDatasource';
+import { AspirationsRepository } from '../domain/AspirationsRepository';
+
+export class AspirationsRepositoryImpl extends AspirationsRepository {
+  constructor(
+    private readonly remote: AspirationsRemoteDatasource,
+    private readonly local: AspirationsLocalDatasource,
+    private readonly configurator: RemoteSwitch,
+  ) {
+    super();
+  }
+
+  getAspirations(): Promise<Either<Failure, Aspiration[]>> {
+    return guardedCall(Guard.Standard, async () =>
+      (await this.remote.getAspirations()).map((m) => m.toDomainObj()),
+    );
+  }
+
+  createAspiration(request: NewAspirationRequest): Promise<Either<Failure, Aspiration>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = NewAspirationRequestModel.fromNewAspirationRequest(request);
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.createAspiration(model)
+        : await this.local.createAspiration(model);
+      return stored.toDomainObj();
+    });
+  }
+
+  updateAspiration(aspiration: Aspiration): Promise<Either<Failure, Aspiration>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = AspirationModel.fromAspiration(aspiration);
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.updateAspiration(model)
+        : await this.local.updateAspiration(model);
+      return stored.toDomainObj();
+    });
+  }
+
+  deleteAspiration(aspiration: Aspiration): Promise<Either<Failure, Aspiration>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = AspirationModel.fromAspiration(aspiration);
+      const deleted = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.deleteAspiration(model)
+        : await this.local.deleteAspiration(model);
+      return deleted.toDomainObj();
+    });
+  }
+}
