@@ -9,6 +9,11 @@ import { profile } from './profile';
 import { wbi } from './wbi';
 import { suggestions } from './suggestions';
 import { events } from './events';
+import { challenges } from './challenges';
+import { catalog } from './catalog';
+import { wallet } from './wallet';
+import { purchase } from './purchase';
+import { analysis } from './analysis';
 
 /** Every family the stand-in serves, in routing order. */
 export const families: Family[] = [
@@ -22,4 +27,9 @@ export const families: Family[] = [
   wbi,
   suggestions,
   events,
+  challenges,
+  catalog,
+  wallet,
+  purchase,
+  analysis,
 ];

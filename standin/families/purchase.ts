@@ -1,0 +1,226 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
+import { accountOf } from '../core/accountOf';
+import {
+  KIND,
+  readBody,
+  weekDaySchema,
+  type StoredAspiration,
+  type StoredChallenge,
+  type StoredHabit,
+} from '../core/records';
+import type { Family } from '../core/types';
+import { HttpError } from '../core/types';
+import { insertRecord, listRecords, requireOwnRecord } from '../db';
+import { eventsCatalog } from '../seed/events';
+import { findCatalogBlueprint, type ChallengeCatalogBPJson, type TrackBPJson } from '../seed/trackCatalog';
+import { habitLinkJson, insertHabitLink, insertProfileLink, profileLinkJson } from './challenges';
+import { addLocalDays, endOfLocalDay, startOfLocalDay } from './challengesDays';
+import { addProfileEvent } from './events';
+import { debitWallet } from './wallet';
+
+export const CHALLENGE_VAULT_KIND = 'challengeVault';
+export const CHALLENGE_VAULT_TRANSACTION_KIND = 'challengeVaultTransaction';
+
+const habitRequestSchema = z.object({
+  habitBPId: z.string(),
+  frequency: z.array(weekDaySchema).min(1).max(7),
+  hasSpecificTime: z.boolean(),
+  durationInMinutes: z
+    .number()
+    .int()
+    .positive()
+    .max(24 * 60)
+    .nullish(),
+  startTime: z
+    .string()
+    .regex(/^([01]\d|2[0-3]):[0-5]\d$/)
+    .nullish(),
+});
+
+// Of the track and the blueprint only the ids are read: names, prices and habits are the catalogue's.
+const purchaseSchema = z.object({
+  walletId: z.string().nullish(),
+  userId: z.string().nullish(),
+  purchaseEventId: z.string(),
+  aspirationCreatedFromTrackId: z.string().nullish(),
+  shouldCreateTrack: z.boolean(),
+  trackBP: z.object({ id: z.string() }),
+  challengeBP: z.object({ id: z.string() }),
+  challengeStartDate: z.number().int(),
+  challengeHabitConfigurations: z.array(habitRequestSchema),
+});
+
+type HabitRequest = z.infer<typeof habitRequestSchema>;
+
+export interface ChallengeVaultJson {
+  id: string;
+  challengeId: string;
+  balance: number;
+  lastUpdate: number;
+}
+
+export interface ChallengeVaultTransactionJson {
+  id: string;
+  cvId: string;
+  eId: string;
+  op: 'C' | 'D';
+  amt: number;
+  ts: number;
+}
+
+function blueprintOf(
+  trackId: string,
+  challengeBPId: string,
+): { track: TrackBPJson; blueprint: ChallengeCatalogBPJson } {
+  const found = findCatalogBlueprint(challengeBPId);
+  if (!found) throw new HttpError(400, 'Desafio fora do catálogo');
+  if (found.track.id !== trackId) throw new HttpError(400, 'O desafio não pertence a esta trilha');
+  return found;
+}
+
+/** One schedule per habit blueprint, in the blueprint's order; anything missing, extra or repeated is refused. */
+function schedulesInOrder(blueprint: ChallengeCatalogBPJson, requests: HabitRequest[]): HabitRequest[] {
+  const ids = requests.map((r) => r.habitBPId);
+  if (new Set(ids).size !== ids.length) throw new HttpError(400, 'Comportamento repetido');
+  if (requests.length !== blueprint.habits.length) {
+    throw new HttpError(400, 'Uma agenda por comportamento do desafio');
+  }
+  return blueprint.habits.map((bp) => {
+    const request = requests.find((r) => r.habitBPId === bp.id);
+    if (!request) throw new HttpError(400, `Falta a agenda de "${bp.name}"`);
+    return request;
+  });
+}
+
+function trackAspiration(
+  db: Database,
+  account: string,
+  track: TrackBPJson,
+  namedId: string | null | undefined,
+): { aspiration: StoredAspiration; created: boolean } {
+  if (namedId) {
+    const named = requireOwnRecord<StoredAspiration>(db, KIND.aspiration, namedId, account);
+    return { aspiration: named, created: false };
+  }
+  // A stale graph on the phone must not give the account a second aspiration for the same track.
+  const existing = listRecords<StoredAspiration>(db, KIND.aspiration, account).find(
+    (a) => a.trackBPId === track.id,
+  );
+  if (existing) return { aspiration: existing, created: false };
+  const aspiration = insertRecord<StoredAspiration>(db, KIND.aspiration, account, {
+    id: randomUUID(),
+    name: track.name,
+    trackBPId: track.id,
+    pillar: track.primaryDimension,
+    aspirationSuggestionId: null,
+  });
+  return { aspiration, created: true };
+}
+
+export const purchase: Family = {
+  name: 'purchase',
+  migrate: () => undefined,
+  routes: [
+    {
+      method: 'POST',
+      path: '/challenge-purchase/v1/new',
+      auth: 'user',
+      keyName: 'purchase',
+      handler: (ctx) => {
+        const { db } = ctx;
+        // The wallet and the user are the token's, whatever the body names.
+        const account = accountOf(ctx);
+        const body = readBody(purchaseSchema, ctx.body);
+        const { track, blueprint } = blueprintOf(body.trackBP.id, body.challengeBP.id);
+        const event = eventsCatalog.find((e) => e.id === body.purchaseEventId);
+        if (event?.type !== 'CHALLENGE_PURCHASED') throw new HttpError(400, 'Evento de compra inválido');
+        const schedules = schedulesInOrder(blueprint, body.challengeHabitConfigurations);
+        const now = Date.now();
+        const price = blueprint.purchasePriceInCoins;
+
+        const reply = db.transaction(() => {
+          const { aspiration, created } = trackAspiration(
+            db,
+            account,
+            track,
+            body.aspirationCreatedFromTrackId,
+          );
+          const startDate = startOfLocalDay(body.challengeStartDate);
+          const challenge = insertRecord<StoredChallenge>(db, KIND.challenge, account, {
+            id: randomUUID(),
+            challengeBPId: blueprint.id,
+            name: blueprint.name,
+            startDate,
+            endDate: endOfLocalDay(addLocalDays(startDate, blueprint.numberOfDays - 1)),
+            numberOfDays: blueprint.numberOfDays,
+            tag: blueprint.tag,
+            consistencyThreshold: blueprint.consistencyThreshold,
+            createdAt: now,
+          });
+          const purchaseEvent = addProfileEvent(db, account, event.id, challenge.id, now);
+          const debit = debitWallet(db, account, price, purchaseEvent.id, now);
+          const vault = insertRecord<ChallengeVaultJson>(db, CHALLENGE_VAULT_KIND, account, {
+            id: randomUUID(),
+            challengeId: challenge.id,
+            balance: price,
+            lastUpdate: now,
+          });
+          const credit = insertRecord<ChallengeVaultTransactionJson>(
+            db,
+            CHALLENGE_VAULT_TRANSACTION_KIND,
+            account,
+            {
+              id: randomUUID(),
+              cvId: vault.id,
+              eId: purchaseEvent.id,
+              op: 'C',
+              amt: price,
+              ts: now,
+            },
+          );
+          const profileChallengeLink = insertProfileLink(db, account, challenge.id);
+          const habits = blueprint.habits.map((bp, i) => {
+            const schedule = schedules[i]!;
+            return insertRecord<StoredHabit>(db, KIND.habit, account, {
+              id: randomUUID(),
+              action: {
+                name: bp.name,
+                frequency: [...schedule.frequency],
+                startTime: schedule.hasSpecificTime ? (schedule.startTime ?? null) : null,
+                durationInMinutes: schedule.durationInMinutes ?? null,
+                hasSpecificTime: schedule.hasSpecificTime,
+                actionSuggestionId: null,
+                challengeId: challenge.id,
+              },
+              triggerEvent: bp.trigger,
+              triggerSuggestionId: null,
+              reminders: null,
+              aspirationId: aspiration.id,
+              habitBPId: bp.id,
+              reward: bp.reward,
+              rewardSuggestionId: null,
+              historicalChanges: null,
+              createdAt: now,
+              deletedAt: null,
+            });
+          });
+          const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
+          return {
+            aspiration: created ? aspiration : null,
+            challenge,
+            challengeVault: vault,
+            profileChallengeLink: profileLinkJson(profileChallengeLink),
+            habits,
+            challengeHabitLinks: links.map(habitLinkJson),
+            purchaseEvent,
+            debitWalletTransaction: debit.transaction,
+            creditChallengeVaultTransaction: credit,
+          };
+        })();
+        return { status: 201, body: reply };
+      },
+    },
+  ],
+};
