@@ -1,7 +1,7 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
-import type { RemoteSwitch } from '@/features/habitDesign/domain/RemoteSwitch';
+import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
@@ -14,7 +14,7 @@ export class AspirationsRepositoryImpl extends AspirationsRepository {
   constructor(
     private readonly remote: AspirationsRemoteDatasource,
     private readonly local: AspirationsLocalDatasource,
-    private readonly configurator: RemoteSwitch,
+    private readonly configurator: RepositoryConfigurator,
   ) {
     super();
   }

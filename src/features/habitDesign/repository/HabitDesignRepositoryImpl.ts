@@ -8,13 +8,13 @@ import { NewHabitDesignModel } from '../data/NewHabitDesignModel';
 import type { HabitDesign } from '../domain/HabitDesign';
 import { HabitDesignRepository } from '../domain/HabitDesignRepository';
 import type { NewHabitDesign } from '../domain/NewHabitDesign';
-import type { RemoteSwitch } from '../domain/RemoteSwitch';
+import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 
 export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   constructor(
     private readonly remote: HabitDesignDatasource,
     private readonly local: HabitDesignLocalDatasource,
-    private readonly configurator: RemoteSwitch,
+    private readonly configurator: RepositoryConfigurator,
   ) {
     super();
   }

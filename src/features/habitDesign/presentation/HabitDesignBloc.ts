@@ -1,0 +1,77 @@
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { Bloc } from '@/core/bloc/Bloc';
+import { sl } from '@/core/di/sl';
+import { HabitDesignRepository } from '../domain/HabitDesignRepository';
+import {
+  BroadcastHabitsDeletedForAspirationDeletedEvent,
+  HabitDesignCreateNewHabitEvent,
+  HabitDesignDeleteHabitEvent,
+  type HabitDesignEvent,
+  HabitDesignUpdateHabitEvent,
+} from './HabitDesignEvent';
+import {
+  HabitDesignCreateNewHabitFailure,
+  HabitDesignCreateNewHabitInProgress,
+  HabitDesignCreateNewHabitSuccess,
+  HabitDesignDeleteHabitFailure,
+  HabitDesignDeleteHabitInProgress,
+  HabitDesignDeleteHabitSuccess,
+  HabitDesignInitial,
+  type HabitDesignState,
+  HabitDesignUpdateHabitFailure,
+  HabitDesignUpdateHabitInProgress,
+  HabitDesignUpdateHabitSuccess,
+} from './HabitDesignState';
+
+/** The one writer of habits; the user graph is updated before each success state. */
+export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
+  constructor(
+    private readonly repository: () => HabitDesignRepository = () => sl(HabitDesignRepository),
+    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+  ) {
+    super('HabitDesignBloc', new HabitDesignInitial());
+
+    this.on(HabitDesignCreateNewHabitEvent, async (event, emit) => {
+      emit(new HabitDesignCreateNewHabitInProgress());
+      const result = await this.repository().createNewHabit(event.newHabit);
+      result.fold(
+        () => emit(new HabitDesignCreateNewHabitFailure()),
+        (habit) => {
+          this.graph().habits.push(habit);
+          emit(new HabitDesignCreateNewHabitSuccess(habit));
+        },
+      );
+    });
+
+    this.on(HabitDesignUpdateHabitEvent, async (event, emit) => {
+      emit(new HabitDesignUpdateHabitInProgress());
+      const result = await this.repository().updateHabit(event.habit);
+      result.fold(
+        () => emit(new HabitDesignUpdateHabitFailure()),
+        (habit) => {
+          this.graph().updateHabit(habit);
+          emit(new HabitDesignUpdateHabitSuccess(habit));
+        },
+      );
+    });
+
+    this.on(HabitDesignDeleteHabitEvent, async (event, emit) => {
+      emit(new HabitDesignDeleteHabitInProgress());
+      const result = await this.repository().deleteHabit(event.habit.id);
+      result.fold(
+        () => emit(new HabitDesignDeleteHabitFailure()),
+        () => emit(new HabitDesignDeleteHabitSuccess(this.graph().removeHabit(event.habit))),
+      );
+    });
+
+    // The habits were already deleted where they are stored, together with their aspiration.
+    this.on(BroadcastHabitsDeletedForAspirationDeletedEvent, (event, emit) => {
+      const graph = this.graph();
+      for (const habit of graph.habitsForAspiration(event.aspiration)) {
+        const deleted = habit.copyWith(new Date());
+        graph.updateHabit(deleted);
+        emit(new HabitDesignDeleteHabitSuccess(deleted));
+      }
+    });
+  }
+}
