@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { bottomRadiusClipPath } from './BottomRadiusClipper';
+import { BottomRadiusClipper } from './BottomRadiusClipper';
 import styles from './RoundedBackground.module.css';
 
 export interface RoundedBackgroundProps {
@@ -46,7 +46,7 @@ export function RoundedBackground({
             </defs>
           )}
           <path
-            d={bottomRadiusClipPath(BAR_BOX_WIDTH, topBarHeight)}
+            d={BottomRadiusClipper.getClip(BAR_BOX_WIDTH, topBarHeight)}
             fill={gradient ? `url(#${gradientId})` : CSFactory.css(topBarColor)}
           />
         </svg>

@@ -9,7 +9,7 @@ import { fileForMood } from '@/core/cpms/mood/MoodIcon';
 import { moodValues } from '@/core/cpms/mood/Moods';
 import { badgeImage, medalImage } from '@/core/cpms/medals/badgeTargets';
 import { appAsset, hasAppAsset } from './appAsset';
-import { bottomRadiusClipPath } from './BottomRadiusClipper';
+import { BottomRadiusClipper } from './BottomRadiusClipper';
 import { BreadcrumbHeader } from './BreadcrumbHeader';
 import { KnowMoreRowWidget } from './KnowMoreRowWidget';
 import { LevelWidget } from './LevelWidget';
@@ -45,7 +45,7 @@ describe('RoundedBackground', () => {
   });
 
   it('curves the lower edge from 80 above the bottom at the sides through a control point at the bottom', () => {
-    expect(bottomRadiusClipPath(360, 200)).toBe('M0 0L0 120Q180 200 360 120L360 0Z');
+    expect(BottomRadiusClipper.getClip(360, 200)).toBe('M0 0L0 120Q180 200 360 120L360 0Z');
   });
 
   it.each([
