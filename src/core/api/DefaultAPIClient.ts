@@ -49,7 +49,7 @@ export class DefaultAPIClient {
     return this.request('get', url, this.headers(apiKey, null));
   }
 
-  async post(url: string, apiKey: string, requestJson: JsonObject): Promise<unknown> {
+  async post(url: string, apiKey: string, requestJson?: JsonObject): Promise<unknown> {
     const token = await this.getToken();
     return this.request('post', url, this.headers(apiKey, token), { body: requestJson });
   }

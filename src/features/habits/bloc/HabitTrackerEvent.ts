@@ -1,0 +1,23 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
+import type { UntrackHabitRequest } from '../domain/UntrackHabitRequest';
+
+export abstract class HabitTrackerEvent extends Equatable {}
+
+export class TrackHabitPressed extends HabitTrackerEvent {
+  constructor(readonly request: HabitTrackerRequest) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}
+
+export class UntrackHabitPressed extends HabitTrackerEvent {
+  constructor(readonly request: UntrackHabitRequest) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}

@@ -1,0 +1,58 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
+import type { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
+import type { UntrackHabitRequest } from '../domain/UntrackHabitRequest';
+
+export abstract class HabitTrackerState extends Equatable {}
+
+export class HabitsTrackerInitalState extends HabitTrackerState {}
+
+export class TrackHabitInProgress extends HabitTrackerState {
+  constructor(readonly request: HabitTrackerRequest) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}
+
+export class TrackHabitSuccess extends HabitTrackerState {
+  constructor(readonly tracking: HabitTrackerResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.tracking];
+  }
+}
+
+export class TrackHabitFailure extends HabitTrackerState {
+  readonly message = 'Não foi possível marcar o comportamento como feito. Tente novamente.';
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class UntrackHabitInProgress extends HabitTrackerState {
+  constructor(readonly request: UntrackHabitRequest) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}
+
+export class UntrackHabitSuccess extends HabitTrackerState {
+  constructor(readonly trackingId: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.trackingId];
+  }
+}
+
+export class UntrackHabitFailure extends HabitTrackerState {
+  readonly message = 'Não foi possível desmarcar o comportamento como feito. Tente novamente.';
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,46 @@
+import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
+import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
+import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
+import { TrackingMetadata } from '../domain/TrackingMetadata';
+import { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+import { HabitTrackerLocalDatasourceImpl } from './HabitTrackerLocalDatasourceImpl';
+
+const setup = (initial: Record<string, string> = {}) => {
+  const prefs = new FakePreferencesStore(initial);
+  let n = 0;
+  const ds = new HabitTrackerLocalDatasourceImpl(new JsonCacheStoreImpl(prefs), () => `id-${++n}`);
+  return { prefs, ds };
+};
+const at = new Date(2024, 2, 5, 7, 30);
+const request = HabitTrackerRequestModel.fromDomain(
+  new HabitTrackerRequest('h1', at, [new TrackingMetadata('mood', 'great')]),
+);
+
+describe('HabitTrackerLocalDatasourceImpl', () => {
+  it('stores a new tracking under "htracking#" and its new id, as the four-key object', async () => {
+    const { prefs, ds } = setup();
+    const stored = await ds.track(request);
+
+    expect(stored.id).toBe('id-1');
+    expect([...prefs.values.keys()]).toEqual(['htracking#id-1']);
+    const text = prefs.values.get('htracking#id-1') ?? '';
+    expect(Object.keys(JSON.parse(text) as object)).toEqual(['id', 'habitId', 'trackedAt', 'metadata']);
+    expect(HabitTrackerResponseModel.fromJson(JSON.parse(text)).equals(stored)).toBe(true);
+    expect(stored.toDomainObj().trackedAt).toEqual(at);
+  });
+
+  it('removes exactly the tracking key, and succeeds when it is already gone', async () => {
+    const { prefs, ds } = setup({ 'htracking#t1': '{}', 'htracking#t2': '{}', 'habit#t1': '{}' });
+    await ds.deleteTrack('t1');
+    await ds.deleteTrack('missing');
+    expect([...prefs.values.keys()]).toEqual(['htracking#t2', 'habit#t1']);
+  });
+
+  it('fails when the device refuses the write or the removal', async () => {
+    const { prefs, ds } = setup({ 'htracking#t1': '{}' });
+    prefs.failWrites = true;
+    await expect(ds.track(request)).rejects.toThrow(/htracking#id-1/);
+    await expect(ds.deleteTrack('t1')).rejects.toThrow(/htracking#t1/);
+  });
+});

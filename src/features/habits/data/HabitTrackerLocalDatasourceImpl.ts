@@ -1,0 +1,35 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+import { HabitTrackerLocalDatasource } from './HabitTrackerLocalDatasource';
+
+export const habitTrackingKey = (id: string): string => `htracking#${id}`;
+
+export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource {
+  constructor(
+    private readonly store: JsonCacheStore,
+    private readonly newId: () => string = uuidv4,
+  ) {
+    super();
+  }
+
+  async track(model: HabitTrackerRequestModel): Promise<HabitTrackerResponseModel> {
+    const tracking = new HabitTrackerResponseModel(
+      this.newId(),
+      model.habitId,
+      model.trackedAt,
+      model.metadata,
+    );
+    const key = habitTrackingKey(tracking.id);
+    if (!(await this.store.saveJson(JSON.stringify(tracking.toJson()), key)))
+      throw new LocalStoreRefusedError(key);
+    return tracking;
+  }
+
+  async deleteTrack(trackingId: string): Promise<void> {
+    const key = habitTrackingKey(trackingId);
+    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+  }
+}

@@ -1,0 +1,9 @@
+import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+import type { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+
+/** The done marks of a signed-in user on the backend. */
+export abstract class HabitTrackerRemoteDatasource {
+  abstract getTrackerDataForAllHabits(): Promise<HabitTrackerResponseModel[]>;
+  abstract track(model: HabitTrackerRequestModel): Promise<HabitTrackerResponseModel>;
+  abstract deleteTrack(trackingId: string): Promise<void>;
+}

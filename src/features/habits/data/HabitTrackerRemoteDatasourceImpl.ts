@@ -1,0 +1,35 @@
+import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { seg } from '@/core/api/pathSegment';
+import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+import { HabitTrackerRemoteDatasource } from './HabitTrackerRemoteDatasource';
+
+export class HabitTrackerRemoteDatasourceImpl extends HabitTrackerRemoteDatasource {
+  constructor(
+    private readonly client: DefaultAPIClient,
+    private readonly baseUrl: string,
+    private readonly apiKey: string,
+  ) {
+    super();
+  }
+
+  async getTrackerDataForAllHabits(): Promise<HabitTrackerResponseModel[]> {
+    return HabitTrackerResponseModel.fromJsonArray(
+      await this.client.get(this.url('/habittracker/v1/habits'), this.apiKey),
+    );
+  }
+
+  async track(model: HabitTrackerRequestModel): Promise<HabitTrackerResponseModel> {
+    const reply = await this.client.post(this.url('/habittracker/v1/track'), this.apiKey, model.toJson());
+    return HabitTrackerResponseModel.fromJson(reply);
+  }
+
+  async deleteTrack(trackingId: string): Promise<void> {
+    // The backend deletes on a POST without a body; its reply carries nothing we need.
+    await this.client.post(this.url(`/habittracker/v1/delete/${seg(trackingId)}`), this.apiKey);
+  }
+
+  private url(path: string): string {
+    return this.baseUrl + path;
+  }
+}

@@ -1,0 +1,44 @@
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import { Guard, guardedCall } from '@/core/api/guardedCall';
+import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import type { HabitTrackerLocalDatasource } from '../data/HabitTrackerLocalDatasource';
+import type { HabitTrackerRemoteDatasource } from '../data/HabitTrackerRemoteDatasource';
+import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
+import type { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
+import { HabitsRepository } from '../domain/HabitsRepository';
+import { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+
+export class HabitsRepositoryImpl extends HabitsRepository {
+  constructor(
+    private readonly remote: HabitTrackerRemoteDatasource,
+    private readonly local: HabitTrackerLocalDatasource,
+    private readonly configurator: RepositoryConfigurator,
+  ) {
+    super();
+  }
+
+  /** Signed-in users only: a guest's trackings come from the guest tree. */
+  getTrackerDataForAllHabits(): Promise<Either<Failure, HabitTrackerResponse[]>> {
+    return guardedCall(Guard.Standard, async () =>
+      (await this.remote.getTrackerDataForAllHabits()).map((m) => m.toDomainObj()),
+    );
+  }
+
+  track(request: HabitTrackerRequest): Promise<Either<Failure, HabitTrackerResponse>> {
+    return guardedCall(Guard.Standard, async () => {
+      const model = HabitTrackerRequestModel.fromDomain(request);
+      const stored = this.configurator.shouldUseRemoteDatasource()
+        ? await this.remote.track(model)
+        : await this.local.track(model);
+      return stored.toDomainObj();
+    });
+  }
+
+  deleteTrack(trackingId: string): Promise<Either<Failure, void>> {
+    return guardedCall(Guard.Standard, async () => {
+      if (this.configurator.shouldUseRemoteDatasource()) await this.remote.deleteTrack(trackingId);
+      else await this.local.deleteTrack(trackingId);
+    });
+  }
+}
