@@ -107,12 +107,11 @@ describe('HabitsRepositoryImpl', () => {
   ])('maps %s to its failure on every operation', async (error, kind) => {
     const { remote, repo } = setup(true);
     remote.error = error;
-    for (const result of [
-      await repo.track(request),
-      await repo.deleteTrack('t1'),
-      await repo.getTrackerDataForAllHabits(),
-    ]) {
-      expect(failureOf(result)).toBeInstanceOf(kind);
-    }
+    const failures = [
+      failureOf(await repo.track(request)),
+      failureOf(await repo.deleteTrack('t1')),
+      failureOf(await repo.getTrackerDataForAllHabits()),
+    ];
+    for (const f of failures) expect(f).toBeInstanceOf(kind);
   });
 });
