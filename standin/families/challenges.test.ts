@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
+import { challenges } from './challenges';
+
+let b: TestBackend;
+beforeAll(async () => {
+  b = await startBackend([challenges]);
+});
+afterAll(() => b.close());
+beforeEach(async () => {
+  await b.call('POST', '/__standin/reset', { user: null });
+});
+
+type Challenge = { id: string; startDate: number; endDate: number; createdAt: number };
+type Link = { id: string; challengeId: string; userId: string; completionStatus: string | null };
+
+const call = (method: string, path: string, body?: unknown, user: typeof ANA | null = ANA) =>
+  b.call(method, path, { keyName: 'challenge', body, user });
+
+const newChallenge = {
+  name: 'Desafio Inicial',
+  challengeBPId: 'challenge-bp-onboarding',
+  startDate: new Date(2025, 2, 1, 10, 0).getTime(),
+  endDate: new Date(2025, 2, 15, 8, 30).getTime(),
+  numberOfDays: 15,
+  tag: 'Desafio Inicial',
+  consistencyThreshold: 70,
+};
+
+const create = async (user = ANA) =>
+  (await call('POST', '/challenges/v1/new', newChallenge, user)).body as Challenge;
+
+describe('onboarding blueprints', () => {
+  it.each([
+    ['the onboarding category', '?category=onboarding', 200],
+    ['another category', '?category=trilha', 404],
+    ['no category', '', 400],
+  ])('answers %s with %i, without a token', async (_label, query, status) => {
+    const res = await call('GET', `/challenges/v1/bp_list${query}`, undefined, null);
+    expect(res.status).toBe(status);
+  });
+
+  it('holds the "Desafio Inicial" blueprint in the app\'s keys', async () => {
+    const res = await call('GET', '/challenges/v1/bp_list?category=onboarding', undefined, null);
+    expect(res.body).toEqual([
+      {
+        id: 'challenge-bp-onboarding',
+        name: 'Desafio Inicial',
+        category: 'onboarding',
+        tag: 'Desafio Inicial',
+        consistencyThreshold: 70,
+      },
+    ]);
+  });
+});
+
+describe("the account's challenges", () => {
+  it('creates a challenge ending at 23:59:59.999 local of its last day, with a standing', async () => {
+    const before = Date.now();
+    const res = await call('POST', '/challenges/v1/new', newChallenge);
+    expect(res.status).toBe(201);
+    const c = res.body as Challenge;
+    expect(Object.keys(c)).toEqual([
+      'id',
+      'challengeBPId',
+      'name',
+      'startDate',
+      'endDate',
+      'numberOfDays',
+      'tag',
+      'consistencyThreshold',
+      'createdAt',
+    ]);
+    expect(c.startDate).toBe(newChallenge.startDate);
+    expect(c.endDate).toBe(new Date(2025, 2, 15, 23, 59, 59, 999).getTime());
+    expect(c.createdAt).toBeGreaterThanOrEqual(before);
+
+    expect((await call('GET', `/challenges/v2/user/${ANA.id}/list`)).body).toEqual([c]);
+    const links = (await call('GET', `/challenges/v1/user/${ANA.id}/links`)).body as Link[];
+    expect(links).toEqual([
+      {
+        id: links[0]?.id,
+        challengeId: c.id,
+        userId: ANA.id,
+        completionStatus: null,
+        userDidConfirmChallengeEnding: null,
+      },
+    ]);
+  });
+
+  it.each([
+    ['challenges', '/challenges/v2/user/:userId/list'],
+    ['habit links', '/challenges/v1/user/:userId/fetch_linked_habits'],
+    ['profile links', '/challenges/v1/user/:userId/links'],
+  ])(
+    'answers the %s list with 404 while empty, 403 on another account and 401 without a token',
+    async (_l, path) => {
+      expect((await call('GET', path.replace(':userId', ANA.id))).status).toBe(404);
+      expect((await call('GET', path.replace(':userId', BETO.id))).status).toBe(403);
+      expect((await call('GET', path.replace(':userId', ANA.id), undefined, null)).status).toBe(401);
+    },
+  );
+
+  it("keeps each account's challenges apart", async () => {
+    await create(BETO);
+    expect((await call('GET', `/challenges/v2/user/${ANA.id}/list`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an end before the start', { ...newChallenge, endDate: newChallenge.startDate - 1 }],
+    ['a goal over 100%', { ...newChallenge, consistencyThreshold: 120 }],
+    ['no blueprint', { ...newChallenge, challengeBPId: undefined }],
+  ])('refuses a challenge with %s', async (_label, body) => {
+    expect((await call('POST', '/challenges/v1/new', body)).status).toBe(400);
+  });
+});
+
+describe('the standing in a challenge', () => {
+  const linkOf = async (user = ANA) =>
+    ((await call('GET', `/challenges/v1/user/${user.id}/links`, undefined, user)).body as Link[])[0]!;
+
+  it('records a result and its confirmation, keeping the link and its owner', async () => {
+    const c = await create();
+    const link = await linkOf();
+    const res = await call('POST', '/challenges/v1/challenge_profile_link/update', {
+      ...link,
+      challengeId: 'outro',
+      userId: BETO.id,
+      completionStatus: 'achieved',
+      userDidConfirmChallengeEnding: true,
+    });
+    expect(res).toMatchObject({
+      status: 200,
+      body: {
+        id: link.id,
+        challengeId: c.id,
+        userId: ANA.id,
+        completionStatus: 'achieved',
+        userDidConfirmChallengeEnding: true,
+      },
+    });
+    expect(await linkOf()).toEqual(res.body);
+  });
+
+  it.each([
+    ["another account's link", BETO, { completionStatus: 'failed' }, 403],
+    ['an unknown status', ANA, { completionStatus: 'won' }, 400],
+    ['an unknown link', ANA, { id: 'nada' }, 404],
+  ])('refuses %s', async (_label, user, change, status) => {
+    await create();
+    const link = await linkOf();
+    const res = await call(
+      'POST',
+      '/challenges/v1/challenge_profile_link/update',
+      { ...link, ...change },
+      user,
+    );
+    expect(res.status).toBe(status);
+    expect(await linkOf()).toEqual(link);
+  });
+});
