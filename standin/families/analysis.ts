@@ -27,7 +27,7 @@ const MOODS = ['terrible', 'bad', 'neutral', 'good', 'great'] as const;
 const WEEK: WeekDayName[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 /** What the figures are computed from: one account's records, read once. */
-interface AccountData {
+export interface AccountData {
   habits: StoredHabit[];
   trackings: StoredHabitTracking[];
   aspirations: StoredAspiration[];

@@ -1,0 +1,264 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KIND, type StoredChallenge, type StoredHabit, type WeekDayName } from '../core/records';
+import { insertRecord } from '../db';
+import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
+import { analysis, generalOf, habitPerformancesOf, summaryOf, type AccountData } from './analysis';
+import { habits } from './habits';
+import { profile } from './profile';
+
+const at = (day: number, hour = 9) => new Date(2025, 5, day, hour).getTime();
+const EVERY_DAY: WeekDayName[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
+
+function habit(
+  id: string,
+  name: string,
+  aspirationId: string,
+  frequency: WeekDayName[],
+  extra: Partial<StoredHabit> = {},
+) {
+  return {
+    id,
+    action: {
+      name,
+      frequency,
+      startTime: null,
+      durationInMinutes: null,
+      hasSpecificTime: false,
+      actionSuggestionId: null,
+      challengeId: null,
+    },
+    triggerEvent: null,
+    triggerSuggestionId: null,
+    reminders: null,
+    aspirationId,
+    habitBPId: null,
+    reward: null,
+    rewardSuggestionId: null,
+    historicalChanges: null,
+    createdAt: at(1),
+    deletedAt: null,
+    ...extra,
+  } satisfies StoredHabit;
+}
+
+const challenge = (id: string, challengeBPId: string, start: number, end: number): StoredChallenge => ({
+  id,
+  challengeBPId,
+  name: id,
+  startDate: at(start, 0),
+  endDate: new Date(2025, 5, end, 23, 59, 59, 999).getTime(),
+  numberOfDays: end - start + 1,
+  tag: 'Trilha',
+  consistencyThreshold: 70,
+  createdAt: at(start, 0),
+});
+
+const walk = habit('walk', 'Caminhar', 'asp-body', ['monday', 'wednesday', 'friday']);
+// Weekends only until the morning of 9 June, every day since.
+const meditate = habit('meditate', 'Meditar', 'asp-mind', EVERY_DAY, {
+  historicalChanges: [
+    { ...habit('x', 'Meditar', 'asp-mind', ['saturday', 'sunday']), versionTimestamp: at(9, 8) },
+  ],
+});
+// Its challenge starts on 9 June: no marks are due before.
+const read = habit('read', 'Ler', 'asp-body', EVERY_DAY, {
+  action: { ...walk.action, name: 'Ler', frequency: EVERY_DAY, challengeId: 'c-sono' },
+});
+const gone = habit('gone', 'Correr', 'asp-body', EVERY_DAY, { deletedAt: at(3) });
+
+const track = (id: string, habitId: string, day: number, mood?: string) => ({
+  id,
+  habitId,
+  trackedAt: at(day),
+  metadata: mood ? [{ t: 'mood', v: mood }] : null,
+});
+
+// Wednesday 11 June 2025: the past week runs from Thursday 5 to today.
+const NOW = at(11, 12);
+const fixture: AccountData = {
+  habits: [walk, meditate, read, gone],
+  trackings: [
+    track('t1', 'walk', 6, 'great'),
+    track('t2', 'walk', 9, 'good'),
+    track('t3', 'meditate', 7, 'bad'),
+    track('t4', 'meditate', 10, 'bad'),
+    track('t5', 'gone', 2, 'great'),
+  ],
+  aspirations: [
+    {
+      id: 'asp-body',
+      name: 'Corpo',
+      trackBPId: null,
+      pillar: 'physicalHealth',
+      aspirationSuggestionId: null,
+    },
+    { id: 'asp-mind', name: 'Mente', trackBPId: null, pillar: 'mentalHealth', aspirationSuggestionId: null },
+  ],
+  challenges: [
+    challenge('c-sono', 'challenge-bp-sono-1', 9, 15),
+    challenge('c-mov', 'challenge-bp-movimento-1', 1, 7),
+  ],
+  rites: [
+    {
+      id: 'daily',
+      type: 'dailyReview',
+      name: 'Checagem',
+      startTime: '21:00',
+      durationInMinutes: 5,
+      frequency: EVERY_DAY,
+      createdAt: at(1),
+    },
+    {
+      id: 'weekly',
+      type: 'weeklyReview',
+      name: 'Revisão',
+      startTime: '10:00',
+      durationInMinutes: 15,
+      frequency: ['sunday'],
+      createdAt: at(1),
+    },
+  ],
+  riteTrackings: [
+    { id: 'r1', riteId: 'daily', trackedAt: at(10, 21), metadata: null },
+    { id: 'r2', riteId: 'daily', trackedAt: at(2, 21), metadata: null },
+    { id: 'r3', riteId: 'weekly', trackedAt: at(8, 10), metadata: null },
+  ],
+};
+
+describe('analysis figures', () => {
+  it('sums the past week by the versions, days and challenge bounds in force', () => {
+    expect(summaryOf(fixture, NOW)).toEqual({
+      topHabitAction: 'Caminhar',
+      worstHabitAction: 'Ler',
+      topPillar: 'mentalHealth',
+      worstPillar: 'physicalHealth',
+      avgHabitMood: 'neutral',
+      totalNumberOfExpectedTrackings: 3 + 5 + 3,
+      totalNumberOfEffectiveTrackings: 4,
+      totalDailyChecks: 1,
+      totalNumberOfTrails: 1,
+      weeklyStreak: {
+        monday: 1,
+        tuesday: 1,
+        wednesday: 0,
+        thursday: 0,
+        friday: 1,
+        saturday: 1,
+        sunday: 0,
+      },
+    });
+  });
+
+  it('keeps the weekdays in order from Monday and leaves the habit texts null without habits', () => {
+    const s = summaryOf({ ...fixture, habits: [], trackings: [] }, NOW);
+    expect(Object.keys(s.weeklyStreak)).toEqual(EVERY_DAY);
+    expect(s).toMatchObject({ topHabitAction: null, worstHabitAction: null, avgHabitMood: null });
+  });
+
+  it('counts all-time figures from the account creation', () => {
+    expect(generalOf(fixture, at(1, 7), NOW)).toEqual({
+      eligibility: true,
+      active: true,
+      totalHabits: 3,
+      totalDailyReviews: 2,
+      totalWeeklyReviews: 1,
+      totalTrackings: 5,
+      daysSinceAccountCreation: 10,
+      totalTrackedDays: 5,
+    });
+    expect(generalOf({ ...fixture, habits: [], trackings: [] }, NOW, NOW)).toMatchObject({
+      eligibility: false,
+      active: false,
+      daysSinceAccountCreation: 0,
+    });
+  });
+
+  it.each([
+    ['walk', 2, 5, 40],
+    ['meditate', 2, 6, 33.3],
+    ['read', 0, 3, 0],
+  ])('gives %s %i of %i marks since its creation (%d%)', (habitId, effective, expected, rate) => {
+    const p = habitPerformancesOf(fixture, 'feminino', NOW).find((h) => h.habitId === habitId);
+    expect(p).toMatchObject({
+      effectiveTrackings: effective,
+      expectedNumberOfTrackings: expected,
+      rateTrackings: rate,
+    });
+  });
+
+  it('leaves deleted habits out and writes every key the app reads', () => {
+    const list = habitPerformancesOf(fixture, 'feminino', NOW);
+    expect(list.map((h) => h.habitId)).toEqual(['walk', 'meditate', 'read']);
+    expect(list[0]).toEqual({
+      habitId: 'walk',
+      userGender: 'feminino',
+      rateTrackings: 40,
+      actionStartTime: null,
+      actionDurationInMinutes: null,
+      effectiveTrackings: 2,
+      expectedNumberOfTrackings: 5,
+      start_date_timestamp: at(1),
+      end_start_timestamp: new Date(2025, 5, 11, 23, 59, 59, 999).getTime(),
+      action: 'Caminhar',
+      triggerEvent: null,
+      reward: '',
+      moods: ['great', 'good'],
+    });
+  });
+});
+
+describe('analysis endpoints', () => {
+  let b: TestBackend;
+  beforeAll(async () => {
+    b = await startBackend([habits, profile, analysis]);
+  });
+  afterAll(() => b.close());
+  beforeEach(async () => {
+    await b.call('POST', '/__standin/reset', { user: null });
+  });
+
+  it.each(['summary', 'general', 'all'])(
+    "answers /data-measurement/%s for the token's e-mail only",
+    async (name) => {
+      const keyName = 'analyst';
+      const own = await b.call('GET', `/data-measurement/${name}/${ANA.email.toUpperCase()}`, { keyName });
+      expect(own.status).toBe(200);
+      const other = await b.call('GET', `/data-measurement/${name}/${BETO.email}`, { keyName });
+      expect(other.status).toBe(403);
+    },
+  );
+
+  it("computes from the account's own records", async () => {
+    await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign', user: BETO });
+    insertRecord(b.db, KIND.habit, BETO.id, habit('beto-walk', 'Caminhar', 'asp', EVERY_DAY));
+    const res = await b.call('GET', `/data-measurement/general/${ANA.email}`, { keyName: 'analyst' });
+    expect(res.body).toMatchObject({ totalHabits: 0, active: false });
+  });
+
+  it('counts accounts per blueprint and per track', async () => {
+    for (const user of [ANA, BETO])
+      await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign', user });
+    insertRecord(b.db, KIND.challenge, ANA.id, challenge('a1', 'challenge-bp-sono-1', 1, 7));
+    insertRecord(b.db, KIND.challenge, ANA.id, challenge('a2', 'challenge-bp-sono-2', 8, 21));
+    insertRecord(b.db, KIND.challenge, BETO.id, challenge('b1', 'challenge-bp-sono-1', 1, 7));
+    insertRecord(b.db, KIND.challenge, BETO.id, challenge('b2', 'challenge-bp-movimento-1', 1, 7));
+
+    const res = await b.call('GET', '/data-challenge/summary', { keyName: 'measureSummary' });
+    expect(res.status).toBe(200);
+    const body = res.body as Record<string, { resourceId: string; count: number }[]>;
+    const countOf = (list: string, id: string) => body[list]?.find((c) => c.resourceId === id)?.count;
+    expect(countOf('numberOfUsersForChallengeBPId', 'challenge-bp-sono-1')).toBe(2);
+    expect(countOf('numberOfUsersForChallengeBPId', 'challenge-bp-movimento-1')).toBe(1);
+    expect(countOf('numberOfUsersForTrackBPId', 'track-sono')).toBe(2);
+    expect(countOf('numberOfUsersForTrackBPId', 'track-movimento')).toBe(1);
+    expect(countOf('numberOfUsersForTrackBPId', 'track-relacoes')).toBe(0);
+  });
+});
