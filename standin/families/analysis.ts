@@ -220,6 +220,27 @@ export function habitPerformancesOf(data: AccountData, gender: string, now = Dat
     });
 }
 
+/** Share of the challenge's due marks that were done, in percent (100 when none were due). */
+export function challengeConsistency(
+  data: AccountData,
+  challenge: StoredChallenge,
+  habitIds: string[],
+): number {
+  const days = daysFrom(challenge.startDate, startOfLocalDay(challenge.endDate));
+  let expected = 0;
+  let effective = 0;
+  for (const habit of data.habits.filter((h) => habitIds.includes(h.id))) {
+    const f = figuresOf(habit, { ...data, challenges: [challenge] }, days);
+    expected += f.expected;
+    effective += f.effective;
+  }
+  return expected === 0 ? 100 : (effective / expected) * 100;
+}
+
+export function loadAccountData(db: Database, account: string): AccountData {
+  return accountData(db, account);
+}
+
 interface CountItem {
   resourceId: string;
   count: number;

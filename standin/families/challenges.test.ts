@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KIND, type StoredChallenge } from '../core/records';
+import { insertRecord } from '../db';
 import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
-import { challenges } from './challenges';
+import { challenges, insertHabitLink, insertProfileLink } from './challenges';
 
 let b: TestBackend;
 beforeAll(async () => {
@@ -157,5 +159,74 @@ describe('the standing in a challenge', () => {
     );
     expect(res.status).toBe(status);
     expect(await linkOf()).toEqual(link);
+  });
+});
+
+describe('results of ended challenges', () => {
+  const day = 86_400_000;
+  const ended = (id: string, tag: string, threshold: number): StoredChallenge => ({
+    id,
+    challengeBPId: 'challenge-bp-sono-1',
+    name: id,
+    startDate: new Date(2025, 0, 6).getTime(),
+    endDate: new Date(2025, 0, 12, 23, 59, 59, 999).getTime(),
+    numberOfDays: 7,
+    tag,
+    consistencyThreshold: threshold,
+    createdAt: new Date(2025, 0, 6).getTime(),
+  });
+  const everyDay = (id: string, challengeId: string) => ({
+    id,
+    action: {
+      name: id,
+      frequency: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'],
+      startTime: null,
+      durationInMinutes: null,
+      hasSpecificTime: false,
+      actionSuggestionId: null,
+      challengeId,
+    },
+    triggerEvent: null,
+    triggerSuggestionId: null,
+    reminders: null,
+    aspirationId: 'asp',
+    habitBPId: null,
+    reward: null,
+    rewardSuggestionId: null,
+    historicalChanges: null,
+    createdAt: new Date(2025, 0, 5).getTime(),
+    deletedAt: null,
+  });
+
+  it('records achieved or failed by the goal, and leaves running and onboarding challenges open', async () => {
+    await call('GET', `/challenges/v2/user/${ANA.id}/list`);
+    const cases = [
+      ended('met', 'Trilha', 50),
+      ended('missed', 'Trilha', 75),
+      ended('inicial', 'Desafio Inicial', 10),
+      { ...ended('running', 'Trilha', 10), endDate: Date.now() + day },
+    ];
+    for (const c of cases) {
+      insertRecord(b.db, KIND.challenge, ANA.id, c);
+      insertProfileLink(b.db, ANA.id, c.id);
+      insertRecord(b.db, KIND.habit, ANA.id, everyDay(`h-${c.id}`, c.id));
+      insertHabitLink(b.db, ANA.id, c.id, `h-${c.id}`);
+      // Four of the seven days done: 57%.
+      for (const d of [6, 7, 8, 9]) {
+        insertRecord(b.db, KIND.habitTracking, ANA.id, {
+          id: `t-${c.id}-${d}`,
+          habitId: `h-${c.id}`,
+          trackedAt: new Date(2025, 0, d, 20).getTime(),
+          metadata: null,
+        });
+      }
+    }
+    const links = (await call('GET', `/challenges/v1/user/${ANA.id}/links`)).body as Link[];
+    expect(links.map((l) => [l.challengeId, l.completionStatus])).toEqual([
+      ['met', 'achieved'],
+      ['missed', 'failed'],
+      ['inicial', null],
+      ['running', null],
+    ]);
   });
 });

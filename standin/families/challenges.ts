@@ -7,6 +7,7 @@ import type { Family } from '../core/types';
 import { HttpError } from '../core/types';
 import { insertRecord, listRecords, requireOwnRecord, updateRecord } from '../db';
 import { challengeBlueprints } from '../seed/challengeBlueprints';
+import { challengeConsistency, loadAccountData, type AccountData } from './analysis';
 import { endOfLocalDay } from './challengesDays';
 import type { ChallengeHabitLink, ProfileChallengeLink } from './guestUpload';
 
@@ -70,6 +71,30 @@ export function insertHabitLink(
   });
 }
 
+/**
+ * Records the result of every ended challenge that has none, as the backend does once a challenge's
+ * last day is over. The onboarding challenge is left alone: the app works out and sends its result.
+ */
+export function settleEndedChallenges(db: Database, account: string, now = Date.now()): void {
+  const challengesById = new Map(
+    listRecords<StoredChallenge>(db, KIND.challenge, account).map((c) => [c.id, c] as const),
+  );
+  const links = listRecords<ChallengeHabitLink>(db, KIND.challengeHabitLink, account);
+  let data: AccountData | undefined;
+  for (const link of listRecords<ProfileChallengeLink>(db, KIND.profileChallengeLink, account)) {
+    const challenge = challengesById.get(link.challengeId);
+    if (link.completionStatus !== null || !challenge || challenge.endDate >= now) continue;
+    if (challenge.tag.toUpperCase() === 'DESAFIO INICIAL') continue;
+    data ??= loadAccountData(db, account);
+    const habitIds = links.filter((l) => l.challengeId === challenge.id).map((l) => l.habitId);
+    const achieved = challengeConsistency(data, challenge, habitIds) >= challenge.consistencyThreshold;
+    updateRecord(db, KIND.profileChallengeLink, account, {
+      ...link,
+      completionStatus: achieved ? 'achieved' : 'failed',
+    });
+  }
+}
+
 // The app reads a 404 on these lists as empty, as the real backend answers while there is nothing.
 function listOr404<T>(items: T[]) {
   if (items.length === 0) throw new HttpError(404, 'Nenhum registro');
@@ -102,12 +127,13 @@ export const challenges: Family = {
       path: '/challenges/v1/user/:userId/links',
       auth: 'user',
       keyName,
-      handler: (ctx) =>
-        listOr404(
-          listRecords<ProfileChallengeLink>(ctx.db, KIND.profileChallengeLink, accountOf(ctx)).map(
-            profileLinkJson,
-          ),
-        ),
+      handler: (ctx) => {
+        const account = accountOf(ctx);
+        ctx.db.transaction(() => settleEndedChallenges(ctx.db, account))();
+        return listOr404(
+          listRecords<ProfileChallengeLink>(ctx.db, KIND.profileChallengeLink, account).map(profileLinkJson),
+        );
+      },
     },
     {
       method: 'GET',
