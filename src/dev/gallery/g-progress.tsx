@@ -8,11 +8,17 @@ import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
 import type { GallerySection } from '@/dev/gallerySection';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { StartDailyReviewPulseAnimation } from '@/features/rites/bloc/RiteAnimationEvent';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
+import { withBlocs } from '@/testing/withBlocs';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } as const;
 const today = new Date();
 const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+// Its own animation component, pulsing today's ring, so the gallery shows the pulse.
+const animation = new RiteAnimationBloc();
+animation.add(new StartDailyReviewPulseAnimation(today));
 const review = new RiteTrackingResponse('g', 'daily', [new TrackingMetadata('mood', 'great')], today);
 
 const section: GallerySection = {
@@ -33,56 +39,58 @@ const section: GallerySection = {
         <HabitCompletionRingWidget type="week" total={200} done={150} />
         <HabitCompletionRingWidget type="month" total={0} done={0} />
       </div>
-      <div style={row}>
-        <HabitsCompletionWidget
-          total={5}
-          done={2}
-          dailyReviewTracking={null}
-          onTap={() => {}}
-          style="big"
-          pulseColor={CS.neutral200}
-          date={today}
-          pulseDay={today}
-        />
-        <HabitsCompletionWidget
-          total={5}
-          done={5}
-          dailyReviewTracking={review}
-          onTap={() => {}}
-          style="big"
-          pulseColor={CS.neutral200}
-          date={today}
-        />
-        <HabitsCompletionWidget
-          total={3}
-          done={0}
-          dailyReviewTracking={null}
-          onTap={() => {}}
-          style="big"
-          pulseColor={CS.neutral200}
-          date={tomorrow}
-        />
-        <HabitsCompletionWidget
-          total={2}
-          done={1}
-          dailyReviewTracking={review}
-          onTap={() => {}}
-          style="small"
-          pulseColor={CS.primary50}
-          date={today}
-        />
-        <HabitsCompletionWidget
-          total={0}
-          done={0}
-          dailyReviewTracking={null}
-          onTap={() => {}}
-          style="small"
-          pulseColor={CS.primary50}
-          date={today}
-        />
-        <AddDailyReviewIcon size={35} enabled />
-        <AddDailyReviewIcon size={35} enabled={false} />
-      </div>
+      {withBlocs(
+        [animation],
+        <div style={row}>
+          <HabitsCompletionWidget
+            total={5}
+            done={2}
+            dailyReviewTracking={null}
+            onTap={() => {}}
+            style="big"
+            pulseColor={CS.neutral200}
+            date={today}
+          />
+          <HabitsCompletionWidget
+            total={5}
+            done={5}
+            dailyReviewTracking={review}
+            onTap={() => {}}
+            style="big"
+            pulseColor={CS.neutral200}
+            date={today}
+          />
+          <HabitsCompletionWidget
+            total={3}
+            done={0}
+            dailyReviewTracking={null}
+            onTap={() => {}}
+            style="big"
+            pulseColor={CS.neutral200}
+            date={tomorrow}
+          />
+          <HabitsCompletionWidget
+            total={2}
+            done={1}
+            dailyReviewTracking={review}
+            onTap={() => {}}
+            style="small"
+            pulseColor={CS.primary50}
+            date={today}
+          />
+          <HabitsCompletionWidget
+            total={0}
+            done={0}
+            dailyReviewTracking={null}
+            onTap={() => {}}
+            style="small"
+            pulseColor={CS.primary50}
+            date={today}
+          />
+          <AddDailyReviewIcon size={35} enabled />
+          <AddDailyReviewIcon size={35} enabled={false} />
+        </div>,
+      )}
       <div style={{ ...row, justifyContent: 'space-between' }}>
         <PillarIconProgressWidget pillar={WBIPillar.spirituality} hasHabits total={3} done={2} />
         <PillarIconProgressWidget pillar={WBIPillar.relationships} hasHabits total={0} done={0} />

@@ -7,6 +7,8 @@ import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignActi
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { withBlocs } from '@/testing/withBlocs';
 
 const aspirations = [
   new Aspiration({ aspirationId: 'w', aspirationName: 'Crescer', aspirationPillar: 'career' }),
@@ -53,13 +55,16 @@ const section: GallerySection = {
   title: 'Estatísticas da semana',
   render: () => (
     <>
-      <WeeklyStatsHeaderWidget
-        habits={habits}
-        trackings={trackings}
-        animate={false}
-        aspirations={aspirations}
-        moodRings={<SampleRings />}
-      />
+      {withBlocs(
+        [new RiteAnimationBloc()],
+        <WeeklyStatsHeaderWidget
+          habits={habits}
+          trackings={trackings}
+          animate={false}
+          aspirations={aspirations}
+          moodRings={<SampleRings />}
+        />,
+      )}
       <WeeklyStatsHeaderWidget habits={[]} trackings={[]} animate aspirations={aspirations} />
     </>
   ),

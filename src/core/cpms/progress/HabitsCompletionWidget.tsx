@@ -1,12 +1,23 @@
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
 import { isSameDay } from '@/core/extensions/dateExtensions';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import {
+  DailyReviewPulseAnimationInProgress,
+  type RiteAnimationState,
+} from '@/features/rites/bloc/RiteAnimationState';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { AddDailyReviewIcon } from './AddDailyReviewIcon';
 import { CircularProgressContainer } from './CircularProgressContainer';
 import { PulseCircularAnimationContainer } from './PulseCircularAnimationContainer';
 
 export type HabitsCompletionWidgetStyle = 'big' | 'small';
+
+function pulsingDay(state: RiteAnimationState): Date | null {
+  return state instanceof DailyReviewPulseAnimationInProgress ? state.day : null;
+}
 
 const SIZES = {
   big: { ring: 64, ringWidth: 6, disc: 40, icon: 35, mood: 40 },
@@ -22,8 +33,6 @@ export interface HabitsCompletionWidgetProps {
   pulseColor: CS;
   /** The day shown. */
   date: Date;
-  /** The day the daily-review pulse is running for, if any. */
-  pulseDay?: Date | null;
   /** Now, for deciding whether the day is still to come. */
   now?: () => Date;
 }
@@ -37,10 +46,10 @@ export function HabitsCompletionWidget({
   style,
   pulseColor,
   date,
-  pulseDay = null,
   now = () => new Date(),
 }: HabitsCompletionWidgetProps) {
   const size = SIZES[style];
+  const pulseDay = useBlocState(useBloc(RiteAnimationBloc), pulsingDay);
   const pulsing = style === 'big' && pulseDay != null && isSameDay(pulseDay, date);
   const mood = dailyReviewTracking?.mood();
   const content = dailyReviewTracking ? (

@@ -1,12 +1,18 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CS } from '@/core/colorScheme/CS';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import {
+  EndDailyReviewPulseAnimation,
+  StartDailyReviewPulseAnimation,
+} from '@/features/rites/bloc/RiteAnimationEvent';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { withBlocs } from '@/testing/withBlocs';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { CircularProgressContainer, ringProgress } from './CircularProgressContainer';
 import { HabitCompletionRingWidget } from './HabitCompletionRingWidget';
-import { HabitsCompletionWidget } from './HabitsCompletionWidget';
+import { HabitsCompletionWidget, type HabitsCompletionWidgetProps } from './HabitsCompletionWidget';
 import { PillarIconProgressWidget } from './PillarIconProgressWidget';
 import { ProgressBar } from './ProgressBar';
 
@@ -84,43 +90,57 @@ describe('HabitsCompletionWidget', () => {
   const today = new Date(2026, 2, 10);
   const now = () => new Date(2026, 2, 10, 15);
   const review = new RiteTrackingResponse('t', 'r', [new TrackingMetadata('mood', 'good')], today);
+  let animation: RiteAnimationBloc;
+
+  beforeEach(() => {
+    animation = new RiteAnimationBloc();
+  });
 
   const disc = () => document.querySelector('[data-pulsing]');
+
+  function show(props: Partial<HabitsCompletionWidgetProps> = {}) {
+    return render(
+      withBlocs(
+        [animation],
+        <HabitsCompletionWidget
+          total={2}
+          done={1}
+          dailyReviewTracking={null}
+          onTap={() => {}}
+          style="big"
+          pulseColor={CS.neutral200}
+          date={today}
+          now={now}
+          {...props}
+        />,
+      ),
+    );
+  }
+
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
 
   it.each([
     ['big', true],
     ['small', false],
-  ] as const)('in the %s style pulses during its day: %s', (style, pulsing) => {
-    render(
-      <HabitsCompletionWidget
-        total={2}
-        done={1}
-        dailyReviewTracking={null}
-        onTap={() => {}}
-        style={style}
-        pulseColor={CS.neutral200}
-        date={today}
-        pulseDay={new Date(2026, 2, 10, 9)}
-        now={now}
-      />,
-    );
+  ] as const)('in the %s style pulses during a pulse for its day: %s', async (style, pulsing) => {
+    show({ style });
+    expect(disc()).toHaveAttribute('data-pulsing', 'false');
+    animation.add(new StartDailyReviewPulseAnimation(new Date(2026, 2, 10, 9)));
+    await settle();
     expect(disc()).toHaveAttribute('data-pulsing', String(pulsing));
+    animation.add(new EndDailyReviewPulseAnimation(today));
+    await settle();
+    expect(disc()).toHaveAttribute('data-pulsing', 'false');
   });
 
-  it('does not pulse for another day', () => {
-    render(
-      <HabitsCompletionWidget
-        total={2}
-        done={1}
-        dailyReviewTracking={null}
-        onTap={() => {}}
-        style="big"
-        pulseColor={CS.neutral200}
-        date={today}
-        pulseDay={new Date(2026, 2, 11)}
-        now={now}
-      />,
-    );
+  it('does not pulse for another day', async () => {
+    show();
+    animation.add(new StartDailyReviewPulseAnimation(new Date(2026, 2, 11)));
+    await settle();
     expect(disc()).toHaveAttribute('data-pulsing', 'false');
   });
 
@@ -128,35 +148,13 @@ describe('HabitsCompletionWidget', () => {
     [new Date(2026, 2, 10), 'Registrar checagem diária'],
     [new Date(2026, 2, 11), 'Checagem diária indisponível'],
   ])('without a review on %s offers "%s"', (date, name) => {
-    render(
-      <HabitsCompletionWidget
-        total={0}
-        done={0}
-        dailyReviewTracking={null}
-        onTap={() => {}}
-        style="big"
-        pulseColor={CS.neutral200}
-        date={date}
-        now={now}
-      />,
-    );
+    show({ total: 0, done: 0, date });
     expect(screen.getByRole('img', { name })).toBeInTheDocument();
   });
 
   it('shows the review mood selected and calls back on a tap', async () => {
     const onTap = vi.fn();
-    render(
-      <HabitsCompletionWidget
-        total={4}
-        done={4}
-        dailyReviewTracking={review}
-        onTap={onTap}
-        style="small"
-        pulseColor={CS.primary50}
-        date={today}
-        now={now}
-      />,
-    );
+    show({ total: 4, done: 4, dailyReviewTracking: review, onTap, style: 'small', pulseColor: CS.primary50 });
     const button = screen.getByRole('button', { name: '4 de 4 comportamentos feitos' });
     const face = within(button).getByRole('img', { name: 'Bom' });
     expect(face).toHaveAttribute('data-selected', 'true');
