@@ -1,0 +1,22 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { NewRite } from '../domain/NewRite';
+import type { Rite } from '../domain/Rite';
+import type { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
+import type { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
+
+export abstract class RiteEvent extends Equatable {}
+
+abstract class Carrying<T> extends RiteEvent {
+  constructor(readonly value: T) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class CreateNewRiteEvent extends Carrying<NewRite> {}
+export class UpdateRiteEvent extends Carrying<Rite> {}
+export class TrackRiteEvent extends Carrying<RiteTrackingRequest> {}
+/** The whole record with its new annotations. */
+export class UpdateRiteTrackingEvent extends Carrying<RiteTrackingResponse> {}

@@ -1,0 +1,52 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import type { NewRiteModel } from '../model/NewRiteModel';
+import { RiteModel } from '../model/RiteModel';
+import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
+import { RiteLocalDatasource } from './RiteLocalDatasource';
+
+export const riteKey = (id: string): string => `rite#${id}`;
+export const riteTrackingKey = (id: string): string => `rtracking#${id}`;
+
+export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
+  constructor(
+    private readonly store: JsonCacheStore,
+    private readonly newId: () => string = uuidv4,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The guest's rite is dated now, whatever day the request names. */
+  async createRite(rite: NewRiteModel): Promise<RiteModel> {
+    const json = rite.toJson();
+    const created = RiteModel.fromJson({ ...json, id: this.newId(), createdAt: this.now().getTime() });
+    return this.updateRite(created);
+  }
+
+  async updateRite(rite: RiteModel): Promise<RiteModel> {
+    await this.save(riteKey(rite.id), rite.toJson());
+    return rite;
+  }
+
+  async trackRite(request: RiteTrackingRequestModel): Promise<RiteTrackingResponseModel> {
+    const tracking = new RiteTrackingResponseModel(
+      this.newId(),
+      request.riteId,
+      request.trackedAt,
+      request.metadata,
+    );
+    return this.updateRiteTracking(tracking);
+  }
+
+  async updateRiteTracking(tracking: RiteTrackingResponseModel): Promise<RiteTrackingResponseModel> {
+    await this.save(riteTrackingKey(tracking.id), tracking.toJson());
+    return tracking;
+  }
+
+  private async save(key: string, json: object): Promise<void> {
+    if (!(await this.store.saveJson(JSON.stringify(json), key))) throw new LocalStoreRefusedError(key);
+  }
+}

@@ -1,0 +1,14 @@
+import type { NewRiteModel } from '../model/NewRiteModel';
+import type { RiteModel } from '../model/RiteModel';
+import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
+import type { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
+
+/** A signed-in user's rites and their records on the backend. */
+export abstract class RiteRemoteDatasource {
+  abstract fetchRites(): Promise<RiteModel[]>;
+  abstract fetchRitesTrackingData(): Promise<RiteTrackingResponseModel[]>;
+  abstract createRite(rite: NewRiteModel): Promise<RiteModel>;
+  abstract updateRite(rite: RiteModel): Promise<RiteModel>;
+  abstract trackRite(request: RiteTrackingRequestModel): Promise<RiteTrackingResponseModel>;
+  abstract updateRiteTracking(tracking: RiteTrackingResponseModel): Promise<RiteTrackingResponseModel>;
+}

@@ -1,0 +1,16 @@
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import type { NewRite } from './NewRite';
+import type { Rite } from './Rite';
+import type { RiteTrackingRequest } from './RiteTrackingRequest';
+import type { RiteTrackingResponse } from './RiteTrackingResponse';
+
+/** Rites and their records; rites are never deleted and records never removed. */
+export abstract class RiteRepository {
+  abstract fetchRites(): Promise<Either<Failure, Rite[]>>;
+  abstract fetchRitesTrackingData(): Promise<Either<Failure, RiteTrackingResponse[]>>;
+  abstract createRite(rite: NewRite): Promise<Either<Failure, Rite>>;
+  abstract updateRite(rite: Rite): Promise<Either<Failure, Rite>>;
+  abstract trackRite(request: RiteTrackingRequest): Promise<Either<Failure, RiteTrackingResponse>>;
+  abstract updateRiteTracking(tracking: RiteTrackingResponse): Promise<Either<Failure, RiteTrackingResponse>>;
+}
