@@ -1,0 +1,6 @@
+import type { GuestUserTreeModel } from '../model/GuestUserTreeModel';
+
+/** Sends a guest's whole tree to the new account, once, right after sign-up. */
+export abstract class GuestRemoteDatasource {
+  abstract sendImportGuestTreeRequest(tree: GuestUserTreeModel): Promise<boolean>;
+}

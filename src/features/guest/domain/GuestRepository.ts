@@ -1,0 +1,7 @@
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import type { GuestUserTree } from './GuestUserTree';
+
+export abstract class GuestRepository {
+  abstract sendImportGuestTreeRequest(tree: GuestUserTree): Promise<Either<Failure, true>>;
+}

@@ -1,0 +1,16 @@
+import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { config } from '@/core/config/config';
+import { sl } from '@/core/di/sl';
+import { GuestRemoteDatasource } from './data/GuestRemoteDatasource';
+import { GuestRemoteDatasourceImpl } from './data/GuestRemoteDatasourceImpl';
+import { GuestRepository } from './domain/GuestRepository';
+import { GuestRepositoryImpl } from './repository/GuestRepositoryImpl';
+
+/** The upload of a guest's tree after sign-up. */
+export function registerGuestUpload(): void {
+  sl.registerLazySingleton(GuestRepository, () => new GuestRepositoryImpl(sl(GuestRemoteDatasource)));
+  sl.registerLazySingleton(
+    GuestRemoteDatasource,
+    () => new GuestRemoteDatasourceImpl(sl(DefaultAPIClient), config.apiBaseUrl, config.apiKeys.guest),
+  );
+}
