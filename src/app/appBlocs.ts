@@ -1,6 +1,9 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
@@ -13,7 +16,7 @@ import { sl } from '@/core/di/sl';
  * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
-export const appBlocs: readonly BlocClass<AnyBloc>[] = [];
+export const appBlocs: readonly BlocClass<AnyBloc>[] = [HabitTrackerBloc, RiteBloc, RiteAnimationBloc];
 
 /** Screens get exactly the locator's instance. */
 export const fromLocator = <B extends AnyBloc>(type: BlocClass<B>): B => sl(type);
