@@ -57,8 +57,13 @@ describe('HabitTrackerRemoteDatasourceImpl', () => {
     for (const r of sent) {
       expect(r.headers).toEqual({ authorization: `Bearer ${tokenOf(ANA)}`, 'x-api-key': KEY });
     }
+    // Local midnight at UTC-3 goes out as 03:00Z.
     expect(JSON.stringify(sent[0]?.body)).toBe(
-      JSON.stringify({ habitId: 'h1', trackedAt: at.getTime(), metadata: [{ t: 'mood', v: 'good' }] }),
+      JSON.stringify({
+        habitId: 'h1',
+        trackedAt: Date.UTC(2024, 2, 5, 3),
+        metadata: [{ t: 'mood', v: 'good' }],
+      }),
     );
     expect(sent[2]?.body).toBeUndefined();
     // The delete carries the JSON literal null, not an empty object.
