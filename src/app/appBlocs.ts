@@ -1,6 +1,8 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -16,7 +18,13 @@ import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
  * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
-export const appBlocs: readonly BlocClass<AnyBloc>[] = [HabitTrackerBloc, RiteBloc, RiteAnimationBloc];
+export const appBlocs: readonly BlocClass<AnyBloc>[] = [
+  AspirationsBloc,
+  HabitTrackerBloc,
+  HabitDesignBloc,
+  RiteBloc,
+  RiteAnimationBloc,
+];
 
 /** Screens get exactly the locator's instance. */
 export const fromLocator = <B extends AnyBloc>(type: BlocClass<B>): B => sl(type);
