@@ -1,7 +1,7 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelAllCapsText } from '@/core/cpms/text/LabelAllCapsText';
-import type { GallerySection } from './gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 import styles from './GalleryPage.module.css';
 
 const modules = import.meta.glob<{ default: GallerySection }>('./gallery/*.tsx', { eager: true });

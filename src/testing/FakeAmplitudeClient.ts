@@ -1,6 +1,6 @@
 import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
 import { AmplitudeClient } from '@/core/analytics/providers/AmplitudeClient';
-import { recorder, type AnalyticsCallLog } from './analyticsCallLog';
+import { recorder, type AnalyticsCallLog } from '@/testing/analyticsCallLog';
 
 export class FakeAmplitudeClient extends AmplitudeClient {
   private readonly r;

@@ -4,7 +4,7 @@ import {
   type AppsFlyerCallbacks,
   type AppsFlyerOptions,
 } from '@/core/analytics/providers/AppsFlyerClient';
-import { recorder, type AnalyticsCallLog } from './analyticsCallLog';
+import { recorder, type AnalyticsCallLog } from '@/testing/analyticsCallLog';
 
 export class FakeAppsFlyerClient extends AppsFlyerClient {
   private readonly r;

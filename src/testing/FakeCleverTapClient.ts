@@ -1,6 +1,6 @@
 import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
 import { CleverTapClient } from '@/core/analytics/providers/CleverTapClient';
-import { recorder, type AnalyticsCallLog } from './analyticsCallLog';
+import { recorder, type AnalyticsCallLog } from '@/testing/analyticsCallLog';
 
 export class FakeCleverTapClient extends CleverTapClient {
   private readonly r;

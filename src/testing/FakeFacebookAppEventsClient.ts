@@ -3,7 +3,7 @@ import {
   FacebookAppEventsClient,
   type FacebookUserData,
 } from '@/core/analytics/providers/FacebookAppEventsClient';
-import { recorder, type AnalyticsCallLog } from './analyticsCallLog';
+import { recorder, type AnalyticsCallLog } from '@/testing/analyticsCallLog';
 
 export class FakeFacebookAppEventsClient extends FacebookAppEventsClient {
   private readonly r;

@@ -1,5 +1,5 @@
 import { SmartlookClient, type SmartlookProperties } from '@/core/analytics/providers/SmartlookClient';
-import { recorder, type AnalyticsCallLog } from './analyticsCallLog';
+import { recorder, type AnalyticsCallLog } from '@/testing/analyticsCallLog';
 
 export class FakeSmartlookClient extends SmartlookClient {
   private readonly r;

@@ -1,10 +1,10 @@
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import type { AnalyticsCallLog } from './analyticsCallLog';
-import { FakeAmplitudeClient } from './FakeAmplitudeClient';
-import { FakeAppsFlyerClient } from './FakeAppsFlyerClient';
-import { FakeCleverTapClient } from './FakeCleverTapClient';
-import { FakeFacebookAppEventsClient } from './FakeFacebookAppEventsClient';
-import { FakeSmartlookClient } from './FakeSmartlookClient';
+import type { AnalyticsCallLog } from '@/testing/analyticsCallLog';
+import { FakeAmplitudeClient } from '@/testing/FakeAmplitudeClient';
+import { FakeAppsFlyerClient } from '@/testing/FakeAppsFlyerClient';
+import { FakeCleverTapClient } from '@/testing/FakeCleverTapClient';
+import { FakeFacebookAppEventsClient } from '@/testing/FakeFacebookAppEventsClient';
+import { FakeSmartlookClient } from '@/testing/FakeSmartlookClient';
 
 /**
  * A centre over fake clients that share one call log. With `install`, it also becomes

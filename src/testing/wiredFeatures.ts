@@ -3,8 +3,8 @@ import { registerCache } from '@/core/cache/registerCache';
 import { sl } from '@/core/di/sl';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { registerGuest } from '@/features/guest/registerGuest';
-import { FakePreferencesStore } from './FakePreferencesStore';
-import { recordingApiClient } from './recordingApiClient';
+import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
+import { recordingApiClient } from '@/testing/recordingApiClient';
 
 /**
  * The locator with the given feature registrars over in-memory preferences and a REST

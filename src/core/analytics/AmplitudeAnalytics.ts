@@ -1,6 +1,6 @@
-import type { AnalyticsData } from './AnalyticsData';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import type { AmplitudeClient } from './providers/AmplitudeClient';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { AmplitudeClient } from '@/core/analytics/providers/AmplitudeClient';
 
 export class AmplitudeAnalytics extends AnalyticsProvider {
   constructor(private readonly client: AmplitudeClient) {

@@ -4,10 +4,10 @@ import { captureLog } from '@/core/log/log';
 import { sl } from '@/core/di/sl';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
-import { AnalyticsCenter } from './AnalyticsCenter';
-import { AnalyticsActions, AnalyticsScreens } from './analyticsEvents';
-import { registerAnalytics } from './registerAnalytics';
-import { isNavigationEvent, textForm } from './SmartlookAnalytics';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
+import { registerAnalytics } from '@/core/analytics/registerAnalytics';
+import { isNavigationEvent, textForm } from '@/core/analytics/SmartlookAnalytics';
 
 const calls = (log: { service: string; method: string; args: readonly unknown[] }[]) =>
   log.map((c) => [c.service, c.method, ...c.args]);

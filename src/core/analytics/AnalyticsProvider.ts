@@ -1,4 +1,4 @@
-import type { AnalyticsData, ClientCall } from './AnalyticsData';
+import type { AnalyticsData, ClientCall } from '@/core/analytics/AnalyticsData';
 
 /** Adapts the common event call to one analytics service. */
 export abstract class AnalyticsProvider {

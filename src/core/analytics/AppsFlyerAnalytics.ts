@@ -1,6 +1,6 @@
-import type { AnalyticsData } from './AnalyticsData';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import type { AppsFlyerClient } from './providers/AppsFlyerClient';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { AppsFlyerClient } from '@/core/analytics/providers/AppsFlyerClient';
 
 export class AppsFlyerAnalytics extends AnalyticsProvider {
   constructor(private readonly client: AppsFlyerClient) {

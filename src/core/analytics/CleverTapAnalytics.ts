@@ -1,6 +1,6 @@
-import type { AnalyticsData } from './AnalyticsData';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import type { CleverTapClient } from './providers/CleverTapClient';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { CleverTapClient } from '@/core/analytics/providers/CleverTapClient';
 
 export class CleverTapAnalytics extends AnalyticsProvider {
   constructor(private readonly client: CleverTapClient) {

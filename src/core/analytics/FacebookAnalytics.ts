@@ -1,6 +1,6 @@
-import type { AnalyticsData } from './AnalyticsData';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import type { FacebookAppEventsClient } from './providers/FacebookAppEventsClient';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { FacebookAppEventsClient } from '@/core/analytics/providers/FacebookAppEventsClient';
 
 export class FacebookAnalytics extends AnalyticsProvider {
   constructor(private readonly client: FacebookAppEventsClient) {

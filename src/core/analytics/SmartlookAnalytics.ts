@@ -1,6 +1,6 @@
-import type { AnalyticsData } from './AnalyticsData';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import type { SmartlookClient } from './providers/SmartlookClient';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { SmartlookClient } from '@/core/analytics/providers/SmartlookClient';
 
 /** Events whose name mentions a page or a screen are recorded as navigations. */
 export function isNavigationEvent(name: string): boolean {

@@ -1,15 +1,15 @@
 import { sl } from '@/core/di/sl';
-import { AnalyticsCenter } from './AnalyticsCenter';
-import { AmplitudeClient } from './providers/AmplitudeClient';
-import { AmplitudeWebClient } from './providers/AmplitudeWebClient';
-import { AppsFlyerClient } from './providers/AppsFlyerClient';
-import { AppsFlyerWebClient } from './providers/AppsFlyerWebClient';
-import { CleverTapClient } from './providers/CleverTapClient';
-import { CleverTapWebClient } from './providers/CleverTapWebClient';
-import { FacebookAppEventsClient } from './providers/FacebookAppEventsClient';
-import { FacebookAppEventsWebClient } from './providers/FacebookAppEventsWebClient';
-import { SmartlookClient } from './providers/SmartlookClient';
-import { SmartlookWebClient } from './providers/SmartlookWebClient';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AmplitudeClient } from '@/core/analytics/providers/AmplitudeClient';
+import { AmplitudeWebClient } from '@/core/analytics/providers/AmplitudeWebClient';
+import { AppsFlyerClient } from '@/core/analytics/providers/AppsFlyerClient';
+import { AppsFlyerWebClient } from '@/core/analytics/providers/AppsFlyerWebClient';
+import { CleverTapClient } from '@/core/analytics/providers/CleverTapClient';
+import { CleverTapWebClient } from '@/core/analytics/providers/CleverTapWebClient';
+import { FacebookAppEventsClient } from '@/core/analytics/providers/FacebookAppEventsClient';
+import { FacebookAppEventsWebClient } from '@/core/analytics/providers/FacebookAppEventsWebClient';
+import { SmartlookClient } from '@/core/analytics/providers/SmartlookClient';
+import { SmartlookWebClient } from '@/core/analytics/providers/SmartlookWebClient';
 
 /** The analytics centre and the five service clients it talks to. */
 export function registerAnalytics(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CS, csToString } from './CS';
-import { CSFactory } from './CSFactory';
+import { CS, csToString } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
 
 describe('CSFactory.getColor', () => {
   it('has 109 members in index order with the named indices', () => {

@@ -1,5 +1,5 @@
-import { Color } from './Color';
-import { CS, CS_ARGB } from './CS';
+import { Color } from '@/core/colorScheme/Color';
+import { CS, CS_ARGB } from '@/core/colorScheme/CS';
 
 const COLORS: readonly Color[] = CS_ARGB.map((argb) => new Color(argb));
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeConverter, dateTimeSchema, optionalDateTimeSchema } from './DateTimeConverter';
+import {
+  DateTimeConverter,
+  dateTimeSchema,
+  optionalDateTimeSchema,
+} from '@/core/converters/DateTimeConverter';
 
 describe('DateTimeConverter', () => {
   it('round-trips a local date-time to the millisecond', () => {

@@ -10,7 +10,7 @@ import {
   isSameDay,
   isToday,
   nextDayInHabitFrequency,
-} from './dateExtensions';
+} from '@/core/extensions/dateExtensions';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

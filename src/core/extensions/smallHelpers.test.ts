@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { StackDT } from './StackDT';
-import { capitalize, generateMD5 } from './stringExtensions';
-import { calculateScreenDiagonal, isSmallScreen, popMultipleTimes, times } from './helpers';
+import { StackDT } from '@/core/extensions/StackDT';
+import { capitalize, generateMD5 } from '@/core/extensions/stringExtensions';
+import { calculateScreenDiagonal, isSmallScreen, popMultipleTimes, times } from '@/core/extensions/helpers';
 
 describe('StackDT', () => {
   it('pops last in, first out, and nothing once empty', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { differenceInMinutes, toApiString, toTimeOfDay } from './timeOfDay';
+import { differenceInMinutes, toApiString, toTimeOfDay } from '@/core/extensions/timeOfDay';
 
 describe('times of day', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './AppNavigator';
-import { AppRouterRoot } from './AppRouterRoot';
-import { useRefuseBack } from './PageContext';
+import { AppNavigator } from '@/core/routes/AppNavigator';
+import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
+import { useRefuseBack } from '@/core/routes/PageContext';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;

@@ -3,9 +3,9 @@ import { BrowserRouter, useLocation, useNavigate } from 'react-router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { closeTopSheet } from '@/core/cpms/overlay/showModalBottomSheet';
-import { appRoutes } from './appRoutes';
-import { AppNavigator, type RouteTable } from './AppNavigator';
-import { PageContext } from './PageContext';
+import { appRoutes } from '@/core/routes/appRoutes';
+import { AppNavigator, type RouteTable } from '@/core/routes/AppNavigator';
+import { PageContext } from '@/core/routes/PageContext';
 import styles from './PageStack.module.css';
 
 interface NavState {

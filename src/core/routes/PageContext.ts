@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '@/core/routes/AppNavigator';
 
 export interface PageInfo {
   id: number;

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import type { RouteTable } from './AppNavigator';
-import { EmptySplash } from './EmptySplash';
+import type { RouteTable } from '@/core/routes/AppNavigator';
+import { EmptySplash } from '@/core/routes/EmptySplash';
 
 /** Routes by name; the path is "/" + name, "splash" sits at "/". */
 export const appRoutes: RouteTable = {

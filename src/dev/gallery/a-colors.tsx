@@ -1,6 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import type { GallerySection } from '../gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 
 const members = Object.values(CS).filter((v): v is CS => typeof v === 'number');
 

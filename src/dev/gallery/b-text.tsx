@@ -15,7 +15,7 @@ import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import type { GallerySection } from '../gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 
 const section: GallerySection = {
   title: 'Textos',

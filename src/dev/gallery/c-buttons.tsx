@@ -10,7 +10,7 @@ import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
 import { ShareButton } from '@/core/cpms/buttons/ShareButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
-import type { GallerySection } from '../gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 
 const noop = () => undefined;
 

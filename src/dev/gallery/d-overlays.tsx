@@ -9,7 +9,7 @@ import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import type { GallerySection } from '../gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 
 function openLoading() {
   const handle = OverlayWidget.show(<LoadingModal message="Carregando dados..." />);

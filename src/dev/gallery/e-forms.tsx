@@ -3,7 +3,7 @@ import { CustomDropdown } from '@/core/cpms/forms/CustomDropdown';
 import { CustomTextBox } from '@/core/cpms/forms/CustomTextBox';
 import { PhoneFormField } from '@/core/cpms/forms/PhoneFormField';
 import { DatePickerFormField } from '@/features/calendar/presentation/DatePickerFormField';
-import type { GallerySection } from '../gallerySection';
+import type { GallerySection } from '@/dev/gallerySection';
 
 const noop = () => undefined;
 

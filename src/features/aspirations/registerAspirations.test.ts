@@ -10,9 +10,9 @@ import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequ
 import { valueOf } from '@/testing/eitherValues';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import { recordingApiClient } from '@/testing/recordingApiClient';
-import { AspirationsBloc } from './bloc/AspirationsBloc';
-import { AspirationsRepository } from './domain/AspirationsRepository';
-import { registerAspirations } from './registerAspirations';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import { registerAspirations } from '@/features/aspirations/registerAspirations';
 
 afterEach(() => sl.reset());
 

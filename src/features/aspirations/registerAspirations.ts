@@ -3,13 +3,13 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { AspirationsBloc } from './bloc/AspirationsBloc';
-import { AspirationsLocalDatasource } from './data/AspirationsLocalDatasource';
-import { AspirationsLocalDatasourceImpl } from './data/AspirationsLocalDatasourceImpl';
-import { AspirationsRemoteDatasource } from './data/AspirationsRemoteDatasource';
-import { AspirationsRemoteDatasourceImpl } from './data/AspirationsRemoteDatasourceImpl';
-import { AspirationsRepository } from './domain/AspirationsRepository';
-import { AspirationsRepositoryImpl } from './repository/AspirationsRepositoryImpl';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
+import { AspirationsLocalDatasourceImpl } from '@/features/aspirations/data/AspirationsLocalDatasourceImpl';
+import { AspirationsRemoteDatasource } from '@/features/aspirations/data/AspirationsRemoteDatasource';
+import { AspirationsRemoteDatasourceImpl } from '@/features/aspirations/data/AspirationsRemoteDatasourceImpl';
+import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';
 
 export function registerAspirations(): void {
   sl.registerLazySingleton(AspirationsBloc, () => new AspirationsBloc());

@@ -1,10 +1,10 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { GuestRemoteDatasource } from './data/GuestRemoteDatasource';
-import { GuestRemoteDatasourceImpl } from './data/GuestRemoteDatasourceImpl';
-import { GuestRepository } from './domain/GuestRepository';
-import { GuestRepositoryImpl } from './repository/GuestRepositoryImpl';
+import { GuestRemoteDatasource } from '@/features/guest/data/GuestRemoteDatasource';
+import { GuestRemoteDatasourceImpl } from '@/features/guest/data/GuestRemoteDatasourceImpl';
+import { GuestRepository } from '@/features/guest/domain/GuestRepository';
+import { GuestRepositoryImpl } from '@/features/guest/repository/GuestRepositoryImpl';
 
 /** The upload of a guest's tree after sign-up. */
 export function registerGuestUpload(): void {

@@ -3,13 +3,13 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { HabitDesignDatasource } from './data/HabitDesignDatasource';
-import { HabitDesignLocalDatasource } from './data/HabitDesignLocalDatasource';
-import { HabitDesignLocalDatasourceImpl } from './data/HabitDesignLocalDatasourceImpl';
-import { RemoteHabitDesignDatasource } from './data/RemoteHabitDesignDatasource';
-import { HabitDesignRepository } from './domain/HabitDesignRepository';
-import { HabitDesignBloc } from './presentation/HabitDesignBloc';
-import { HabitDesignRepositoryImpl } from './repository/HabitDesignRepositoryImpl';
+import { HabitDesignDatasource } from '@/features/habitDesign/data/HabitDesignDatasource';
+import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
+import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';
+import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignRepositoryImpl } from '@/features/habitDesign/repository/HabitDesignRepositoryImpl';
 
 export function registerHabitDesign(): void {
   sl.registerLazySingleton(HabitDesignBloc, () => new HabitDesignBloc());

@@ -1,13 +1,13 @@
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
 import { wiredFeatures } from '@/testing/wiredFeatures';
-import { HabitTrackerBloc } from './bloc/HabitTrackerBloc';
-import { TrackHabitPressed, UntrackHabitPressed } from './bloc/HabitTrackerEvent';
-import { type HabitTrackerState, TrackHabitSuccess } from './bloc/HabitTrackerState';
-import { HabitTrackerRequest } from './domain/HabitTrackerRequest';
-import { TrackingMetadata } from './domain/TrackingMetadata';
-import { UntrackHabitRequest } from './domain/UntrackHabitRequest';
-import { registerHabits } from './registerHabits';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
+import { type HabitTrackerState, TrackHabitSuccess } from '@/features/habits/bloc/HabitTrackerState';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
+import { registerHabits } from '@/features/habits/registerHabits';
 
 const graph = UserGraphSession.instance;
 const next = (bloc: HabitTrackerBloc, kind: string) =>

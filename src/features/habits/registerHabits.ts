@@ -3,15 +3,15 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { HabitTrackerBloc } from './bloc/HabitTrackerBloc';
-import { HabitTrackerLocalDatasource } from './data/HabitTrackerLocalDatasource';
-import { HabitTrackerLocalDatasourceImpl } from './data/HabitTrackerLocalDatasourceImpl';
-import { HabitTrackerRemoteDatasource } from './data/HabitTrackerRemoteDatasource';
-import { HabitTrackerRemoteDatasourceImpl } from './data/HabitTrackerRemoteDatasourceImpl';
-import { HabitsRepository } from './domain/HabitsRepository';
-import { TrackHabitUC } from './domain/usecases/TrackHabitUC';
-import { UntrackHabitUC } from './domain/usecases/UntrackHabitUC';
-import { HabitsRepositoryImpl } from './repository/HabitsRepositoryImpl';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
+import { HabitTrackerLocalDatasourceImpl } from '@/features/habits/data/HabitTrackerLocalDatasourceImpl';
+import { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';
+import { HabitTrackerRemoteDatasourceImpl } from '@/features/habits/data/HabitTrackerRemoteDatasourceImpl';
+import { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
+import { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
+import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
+import { HabitsRepositoryImpl } from '@/features/habits/repository/HabitsRepositoryImpl';
 
 /** Habit tracking: its state component, use cases, repository and both datasources. */
 export function registerHabits(): void {

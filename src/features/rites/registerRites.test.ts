@@ -2,21 +2,21 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { wiredFeatures } from '@/testing/wiredFeatures';
-import { RiteAnimationBloc } from './bloc/RiteAnimationBloc';
-import { RiteBloc } from './bloc/RiteBloc';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import {
   CreateNewRiteEvent,
   type RiteEvent,
   TrackRiteEvent,
   UpdateRiteEvent,
   UpdateRiteTrackingEvent,
-} from './bloc/RiteEvent';
-import type { RiteState } from './bloc/RiteState';
-import { NewRite } from './domain/NewRite';
-import { Rite } from './domain/Rite';
-import { RiteTrackingRequest } from './domain/RiteTrackingRequest';
-import { RiteTrackingResponse } from './domain/RiteTrackingResponse';
-import { registerRites } from './registerRites';
+} from '@/features/rites/bloc/RiteEvent';
+import type { RiteState } from '@/features/rites/bloc/RiteState';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { registerRites } from '@/features/rites/registerRites';
 
 const graph = UserGraphSession.instance;
 

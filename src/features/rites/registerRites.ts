@@ -3,14 +3,14 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { RiteAnimationBloc } from './bloc/RiteAnimationBloc';
-import { RiteBloc } from './bloc/RiteBloc';
-import { RiteLocalDatasource } from './data/RiteLocalDatasource';
-import { RiteLocalDatasourceImpl } from './data/RiteLocalDatasourceImpl';
-import { RiteRemoteDatasource } from './data/RiteRemoteDatasource';
-import { RiteRemoteDatasourceImpl } from './data/RiteRemoteDatasourceImpl';
-import { RiteRepository } from './domain/RiteRepository';
-import { RiteRepositoryImpl } from './repository/RiteRepositoryImpl';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
+import { RiteLocalDatasourceImpl } from '@/features/rites/data/RiteLocalDatasourceImpl';
+import { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
+import { RiteRemoteDatasourceImpl } from '@/features/rites/data/RiteRemoteDatasourceImpl';
+import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import { RiteRepositoryImpl } from '@/features/rites/repository/RiteRepositoryImpl';
 
 /** Rites: both state components, the repository and both datasources. */
 export function registerRites(): void {

@@ -1,6 +1,6 @@
 import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
-import { AmplitudeClient } from './AmplitudeClient';
-import { LazySdk } from './LazySdk';
+import { AmplitudeClient } from '@/core/analytics/providers/AmplitudeClient';
+import { LazySdk } from '@/core/analytics/providers/LazySdk';
 
 type Amplitude = typeof import('@amplitude/analytics-browser');
 type Call = (sdk: Amplitude) => unknown;

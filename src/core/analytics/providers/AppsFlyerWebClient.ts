@@ -1,4 +1,4 @@
-import { AppsFlyerClient } from './AppsFlyerClient';
+import { AppsFlyerClient } from '@/core/analytics/providers/AppsFlyerClient';
 
 /** The attribution service has no web SDK: in the browser every call is dropped. */
 export class AppsFlyerWebClient extends AppsFlyerClient {

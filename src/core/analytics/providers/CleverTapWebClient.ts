@@ -1,7 +1,7 @@
 import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
 import { analyticsSettings } from '@/core/analytics/analyticsSettings';
-import { CleverTapClient } from './CleverTapClient';
-import { LazySdk } from './LazySdk';
+import { CleverTapClient } from '@/core/analytics/providers/CleverTapClient';
+import { LazySdk } from '@/core/analytics/providers/LazySdk';
 
 type CleverTap = (typeof import('clevertap-web-sdk'))['default'];
 

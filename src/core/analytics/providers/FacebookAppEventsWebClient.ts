@@ -1,4 +1,4 @@
-import { FacebookAppEventsClient } from './FacebookAppEventsClient';
+import { FacebookAppEventsClient } from '@/core/analytics/providers/FacebookAppEventsClient';
 
 /** The advertising-events service has no web SDK: in the browser every call is dropped. */
 export class FacebookAppEventsWebClient extends FacebookAppEventsClient {

@@ -1,6 +1,6 @@
 import { analyticsSettings } from '@/core/analytics/analyticsSettings';
-import { LazySdk } from './LazySdk';
-import { SmartlookClient, type SmartlookProperties } from './SmartlookClient';
+import { LazySdk } from '@/core/analytics/providers/LazySdk';
+import { SmartlookClient, type SmartlookProperties } from '@/core/analytics/providers/SmartlookClient';
 
 type Smartlook = (typeof import('smartlook-client'))['default'];
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AmplitudeWebClient } from './AmplitudeWebClient';
-import { CleverTapWebClient } from './CleverTapWebClient';
-import { LazySdk } from './LazySdk';
-import { SmartlookWebClient } from './SmartlookWebClient';
+import { AmplitudeWebClient } from '@/core/analytics/providers/AmplitudeWebClient';
+import { CleverTapWebClient } from '@/core/analytics/providers/CleverTapWebClient';
+import { LazySdk } from '@/core/analytics/providers/LazySdk';
+import { SmartlookWebClient } from '@/core/analytics/providers/SmartlookWebClient';
 
 afterEach(() => vi.restoreAllMocks());
 

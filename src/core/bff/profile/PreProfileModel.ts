@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { PreProfile } from './PreProfile';
+import { PreProfile } from '@/core/bff/profile/PreProfile';
 
 const preProfileSchema = z.object({ id: z.string(), phone: z.string() });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { ProfileAnswer } from './ProfileAnswer';
+import { ProfileAnswer } from '@/core/bff/profile/ProfileAnswer';
 
 export const profileAnswerSchema = z.object({
   question: z.string(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { ProfileQuestion } from './ProfileQuestion';
+import { ProfileQuestion } from '@/core/bff/profile/ProfileQuestion';
 
 const profileQuestionSchema = z.object({
   question: z.string(),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildUserProfile } from '@/testing/buildUserProfile';
-import { ProfileAnswer } from './ProfileAnswer';
-import { UserProfileChannel } from './UserProfileChannel';
-import type { AppTutorialStepName, UserProfileFields } from './UserProfile';
+import { ProfileAnswer } from '@/core/bff/profile/ProfileAnswer';
+import { UserProfileChannel } from '@/core/bff/profile/UserProfileChannel';
+import type { AppTutorialStepName, UserProfileFields } from '@/core/bff/profile/UserProfile';
 
 describe('UserProfile predicates', () => {
   it.each([

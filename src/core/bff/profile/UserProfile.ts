@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { ProfileAnswer } from './ProfileAnswer';
-import type { UserProfileChannel } from './UserProfileChannel';
+import type { ProfileAnswer } from '@/core/bff/profile/ProfileAnswer';
+import type { UserProfileChannel } from '@/core/bff/profile/UserProfileChannel';
 
 /** The tutorial steps whose names are stored as `appTutorialStatus`. */
 export type AppTutorialStepName = 'dailyTabUsage' | 'weeklyReviewRiteCard';

@@ -5,8 +5,12 @@ import {
   dateTimeSchema,
   optionalDateTimeSchema,
 } from '@/core/converters/DateTimeConverter';
-import { ProfileAnswerModel, profileAnswerSchema, type ProfileAnswerJson } from './ProfileAnswerModel';
-import { UserProfile } from './UserProfile';
+import {
+  ProfileAnswerModel,
+  profileAnswerSchema,
+  type ProfileAnswerJson,
+} from '@/core/bff/profile/ProfileAnswerModel';
+import { UserProfile } from '@/core/bff/profile/UserProfile';
 
 const optionalString = z
   .string()

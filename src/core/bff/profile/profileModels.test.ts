@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildUserProfile } from '@/testing/buildUserProfile';
-import { PreProfile } from './PreProfile';
-import { PreProfileModel } from './PreProfileModel';
-import { ProfileQuestion } from './ProfileQuestion';
-import { ProfileQuestionModel } from './ProfileQuestionModel';
-import { UserProfileModel } from './UserProfileModel';
+import { PreProfile } from '@/core/bff/profile/PreProfile';
+import { PreProfileModel } from '@/core/bff/profile/PreProfileModel';
+import { ProfileQuestion } from '@/core/bff/profile/ProfileQuestion';
+import { ProfileQuestionModel } from '@/core/bff/profile/ProfileQuestionModel';
+import { UserProfileModel } from '@/core/bff/profile/UserProfileModel';
 
 const createdAt = new Date(2024, 0, 15, 10, 30, 0, 250);
 

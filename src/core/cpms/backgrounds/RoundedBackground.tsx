@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { BottomRadiusClipper } from './BottomRadiusClipper';
+import { BottomRadiusClipper } from '@/core/cpms/backgrounds/BottomRadiusClipper';
 import styles from './RoundedBackground.module.css';
 
 export interface RoundedBackgroundProps {

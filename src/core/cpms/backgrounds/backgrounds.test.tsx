@@ -8,12 +8,12 @@ import { wbiPillarValues, WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { fileForMood } from '@/core/cpms/mood/MoodIcon';
 import { moodValues } from '@/core/cpms/mood/Moods';
 import { badgeImage, medalImage } from '@/core/cpms/medals/badgeTargets';
-import { appAsset, hasAppAsset } from './appAsset';
-import { BottomRadiusClipper } from './BottomRadiusClipper';
-import { BreadcrumbHeader } from './BreadcrumbHeader';
-import { KnowMoreRowWidget } from './KnowMoreRowWidget';
-import { LevelWidget } from './LevelWidget';
-import { RoundedBackground } from './RoundedBackground';
+import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { BottomRadiusClipper } from '@/core/cpms/backgrounds/BottomRadiusClipper';
+import { BreadcrumbHeader } from '@/core/cpms/backgrounds/BreadcrumbHeader';
+import { KnowMoreRowWidget } from '@/core/cpms/backgrounds/KnowMoreRowWidget';
+import { LevelWidget } from '@/core/cpms/backgrounds/LevelWidget';
+import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 
 describe('RoundedBackground', () => {
   const barFill = () => screen.getByTestId('top-bar').querySelector('path')?.getAttribute('fill');

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PrimaryButton } from './PrimaryButton';
-import { PriorityButton } from './PriorityButton';
-import { TertiaryButton } from './TertiaryButton';
+import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { PriorityButton } from '@/core/cpms/buttons/PriorityButton';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 
 describe('PrimaryButton', () => {
   it('still takes taps while loading', async () => {

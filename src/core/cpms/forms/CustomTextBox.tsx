@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { FIELD_COLORS } from './fieldColors';
+import { FIELD_COLORS } from '@/core/cpms/forms/fieldColors';
 import styles from './forms.module.css';
 
 export interface CustomTextBoxProps {

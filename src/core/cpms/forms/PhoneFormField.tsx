@@ -2,9 +2,9 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useIMask } from 'react-imask';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
-import { FIELD_COLORS } from './fieldColors';
+import { FIELD_COLORS } from '@/core/cpms/forms/fieldColors';
 import styles from './forms.module.css';
-import { PhoneFormFieldValidator } from './PhoneFormFieldValidator';
+import { PhoneFormFieldValidator } from '@/core/cpms/forms/PhoneFormFieldValidator';
 
 export interface PhoneFormFieldProps {
   hintText: string;

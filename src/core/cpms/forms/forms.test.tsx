@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomTextBox } from './CustomTextBox';
-import { PhoneFormField, type PhoneFormFieldHandle } from './PhoneFormField';
-import { PhoneFormFieldValidator } from './PhoneFormFieldValidator';
+import { CustomTextBox } from '@/core/cpms/forms/CustomTextBox';
+import { PhoneFormField, type PhoneFormFieldHandle } from '@/core/cpms/forms/PhoneFormField';
+import { PhoneFormFieldValidator } from '@/core/cpms/forms/PhoneFormFieldValidator';
 
 const HINT = '(DD) XXXXX-XXXX';
 const ERROR = 'Por favor, digite seu telefone (xx) xxxxx-xxxx';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { BadgeUI } from './BadgeUI';
+import { BadgeUI } from '@/core/cpms/medals/BadgeUI';
 
 describe('BadgeUI pictures', () => {
   it.each([

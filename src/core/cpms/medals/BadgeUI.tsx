@@ -1,5 +1,5 @@
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
-import { badgeImage, badgeText, medalImage, medalText } from './badgeTargets';
+import { badgeImage, badgeText, medalImage, medalText } from '@/core/cpms/medals/badgeTargets';
 
 function Picture({ asset, size, alt }: { asset: string; size: number; alt: string }) {
   return (

@@ -4,7 +4,7 @@ import {
   calculatePercentageOverThresholdTargets,
   medalImage,
   medalText,
-} from './badgeTargets';
+} from '@/core/cpms/medals/badgeTargets';
 
 const img = (name: string) => `assets/images/${name}.png`;
 const TOP = 'Isso que é comprometimento! Sendo minha melhor versão.';

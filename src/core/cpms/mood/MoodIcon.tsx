@@ -1,5 +1,5 @@
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
-import { moodImageStem, moodLabel, type Moods } from './Moods';
+import { moodImageStem, moodLabel, type Moods } from '@/core/cpms/mood/Moods';
 
 export interface MoodIconProps {
   mood: Moods;

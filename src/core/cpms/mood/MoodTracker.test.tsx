@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
-import { fileForMood } from './MoodIcon';
-import { Moods, moodForName } from './Moods';
-import { MoodsExtension } from './MoodsExtension';
-import { MoodTrackerRow } from './MoodTrackerRow';
-import { MoodTrackerWidget } from './MoodTrackerWidget';
+import { fileForMood } from '@/core/cpms/mood/MoodIcon';
+import { Moods, moodForName } from '@/core/cpms/mood/Moods';
+import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
+import { MoodTrackerRow } from '@/core/cpms/mood/MoodTrackerRow';
+import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
 
 const QUESTION = 'Como foi executar esse comportamento?';
 

@@ -1,8 +1,8 @@
 import { useState, type MouseEvent } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
-import { MoodIcon } from './MoodIcon';
-import { moodLabel, moodValues, type Moods } from './Moods';
+import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
+import { moodLabel, moodValues, type Moods } from '@/core/cpms/mood/Moods';
 import styles from './MoodTracker.module.css';
 
 export interface MoodTrackerRowProps {

@@ -4,8 +4,8 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { OverlayWidget, type OverlayHandle } from '@/core/cpms/overlay/OverlayWidget';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { moodToString, type Moods } from './Moods';
-import { MoodTrackerRow } from './MoodTrackerRow';
+import { moodToString, type Moods } from '@/core/cpms/mood/Moods';
+import { MoodTrackerRow } from '@/core/cpms/mood/MoodTrackerRow';
 import styles from './MoodTracker.module.css';
 
 /** Long enough for the user to see the face they picked before the card goes. */

@@ -1,5 +1,5 @@
 import { TrackingMetadata, TrackingMetadataType } from '@/features/habits/domain/TrackingMetadata';
-import type { Moods } from './Moods';
+import type { Moods } from '@/core/cpms/mood/Moods';
 
 export const MoodsExtension = {
   /** The entry a tracking stores for its mood: type "mood", value the member name. */

@@ -1,9 +1,9 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
-import { CustomSnackBarStyle } from './CustomSnackBarStyle';
+import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
 import styles from './CustomSnackBar.module.css';
-import { dismissAllToasts, showToast } from './toastOverlay';
+import { dismissAllToasts, showToast } from '@/core/cpms/overlay/toastOverlay';
 
 export const ERROR_TOAST_MS = 1000;
 

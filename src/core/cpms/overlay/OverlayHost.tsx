@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { layers, toasts, type OverlayLayer, type SheetLayer } from './layers';
-import { OverlayWidget } from './OverlayWidget';
+import { layers, toasts, type OverlayLayer, type SheetLayer } from '@/core/cpms/overlay/layers';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import styles from './OverlayHost.module.css';
-import { SheetCloseContext } from './showModalBottomSheet';
+import { SheetCloseContext } from '@/core/cpms/overlay/showModalBottomSheet';
 
 const OVERLAY_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.5);
 const SHEET_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.54);

@@ -1,6 +1,6 @@
-import { CustomSnackBar } from './CustomSnackBar';
-import { CustomSnackBarStyle } from './CustomSnackBarStyle';
-import { showToast, TOAST_DEFAULT_MS } from './toastOverlay';
+import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
+import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
+import { showToast, TOAST_DEFAULT_MS } from '@/core/cpms/overlay/toastOverlay';
 
 export class OverlayToastUIHelper {
   /** A toast for the default 3 s; earlier toasts stay. */

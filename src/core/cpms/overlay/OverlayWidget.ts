@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StackDT } from '@/core/extensions/StackDT';
-import { layers, nextLayerId } from './layers';
+import { layers, nextLayerId } from '@/core/cpms/overlay/layers';
 
 export interface OverlayShowOptions {
   shouldBuildWidgetFromBottom?: boolean;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ListStore } from './ListStore';
+import { ListStore } from '@/core/cpms/overlay/ListStore';
 
 let nextId = 1;
 

@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from './CustomSnackBar';
-import { CustomSnackBarStyle } from './CustomSnackBarStyle';
-import { LoadingModal } from './LoadingModal';
-import { OverlayHost } from './OverlayHost';
-import { OverlayToastUIHelper } from './OverlayToastUIHelper';
-import { OverlayWidget } from './OverlayWidget';
-import { showModalBottomSheet, SHEET_ANIMATION_MS } from './showModalBottomSheet';
-import { dismissAllToasts } from './toastOverlay';
+import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
+import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
+import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
+import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
+import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { showModalBottomSheet, SHEET_ANIMATION_MS } from '@/core/cpms/overlay/showModalBottomSheet';
+import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 
 afterEach(() => {
   act(() => {

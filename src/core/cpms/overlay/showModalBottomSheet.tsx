@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { layers, nextLayerId, type SheetLayer } from './layers';
+import { layers, nextLayerId, type SheetLayer } from '@/core/cpms/overlay/layers';
 
 export const SHEET_ANIMATION_MS = 200;
 

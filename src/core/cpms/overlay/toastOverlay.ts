@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nextLayerId, toasts } from './layers';
+import { nextLayerId, toasts } from '@/core/cpms/overlay/layers';
 
 export const TOAST_DEFAULT_MS = 3000;
 export const TOAST_SLIDE_MS = 100;

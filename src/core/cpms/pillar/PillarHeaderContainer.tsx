@@ -2,8 +2,8 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { wbiPillarDisplayName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { pillarIconAsset } from './pillarAssets';
-import { TintedIcon } from './TintedIcon';
+import { pillarIconAsset } from '@/core/cpms/pillar/pillarAssets';
+import { TintedIcon } from '@/core/cpms/pillar/TintedIcon';
 
 /** A chip naming the pillar, with its icon. */
 export function PillarHeaderContainer({ pillar }: { pillar: WBIPillar }) {

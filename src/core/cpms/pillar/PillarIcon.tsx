@@ -1,7 +1,7 @@
 import type { CS } from '@/core/colorScheme/CS';
 import { wbiPillarDisplayName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { pillarIconAsset } from './pillarAssets';
-import { TintedIcon } from './TintedIcon';
+import { pillarIconAsset } from '@/core/cpms/pillar/pillarAssets';
+import { TintedIcon } from '@/core/cpms/pillar/TintedIcon';
 
 export interface PillarIconProps {
   pillar: WBIPillar;

@@ -1,6 +1,6 @@
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { wbiPillarDisplayName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { pillarImageAsset } from './pillarAssets';
+import { pillarImageAsset } from '@/core/cpms/pillar/pillarAssets';
 
 export interface PillarImageProps {
   pillar: WBIPillar;

@@ -2,7 +2,7 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { percentOf } from '@/core/cpms/weeklyStats/weeklyStats';
-import { CircularProgressContainer } from './CircularProgressContainer';
+import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
 
 export type HabitCompletionRingWidgetType = 'day' | 'week' | 'month';
 

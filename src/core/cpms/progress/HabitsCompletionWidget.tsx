@@ -9,9 +9,9 @@ import {
   type RiteAnimationState,
 } from '@/features/rites/bloc/RiteAnimationState';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
-import { AddDailyReviewIcon } from './AddDailyReviewIcon';
-import { CircularProgressContainer } from './CircularProgressContainer';
-import { PulseCircularAnimationContainer } from './PulseCircularAnimationContainer';
+import { AddDailyReviewIcon } from '@/core/cpms/progress/AddDailyReviewIcon';
+import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
+import { PulseCircularAnimationContainer } from '@/core/cpms/progress/PulseCircularAnimationContainer';
 
 export type HabitsCompletionWidgetStyle = 'big' | 'small';
 

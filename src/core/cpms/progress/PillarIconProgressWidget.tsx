@@ -2,7 +2,7 @@ import { CS } from '@/core/colorScheme/CS';
 import { PillarIcon } from '@/core/cpms/pillar/PillarIcon';
 import { percentOf } from '@/core/cpms/weeklyStats/weeklyStats';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { CircularProgressContainer } from './CircularProgressContainer';
+import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
 
 export type CompletionVisualizationStyle = 'percentage';
 export type PillarIconProgressWidgetSize = 'big';

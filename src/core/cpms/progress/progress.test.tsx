@@ -10,11 +10,14 @@ import {
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { withBlocs } from '@/testing/withBlocs';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { CircularProgressContainer, ringProgress } from './CircularProgressContainer';
-import { HabitCompletionRingWidget } from './HabitCompletionRingWidget';
-import { HabitsCompletionWidget, type HabitsCompletionWidgetProps } from './HabitsCompletionWidget';
-import { PillarIconProgressWidget } from './PillarIconProgressWidget';
-import { ProgressBar } from './ProgressBar';
+import { CircularProgressContainer, ringProgress } from '@/core/cpms/progress/CircularProgressContainer';
+import { HabitCompletionRingWidget } from '@/core/cpms/progress/HabitCompletionRingWidget';
+import {
+  HabitsCompletionWidget,
+  type HabitsCompletionWidgetProps,
+} from '@/core/cpms/progress/HabitsCompletionWidget';
+import { PillarIconProgressWidget } from '@/core/cpms/progress/PillarIconProgressWidget';
+import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
 
 describe('ProgressBar', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { PreferencesDistributionRankingList } from './PreferencesDistributionRankingList';
+import { PreferencesDistributionRankingList } from '@/core/cpms/ranking/PreferencesDistributionRankingList';
 
 const { mentalHealth, physicalHealth, spirituality, relationships, career } = WBIPillar;
 

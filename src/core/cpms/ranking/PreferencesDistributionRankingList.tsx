@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PriorityButton } from '@/core/cpms/buttons/PriorityButton';
 import { wbiPillarDisplayName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { initialRankingState, toggleRanking, type RankingState } from './rankingOrder';
+import { initialRankingState, toggleRanking, type RankingState } from '@/core/cpms/ranking/rankingOrder';
 import styles from './PreferencesDistributionRankingList.module.css';
 
 export interface PreferencesDistributionRankingListProps {

@@ -1,5 +1,5 @@
 import { WBIPillar, wbiPillarValues } from '@/features/wbi/domain/WBIPillar';
-import { initialRankingState, toggleRanking } from './rankingOrder';
+import { initialRankingState, toggleRanking } from '@/core/cpms/ranking/rankingOrder';
 
 const { mentalHealth, physicalHealth, spirituality, relationships, career } = WBIPillar;
 

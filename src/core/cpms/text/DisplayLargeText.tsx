@@ -1,5 +1,5 @@
 import { CS } from '@/core/colorScheme/CS';
-import { TextBase } from './TextBase';
+import { TextBase } from '@/core/cpms/text/TextBase';
 
 export interface DisplayLargeTextProps {
   text: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyle, type TextAlign, type TextOverflow, type TextStyleSpec } from './textStyle';
+import { textStyle, type TextAlign, type TextOverflow, type TextStyleSpec } from '@/core/cpms/text/textStyle';
 
 export interface TextBaseProps {
   text: string;

@@ -1,6 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
-import { TextBase } from './TextBase';
-import type { FontWeight, TextOverflow } from './textStyle';
+import { TextBase } from '@/core/cpms/text/TextBase';
+import type { FontWeight, TextOverflow } from '@/core/cpms/text/textStyle';
 
 export interface TitleLargeTextProps {
   text: string;

@@ -1,6 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
-import { TextBase } from './TextBase';
-import type { FontWeight, TextAlign, TextDecoration } from './textStyle';
+import { TextBase } from '@/core/cpms/text/TextBase';
+import type { FontWeight, TextAlign, TextDecoration } from '@/core/cpms/text/textStyle';
 
 export interface TitleSmallTextProps {
   text: string;

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CS } from '@/core/colorScheme/CS';
-import { DisplayLargeText } from './DisplayLargeText';
-import { HeadlineMediumText } from './HeadlineMediumText';
-import { LabelAllCapsText } from './LabelAllCapsText';
-import { LabelLargeTextStyle, TitleSmallTextStyle } from './textStyle';
-import { TitleLargeText } from './TitleLargeText';
-import { TitleMediumText } from './TitleMediumText';
-import { TitleSmallText } from './TitleSmallText';
+import { DisplayLargeText } from '@/core/cpms/text/DisplayLargeText';
+import { HeadlineMediumText } from '@/core/cpms/text/HeadlineMediumText';
+import { LabelAllCapsText } from '@/core/cpms/text/LabelAllCapsText';
+import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
+import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 
 describe('text components', () => {
   it.each([

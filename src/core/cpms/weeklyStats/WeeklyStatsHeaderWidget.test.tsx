@@ -5,7 +5,7 @@ import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignActi
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
-import { WeeklyStatsHeaderWidget } from './WeeklyStatsHeaderWidget';
+import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
 
 const { monday, wednesday, friday, tuesday } = WeekDay;
 

@@ -10,7 +10,7 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import { alphabeticallySortedPillars, pillarForName, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { computeWeekStats, roundHalfAwayFromZero } from './weeklyStats';
+import { computeWeekStats, roundHalfAwayFromZero } from '@/core/cpms/weeklyStats/weeklyStats';
 import styles from './WeeklyStatsHeaderWidget.module.css';
 
 export interface WeeklyStatsHeaderWidgetProps {

@@ -1,5 +1,10 @@
 import { alphabeticallySortedPillars, WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { computeWeekStats, percentOf, roundHalfAwayFromZero, type CountedHabit } from './weeklyStats';
+import {
+  computeWeekStats,
+  percentOf,
+  roundHalfAwayFromZero,
+  type CountedHabit,
+} from '@/core/cpms/weeklyStats/weeklyStats';
 
 interface Habit extends CountedHabit {
   pillar: WBIPillar | null;

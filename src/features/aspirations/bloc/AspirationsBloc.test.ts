@@ -7,14 +7,14 @@ import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { recordStates, settle } from '@/testing/blocStates';
 import { buildHabit } from '@/testing/habitBuilders';
-import type { AspirationsRepository } from '../domain/AspirationsRepository';
-import { AspirationsBloc } from './AspirationsBloc';
+import type { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import {
   CreateAspirationRequested,
   DeleteAspirationRequested,
   FetchAspirationsRequested,
   UpdateAspirationRequested,
-} from './AspirationsEvent';
+} from '@/features/aspirations/bloc/AspirationsEvent';
 import {
   CreateAspirationRequestedFailure,
   CreateAspirationRequestedLoading,
@@ -27,7 +27,7 @@ import {
   UpdateAspirationRequestedFailure,
   UpdateAspirationRequestedInProgress,
   UpdateAspirationRequestedSuccess,
-} from './AspirationsState';
+} from '@/features/aspirations/bloc/AspirationsState';
 
 const asp = (id: string, name = id) =>
   new Aspiration({ aspirationId: id, aspirationName: name, aspirationPillar: 'career' });

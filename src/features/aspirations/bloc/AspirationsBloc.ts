@@ -3,14 +3,14 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
-import { AspirationsRepository } from '../domain/AspirationsRepository';
+import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import {
   type AspirationsEvent,
   CreateAspirationRequested,
   DeleteAspirationRequested,
   FetchAspirationsRequested,
   UpdateAspirationRequested,
-} from './AspirationsEvent';
+} from '@/features/aspirations/bloc/AspirationsEvent';
 import {
   AspirationsInitial,
   type AspirationsState,
@@ -25,7 +25,7 @@ import {
   UpdateAspirationRequestedFailure,
   UpdateAspirationRequestedInProgress,
   UpdateAspirationRequestedSuccess,
-} from './AspirationsState';
+} from '@/features/aspirations/bloc/AspirationsState';
 
 export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
   constructor(

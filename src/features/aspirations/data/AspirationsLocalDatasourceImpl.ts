@@ -3,7 +3,7 @@ import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
-import { AspirationsLocalDatasource } from './AspirationsLocalDatasource';
+import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
 
 export const aspirationKey = (id: string): string => `aspiration#${id}`;
 

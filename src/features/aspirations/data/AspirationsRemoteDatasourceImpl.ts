@@ -2,7 +2,7 @@ import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { seg } from '@/core/api/pathSegment';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
-import { AspirationsRemoteDatasource } from './AspirationsRemoteDatasource';
+import { AspirationsRemoteDatasource } from '@/features/aspirations/data/AspirationsRemoteDatasource';
 
 export class AspirationsRemoteDatasourceImpl extends AspirationsRemoteDatasource {
   constructor(

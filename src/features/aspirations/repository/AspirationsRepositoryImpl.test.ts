@@ -8,9 +8,9 @@ import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import { recordingApiClient } from '@/testing/recordingApiClient';
 import { aspirations } from '../../../../standin/families/aspirations';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { AspirationsLocalDatasourceImpl } from '../data/AspirationsLocalDatasourceImpl';
-import { AspirationsRemoteDatasourceImpl } from '../data/AspirationsRemoteDatasourceImpl';
-import { AspirationsRepositoryImpl } from './AspirationsRepositoryImpl';
+import { AspirationsLocalDatasourceImpl } from '@/features/aspirations/data/AspirationsLocalDatasourceImpl';
+import { AspirationsRemoteDatasourceImpl } from '@/features/aspirations/data/AspirationsRemoteDatasourceImpl';
+import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';
 
 let b: TestBackend;
 beforeAll(async () => {

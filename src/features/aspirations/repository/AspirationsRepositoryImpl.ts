@@ -6,9 +6,9 @@ import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
-import type { AspirationsLocalDatasource } from '../data/AspirationsLocalDatasource';
-import type { AspirationsRemoteDatasource } from '../data/AspirationsRemoteDatasource';
-import { AspirationsRepository } from '../domain/AspirationsRepository';
+import type { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
+import type { AspirationsRemoteDatasource } from '@/features/aspirations/data/AspirationsRemoteDatasource';
+import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 
 export class AspirationsRepositoryImpl extends AspirationsRepository {
   constructor(

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
-import { DatePickerFormField } from './DatePickerFormField';
+import { DatePickerFormField } from '@/features/calendar/presentation/DatePickerFormField';
 
 const LABEL = 'Data de nascimento (opcional)';
 

@@ -5,7 +5,7 @@ import { FIELD_COLORS } from '@/core/cpms/forms/fieldColors';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { DateWheel } from './DateWheel';
+import { DateWheel } from '@/features/calendar/presentation/DateWheel';
 import styles from './DatePickerFormField.module.css';
 
 const EIGHTEEN_YEARS_DAYS = 6570;

@@ -1,4 +1,4 @@
-import type { GuestUserTreeModel } from '../model/GuestUserTreeModel';
+import type { GuestUserTreeModel } from '@/features/guest/model/GuestUserTreeModel';
 
 /** Sends a guest's whole tree to the new account, once, right after sign-up. */
 export abstract class GuestRemoteDatasource {

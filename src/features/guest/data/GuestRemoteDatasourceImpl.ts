@@ -1,6 +1,6 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
-import type { GuestUserTreeModel } from '../model/GuestUserTreeModel';
-import { GuestRemoteDatasource } from './GuestRemoteDatasource';
+import type { GuestUserTreeModel } from '@/features/guest/model/GuestUserTreeModel';
+import { GuestRemoteDatasource } from '@/features/guest/data/GuestRemoteDatasource';
 
 export class GuestRemoteDatasourceImpl extends GuestRemoteDatasource {
   constructor(

@@ -16,9 +16,14 @@ import { habits } from '../../../../standin/families/habits';
 import { habitTracking } from '../../../../standin/families/habitTracking';
 import { rites } from '../../../../standin/families/rites';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { GuestRemoteDatasourceImpl } from '../data/GuestRemoteDatasourceImpl';
-import { GuestAspirationTree, GuestHabitTree, GuestRiteTree, GuestUserTree } from '../domain/GuestUserTree';
-import { GuestRepositoryImpl } from './GuestRepositoryImpl';
+import { GuestRemoteDatasourceImpl } from '@/features/guest/data/GuestRemoteDatasourceImpl';
+import {
+  GuestAspirationTree,
+  GuestHabitTree,
+  GuestRiteTree,
+  GuestUserTree,
+} from '@/features/guest/domain/GuestUserTree';
+import { GuestRepositoryImpl } from '@/features/guest/repository/GuestRepositoryImpl';
 
 let b: TestBackend;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
-import type { GuestRemoteDatasource } from '../data/GuestRemoteDatasource';
-import { GuestRepository } from '../domain/GuestRepository';
-import type { GuestUserTree } from '../domain/GuestUserTree';
-import { GuestUserTreeModel } from '../model/GuestUserTreeModel';
+import type { GuestRemoteDatasource } from '@/features/guest/data/GuestRemoteDatasource';
+import { GuestRepository } from '@/features/guest/domain/GuestRepository';
+import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTreeModel } from '@/features/guest/model/GuestUserTreeModel';
 
 /** Keeps nothing: a failed upload can be sent again with the same tree. */
 export class GuestRepositoryImpl extends GuestRepository {

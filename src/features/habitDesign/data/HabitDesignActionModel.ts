@@ -7,7 +7,7 @@ import {
   weekDayModelListSchema,
   type WeekDayModel,
 } from '@/features/habits/domain/WeekDay';
-import { HabitDesignAction } from '../domain/HabitDesignAction';
+import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 
 export type HabitDesignActionJson = {
   name: string;

@@ -1,5 +1,5 @@
-import type { HabitDesignModel } from './HabitDesignModel';
-import type { NewHabitDesignModel } from './NewHabitDesignModel';
+import type { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
 
 /** A guest's habits in the device's JSON cache; they are read with the whole guest tree. */
 export abstract class HabitDesignLocalDatasource {

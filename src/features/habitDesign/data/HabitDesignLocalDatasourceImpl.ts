@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { HabitDesignLocalDatasource } from './HabitDesignLocalDatasource';
-import { HabitDesignModel } from './HabitDesignModel';
-import { LocalStoreRefusedError } from './LocalStoreRefusedError';
-import type { NewHabitDesignModel } from './NewHabitDesignModel';
+import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
+import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
 
 export const habitKey = (id: string): string => `habit#${id}`;
 

@@ -1,8 +1,8 @@
-import { NewHabitDesign } from '../domain/NewHabitDesign';
-import { TriggerReminder } from '../domain/TriggerReminder';
+import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
-import { HabitDesignModel } from './HabitDesignModel';
-import { NewHabitDesignModel } from './NewHabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
 
 const fullJson = {
   id: 'h1',

@@ -2,10 +2,19 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { nullish } from '@/features/habits/model/nullish';
-import { HabitDesign } from '../domain/HabitDesign';
-import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
-import { HabitHistoricalChangeModel, type HabitHistoricalChangeJson } from './HabitHistoricalChangeModel';
-import { TriggerReminderModel, type TriggerReminderJson } from './TriggerReminderModel';
+import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import {
+  HabitDesignActionModel,
+  type HabitDesignActionJson,
+} from '@/features/habitDesign/data/HabitDesignActionModel';
+import {
+  HabitHistoricalChangeModel,
+  type HabitHistoricalChangeJson,
+} from '@/features/habitDesign/data/HabitHistoricalChangeModel';
+import {
+  TriggerReminderModel,
+  type TriggerReminderJson,
+} from '@/features/habitDesign/data/TriggerReminderModel';
 
 export type HabitDesignJson = {
   id: string;

@@ -2,9 +2,15 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { nullish } from '@/features/habits/model/nullish';
-import { HabitHistoricalChange } from '../domain/HabitHistoricalChange';
-import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
-import { TriggerReminderModel, type TriggerReminderJson } from './TriggerReminderModel';
+import { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
+import {
+  HabitDesignActionModel,
+  type HabitDesignActionJson,
+} from '@/features/habitDesign/data/HabitDesignActionModel';
+import {
+  TriggerReminderModel,
+  type TriggerReminderJson,
+} from '@/features/habitDesign/data/TriggerReminderModel';
 
 export type HabitHistoricalChangeJson = {
   action: HabitDesignActionJson;

@@ -1,7 +1,13 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { NewHabitDesign } from '../domain/NewHabitDesign';
-import { HabitDesignActionModel, type HabitDesignActionJson } from './HabitDesignActionModel';
-import { TriggerReminderModel, type TriggerReminderJson } from './TriggerReminderModel';
+import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import {
+  HabitDesignActionModel,
+  type HabitDesignActionJson,
+} from '@/features/habitDesign/data/HabitDesignActionModel';
+import {
+  TriggerReminderModel,
+  type TriggerReminderJson,
+} from '@/features/habitDesign/data/TriggerReminderModel';
 
 export type NewHabitDesignJson = {
   action: HabitDesignActionJson;

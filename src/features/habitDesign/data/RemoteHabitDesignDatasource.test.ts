@@ -5,10 +5,10 @@ import { buildAction } from '@/testing/habitBuilders';
 import { aspirations } from '../../../../standin/families/aspirations';
 import { habits } from '../../../../standin/families/habits';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { NewHabitDesign } from '../domain/NewHabitDesign';
-import { HabitDesignModel } from './HabitDesignModel';
-import { NewHabitDesignModel } from './NewHabitDesignModel';
-import { RemoteHabitDesignDatasource } from './RemoteHabitDesignDatasource';
+import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
 
 let b: TestBackend;
 beforeAll(async () => {

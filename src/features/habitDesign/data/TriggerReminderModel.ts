@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { TriggerReminder } from '../domain/TriggerReminder';
+import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
 export const triggerReminderSchema = z.object({
   kind: z.string(),

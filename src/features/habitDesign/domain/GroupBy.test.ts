@@ -1,17 +1,17 @@
 import { alphabeticallySortedPillars, WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
-import { removeEmptyPillarsAfterFilterDeletedHabits } from '../helpers/filterHelpers';
+import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/helpers/filterHelpers';
 import {
   sortAspirationHabitsMapIntoList,
   sortPillarsUsingRakingIfExists,
   type PillarGroups,
-} from '../helpers/sortingHelper';
-import type { HabitDesign } from './HabitDesign';
+} from '@/features/habitDesign/helpers/sortingHelper';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import {
   createPillarsSortedHabitsGroupByAspirationMapList,
   groupHabitsByAspirationIntoPillarMap,
-} from './GroupBy';
+} from '@/features/habitDesign/domain/GroupBy';
 
 const asp = (id: string, pillar: string, name = id) =>
   new Aspiration({ aspirationId: id, aspirationName: name, aspirationPillar: pillar });

@@ -5,8 +5,8 @@ import {
   type AspirationHabitsMap,
   type PillarAspirationsMap,
   type PillarGroups,
-} from '../helpers/sortingHelper';
-import type { HabitDesign } from './HabitDesign';
+} from '@/features/habitDesign/helpers/sortingHelper';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 
 /**
  * Habits by aspiration, aspirations by pillar, each in the order of its first habit. Habits of

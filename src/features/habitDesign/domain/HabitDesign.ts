@@ -1,8 +1,11 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { dayWithoutTime, isSameDay } from '@/core/extensions/dateExtensions';
-import type { HabitDesignAction } from './HabitDesignAction';
-import type { HabitHistoricalChange } from './HabitHistoricalChange';
-import { NOTIFICATION_REMINDER_KIND, type TriggerReminder } from './TriggerReminder';
+import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
+import type { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
+import {
+  NOTIFICATION_REMINDER_KIND,
+  type TriggerReminder,
+} from '@/features/habitDesign/domain/TriggerReminder';
 
 export interface HabitDesignFields {
   id: string;

@@ -1,5 +1,5 @@
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
-import { TriggerReminder } from './TriggerReminder';
+import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
 const d = (month: number, day: number, h = 0, m = 0, s = 0, ms = 0) =>
   new Date(2024, month - 1, day, h, m, s, ms);

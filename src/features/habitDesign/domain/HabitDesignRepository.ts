@@ -1,7 +1,7 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
-import type { HabitDesign } from './HabitDesign';
-import type { NewHabitDesign } from './NewHabitDesign';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 
 export abstract class HabitDesignRepository {
   abstract fetchHabits(): Promise<Either<Failure, HabitDesign[]>>;

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { HabitDesignAction } from './HabitDesignAction';
-import type { TriggerReminder } from './TriggerReminder';
+import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
+import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
 export interface NewHabitDesignFields {
   action: HabitDesignAction;

@@ -1,8 +1,8 @@
 import { toTimeOfDay } from '@/core/extensions/timeOfDay';
 import { wbiPillarKey, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import type { HabitDesign } from '../domain/HabitDesign';
-import type { HabitDesignAction } from '../domain/HabitDesignAction';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 
 /** An aspiration's habits, in insertion order. */
 export type AspirationHabitsMap = Map<Aspiration, HabitDesign[]>;

@@ -4,16 +4,16 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { recordStates, settle } from '@/testing/blocStates';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
-import type { HabitDesign } from '../domain/HabitDesign';
-import type { HabitDesignRepository } from '../domain/HabitDesignRepository';
-import { NewHabitDesign } from '../domain/NewHabitDesign';
-import { HabitDesignBloc } from './HabitDesignBloc';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import {
   BroadcastHabitsDeletedForAspirationDeletedEvent,
   HabitDesignCreateNewHabitEvent,
   HabitDesignDeleteHabitEvent,
   HabitDesignUpdateHabitEvent,
-} from './HabitDesignEvent';
+} from '@/features/habitDesign/presentation/HabitDesignEvent';
 import {
   HabitDesignCreateNewHabitFailure,
   HabitDesignCreateNewHabitInProgress,
@@ -25,7 +25,7 @@ import {
   HabitDesignUpdateHabitFailure,
   HabitDesignUpdateHabitInProgress,
   HabitDesignUpdateHabitSuccess,
-} from './HabitDesignState';
+} from '@/features/habitDesign/presentation/HabitDesignState';
 
 const graph = UserGraphSession.instance;
 let reply: Either<Failure, unknown>;

@@ -1,14 +1,14 @@
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
 import { sl } from '@/core/di/sl';
-import { HabitDesignRepository } from '../domain/HabitDesignRepository';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import {
   BroadcastHabitsDeletedForAspirationDeletedEvent,
   HabitDesignCreateNewHabitEvent,
   HabitDesignDeleteHabitEvent,
   type HabitDesignEvent,
   HabitDesignUpdateHabitEvent,
-} from './HabitDesignEvent';
+} from '@/features/habitDesign/presentation/HabitDesignEvent';
 import {
   HabitDesignCreateNewHabitFailure,
   HabitDesignCreateNewHabitInProgress,
@@ -21,7 +21,7 @@ import {
   HabitDesignUpdateHabitFailure,
   HabitDesignUpdateHabitInProgress,
   HabitDesignUpdateHabitSuccess,
-} from './HabitDesignState';
+} from '@/features/habitDesign/presentation/HabitDesignState';
 
 /** The one writer of habits; the user graph is updated before each success state. */
 export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import type { HabitDesign } from '../domain/HabitDesign';
-import type { NewHabitDesign } from '../domain/NewHabitDesign';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 
 export abstract class HabitDesignEvent extends Equatable {}
 

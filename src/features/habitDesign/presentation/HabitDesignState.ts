@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { HabitDesign } from '../domain/HabitDesign';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 
 export abstract class HabitDesignState extends Equatable {}
 

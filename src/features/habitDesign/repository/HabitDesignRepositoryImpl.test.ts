@@ -9,10 +9,10 @@ import { recordingApiClient } from '@/testing/recordingApiClient';
 import { aspirations } from '../../../../standin/families/aspirations';
 import { habits } from '../../../../standin/families/habits';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { HabitDesignLocalDatasourceImpl } from '../data/HabitDesignLocalDatasourceImpl';
-import { RemoteHabitDesignDatasource } from '../data/RemoteHabitDesignDatasource';
-import { NewHabitDesign } from '../domain/NewHabitDesign';
-import { HabitDesignRepositoryImpl } from './HabitDesignRepositoryImpl';
+import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';
+import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
+import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import { HabitDesignRepositoryImpl } from '@/features/habitDesign/repository/HabitDesignRepositoryImpl';
 
 let b: TestBackend;
 beforeAll(async () => {

@@ -1,13 +1,13 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
-import type { HabitDesignDatasource } from '../data/HabitDesignDatasource';
-import type { HabitDesignLocalDatasource } from '../data/HabitDesignLocalDatasource';
-import { HabitDesignModel } from '../data/HabitDesignModel';
-import { NewHabitDesignModel } from '../data/NewHabitDesignModel';
-import type { HabitDesign } from '../domain/HabitDesign';
-import { HabitDesignRepository } from '../domain/HabitDesignRepository';
-import type { NewHabitDesign } from '../domain/NewHabitDesign';
+import type { HabitDesignDatasource } from '@/features/habitDesign/data/HabitDesignDatasource';
+import type { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
+import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 
 export class HabitDesignRepositoryImpl extends HabitDesignRepository {

@@ -1,15 +1,15 @@
 import { type Either, left, right } from '@/core/api/Either';
 import { type Failure, ForbiddenFailure, MissingTokenFailure, ServerFailure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
-import { HabitsRepository } from '../domain/HabitsRepository';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
-import { UntrackHabitRequest } from '../domain/UntrackHabitRequest';
-import { TrackHabitUC } from '../domain/usecases/TrackHabitUC';
-import { UntrackHabitUC } from '../domain/usecases/UntrackHabitUC';
-import { HabitTrackerBloc } from './HabitTrackerBloc';
-import { TrackHabitPressed, UntrackHabitPressed } from './HabitTrackerEvent';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
+import { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
+import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
 import {
   type HabitTrackerState,
   TrackHabitFailure,
@@ -18,7 +18,7 @@ import {
   UntrackHabitFailure,
   UntrackHabitInProgress,
   UntrackHabitSuccess,
-} from './HabitTrackerState';
+} from '@/features/habits/bloc/HabitTrackerState';
 
 const day = new Date(2024, 2, 5, 10);
 const tracking = (id: string, habitId = 'h1') =>

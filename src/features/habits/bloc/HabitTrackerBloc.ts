@@ -1,8 +1,12 @@
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
-import type { TrackHabitUC } from '../domain/usecases/TrackHabitUC';
-import type { UntrackHabitUC } from '../domain/usecases/UntrackHabitUC';
-import { type HabitTrackerEvent, TrackHabitPressed, UntrackHabitPressed } from './HabitTrackerEvent';
+import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
+import type { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
+import {
+  type HabitTrackerEvent,
+  TrackHabitPressed,
+  UntrackHabitPressed,
+} from '@/features/habits/bloc/HabitTrackerEvent';
 import {
   type HabitTrackerState,
   HabitsTrackerInitalState,
@@ -12,7 +16,7 @@ import {
   UntrackHabitFailure,
   UntrackHabitInProgress,
   UntrackHabitSuccess,
-} from './HabitTrackerState';
+} from '@/features/habits/bloc/HabitTrackerState';
 
 /** Ticks habits off and back on; the graph changes before the success state goes out. */
 export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState> {

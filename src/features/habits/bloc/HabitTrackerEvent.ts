@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import type { UntrackHabitRequest } from '../domain/UntrackHabitRequest';
+import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import type { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
 
 export abstract class HabitTrackerEvent extends Equatable {}
 

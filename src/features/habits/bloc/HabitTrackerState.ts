@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import type { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
-import type { UntrackHabitRequest } from '../domain/UntrackHabitRequest';
+import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import type { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
 
 export abstract class HabitTrackerState extends Equatable {}
 

@@ -1,5 +1,5 @@
-import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import type { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import type { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 
 /** A guest's done marks in the device's JSON cache; they are read with the whole guest tree. */
 export abstract class HabitTrackerLocalDatasource {

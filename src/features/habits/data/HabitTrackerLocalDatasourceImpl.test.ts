@@ -1,10 +1,10 @@
 import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
-import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
-import { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
-import { HabitTrackerLocalDatasourceImpl } from './HabitTrackerLocalDatasourceImpl';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
+import { HabitTrackerLocalDatasourceImpl } from '@/features/habits/data/HabitTrackerLocalDatasourceImpl';
 
 const setup = (initial: Record<string, string> = {}) => {
   const prefs = new FakePreferencesStore(initial);

@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
-import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
-import { HabitTrackerLocalDatasource } from './HabitTrackerLocalDatasource';
+import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
+import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
 
 export const habitTrackingKey = (id: string): string => `htracking#${id}`;
 

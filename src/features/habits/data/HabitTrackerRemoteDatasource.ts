@@ -1,5 +1,5 @@
-import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import type { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
+import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import type { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 
 /** The done marks of a signed-in user on the backend. */
 export abstract class HabitTrackerRemoteDatasource {

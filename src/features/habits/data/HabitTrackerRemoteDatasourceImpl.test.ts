@@ -3,12 +3,12 @@ import { devApiKeys } from '@/core/config/devDefaults';
 import { recordingApiClient } from '@/testing/recordingApiClient';
 import { habitTracking } from '../../../../standin/families/habitTracking';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
-import { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
-import { TrackingMetadataModel } from '../model/TrackingMetadataModel';
-import { HabitTrackerRemoteDatasourceImpl } from './HabitTrackerRemoteDatasourceImpl';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
+import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
+import { HabitTrackerRemoteDatasourceImpl } from '@/features/habits/data/HabitTrackerRemoteDatasourceImpl';
 
 let b: TestBackend;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { seg } from '@/core/api/pathSegment';
-import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
-import { HabitTrackerRemoteDatasource } from './HabitTrackerRemoteDatasource';
+import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
+import { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';
 
 export class HabitTrackerRemoteDatasourceImpl extends HabitTrackerRemoteDatasource {
   constructor(

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { TrackingMetadata } from './TrackingMetadata';
+import type { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
 /** A done mark a screen asks to record. */
 export class HabitTrackerRequest extends Equatable {

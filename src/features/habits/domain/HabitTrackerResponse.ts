@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { moodValues, type Moods } from '@/core/cpms/mood/Moods';
-import { TrackingMetadataType, type TrackingMetadata } from './TrackingMetadata';
-import { isInWeek, isOnDay } from './weekWindow';
+import { TrackingMetadataType, type TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { isInWeek, isOnDay } from '@/features/habits/domain/weekWindow';
 
 /** One stored done mark of a habit. */
 export class HabitTrackerResponse extends Equatable {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { dayWithoutTime } from '@/core/extensions/dateExtensions';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { toWeekDay, weekDayIndex } from './WeekDay';
+import { toWeekDay, weekDayIndex } from '@/features/habits/domain/WeekDay';
 
 /** Week and day rules of the day and week screens, in the device's local calendar. */
 export const HabitsUITimeLogic = {

@@ -1,11 +1,11 @@
 import { buildHabit } from '@/testing/habitBuilders';
-import { HabitTrackerResponse } from './HabitTrackerResponse';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import {
   HabitsUITimeLogic,
   onlyHabitsCreatedBeforeOrInWeek,
   onlyHabitsCreatedBeforeOrOnTheSameDay,
-} from './HabitsUITimeLogic';
-import { TrackingMetadata } from './TrackingMetadata';
+} from '@/features/habits/domain/HabitsUITimeLogic';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, day, h, mi, s, ms);

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { HabitTrackerResponse } from './HabitTrackerResponse';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 
 /** Removes `tracking`; `day` is where the user unticked it, for the waiting look of that cell. */
 export class UntrackHabitRequest extends Equatable {

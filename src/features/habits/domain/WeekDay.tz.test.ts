@@ -6,7 +6,7 @@ import {
   toWeekDay,
   weekDayFromNumber,
   weekDayModelListSchema,
-} from './WeekDay';
+} from '@/features/habits/domain/WeekDay';
 
 describe('toWeekDay', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { pillarForName, wbiPillarValues, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import type { Aspiration } from './Aspiration';
+import type { Aspiration } from '@/features/habits/domain/Aspiration';
 
 /** The pillar holding most aspirations; on a tie the later pillar wins. */
 export function wbiPillarWithMostAspirations(aspirations: Iterable<Aspiration>): WBIPillar | undefined {

@@ -1,8 +1,8 @@
-import { Aspiration } from '../domain/Aspiration';
-import { NewAspirationRequest } from '../domain/NewAspirationRequest';
-import { wbiPillarWithMostAspirations } from '../domain/wbiPillarWithMostAspirations';
-import { AspirationModel } from './AspirationModel';
-import { NewAspirationRequestModel } from './NewAspirationRequestModel';
+import { Aspiration } from '@/features/habits/domain/Aspiration';
+import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
+import { wbiPillarWithMostAspirations } from '@/features/habits/domain/wbiPillarWithMostAspirations';
+import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
 
 const asp = (pillar: string, id = pillar) =>
   new Aspiration({ aspirationId: id, aspirationName: 'Ter paz', aspirationPillar: pillar });

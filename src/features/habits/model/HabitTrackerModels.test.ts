@@ -1,12 +1,12 @@
-import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import {
   HabitTrackerResponse,
   trackingDataForHabits,
   allOccurrencesOfHabitTrackedDuringWeek,
-} from '../domain/HabitTrackerResponse';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
-import { HabitTrackerRequestModel } from './HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from './HabitTrackerResponseModel';
+} from '@/features/habits/domain/HabitTrackerResponse';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 
 describe('tracking JSON', () => {
   it.each([

@@ -1,7 +1,10 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
-import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import { TrackingMetadataModel, type TrackingMetadataJson } from './TrackingMetadataModel';
+import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import {
+  TrackingMetadataModel,
+  type TrackingMetadataJson,
+} from '@/features/habits/model/TrackingMetadataModel';
 
 export type HabitTrackerRequestJson = {
   habitId: string;

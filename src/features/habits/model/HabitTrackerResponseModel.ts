@@ -1,9 +1,12 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
-import { nullish } from './nullish';
-import { TrackingMetadataModel, type TrackingMetadataJson } from './TrackingMetadataModel';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { nullish } from '@/features/habits/model/nullish';
+import {
+  TrackingMetadataModel,
+  type TrackingMetadataJson,
+} from '@/features/habits/model/TrackingMetadataModel';
 
 export type HabitTrackerResponseJson = {
   id: string;

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { NewAspirationRequest } from '../domain/NewAspirationRequest';
+import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 
 export type NewAspirationRequestJson = {
   name: string;

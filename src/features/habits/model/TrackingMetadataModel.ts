@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
 export type TrackingMetadataJson = { t: string; v: string };
 

@@ -2,14 +2,14 @@ import { ForbiddenException, MissingTokenException } from '@/core/api/exceptions
 import { ForbiddenFailure, MissingTokenFailure, ServerFailure } from '@/core/api/failures';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import { failureOf, valueOf } from '@/testing/eitherValues';
-import { HabitTrackerLocalDatasource } from '../data/HabitTrackerLocalDatasource';
-import { HabitTrackerRemoteDatasource } from '../data/HabitTrackerRemoteDatasource';
-import { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
-import { TrackingMetadata } from '../domain/TrackingMetadata';
-import type { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
-import { HabitTrackerResponseModel } from '../model/HabitTrackerResponseModel';
-import { HabitsRepositoryImpl } from './HabitsRepositoryImpl';
+import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
+import { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
+import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
+import { HabitsRepositoryImpl } from '@/features/habits/repository/HabitsRepositoryImpl';
 
 const at = new Date(2024, 2, 5, 9);
 const storedModel = (side: string, m: HabitTrackerRequestModel) =>

@@ -2,12 +2,12 @@ import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import type { HabitTrackerLocalDatasource } from '../data/HabitTrackerLocalDatasource';
-import type { HabitTrackerRemoteDatasource } from '../data/HabitTrackerRemoteDatasource';
-import type { HabitTrackerRequest } from '../domain/HabitTrackerRequest';
-import type { HabitTrackerResponse } from '../domain/HabitTrackerResponse';
-import { HabitsRepository } from '../domain/HabitsRepository';
-import { HabitTrackerRequestModel } from '../model/HabitTrackerRequestModel';
+import type { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
+import type { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';
+import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
+import { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
 
 export class HabitsRepositoryImpl extends HabitsRepository {
   constructor(

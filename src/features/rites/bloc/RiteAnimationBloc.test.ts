@@ -1,11 +1,14 @@
-import { RiteAnimationBloc } from './RiteAnimationBloc';
-import { EndDailyReviewPulseAnimation, StartDailyReviewPulseAnimation } from './RiteAnimationEvent';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import {
+  EndDailyReviewPulseAnimation,
+  StartDailyReviewPulseAnimation,
+} from '@/features/rites/bloc/RiteAnimationEvent';
 import {
   DailyReviewPulseAnimationEnd,
   DailyReviewPulseAnimationInProgress,
   RiteAnimationInitial,
   type RiteAnimationState,
-} from './RiteAnimationState';
+} from '@/features/rites/bloc/RiteAnimationState';
 
 describe('RiteAnimationBloc', () => {
   it('answers each event with the state of its day', () => {

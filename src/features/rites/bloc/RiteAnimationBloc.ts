@@ -3,13 +3,13 @@ import {
   EndDailyReviewPulseAnimation,
   type RiteAnimationEvent,
   StartDailyReviewPulseAnimation,
-} from './RiteAnimationEvent';
+} from '@/features/rites/bloc/RiteAnimationEvent';
 import {
   DailyReviewPulseAnimationEnd,
   DailyReviewPulseAnimationInProgress,
   RiteAnimationInitial,
   type RiteAnimationState,
-} from './RiteAnimationState';
+} from '@/features/rites/bloc/RiteAnimationState';
 
 /** Whether the daily-review ring of a day pulses; it checks and stores nothing. */
 export class RiteAnimationBloc extends Bloc<RiteAnimationEvent, RiteAnimationState> {

@@ -2,13 +2,18 @@ import { type Either, left, right } from '@/core/api/Either';
 import { type Failure, ForbiddenFailure, ServerFailure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { NewRite } from '../domain/NewRite';
-import { Rite } from '../domain/Rite';
-import { RiteRepository } from '../domain/RiteRepository';
-import { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
-import { RiteBloc } from './RiteBloc';
-import { CreateNewRiteEvent, TrackRiteEvent, UpdateRiteEvent, UpdateRiteTrackingEvent } from './RiteEvent';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import {
+  CreateNewRiteEvent,
+  TrackRiteEvent,
+  UpdateRiteEvent,
+  UpdateRiteTrackingEvent,
+} from '@/features/rites/bloc/RiteEvent';
 import {
   CreateNewRiteFailure,
   CreateNewRiteInProgress,
@@ -23,7 +28,7 @@ import {
   UpdateRiteTrackingFailure,
   UpdateRiteTrackingInProgress,
   UpdateRiteTrackingSuccess,
-} from './RiteState';
+} from '@/features/rites/bloc/RiteState';
 
 const at = new Date(2024, 2, 5, 21);
 const rite = (id: string, name = 'Checagem') => new Rite({ id, type: 'dailyReview', name, createdAt: at });

@@ -3,14 +3,14 @@ import type { Failure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { sl } from '@/core/di/sl';
-import { RiteRepository } from '../domain/RiteRepository';
+import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import {
   CreateNewRiteEvent,
   type RiteEvent,
   TrackRiteEvent,
   UpdateRiteEvent,
   UpdateRiteTrackingEvent,
-} from './RiteEvent';
+} from '@/features/rites/bloc/RiteEvent';
 import {
   CreateNewRiteFailure,
   CreateNewRiteInProgress,
@@ -26,7 +26,7 @@ import {
   UpdateRiteTrackingFailure,
   UpdateRiteTrackingInProgress,
   UpdateRiteTrackingSuccess,
-} from './RiteState';
+} from '@/features/rites/bloc/RiteState';
 
 /** Creates, updates and records rites; the graph changes before each success state. */
 export class RiteBloc extends Bloc<RiteEvent, RiteState> {

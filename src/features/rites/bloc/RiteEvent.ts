@@ -1,8 +1,8 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { NewRite } from '../domain/NewRite';
-import type { Rite } from '../domain/Rite';
-import type { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import type { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
+import type { NewRite } from '@/features/rites/domain/NewRite';
+import type { Rite } from '@/features/rites/domain/Rite';
+import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
 export abstract class RiteEvent extends Equatable {}
 

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { Rite } from '../domain/Rite';
-import type { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
+import type { Rite } from '@/features/rites/domain/Rite';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
 export abstract class RiteState extends Equatable {}
 

@@ -2,15 +2,15 @@ import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
-import { NewRite } from '../domain/NewRite';
-import { Rite } from '../domain/Rite';
-import { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
-import { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
-import { RiteLocalDatasourceImpl } from './RiteLocalDatasourceImpl';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
+import { RiteLocalDatasourceImpl } from '@/features/rites/data/RiteLocalDatasourceImpl';
 
 const now = new Date(2024, 5, 10, 14, 0);
 const setup = () => {

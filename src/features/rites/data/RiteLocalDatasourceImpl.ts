@@ -1,11 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
-import type { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
-import { RiteLocalDatasource } from './RiteLocalDatasource';
+import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
+import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
 
 export const riteKey = (id: string): string => `rite#${id}`;
 export const riteTrackingKey = (id: string): string => `rtracking#${id}`;

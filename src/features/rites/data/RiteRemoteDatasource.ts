@@ -1,7 +1,7 @@
-import type { NewRiteModel } from '../model/NewRiteModel';
-import type { RiteModel } from '../model/RiteModel';
-import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import type { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
+import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import type { RiteModel } from '@/features/rites/model/RiteModel';
+import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import type { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 
 /** A signed-in user's rites and their records on the backend. */
 export abstract class RiteRemoteDatasource {

@@ -5,15 +5,15 @@ import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { recordingApiClient } from '@/testing/recordingApiClient';
 import { rites } from '../../../../standin/families/rites';
 import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
-import { NewRite } from '../domain/NewRite';
-import { Rite } from '../domain/Rite';
-import { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
-import { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
-import { RiteRemoteDatasourceImpl } from './RiteRemoteDatasourceImpl';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
+import { RiteRemoteDatasourceImpl } from '@/features/rites/data/RiteRemoteDatasourceImpl';
 
 let b: TestBackend;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
-import type { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
-import { RiteRemoteDatasource } from './RiteRemoteDatasource';
+import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
+import { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
 
 export class RiteRemoteDatasourceImpl extends RiteRemoteDatasource {
   constructor(

@@ -1,9 +1,9 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
-import type { NewRite } from './NewRite';
-import type { Rite } from './Rite';
-import type { RiteTrackingRequest } from './RiteTrackingRequest';
-import type { RiteTrackingResponse } from './RiteTrackingResponse';
+import type { NewRite } from '@/features/rites/domain/NewRite';
+import type { Rite } from '@/features/rites/domain/Rite';
+import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
 /** Rites and their records; rites are never deleted and records never removed. */
 export abstract class RiteRepository {

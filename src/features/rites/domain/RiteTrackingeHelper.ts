@@ -1,5 +1,5 @@
-import { RiteKind, type Rite } from './Rite';
-import type { RiteTrackingResponse } from './RiteTrackingResponse';
+import { RiteKind, type Rite } from '@/features/rites/domain/Rite';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
 /** What the lookups read of the user graph. */
 export interface RiteRecords {

@@ -1,7 +1,7 @@
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { Rite } from './Rite';
-import { RiteTrackingeHelper, type RiteRecords } from './RiteTrackingeHelper';
-import { RiteTrackingResponse, riteTrackingDataForWeek } from './RiteTrackingResponse';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteTrackingeHelper, type RiteRecords } from '@/features/rites/domain/RiteTrackingeHelper';
+import { RiteTrackingResponse, riteTrackingDataForWeek } from '@/features/rites/domain/RiteTrackingResponse';
 
 const rite = (id: string, type: string) =>
   new Rite({ id, type, name: type, createdAt: new Date(2024, 0, 1) });

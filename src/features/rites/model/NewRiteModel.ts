@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
 import { toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
-import type { NewRite } from '../domain/NewRite';
+import type { NewRite } from '@/features/rites/domain/NewRite';
 
 export type NewRiteJson = {
   type: string;

@@ -8,7 +8,7 @@ import {
   weekDayModelListSchema,
   type WeekDayModel,
 } from '@/features/habits/domain/WeekDay';
-import { Rite } from '../domain/Rite';
+import { Rite } from '@/features/rites/domain/Rite';
 
 export type RiteJson = {
   id: string;

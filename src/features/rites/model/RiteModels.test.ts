@@ -1,10 +1,10 @@
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { NewRite } from '../domain/NewRite';
-import { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import { NewRiteModel } from './NewRiteModel';
-import { RiteModel } from './RiteModel';
-import { RiteTrackingRequestModel } from './RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from './RiteTrackingResponseModel';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 
 const daily = {
   id: 'r1',

@@ -4,7 +4,7 @@ import {
   TrackingMetadataModel,
   type TrackingMetadataJson,
 } from '@/features/habits/model/TrackingMetadataModel';
-import type { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
+import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 
 export type RiteTrackingRequestJson = {
   riteId: string;

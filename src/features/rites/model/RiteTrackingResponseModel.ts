@@ -6,7 +6,7 @@ import {
   TrackingMetadataModel,
   type TrackingMetadataJson,
 } from '@/features/habits/model/TrackingMetadataModel';
-import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
 export type RiteTrackingResponseJson = {
   id: string;

@@ -7,17 +7,17 @@ import {
 import { ForbiddenFailure, ServerFailure } from '@/core/api/failures';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import { failureOf, valueOf } from '@/testing/eitherValues';
-import { RiteLocalDatasource } from '../data/RiteLocalDatasource';
-import { RiteRemoteDatasource } from '../data/RiteRemoteDatasource';
-import { NewRite } from '../domain/NewRite';
-import { Rite } from '../domain/Rite';
-import { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
-import type { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import type { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
-import { RiteRepositoryImpl } from './RiteRepositoryImpl';
+import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
+import { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
+import { RiteRepositoryImpl } from '@/features/rites/repository/RiteRepositoryImpl';
 
 const at = new Date(2024, 2, 5, 21);
 const created = (side: string, m: NewRiteModel) => RiteModel.fromJson({ ...m.toJson(), id: `${side}-r` });

@@ -2,17 +2,17 @@ import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import type { RiteLocalDatasource } from '../data/RiteLocalDatasource';
-import type { RiteRemoteDatasource } from '../data/RiteRemoteDatasource';
-import type { NewRite } from '../domain/NewRite';
-import type { Rite } from '../domain/Rite';
-import { RiteRepository } from '../domain/RiteRepository';
-import type { RiteTrackingRequest } from '../domain/RiteTrackingRequest';
-import type { RiteTrackingResponse } from '../domain/RiteTrackingResponse';
-import { NewRiteModel } from '../model/NewRiteModel';
-import { RiteModel } from '../model/RiteModel';
-import { RiteTrackingRequestModel } from '../model/RiteTrackingRequestModel';
-import { RiteTrackingResponseModel } from '../model/RiteTrackingResponseModel';
+import type { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
+import type { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
+import type { NewRite } from '@/features/rites/domain/NewRite';
+import type { Rite } from '@/features/rites/domain/Rite';
+import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { NewRiteModel } from '@/features/rites/model/NewRiteModel';
+import { RiteModel } from '@/features/rites/model/RiteModel';
+import { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
+import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 
 type Datasource = RiteRemoteDatasource | RiteLocalDatasource;
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
-import type { HabitTrackerRequest } from '../HabitTrackerRequest';
-import type { HabitTrackerResponse } from '../HabitTrackerResponse';
-import type { HabitsRepository } from '../HabitsRepository';
+import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import type { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
 
 export class TrackHabitUC {
   constructor(private readonly repository: HabitsRepository) {}

@@ -1,8 +1,8 @@
 import { left, right } from '@/core/api/Either';
 import { ServerFailure } from '@/core/api/failures';
 import { failureOf, valueOf } from '@/testing/eitherValues';
-import type { HabitsRepository } from '../HabitsRepository';
-import { UntrackHabitUC } from './UntrackHabitUC';
+import type { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
+import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
 
 describe('UntrackHabitUC', () => {
   it('answers the id it was asked to remove, or the repository failure', async () => {

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
-import type { HabitsRepository } from '../HabitsRepository';
+import type { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
 
 export class UntrackHabitUC {
   constructor(private readonly repository: HabitsRepository) {}
