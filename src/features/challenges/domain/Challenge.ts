@@ -1,5 +1,6 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { Equatable } from '@/core/bloc/Equatable';
-import { wholeDaysBetween } from '@/features/challenges/domain/challengeDays';
+import { deltaInDaysBtwDatesIgnoringTime } from '@/core/extensions/dateExtensions';
 
 /** A user's challenge: a fixed run of days with a consistency goal. */
 export class Challenge extends Equatable {
@@ -33,11 +34,11 @@ export class Challenge extends Equatable {
   }
 
   isUpcoming(d: Date): boolean {
-    return wholeDaysBetween(d, this.startDate) < 0;
+    return differenceInCalendarDays(d, this.startDate) < 0;
   }
 
   isExpired(d: Date): boolean {
-    return wholeDaysBetween(d, this.endDate) > 0;
+    return differenceInCalendarDays(d, this.endDate) > 0;
   }
 
   /** The start day and the end day are both active. */
@@ -46,12 +47,12 @@ export class Challenge extends Equatable {
   }
 
   get durationInDays(): number {
-    return Math.abs(wholeDaysBetween(this.endDate, this.startDate)) + 1;
+    return deltaInDaysBtwDatesIgnoringTime(this.endDate, this.startDate);
   }
 
   /** Day N of the challenge; the start day is day 1. */
   calculateDayNumber(d: Date): number {
-    return Math.abs(wholeDaysBetween(d, this.startDate)) + 1;
+    return deltaInDaysBtwDatesIgnoringTime(d, this.startDate);
   }
 
   get isInitialOnboardingChallenge(): boolean {
