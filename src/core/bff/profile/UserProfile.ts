@@ -7,7 +7,8 @@ export type AppTutorialStepName = 'dailyTabUsage' | 'weeklyReviewRiteCard';
 
 const ONBOARDING_FINISHED = new Set(['wbiStepFinished', 'habitStepFinished', 'aspirationStepFinished']);
 
-const PRESENTED_WHEN: Record<AppTutorialStepName, ReadonlySet<string>> = {
+/** The stored statuses that mean a tutorial step was already shown; guests and users alike. */
+export const PRESENTED_WHEN: Record<AppTutorialStepName, ReadonlySet<string>> = {
   dailyTabUsage: new Set(['dailyTabUsage', 'weeklyReviewRiteCard', 'finished']),
   weeklyReviewRiteCard: new Set(['weeklyReviewRiteCard', 'finished']),
 };

@@ -1,11 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { AppTutorialStepName } from '@/core/bff/profile/UserProfile';
+import { type AppTutorialStepName, PRESENTED_WHEN } from '@/core/bff/profile/UserProfile';
 import type { GuestAspirationTree } from '@/features/guest/domain/GuestUserTree';
-
-const PRESENTED_WHEN: Record<AppTutorialStepName, readonly string[]> = {
-  dailyTabUsage: ['dailyTabUsage', 'weeklyReviewRiteCard', 'finished'],
-  weeklyReviewRiteCard: ['weeklyReviewRiteCard', 'finished'],
-};
 
 /** A person using the app without an account; kept on the device. */
 export class GuestUser extends Equatable {
@@ -38,7 +33,7 @@ export class GuestUser extends Equatable {
   }
 
   alreadyPresentedAppTutorial(step: AppTutorialStepName): boolean {
-    return this.appTutorialStatus !== null && PRESENTED_WHEN[step].includes(this.appTutorialStatus);
+    return this.appTutorialStatus !== null && PRESENTED_WHEN[step].has(this.appTutorialStatus);
   }
 
   static genOnboardingStatusForAspirationsTrees(trees: readonly GuestAspirationTree[]): string {
