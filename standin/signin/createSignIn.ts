@@ -137,14 +137,15 @@ function sendJson(
   );
 }
 
-function sendHtml(res: ServerResponse, status: number, html: string): void {
+// Chromium holds the redirect that answers a form post to form-action too, so the app origins are listed.
+function sendHtml(res: ServerResponse, status: number, html: string, formTargets: string): void {
   send(
     res,
     status,
     {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${formTargets}`,
       'x-frame-options': 'DENY',
     },
     html,
@@ -163,6 +164,9 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
   const allowedOrigins = new Set((opts.allowedOrigins ?? APP_ORIGINS).map((o) => originOf(o) ?? o));
   if (testPage && ownOrigin) allowedOrigins.add(ownOrigin);
   const accessTtl = opts.accessTokenTtlSeconds ?? 3600;
+  const formTargets = [...allowedOrigins].join(' ');
+  const sendPage = (res: ServerResponse, status: number, page: string) =>
+    sendHtml(res, status, page, formTargets);
 
   const { publicKey, privateKey } = await generateKeyPair('RS256', { extractable: true });
   const kid = randomBytes(8).toString('hex');
@@ -289,11 +293,11 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
     const clientId = q.get('client_id');
     const redirectUri = q.get('redirect_uri');
     if (clientId !== opts.clientId) {
-      sendHtml(res, 400, messagePage('Não foi possível entrar', 'Aplicativo desconhecido.'));
+      sendPage(res, 400, messagePage('Não foi possível entrar', 'Aplicativo desconhecido.'));
       return;
     }
     if (!validRedirect(redirectUri) || !redirectUri) {
-      sendHtml(res, 400, messagePage('Não foi possível entrar', 'Endereço de retorno não permitido.'));
+      sendPage(res, 400, messagePage('Não foi possível entrar', 'Endereço de retorno não permitido.'));
       return;
     }
     const state = q.get('state');
@@ -332,7 +336,7 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       expiresAt: now() + TRANSACTION_TTL_MS,
     });
     sweep();
-    sendHtml(
+    sendPage(
       res,
       200,
       formPage({
@@ -351,13 +355,13 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
     const tx = transactions.get(transactionId);
     if (!tx || tx.expiresAt < now()) {
       transactions.delete(transactionId);
-      sendHtml(res, 400, messagePage('Sessão expirada', 'Volte ao aplicativo e tente entrar de novo.'));
+      sendPage(res, 400, messagePage('Sessão expirada', 'Volte ao aplicativo e tente entrar de novo.'));
       return;
     }
     const email = (form.email ?? '').trim();
     const typedName = (form.name ?? '').trim();
     const again = (error: string) =>
-      sendHtml(
+      sendPage(
         res,
         400,
         formPage({
@@ -432,12 +436,12 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
   function handleLogout(url: URL, res: ServerResponse): void {
     const returnTo = url.searchParams.get('returnTo');
     if (returnTo === null) {
-      sendHtml(res, 200, messagePage('Você saiu', 'Sua sessão foi encerrada.'));
+      sendPage(res, 200, messagePage('Você saiu', 'Sua sessão foi encerrada.'));
       return;
     }
     const origin = originOf(returnTo);
     if (!origin || !allowedOrigins.has(origin)) {
-      sendHtml(res, 400, messagePage('Não foi possível sair', 'Endereço de retorno não permitido.'));
+      sendPage(res, 400, messagePage('Não foi possível sair', 'Endereço de retorno não permitido.'));
       return;
     }
     redirect(res, returnTo);
