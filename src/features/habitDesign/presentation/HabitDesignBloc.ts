@@ -68,9 +68,7 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
     this.on(BroadcastHabitsDeletedForAspirationDeletedEvent, (event, emit) => {
       const graph = this.graph();
       for (const habit of graph.habitsForAspiration(event.aspiration)) {
-        const deleted = habit.copyWith(new Date());
-        graph.updateHabit(deleted);
-        emit(new HabitDesignDeleteHabitSuccess(deleted));
+        emit(new HabitDesignDeleteHabitSuccess(graph.removeHabit(habit)));
       }
     });
   }
