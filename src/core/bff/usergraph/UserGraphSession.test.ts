@@ -10,6 +10,7 @@ import {
 } from '@/features/guest/domain/GuestUserTree';
 import { GuestRepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
+import { Wallet } from '@/features/wallet/domain/Wallet';
 import { WBI } from '@/features/wbi/domain/WBI';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import {
@@ -43,23 +44,39 @@ describe('UserGraphSession filling', () => {
   it('keeps the profile when update brings none, and replaces every list', () => {
     const profile = buildUserProfile();
     graph.update(profile, [], [], [], [], [], []);
+    const wbis = [wbi(1)];
+    const aspirations = [buildAspiration('a1')];
+    const trackings = [buildTracking('t', 'h1')];
     const habits = [buildHabit()];
     const rites = [buildRite('r1')];
-    graph.update(undefined, [wbi(1)], [buildAspiration('a1')], [buildTracking('t', 'h1')], habits, rites, []);
+    const riteTrackings = [buildRiteTracking('rt', 'r1')];
+    graph.update(undefined, wbis, aspirations, trackings, habits, rites, riteTrackings);
     expect(graph.userProfile).toBe(profile);
-    expect(graph.habits).toBe(habits);
-    expect(graph.rites).toBe(rites);
-    expect(graph.aspirations).toHaveLength(1);
+    const given = [wbis, aspirations, trackings, habits, rites, riteTrackings];
+    const held = [
+      graph.wbis,
+      graph.aspirations,
+      graph.habitTrackings,
+      graph.habits,
+      graph.rites,
+      graph.riteTrackings,
+    ];
+    held.forEach((list, i) => expect(list).toBe(given[i]));
   });
 
   it('clears everything, or only the guest user', () => {
     graph.updateFromGuestTree(
       new GuestUserTree(buildGuestUser(), null, [new GuestAspirationTree(buildAspiration('a1'), [])], []),
     );
+    graph.setUserProfile(buildUserProfile());
     graph.clearGuestSession();
     expect(graph.guestUser).toBeNull();
+    expect(graph.userProfile).not.toBeNull();
     expect(graph.aspirations).toHaveLength(1);
+    graph.updateFromGuestTree(new GuestUserTree(buildGuestUser(), null, [], []));
+    graph.wallet = new Wallet('w1', 'u1', 10, new Date(2025, 0, 1));
     graph.clear();
+    expect([graph.userProfile, graph.wallet, graph.guestUser]).toEqual([null, null, null]);
     expect(graph.aspirations).toEqual([]);
   });
 });
