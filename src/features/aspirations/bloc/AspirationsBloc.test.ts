@@ -70,7 +70,7 @@ describe('AspirationsBloc', () => {
   it('answers a fetch with the graph list itself and no request', () => {
     const { bloc, states } = setup();
     bloc.add(new FetchAspirationsRequested());
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new FetchAspirationsRequestedLoading(),
       new FetchAspirationsRequestedSuccess([]),
     ]);
@@ -86,7 +86,7 @@ describe('AspirationsBloc', () => {
     });
     bloc.add(new CreateAspirationRequested(new NewAspirationRequest('x', 'career')));
     await settle();
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new CreateAspirationRequestedLoading(),
       new CreateAspirationRequestedSuccess(asp('a1')),
     ]);
@@ -99,7 +99,7 @@ describe('AspirationsBloc', () => {
     const { bloc, states } = setup();
     bloc.add(new UpdateAspirationRequested(asp('a1', 'novo')));
     await settle();
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new UpdateAspirationRequestedInProgress(),
       new UpdateAspirationRequestedSuccess(asp('a1', 'novo')),
     ]);
@@ -121,7 +121,7 @@ describe('AspirationsBloc', () => {
     const { bloc, states } = setup();
     bloc.add(event);
     await settle();
-    expect(states).toEqual(expected);
+    expect(states).toStrictEqual(expected);
     expect(graph.aspirations).toEqual([asp('a1')]);
   });
 
@@ -143,7 +143,7 @@ describe('AspirationsBloc', () => {
       bloc.add(new DeleteAspirationRequested(asp('a1')));
       await settle();
       expect(calls).toEqual(['habit h1', 'habit h2', 'aspiration a1']);
-      expect(states).toEqual([
+      expect(states).toStrictEqual([
         new DeleteAspirationRequestedInProgress(),
         new DeleteAspirationRequestedSuccess(asp('a1')),
       ]);
@@ -169,7 +169,7 @@ describe('AspirationsBloc', () => {
         bloc.add(new DeleteAspirationRequested(asp('a1')));
         await settle();
         expect(calls).toEqual(expectedCalls);
-        expect(states).toEqual([
+        expect(states).toStrictEqual([
           new DeleteAspirationRequestedInProgress(),
           new DeleteAspirationRequestedFailure(),
         ]);

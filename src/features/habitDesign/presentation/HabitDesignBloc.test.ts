@@ -59,7 +59,7 @@ describe('HabitDesignBloc', () => {
       new HabitDesignCreateNewHabitEvent(new NewHabitDesign({ action: buildAction(), aspirationId: 'a1' })),
     );
     await settle();
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new HabitDesignCreateNewHabitInProgress(),
       new HabitDesignCreateNewHabitSuccess(buildHabit({ id: 'new' })),
     ]);
@@ -75,7 +75,7 @@ describe('HabitDesignBloc', () => {
       new HabitDesignUpdateHabitEvent(buildHabit({ id: 'h1', action: buildAction({ name: 'Novo' }) })),
     );
     await settle();
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new HabitDesignUpdateHabitInProgress(),
       new HabitDesignUpdateHabitSuccess(returned),
     ]);
@@ -90,7 +90,7 @@ describe('HabitDesignBloc', () => {
     const { bloc, states } = setup();
     bloc.add(new HabitDesignDeleteHabitEvent(habit));
     await settle();
-    expect(states[0]).toEqual(new HabitDesignDeleteHabitInProgress());
+    expect(states[0]).toStrictEqual(new HabitDesignDeleteHabitInProgress());
     const success = states[1] as HabitDesignDeleteHabitSuccess;
     expect(success).toBeInstanceOf(HabitDesignDeleteHabitSuccess);
     expect(success.habit.deletedAt).toBeInstanceOf(Date);
@@ -119,7 +119,7 @@ describe('HabitDesignBloc', () => {
     const { bloc, states } = setup();
     bloc.add(event);
     await settle();
-    expect(states).toEqual(expected);
+    expect(states).toStrictEqual(expected);
     expect(ids(graph.habits)).toEqual(['h1']);
   });
 
@@ -154,7 +154,7 @@ describe('HabitDesignBloc', () => {
       graph.habits.push(buildHabit({ id: 'gone', deletedAt: new Date(2020, 0, 1) }));
       const { bloc, states } = setup();
       bloc.add(new BroadcastHabitsDeletedForAspirationDeletedEvent(aspiration));
-      expect(states).toEqual([]);
+      expect(states).toStrictEqual([]);
     });
   });
 });
