@@ -22,6 +22,7 @@ import {
 } from '../core/records';
 import type { Family } from '../core/types';
 import { findRecord, insertRecord, listRecords, updateRecord } from '../db';
+import { insertHabitLink, insertProfileLink } from './challenges';
 
 const habitTreeSchema = z.object({ habit: habitSchema, trackings: z.array(habitTrackingSchema) });
 const aspirationTreeSchema = z.object({ aspiration: aspirationSchema, habitTrees: z.array(habitTreeSchema) });
@@ -207,19 +208,11 @@ export const guestUpload: Family = {
             for (const { habit } of challengeTree.challengeHabitTrees) {
               const habitId = ids.ref(KIND.habit, habit.id);
               if (links.some((l) => l.challengeId === challengeId && l.habitId === habitId)) continue;
-              const link: ChallengeHabitLink = { id: randomUUID(), challengeId, habitId, userId: account };
-              insertRecord(db, KIND.challengeHabitLink, account, link);
+              insertHabitLink(db, account, challengeId, habitId);
             }
             const profileLinks = listRecords<ProfileChallengeLink>(db, KIND.profileChallengeLink, account);
             if (!profileLinks.some((l) => l.challengeId === challengeId)) {
-              const link: ProfileChallengeLink = {
-                id: randomUUID(),
-                challengeId,
-                userId: account,
-                completionStatus: null,
-                userDidConfirmChallengeEnding: null,
-              };
-              insertRecord(db, KIND.profileChallengeLink, account, link);
+              insertProfileLink(db, account, challengeId);
             }
           }
           // Kept for the profile: the guest's onboarding and tutorial progress.
