@@ -34,10 +34,6 @@ export function wbiPillarToString(pillar: WBIPillar): string {
   return `WBIPillar.${pillar}`;
 }
 
-export function isWBIPillarKey(value: unknown): value is WBIPillar {
-  return typeof value === 'string' && (wbiPillarValues as readonly string[]).includes(value);
-}
-
 export function wbiPillarDisplayName(pillar: WBIPillar): string {
   switch (pillar) {
     case WBIPillar.mentalHealth:

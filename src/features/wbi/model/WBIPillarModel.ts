@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { WBIPillar, wbiPillarValues } from '@/features/wbi/domain/WBIPillar';
+import { WBIPillar, wbiPillarIndex, wbiPillarValues } from '@/features/wbi/domain/WBIPillar';
 
 /** The JSON twin of `WBIPillar`: same members, same order, same keys. */
 export const WBIPillarModel = {
@@ -43,7 +43,7 @@ export function wbiPillarModelToJson(pillar: WBIPillarModel): string {
 }
 
 export function wbiPillarModelFromDomain(pillar: WBIPillar): WBIPillarModel {
-  const model = wbiPillarModelValues[wbiPillarValues.indexOf(pillar)];
+  const model = wbiPillarModelValues[wbiPillarIndex(pillar)];
   if (model === undefined) throw new Error(`Not a pillar: ${String(pillar)}`);
   return model;
 }
