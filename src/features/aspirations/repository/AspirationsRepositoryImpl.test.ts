@@ -70,7 +70,7 @@ describe('AspirationsRepositoryImpl for a signed-in user', () => {
   it('gives ServerFailure for a 404 on delete, with the id percent-encoded', async () => {
     const { repo, sent } = setup(true);
     const ghost = new Aspiration({ aspirationId: 'x/y', aspirationName: 'n', aspirationPillar: 'career' });
-    expect(failureOf(await repo.deleteAspiration(ghost))).toEqual(new ServerFailure());
+    expect(failureOf(await repo.deleteAspiration(ghost))).toStrictEqual(new ServerFailure());
     expect(sent[0]!.path).toBe('/aspirations/v1/delete/x%2Fy');
   });
 });
@@ -101,6 +101,6 @@ describe('AspirationsRepositoryImpl for a guest', () => {
   it('fails a write the device refuses', async () => {
     const { repo, prefs } = setup(false);
     prefs.failWrites = true;
-    expect(failureOf(await repo.createAspiration(request))).toEqual(new ServerFailure());
+    expect(failureOf(await repo.createAspiration(request))).toStrictEqual(new ServerFailure());
   });
 });

@@ -69,7 +69,7 @@ describe('HabitDesignRepositoryImpl for a guest', () => {
   it('fails a write the device refuses', async () => {
     const { repo, prefs } = setup();
     prefs.failWrites = true;
-    expect(failureOf(await repo.createNewHabit(newHabit('X')))).toEqual(new ServerFailure());
+    expect(failureOf(await repo.createNewHabit(newHabit('X')))).toStrictEqual(new ServerFailure());
     expect((await repo.updateHabit(buildHabit())).isLeft).toBe(true);
     prefs.values.set('habit#h1', '{}');
     expect((await repo.deleteHabit('h1')).isLeft).toBe(true);
@@ -111,13 +111,13 @@ describe('HabitDesignRepositoryImpl for a signed-in user', () => {
     ],
   ])('maps %s', async (_, op, remote, failure) => {
     const { repo, sent } = setup({ remote, token: remote ? tokenOf(ANA) : null });
-    expect(failureOf(await op(repo))).toEqual(failure);
+    expect(failureOf(await op(repo))).toStrictEqual(failure);
     if (!remote) expect(sent).toEqual([]);
   });
 
   it('gives ServerFailure for an update reply that does not read as a habit', async () => {
     const { repo } = setup({ remote: true });
     const result = await repo.updateHabit(buildHabit({ id: 'unknown' }));
-    expect(failureOf(result)).toEqual(new ServerFailure());
+    expect(failureOf(result)).toStrictEqual(new ServerFailure());
   });
 });
