@@ -6,11 +6,12 @@ import { aspirations } from './aspirations';
 import { guestUpload } from './guestUpload';
 import { habits } from './habits';
 import { habitTracking } from './habitTracking';
+import { profile } from './profile';
 import { rites } from './rites';
 
 let b: TestBackend;
 beforeAll(async () => {
-  b = await startBackend([habits, aspirations, habitTracking, rites, guestUpload]);
+  b = await startBackend([habits, aspirations, habitTracking, rites, profile, guestUpload]);
 });
 afterAll(() => b.close());
 beforeEach(async () => {
@@ -185,4 +186,19 @@ it.each([
 ])('refuses a tree with %s (400) and writes nothing', async (_label, body) => {
   expect((await upload(body)).status).toBe(400);
   expect(await list('/habitsdesign/v3/list', 'habitDesign')).toEqual([]);
+});
+
+it.each([
+  [
+    'takes the statuses the app sent',
+    'habitStepFinished',
+    'dailyTabUsage',
+    'habitStepFinished',
+    'dailyTabUsage',
+  ],
+  ["keeps the profile's where the app sent none", null, null, 'profileFinished', null],
+])('the profile %s', async (_label, onboardingStatus, appTutorialStatus, wantStatus, wantTutorial) => {
+  await upload({ ...tree(), user: { ...tree().user, onboardingStatus, appTutorialStatus } });
+  const res = await b.call('GET', '/profile/v1/user', { keyName: 'profile' });
+  expect(res.body).toMatchObject({ onboardingStatus: wantStatus, appTutorialStatus: wantTutorial });
 });

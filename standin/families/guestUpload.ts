@@ -23,6 +23,7 @@ import {
 import type { Family } from '../core/types';
 import { findRecord, insertRecord, listRecords, updateRecord } from '../db';
 import { insertHabitLink, insertProfileLink } from './challenges';
+import { ensureProfile, PROFILE_KIND } from './profile';
 
 const habitTreeSchema = z.object({ habit: habitSchema, trackings: z.array(habitTrackingSchema) });
 const aspirationTreeSchema = z.object({ aspiration: aspirationSchema, habitTrees: z.array(habitTreeSchema) });
@@ -215,7 +216,16 @@ export const guestUpload: Family = {
               insertProfileLink(db, account, challengeId);
             }
           }
-          // Kept for the profile: the guest's onboarding and tutorial progress.
+          // The new account goes on from where the guest's onboarding and tutorial stood.
+          const { onboardingStatus, appTutorialStatus } = tree.user;
+          if (onboardingStatus || appTutorialStatus) {
+            const profile = ensureProfile(db, ctx.user!);
+            updateRecord(db, PROFILE_KIND, account, {
+              ...profile,
+              onboardingStatus: onboardingStatus ?? profile.onboardingStatus,
+              appTutorialStatus: appTutorialStatus ?? profile.appTutorialStatus,
+            });
+          }
           put(db, KIND.guestUser, account, {
             id: account,
             name: tree.user.name,
