@@ -51,11 +51,10 @@ export const events: Family = {
       path: '/events/v1/user/:userId/list',
       auth: 'user',
       keyName: 'userProfileEvent',
-      handler: (ctx) => {
-        const account = accountOf(ctx);
-        if (ctx.params.userId !== account) throw new HttpError(403, 'Usuário de outra conta');
-        return { status: 200, body: listRecords<ProfileEventJson>(ctx.db, PROFILE_EVENT_KIND, account) };
-      },
+      handler: (ctx) => ({
+        status: 200,
+        body: listRecords<ProfileEventJson>(ctx.db, PROFILE_EVENT_KIND, accountOf(ctx)),
+      }),
     },
     {
       method: 'GET',
