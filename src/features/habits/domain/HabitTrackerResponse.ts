@@ -1,7 +1,8 @@
 import { Equatable } from '@/core/bloc/Equatable';
+import { isSameDay } from '@/core/extensions/dateExtensions';
 import { moodValues, type Moods } from '@/core/cpms/mood/Moods';
 import { TrackingMetadataType, type TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { isInWeek, isOnDay } from '@/features/habits/domain/weekWindow';
+import { isInWeek } from '@/features/habits/domain/weekWindow';
 
 /** One stored done mark of a habit. */
 export class HabitTrackerResponse extends Equatable {
@@ -19,7 +20,7 @@ export class HabitTrackerResponse extends Equatable {
   }
 
   wasTrackedDuringDay(day: Date): boolean {
-    return isOnDay(this.trackedAt, day);
+    return isSameDay(this.trackedAt, day);
   }
 
   wasTrackedDuringWeek(week: readonly Date[]): boolean {

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { dayWithoutTime, isSameDay } from '@/core/extensions/dateExtensions';
+import { dayWithoutTime } from '@/core/extensions/dateExtensions';
 
 /**
  * Whether the moment lies in the week that starts at the first date's midnight: the start is
@@ -13,8 +13,4 @@ export function isInWeek(moment: Date, week: readonly Date[]): boolean {
   const end = addDays(start, 7);
   const t = moment.getTime();
   return t >= start.getTime() && t < end.getTime();
-}
-
-export function isOnDay(moment: Date, day: Date): boolean {
-  return isSameDay(moment, day);
 }

@@ -1,8 +1,9 @@
 import { Equatable } from '@/core/bloc/Equatable';
+import { isSameDay } from '@/core/extensions/dateExtensions';
 import type { Moods } from '@/core/cpms/mood/Moods';
 import { moodOf } from '@/features/habits/domain/HabitTrackerResponse';
 import { TrackingMetadataType, type TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { isInWeek, isOnDay } from '@/features/habits/domain/weekWindow';
+import { isInWeek } from '@/features/habits/domain/weekWindow';
 
 /** One stored record of a rite. */
 export class RiteTrackingResponse extends Equatable {
@@ -20,7 +21,7 @@ export class RiteTrackingResponse extends Equatable {
   }
 
   wasTrackedDuringDay(day: Date): boolean {
-    return isOnDay(this.trackedAt, day);
+    return isSameDay(this.trackedAt, day);
   }
 
   wasTrackedDuringWeek(week: readonly Date[]): boolean {
