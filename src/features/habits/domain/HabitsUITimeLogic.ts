@@ -1,14 +1,12 @@
 import { addDays } from 'date-fns';
-import { dayWithoutTime } from '@/core/extensions/dateExtensions';
+import { dayWithoutTime, generateWeekFromDate } from '@/core/extensions/dateExtensions';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { toWeekDay, weekDayIndex } from '@/features/habits/domain/WeekDay';
 
 /** Week and day rules of the day and week screens, in the device's local calendar. */
 export const HabitsUITimeLogic = {
   /** Monday to Sunday of the week holding `now`, each at local midnight. */
   getDaysOfCurrentWeek(now: Date = new Date()): Date[] {
-    const monday = addDays(dayWithoutTime(now), -weekDayIndex(toWeekDay(now)));
-    return Array.from({ length: 7 }, (_, i) => addDays(monday, i));
+    return generateWeekFromDate(dayWithoutTime(now));
   },
 
   applyOffsetToDaysOfCurrentWeek(weeks: number, days: Date[]): Date[] {
