@@ -36,7 +36,7 @@ export interface AccountData {
   riteTrackings: StoredRiteTracking[];
 }
 
-function accountData(db: Database, account: string): AccountData {
+export function loadAccountData(db: Database, account: string): AccountData {
   return {
     habits: listRecords<StoredHabit>(db, KIND.habit, account),
     trackings: listRecords<StoredHabitTracking>(db, KIND.habitTracking, account),
@@ -237,10 +237,6 @@ export function challengeConsistency(
   return expected === 0 ? 100 : (effective / expected) * 100;
 }
 
-export function loadAccountData(db: Database, account: string): AccountData {
-  return accountData(db, account);
-}
-
 interface CountItem {
   resourceId: string;
   count: number;
@@ -278,7 +274,7 @@ export const analysis: Family = {
       path: '/data-measurement/summary/:email',
       auth: 'user',
       keyName,
-      handler: (ctx) => ({ status: 200, body: summaryOf(accountData(ctx.db, accountOf(ctx))) }),
+      handler: (ctx) => ({ status: 200, body: summaryOf(loadAccountData(ctx.db, accountOf(ctx))) }),
     },
     {
       method: 'GET',
@@ -288,7 +284,7 @@ export const analysis: Family = {
       handler: (ctx) => {
         const account = accountOf(ctx);
         const createdAt = findAccount(ctx.db, account)?.createdAt ?? Date.now();
-        return { status: 200, body: generalOf(accountData(ctx.db, account), createdAt) };
+        return { status: 200, body: generalOf(loadAccountData(ctx.db, account), createdAt) };
       },
     },
     {
@@ -299,7 +295,7 @@ export const analysis: Family = {
       handler: (ctx) => {
         const account = accountOf(ctx);
         const gender = findRecord<ProfileJson>(ctx.db, PROFILE_KIND, account)?.data.gender ?? '';
-        return { status: 200, body: habitPerformancesOf(accountData(ctx.db, account), gender) };
+        return { status: 200, body: habitPerformancesOf(loadAccountData(ctx.db, account), gender) };
       },
     },
     {
