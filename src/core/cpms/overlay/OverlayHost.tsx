@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type MouseEvent } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { layers, toasts, type OverlayLayer, type SheetLayer } from '@/core/cpms/overlay/layers';
@@ -8,6 +8,14 @@ import { SheetCloseContext } from '@/core/cpms/overlay/showModalBottomSheet';
 
 const OVERLAY_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.5);
 const SHEET_SCRIM = CSFactory.getColor(CS.black).withOpacity(0.54);
+
+// Controls of the shown view handle their own taps; only other taps close the overlay.
+const HANDLES_TAP = 'button, a[href], input, select, textarea, label, [role="button"], [role="radio"]';
+
+function handledInside(event: MouseEvent<HTMLElement>): boolean {
+  const target = event.target instanceof Element ? event.target.closest(HANDLES_TAP) : null;
+  return target !== null && event.currentTarget.contains(target);
+}
 
 function Overlay({ layer }: { layer: OverlayLayer }) {
   const className = `${styles.layer} ${layer.fromBottom ? styles.fromBottom : ''}`;
@@ -25,7 +33,9 @@ function Overlay({ layer }: { layer: OverlayLayer }) {
       className={className}
       style={{ background: OVERLAY_SCRIM }}
       data-overlay-id={layer.id}
-      onClick={() => OverlayWidget.hide()}
+      onClick={(event) => {
+        if (!handledInside(event)) OverlayWidget.hide();
+      }}
     >
       {layer.view}
     </div>

@@ -90,6 +90,27 @@ describe('OverlayWidget', () => {
     expect(shown()).toEqual(['a']);
   });
 
+  it('a tap on a control of the view is the control’s own, not a tap outside', async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    act(() => {
+      OverlayWidget.show(
+        <div data-testid="ov-a">
+          <button type="button" onClick={onPressed}>
+            Salvar
+          </button>
+          <p>Texto</p>
+        </div>,
+        { shouldHideClickingOutside: true },
+      );
+    });
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['SalvarTexto']);
+    await user.click(screen.getByText('Texto'));
+    expect(shown()).toEqual([]);
+  });
+
   it.each([
     [true, 'flex-end'],
     [false, 'center'],
