@@ -2,11 +2,6 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
-export const triggerReminderSchema = z.object({
-  kind: z.string(),
-  timeBeforeEventInMinutes: z.number().int(),
-});
-
 export type TriggerReminderJson = { kind: string; timeBeforeEventInMinutes: number };
 
 export class TriggerReminderModel extends Equatable {
@@ -21,9 +16,9 @@ export class TriggerReminderModel extends Equatable {
     return [this.kind, this.timeBeforeEventInMinutes];
   }
 
-  static readonly schema = triggerReminderSchema.transform(
-    (j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes),
-  );
+  static readonly schema = z
+    .object({ kind: z.string(), timeBeforeEventInMinutes: z.number().int() })
+    .transform((j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes));
 
   static fromJson(json: unknown): TriggerReminderModel {
     return TriggerReminderModel.schema.parse(json);
