@@ -8,7 +8,7 @@ export interface RiteRecords {
 }
 
 /** The rite of a kind is the first one of that type. */
-export function firstRiteOfType(rites: readonly Rite[], type: string): Rite | undefined {
+function firstRiteOfType(rites: readonly Rite[], type: string): Rite | undefined {
   return rites.find((r) => r.type === type);
 }
 
