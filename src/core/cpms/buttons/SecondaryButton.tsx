@@ -28,19 +28,21 @@ export function SecondaryButton({
       className={`${styles.base} ${styles.pill} ${styles.fill}`}
       style={{
         border: `2px solid ${CSFactory.css(enabled ? borderColor : CS.neutral300)}`,
-        color: enabled ? CSFactory.css(textColor) : CSFactory.getColor(textColor).withOpacity(0.5),
-        opacity: enabled ? undefined : 0.5,
+        color: CSFactory.css(textColor),
       }}
       disabled={onPressed == null}
       aria-busy={loading || undefined}
       aria-label={loading ? text : undefined}
       onClick={onPressed ?? undefined}
     >
-      {loading ? (
-        <CupertinoSpinner color={textColor} />
-      ) : (
-        <TitleSmallText text={text} fontWeight={700} color={textColor} />
-      )}
+      {/* Disabled fades the label only; the grey border stays solid. */}
+      <span className={styles.label} style={enabled ? undefined : { opacity: 0.5 }}>
+        {loading ? (
+          <CupertinoSpinner color={textColor} />
+        ) : (
+          <TitleSmallText text={text} fontWeight={700} color={textColor} />
+        )}
+      </span>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { PriorityButton } from '@/core/cpms/buttons/PriorityButton';
+import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 
 describe('PrimaryButton', () => {
@@ -32,6 +33,21 @@ describe('PrimaryButton', () => {
   it('enabled shows the lilac pill with its label', () => {
     render(<PrimaryButton text="Continuar" onPressed={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Continuar' }).style.background).toBe('rgb(153, 65, 220)');
+  });
+});
+
+describe('SecondaryButton', () => {
+  it.each([
+    [true, 'rgb(153, 65, 220)', ''],
+    [false, 'rgb(218, 216, 218)', '0.5'],
+  ])('enabled %s has a solid %s border and the label at opacity "%s"', (enabled, border, opacity) => {
+    render(<SecondaryButton text="Agora não" onPressed={() => undefined} enabled={enabled} />);
+    const button = screen.getByRole('button', { name: 'Agora não' });
+    expect(button.style.borderColor).toBe(border);
+    expect(button.style.opacity).toBe('');
+    const label = screen.getByText('Agora não');
+    expect(label.style.color).toBe('rgb(98, 43, 140)');
+    expect(label.parentElement!.style.opacity).toBe(opacity);
   });
 });
 
