@@ -145,7 +145,11 @@ describe('HabitDesignBloc', () => {
         HabitDesignDeleteHabitSuccess,
         HabitDesignDeleteHabitSuccess,
       ]);
-      expect(states.map((s) => (s as HabitDesignDeleteHabitSuccess).habit.id)).toEqual(['h1', 'h2', 'h3']);
+      expect(ids(states.map((s) => (s as HabitDesignDeleteHabitSuccess).habit))).toEqual([
+        'h1×',
+        'h2×',
+        'h3×',
+      ]);
       expect(seen[0]).toContain('h1×');
       expect(ids(graph.habits)).toEqual(['gone×', 'other', 'h1×', 'h2×', 'h3×']);
     });
