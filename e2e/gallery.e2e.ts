@@ -8,7 +8,20 @@ test('the gallery shows every section and is shot for review', async ({ page, bl
   await expect(sections.first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const ids = await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-gallery') ?? ''));
-  expect(ids).toEqual(expect.arrayContaining(['a-colors', 'b-text', 'c-buttons', 'd-overlays', 'e-forms']));
+  expect(ids).toEqual([
+    'a-colors',
+    'b-text',
+    'c-buttons',
+    'd-overlays',
+    'e-forms',
+    'f-backgrounds',
+    'f-containers',
+    'g-progress',
+    'h-weeklyStats',
+    'i-moods',
+    'j-medals',
+    'k-ranking',
+  ]);
   for (const id of ids) {
     await page
       .locator(`[data-gallery="${id}"]`)
