@@ -1,3 +1,4 @@
+import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { main } from '@/app/startup';
 import { setSystemTimeZone } from '@/app/setSystemTimeZone';
@@ -18,8 +19,11 @@ import { FakeSystemChrome } from '@/testing/FakeSystemChrome';
 
 afterEach(() => {
   sl.reset();
+  setDefaultOptions({ locale: undefined });
   Bloc.observer = new BlocObserver();
 });
+
+const UI_READY = 'ui (observer true, crash reporting true, portrait true, locale pt-BR)';
 
 function setup(permission: PermissionStatus = 'granted', pushError: Error | null = null) {
   const calls: string[] = [];
@@ -49,7 +53,12 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
   const run = () =>
     main({
       initLocator,
-      runApp: () => calls.push(`ui (observer ${Bloc.observer instanceof MyBlocObserver})`),
+      // What the first screen may rely on, as it stands when the screen starts.
+      runApp: () =>
+        calls.push(
+          `ui (observer ${Bloc.observer instanceof MyBlocObserver}, crash reporting ${crash.initialised}, ` +
+            `portrait ${chrome.calls.includes('lockPortraitUp')}, locale ${getDefaultOptions().locale?.code})`,
+        ),
       initNotification: () => {
         calls.push('notifications');
         return Promise.resolve();
@@ -62,7 +71,7 @@ describe('main', () => {
   it('starts the interface after the core is ready and before analytics, push, consent and notifications', async () => {
     const { calls, crash, chrome, run } = setup('granted');
     await run();
-    expect(calls).toEqual(['locator', 'ui (observer true)', 'analytics', 'push', 'consent', 'notifications']);
+    expect(calls).toEqual(['locator', UI_READY, 'analytics', 'push', 'consent', 'notifications']);
     expect(crash.initialised).toBe(true);
     expect(chrome.calls).toEqual(['lockPortraitUp']);
   });
@@ -81,7 +90,7 @@ describe('main', () => {
     const failure = new Error('no push platform');
     const { calls, crash, run } = setup('granted', failure);
     await run();
-    expect(calls).toEqual(['locator', 'ui (observer true)', 'analytics', 'push']);
+    expect(calls).toEqual(['locator', UI_READY, 'analytics', 'push']);
     expect(crash.reported).toEqual([failure]);
   });
 
