@@ -8,11 +8,7 @@ export class PhoneFormFieldValidator {
 
   /** The one mask of every phone field: "#" takes a digit, the rest is inserted as typed. */
   static get maskFormatter() {
-    PhoneFormFieldValidator.formatter ??= IMask.createMask({
-      mask: MASK,
-      definitions: { '#': /[0-9]/ },
-      lazy: true,
-    });
+    PhoneFormFieldValidator.formatter ??= IMask.createMask({ ...PhoneFormFieldValidator.maskOptions });
     return PhoneFormFieldValidator.formatter;
   }
 
