@@ -4,8 +4,7 @@ import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRe
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
-
-export const aspirationKey = (id: string): string => `aspiration#${id}`;
+import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
 
 export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   constructor(
@@ -33,13 +32,13 @@ export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   }
 
   async deleteAspiration(aspiration: AspirationModel): Promise<AspirationModel> {
-    const key = aspirationKey(aspiration.id);
+    const key = guestKey(GuestKeyKind.aspiration, aspiration.id);
     if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
     return aspiration;
   }
 
   private async save(model: AspirationModel): Promise<void> {
-    const key = aspirationKey(model.id);
+    const key = guestKey(GuestKeyKind.aspiration, model.id);
     if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
       throw new LocalStoreRefusedError(key);
   }

@@ -4,8 +4,7 @@ import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDes
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
 import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
 import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
-
-export const habitKey = (id: string): string => `habit#${id}`;
+import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
 
 export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   constructor(
@@ -45,13 +44,13 @@ export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   }
 
   async deleteHabit(id: string): Promise<boolean> {
-    const key = habitKey(id);
+    const key = guestKey(GuestKeyKind.habit, id);
     if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
     return true;
   }
 
   private async save(model: HabitDesignModel): Promise<void> {
-    const key = habitKey(model.id);
+    const key = guestKey(GuestKeyKind.habit, model.id);
     if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
       throw new LocalStoreRefusedError(key);
   }

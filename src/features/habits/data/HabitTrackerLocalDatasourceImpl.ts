@@ -4,8 +4,7 @@ import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRe
 import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
-
-export const habitTrackingKey = (id: string): string => `htracking#${id}`;
+import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
 
 export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource {
   constructor(
@@ -22,14 +21,14 @@ export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource
       model.trackedAt,
       model.metadata,
     );
-    const key = habitTrackingKey(tracking.id);
+    const key = guestKey(GuestKeyKind.habitTracking, tracking.id);
     if (!(await this.store.saveJson(JSON.stringify(tracking.toJson()), key)))
       throw new LocalStoreRefusedError(key);
     return tracking;
   }
 
   async deleteTrack(trackingId: string): Promise<void> {
-    const key = habitTrackingKey(trackingId);
+    const key = guestKey(GuestKeyKind.habitTracking, trackingId);
     if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
   }
 }

@@ -6,9 +6,7 @@ import { RiteModel } from '@/features/rites/model/RiteModel';
 import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
 import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
-
-export const riteKey = (id: string): string => `rite#${id}`;
-export const riteTrackingKey = (id: string): string => `rtracking#${id}`;
+import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
 
 export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   constructor(
@@ -27,7 +25,7 @@ export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   }
 
   async updateRite(rite: RiteModel): Promise<RiteModel> {
-    await this.save(riteKey(rite.id), rite.toJson());
+    await this.save(guestKey(GuestKeyKind.rite, rite.id), rite.toJson());
     return rite;
   }
 
@@ -42,7 +40,7 @@ export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   }
 
   async updateRiteTracking(tracking: RiteTrackingResponseModel): Promise<RiteTrackingResponseModel> {
-    await this.save(riteTrackingKey(tracking.id), tracking.toJson());
+    await this.save(guestKey(GuestKeyKind.riteTracking, tracking.id), tracking.toJson());
     return tracking;
   }
 
