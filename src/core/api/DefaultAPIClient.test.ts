@@ -96,6 +96,7 @@ describe('DefaultAPIClient requests', () => {
   it.each([
     ['get', (c: DefaultAPIClient) => c.get(`${base}/a`, KEY), 'GET', ''],
     ['delete', (c: DefaultAPIClient) => c.delete(`${base}/a`, KEY), 'DELETE', ''],
+    ['post without a body', (c: DefaultAPIClient) => c.post(`${base}/a`, KEY), 'POST', 'null'],
     [
       'postBulk',
       (c: DefaultAPIClient) => c.postBulk(`${base}/a`, KEY, [{ a: 1 }, { b: 2 }]),
