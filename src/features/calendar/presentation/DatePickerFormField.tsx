@@ -2,6 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { format, subDays } from 'date-fns';
 import { CS } from '@/core/colorScheme/CS';
 import { FIELD_COLORS } from '@/core/cpms/forms/fieldColors';
+import formStyles from '@/core/cpms/forms/forms.module.css';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -82,7 +83,7 @@ export function DatePickerFormField({
       <input
         ref={inputRef}
         readOnly
-        className={styles.input}
+        className={`${formStyles.box} ${formStyles.single} ${styles.input}`}
         style={FIELD_COLORS}
         value={text}
         placeholder={label}
