@@ -20,6 +20,7 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
           env: { TZ: 'America/Sao_Paulo' },
+          setupFiles: ['src/testing/setupEquality.ts'],
         },
       },
       {
@@ -31,6 +32,7 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'Europe/Lisbon' },
+          setupFiles: ['src/testing/setupEquality.ts'],
         },
       },
       {
@@ -42,7 +44,7 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/setupDom.ts'],
+          setupFiles: ['src/testing/setupEquality.ts', 'src/testing/setupDom.ts'],
           env: { TZ: 'America/Sao_Paulo' },
         },
       },

@@ -33,3 +33,11 @@ describe('Equatable', () => {
     expect(deepEqual({ a: undefined }, {})).toBe(false);
   });
 });
+
+describe('toEqual in tests', () => {
+  it('tells Equatable kinds apart even when they hold no fields', () => {
+    expect(new Bare()).not.toEqual(new Bare2());
+    expect([new P(1, 'a')]).not.toEqual([new Q(1, 'a')]);
+    expect(new P(1, new Date(5))).toEqual(new P(1, expect.any(Date)));
+  });
+});
