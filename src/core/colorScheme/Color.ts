@@ -6,10 +6,6 @@ export class Color {
     this.css = Color.toCss(argb, ((argb >>> 24) & 0xff) / 255);
   }
 
-  get alpha(): number {
-    return (this.argb >>> 24) & 0xff;
-  }
-
   /** The same colour with the given opacity (0 to 1) as a CSS value. */
   withOpacity(opacity: number): string {
     return Color.toCss(this.argb, opacity);
