@@ -25,7 +25,12 @@ interface Seen {
 }
 
 // Each test sets how the server answers; every request it gets is kept.
-let reply: (req: IncomingMessage) => { status: number; body?: string; delayMs?: number };
+let reply: (req: IncomingMessage) => {
+  status: number;
+  body?: string;
+  delayMs?: number;
+  location?: string;
+};
 let seen: Seen[] = [];
 let server: Server;
 let base: string;
@@ -38,7 +43,10 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body });
       const r = reply(req);
       setTimeout(() => {
-        res.writeHead(r.status, { 'content-type': 'application/json' });
+        res.writeHead(r.status, {
+          'content-type': 'application/json',
+          ...(r.location ? { location: r.location } : {}),
+        });
         res.end(r.body ?? '');
       }, r.delayMs ?? 0);
     });
@@ -47,9 +55,26 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
+// A second origin: a redirect must never carry a request (or its API key) here.
+let otherSeen: string[] = [];
+let other: Server;
+let otherBase: string;
+
+beforeAll(async () => {
+  other = createServer((req, res) => {
+    otherSeen.push(`${req.method} ${req.url} ${req.headers['x-api-key'] ?? ''}`);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"other":true}');
+  });
+  await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+  otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+});
+
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
+  for (const s of [server, other]) {
+    s.closeAllConnections();
+    await new Promise((done) => s.close(done));
+  }
 });
 
 afterEach(() => {
@@ -147,6 +172,36 @@ describe('DefaultAPIClient replies', () => {
     expect(error).toBeInstanceOf(exception);
     expect((error as Error).constructor).toBe(exception);
   });
+
+  // A redirect followed by the platform would come back as the target's reply, turn a POST
+  // into a GET, or carry the API key to another origin.
+  it.each([
+    [301, 'get', 'same'],
+    [302, 'post', 'same'],
+    [303, 'post', 'same'],
+    [307, 'get', 'other'],
+    [307, 'post', 'other'],
+    [308, 'delete', 'same'],
+  ] as const)(
+    'a %i to a %s is a ServerException and is not followed (%s origin)',
+    async (status, method, origin) => {
+      const target = origin === 'same' ? `${base}/target` : `${otherBase}/target`;
+      reply = (req) =>
+        req.url === '/target' ? { status: 200, body: '{"followed":true}' } : { status, location: target };
+      otherSeen = [];
+      const api = client();
+      const call =
+        method === 'get'
+          ? api.get(`${base}/x`, KEY)
+          : method === 'post'
+            ? api.post(`${base}/x`, KEY, { a: 1 })
+            : api.delete(`${base}/x`, KEY);
+      const error: unknown = await call.catch((e: unknown) => e);
+      expect((error as Error).constructor).toBe(ServerException);
+      expect(seen.map((s) => s.url)).toEqual(['/x']);
+      expect(otherSeen).toEqual([]);
+    },
+  );
 
   it.each([
     ['an empty body', ''],

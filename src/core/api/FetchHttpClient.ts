@@ -30,6 +30,10 @@ export class FetchHttpClient extends HttpClient {
         body: request.body,
         signal: controller.signal,
         credentials: 'omit',
+        // A redirect is the server's failure to answer, never a reply to follow: following
+        // would turn a POST into a GET or carry the API key to another origin. Browsers
+        // answer it with status 0, Node with the 3xx itself; both are ServerException.
+        redirect: 'manual',
       });
       const body = await response.text();
       return { status: response.status, body };

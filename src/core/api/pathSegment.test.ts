@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seg } from '@/core/api/pathSegment';
+import { seg, UnsafePathSegmentError } from '@/core/api/pathSegment';
 
 describe('seg', () => {
   it.each([
@@ -7,9 +7,16 @@ describe('seg', () => {
     ['../admin', '..%2Fadmin'],
     ['a?b=1&c#d', 'a%3Fb%3D1%26c%23d'],
     ['Saúde Mental', 'Sa%C3%BAde%20Mental'],
+    ['...', '...'],
+    ['.a', '.a'],
     [42, '42'],
   ])('keeps %s inside one path segment', (value, encoded) => {
     expect(seg(value)).toBe(encoded);
-    expect(new URL(`http://h/x/${seg(value)}`).pathname.split('/')).toHaveLength(3);
+    const path = new URL(`http://h/x/${seg(value)}/y`).pathname;
+    expect(path).toBe(`/x/${encoded}/y`);
+  });
+
+  it.each(['.', '..'])('refuses %s, which the address would fold away', (value) => {
+    expect(() => seg(value)).toThrow(UnsafePathSegmentError);
   });
 });
