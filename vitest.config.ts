@@ -2,7 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@standin': fileURLToPath(new URL('./standin', import.meta.url)),
+};
 const define = { __APP_VERSION__: JSON.stringify('0.0.0-test') };
 
 // Date rules must hold in a zone without daylight saving and in one with it, so

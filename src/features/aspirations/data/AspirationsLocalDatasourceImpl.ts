@@ -1,10 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
 export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   constructor(

@@ -6,8 +6,8 @@ import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequ
 import { failureOf, valueOf } from '@/testing/eitherValues';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import { recordingApiClient } from '@/testing/recordingApiClient';
-import { aspirations } from '../../../../standin/families/aspirations';
-import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
+import { aspirations } from '@standin/families/aspirations';
+import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { AspirationsLocalDatasourceImpl } from '@/features/aspirations/data/AspirationsLocalDatasourceImpl';
 import { AspirationsRemoteDatasourceImpl } from '@/features/aspirations/data/AspirationsRemoteDatasourceImpl';
 import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';

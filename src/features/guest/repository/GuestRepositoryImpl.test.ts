@@ -10,12 +10,12 @@ import {
   buildTracking,
 } from '@/testing/guestBuilders';
 import { recordingApiClient } from '@/testing/recordingApiClient';
-import { aspirations } from '../../../../standin/families/aspirations';
-import { guestUpload } from '../../../../standin/families/guestUpload';
-import { habits } from '../../../../standin/families/habits';
-import { habitTracking } from '../../../../standin/families/habitTracking';
-import { rites } from '../../../../standin/families/rites';
-import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
+import { aspirations } from '@standin/families/aspirations';
+import { guestUpload } from '@standin/families/guestUpload';
+import { habits } from '@standin/families/habits';
+import { habitTracking } from '@standin/families/habitTracking';
+import { rites } from '@standin/families/rites';
+import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { GuestRemoteDatasourceImpl } from '@/features/guest/data/GuestRemoteDatasourceImpl';
 import {
   GuestAspirationTree,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { nullish } from '@/features/habits/model/nullish';
+import { nullish } from '@/core/converters/nullish';
 import {
   toDomainList,
   toModelList,

@@ -2,9 +2,9 @@ import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
-import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
 export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   constructor(

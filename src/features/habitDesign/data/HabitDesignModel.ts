@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { nullish } from '@/features/habits/model/nullish';
+import { nullish } from '@/core/converters/nullish';
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import {
   HabitDesignActionModel,

@@ -2,9 +2,9 @@ import { MissingTokenException, NotFoundServerException } from '@/core/api/excep
 import { devApiKeys } from '@/core/config/devDefaults';
 import { recordingApiClient } from '@/testing/recordingApiClient';
 import { buildAction } from '@/testing/habitBuilders';
-import { aspirations } from '../../../../standin/families/aspirations';
-import { habits } from '../../../../standin/families/habits';
-import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
+import { aspirations } from '@standin/families/aspirations';
+import { habits } from '@standin/families/habits';
+import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
 import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';

@@ -1,10 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
 export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource {
   constructor(

@@ -1,8 +1,8 @@
 import { ForbiddenException, MissingTokenException } from '@/core/api/exceptions';
 import { devApiKeys } from '@/core/config/devDefaults';
 import { recordingApiClient } from '@/testing/recordingApiClient';
-import { habitTracking } from '../../../../standin/families/habitTracking';
-import { ANA, startBackend, tokenOf, type TestBackend } from '../../../../standin/testing/startBackend';
+import { habitTracking } from '@standin/families/habitTracking';
+import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';

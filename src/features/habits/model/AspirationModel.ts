@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
-import { nullish } from '@/features/habits/model/nullish';
+import { nullish } from '@/core/converters/nullish';
 
 export type AspirationJson = {
   id: string;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import { nullish } from '@/features/habits/model/nullish';
+import { nullish } from '@/core/converters/nullish';
 import {
   TrackingMetadataModel,
   type TrackingMetadataJson,

@@ -7,7 +7,7 @@ import {
   type ChallengeHabitRequestJson,
   ChallengeHabitRequestModel,
 } from '@/features/purchase/model/ChallengeHabitRequestModel';
-import { nestedModel } from '@/features/purchase/model/nestedModel';
+import { nestedModel } from '@/core/converters/nestedModel';
 import {
   type ChallengeCatalogBPJson,
   ChallengeCatalogBPModel,

@@ -21,7 +21,7 @@ import {
 import { type HabitDesignJson, HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
 import { type AspirationJson, AspirationModel } from '@/features/habits/model/AspirationModel';
 import { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
-import { nestedModel } from '@/features/purchase/model/nestedModel';
+import { nestedModel } from '@/core/converters/nestedModel';
 import {
   type UserProfileEventJson,
   UserProfileEventModel,

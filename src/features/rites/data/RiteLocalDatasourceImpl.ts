@@ -1,12 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/features/habitDesign/data/LocalStoreRefusedError';
+import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
 import { RiteModel } from '@/features/rites/model/RiteModel';
 import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
 import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/core/cache/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
 export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   constructor(

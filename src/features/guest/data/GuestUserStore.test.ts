@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GuestUserStore } from '@/core/cache/GuestUserStore';
+import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import {
   GuestAspirationTree,
