@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AppNavigator.resetForTests();
+  act(() => AppNavigator.resetForTests());
 });
 
 describe('AppNavigator', () => {
