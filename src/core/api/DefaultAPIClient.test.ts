@@ -62,7 +62,7 @@ let otherBase: string;
 
 beforeAll(async () => {
   other = createServer((req, res) => {
-    otherSeen.push(`${req.method} ${req.url} ${req.headers['x-api-key'] ?? ''}`);
+    otherSeen.push(`${req.method} ${req.url} ${String(req.headers['x-api-key'] ?? '')}`);
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end('{"other":true}');
   });
