@@ -4,11 +4,3 @@ export abstract class CrashReporter {
   abstract init(): Promise<void>;
   abstract captureException(error: unknown): void;
 }
-
-/** What runs when no crash-reporting project is set. */
-export class SilentCrashReporter extends CrashReporter {
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  captureException(_error: unknown): void {}
-}

@@ -3,16 +3,3 @@ export abstract class SessionRecording {
   abstract start(): Promise<void>;
   abstract setProjectKey(key: string): Promise<void>;
 }
-
-/**
- * On the web the recorder is loaded by the analytics client on its first event, and only
- * when its key is set, so starting here has nothing left to do.
- */
-export class WebSessionRecording extends SessionRecording {
-  start(): Promise<void> {
-    return Promise.resolve();
-  }
-  setProjectKey(_key: string): Promise<void> {
-    return Promise.resolve();
-  }
-}

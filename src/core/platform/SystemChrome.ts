@@ -4,13 +4,3 @@ export abstract class SystemChrome {
   /** Transparent status bar with light icons, content drawn behind it. */
   abstract setEdgeToEdge(): Promise<void>;
 }
-
-/** A browser tab has no orientation lock or status bar of its own. */
-export class WebSystemChrome extends SystemChrome {
-  lockPortraitUp(): Promise<void> {
-    return Promise.resolve();
-  }
-  setEdgeToEdge(): Promise<void> {
-    return Promise.resolve();
-  }
-}
