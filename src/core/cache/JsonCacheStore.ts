@@ -24,8 +24,9 @@ export class JsonCacheStoreImpl extends JsonCacheStore {
     return this.preferences.getString(key);
   }
 
+  // Always asks the device: a key the mirror lacks may still be on its way there, and a
+  // removal the device refused before must fail again, not pass unseen.
   deleteKeyIfExists(key: string): Promise<boolean> {
-    if (this.preferences.getString(key) === null) return Promise.resolve(true);
     return this.preferences.remove(key);
   }
 
