@@ -52,4 +52,18 @@ describe('CapacitorPreferencesStore', () => {
     expect(await cache.deleteKeyIfExists('habit#h1')).toBe(false);
     expect(cache.getJsonString('habit#h1')).toBe('{"id":"h1"}');
   });
+
+  // A write takes 3 ms and a removal is instant, so an unordered device would finish the
+  // removal first and the written value would come back.
+  it.each<[string, Change]>([
+    ['a removal', (s) => s.remove('k')],
+    ['a clear', (s) => s.clear()],
+  ])('applies %s asked after a write last, on the device and in the mirror', async (_, removal) => {
+    const device = new FakeDevicePreferencesStore({ k: 'old' });
+    device.delayMs = (change) => (change === 'set' ? 3 : 0);
+    const store = await CapacitorPreferencesStore.open(device);
+    expect(await Promise.all([store.setString('k', 'new'), removal(store)])).toEqual([true, true]);
+    expect(store.getString('k')).toBeNull();
+    expect(device.data.has('k')).toBe(false);
+  });
 });

@@ -9,6 +9,10 @@ export type PreferencesApi = Pick<typeof Preferences, 'keys' | 'get' | 'set' | '
  * store is opened so that reads stay synchronous.
  */
 export class CapacitorPreferencesStore extends PreferencesStore {
+  // Every change waits for the one before it, so the device and the mirror take them in
+  // the order they were asked for: a removal asked after a write always wins.
+  private queue: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly api: PreferencesApi,
     private readonly mirror: Map<string, string>,
@@ -60,14 +64,18 @@ export class CapacitorPreferencesStore extends PreferencesStore {
 
   // The mirror follows the device only once the device took the change: a refused removal
   // must still read the old value, or its retry would look like a success.
-  private async write(what: string, op: () => Promise<void>, apply: () => void): Promise<boolean> {
-    try {
-      await op();
-    } catch (error) {
-      log.debug(`Preferences ${what} failed:`, error);
-      return false;
-    }
-    apply();
-    return true;
+  private write(what: string, op: () => Promise<void>, apply: () => void): Promise<boolean> {
+    const done = this.queue.then(async () => {
+      try {
+        await op();
+      } catch (error) {
+        log.debug(`Preferences ${what} failed:`, error);
+        return false;
+      }
+      apply();
+      return true;
+    });
+    this.queue = done;
+    return done;
   }
 }
