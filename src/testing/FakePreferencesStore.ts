@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 
-/** Preferences in memory; `failWrites` makes the device refuse every write. */
+/** Preferences in memory; `failWrites` makes the device refuse every change, which then leaves the values as they were. */
 export class FakePreferencesStore extends PreferencesStore {
   readonly values = new Map<string, string>();
   failWrites = false;
@@ -17,15 +17,17 @@ export class FakePreferencesStore extends PreferencesStore {
     return [...this.values.keys()];
   }
   setString(key: string, value: string): Promise<boolean> {
-    this.values.set(key, value);
-    return Promise.resolve(!this.failWrites);
+    return this.change(() => this.values.set(key, value));
   }
   remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    return Promise.resolve(!this.failWrites);
+    return this.change(() => this.values.delete(key));
   }
   clear(): Promise<boolean> {
-    this.values.clear();
-    return Promise.resolve(!this.failWrites);
+    return this.change(() => this.values.clear());
+  }
+  private change(apply: () => void): Promise<boolean> {
+    if (this.failWrites) return Promise.resolve(false);
+    apply();
+    return Promise.resolve(true);
   }
 }

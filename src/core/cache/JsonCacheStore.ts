@@ -1,3 +1,4 @@
+import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 
 /** JSON texts by key in the device preferences; reads come from the in-memory mirror. */
@@ -9,6 +10,16 @@ export abstract class JsonCacheStore {
   /** Removes every key of the app's preferences, not only the guest's. */
   abstract clearAll(): Promise<boolean>;
   abstract getAllKeys(): string[];
+
+  /** Stores one guest record as JSON; a write the device refuses throws `LocalStoreRefusedError`. */
+  async saveRecord(key: string, json: unknown): Promise<void> {
+    if (!(await this.saveJson(JSON.stringify(json), key))) throw new LocalStoreRefusedError(key);
+  }
+
+  /** Removes one guest record, gone or not; a removal the device refuses throws `LocalStoreRefusedError`. */
+  async removeRecord(key: string): Promise<void> {
+    if (!(await this.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+  }
 }
 
 export class JsonCacheStoreImpl extends JsonCacheStore {
@@ -24,8 +35,9 @@ export class JsonCacheStoreImpl extends JsonCacheStore {
     return this.preferences.getString(key);
   }
 
+  // Always asks the device: a key the mirror lacks may still be on its way there, and a
+  // removal the device refused before must fail again, not pass unseen.
   deleteKeyIfExists(key: string): Promise<boolean> {
-    if (this.preferences.getString(key) === null) return Promise.resolve(true);
     return this.preferences.remove(key);
   }
 

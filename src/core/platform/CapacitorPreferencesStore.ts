@@ -2,13 +2,17 @@ import { Preferences } from '@capacitor/preferences';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { log } from '@/core/log/log';
 
-type PreferencesApi = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
+export type PreferencesApi = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
 
 /**
  * The device preferences (localStorage on the web), read through a mirror loaded when the
  * store is opened so that reads stay synchronous.
  */
 export class CapacitorPreferencesStore extends PreferencesStore {
+  // Every change waits for the one before it, so the device and the mirror take them in
+  // the order they were asked for: a removal asked after a write always wins.
+  private queue: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly api: PreferencesApi,
     private readonly mirror: Map<string, string>,
@@ -35,27 +39,43 @@ export class CapacitorPreferencesStore extends PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    this.mirror.set(key, value);
-    return this.write('set', () => this.api.set({ key, value }));
+    return this.write(
+      'set',
+      () => this.api.set({ key, value }),
+      () => this.mirror.set(key, value),
+    );
   }
 
   remove(key: string): Promise<boolean> {
-    this.mirror.delete(key);
-    return this.write('remove', () => this.api.remove({ key }));
+    return this.write(
+      'remove',
+      () => this.api.remove({ key }),
+      () => this.mirror.delete(key),
+    );
   }
 
   clear(): Promise<boolean> {
-    this.mirror.clear();
-    return this.write('clear', () => this.api.clear());
+    return this.write(
+      'clear',
+      () => this.api.clear(),
+      () => this.mirror.clear(),
+    );
   }
 
-  private async write(what: string, op: () => Promise<void>): Promise<boolean> {
-    try {
-      await op();
+  // The mirror follows the device only once the device took the change: a refused removal
+  // must still read the old value, or its retry would look like a success.
+  private write(what: string, op: () => Promise<void>, apply: () => void): Promise<boolean> {
+    const done = this.queue.then(async () => {
+      try {
+        await op();
+      } catch (error) {
+        log.debug(`Preferences ${what} failed:`, error);
+        return false;
+      }
+      apply();
       return true;
-    } catch (error) {
-      log.debug(`Preferences ${what} failed:`, error);
-      return false;
-    }
+    });
+    this.queue = done;
+    return done;
   }
 }

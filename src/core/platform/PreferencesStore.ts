@@ -1,7 +1,8 @@
 /**
  * The device's key-value preferences. Reads are synchronous, served from an in-memory
- * mirror loaded when the store is opened; writes go to the mirror and the device and
- * answer whether the device took them.
+ * mirror loaded when the store is opened. A change answers whether the device took it;
+ * the mirror shows it only once the device has, so a refused change leaves reads as they were.
+ * Changes are applied one at a time, in the order they were asked for.
  */
 export abstract class PreferencesStore {
   abstract getString(key: string): string | null;

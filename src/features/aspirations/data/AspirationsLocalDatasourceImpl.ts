@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
@@ -32,14 +31,11 @@ export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   }
 
   async deleteAspiration(aspiration: AspirationModel): Promise<AspirationModel> {
-    const key = guestKey(GuestKeyKind.aspiration, aspiration.id);
-    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+    await this.store.removeRecord(guestKey(GuestKeyKind.aspiration, aspiration.id));
     return aspiration;
   }
 
-  private async save(model: AspirationModel): Promise<void> {
-    const key = guestKey(GuestKeyKind.aspiration, model.id);
-    if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
-      throw new LocalStoreRefusedError(key);
+  private save(model: AspirationModel): Promise<void> {
+    return this.store.saveRecord(guestKey(GuestKeyKind.aspiration, model.id), model.toJson());
   }
 }

@@ -2,6 +2,7 @@ import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { pickDatasource } from '@/features/guest/pickDatasource';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
@@ -28,9 +29,7 @@ export class AspirationsRepositoryImpl extends AspirationsRepository {
   createAspiration(request: NewAspirationRequest): Promise<Either<Failure, Aspiration>> {
     return guardedCall(Guard.Standard, async () => {
       const model = NewAspirationRequestModel.fromNewAspirationRequest(request);
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.createAspiration(model)
-        : await this.local.createAspiration(model);
+      const stored = await this.datasource().createAspiration(model);
       return stored.toDomainObj();
     });
   }
@@ -38,9 +37,7 @@ export class AspirationsRepositoryImpl extends AspirationsRepository {
   updateAspiration(aspiration: Aspiration): Promise<Either<Failure, Aspiration>> {
     return guardedCall(Guard.Standard, async () => {
       const model = AspirationModel.fromAspiration(aspiration);
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.updateAspiration(model)
-        : await this.local.updateAspiration(model);
+      const stored = await this.datasource().updateAspiration(model);
       return stored.toDomainObj();
     });
   }
@@ -48,10 +45,12 @@ export class AspirationsRepositoryImpl extends AspirationsRepository {
   deleteAspiration(aspiration: Aspiration): Promise<Either<Failure, Aspiration>> {
     return guardedCall(Guard.Standard, async () => {
       const model = AspirationModel.fromAspiration(aspiration);
-      const deleted = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.deleteAspiration(model)
-        : await this.local.deleteAspiration(model);
+      const deleted = await this.datasource().deleteAspiration(model);
       return deleted.toDomainObj();
     });
+  }
+
+  private datasource() {
+    return pickDatasource(this.configurator, this.remote, this.local);
   }
 }

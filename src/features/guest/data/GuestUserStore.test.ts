@@ -8,6 +8,10 @@ import {
   GuestUserTree,
 } from '@/features/guest/domain/GuestUserTree';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
+import { CapacitorPreferencesStore } from '@/core/platform/CapacitorPreferencesStore';
+import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';
+import { HabitTrackerLocalDatasourceImpl } from '@/features/habits/data/HabitTrackerLocalDatasourceImpl';
+import { FakeDevicePreferencesStore } from '@/testing/FakeDevicePreferencesStore';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import {
   buildAction,
@@ -111,6 +115,36 @@ describe('GuestUserStore', () => {
     await store.saveGuestTree(withoutH2);
     const read = await store.getGuestUserTree();
     expect(read.aspirations.flatMap((a) => a.habitTrees.map((h) => h.habit.id))).toEqual(['h1', 'h2']);
+  });
+
+  it('keeps a habit and a tracking deleted while a tree save is still writing deleted', async () => {
+    const device = new FakeDevicePreferencesStore();
+    device.delayMs = () => 2;
+    const cache = new JsonCacheStoreImpl(await CapacitorPreferencesStore.open(device));
+    const store = new GuestUserStore(cache);
+    const firstHabitWritten = new Promise<void>((resolve) => {
+      device.onChange = (key) => key === 'habit#h1' && resolve();
+    });
+
+    const saving = store.saveGuestTree(tree);
+    await firstHabitWritten;
+    // h2 and t2 come later in the tree than h1: the save has not written them yet.
+    const deleting = Promise.all([
+      new HabitDesignLocalDatasourceImpl(cache).deleteHabit('h2'),
+      new HabitTrackerLocalDatasourceImpl(cache).deleteTrack('t2'),
+    ]);
+    expect(await saving).toBe(true);
+    await deleting;
+
+    const deleted = ['habit#h2', 'htracking#t2'];
+    expect(cache.getAllKeys().filter((k) => deleted.includes(k))).toEqual([]);
+    expect([...device.data.keys()].filter((k) => deleted.includes(k))).toEqual([]);
+    const reread = await new GuestUserStore(
+      new JsonCacheStoreImpl(await CapacitorPreferencesStore.open(device)),
+    ).getGuestUserTree();
+    const habits = reread.aspirations.flatMap((a) => a.habitTrees);
+    expect(habits.map((h) => h.habit.id)).toEqual(['h1']);
+    expect(habits.flatMap((h) => h.trackings.map((t) => t.id))).toEqual(['t1']);
   });
 
   it('answers false when the device refuses a write', async () => {

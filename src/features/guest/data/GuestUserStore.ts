@@ -65,43 +65,16 @@ export class GuestUserStore {
    */
   async saveGuestTree(tree: GuestUserTree): Promise<boolean> {
     log.debug('All keys before saveGuestTree: ', this.cache.getAllKeys());
-    let ok = true;
-    const write = async (key: string, json: unknown) => {
-      if (!(await this.cache.saveJson(JSON.stringify(json), key))) {
-        log.debug('saveGuestTree: the device refused ', key);
-        ok = false;
-      }
-    };
-    await write(GUEST_USER_KEY, GuestUserModel.fromDomain(tree.user).toJson());
-    for (const a of tree.aspirations) {
-      await write(
-        guestKey(GuestKeyKind.aspiration, a.aspiration.aspirationId),
-        AspirationModel.fromAspiration(a.aspiration).toJson(),
-      );
-      for (const h of a.habitTrees) {
-        await write(
-          guestKey(GuestKeyKind.habit, h.habit.id),
-          HabitDesignModel.fromHabitDesign(h.habit).toJson(),
-        );
-        for (const t of h.trackings) {
-          await write(
-            guestKey(GuestKeyKind.habitTracking, t.id),
-            HabitTrackerResponseModel.fromDomain(t).toJson(),
-          );
-        }
-      }
-    }
-    for (const r of tree.rites) {
-      await write(guestKey(GuestKeyKind.rite, r.rite.id), RiteModel.fromDomain(r.rite).toJson());
-      for (const t of r.trackings) {
-        await write(
-          guestKey(GuestKeyKind.riteTracking, t.id),
-          RiteTrackingResponseModel.fromDomain(t).toJson(),
-        );
-      }
-    }
+    // Every write is asked for at once, before the first is awaited: a record deleted while
+    // the save is under way is removed after the save wrote it, never before.
+    const writes = treeRecords(tree).map(async ([key, json]) => {
+      const ok = await this.cache.saveJson(JSON.stringify(json), key);
+      if (!ok) log.debug('saveGuestTree: the device refused ', key);
+      return ok;
+    });
+    const results = await Promise.all(writes);
     log.debug('All keys after saveGuestTree: ', this.cache.getAllKeys());
-    return ok;
+    return results.every(Boolean);
   }
 
   /**
@@ -149,6 +122,38 @@ export class GuestUserStore {
       throw new GuestStoreReadError(key, e);
     }
   }
+}
+
+function treeRecords(tree: GuestUserTree): [key: string, json: unknown][] {
+  const records: [string, unknown][] = [[GUEST_USER_KEY, GuestUserModel.fromDomain(tree.user).toJson()]];
+  for (const a of tree.aspirations) {
+    records.push([
+      guestKey(GuestKeyKind.aspiration, a.aspiration.aspirationId),
+      AspirationModel.fromAspiration(a.aspiration).toJson(),
+    ]);
+    for (const h of a.habitTrees) {
+      records.push([
+        guestKey(GuestKeyKind.habit, h.habit.id),
+        HabitDesignModel.fromHabitDesign(h.habit).toJson(),
+      ]);
+      for (const t of h.trackings) {
+        records.push([
+          guestKey(GuestKeyKind.habitTracking, t.id),
+          HabitTrackerResponseModel.fromDomain(t).toJson(),
+        ]);
+      }
+    }
+  }
+  for (const r of tree.rites) {
+    records.push([guestKey(GuestKeyKind.rite, r.rite.id), RiteModel.fromDomain(r.rite).toJson()]);
+    for (const t of r.trackings) {
+      records.push([
+        guestKey(GuestKeyKind.riteTracking, t.id),
+        RiteTrackingResponseModel.fromDomain(t).toJson(),
+      ]);
+    }
+  }
+  return records;
 }
 
 // The kind word must open the key and be followed by "#": "habit" never picks up a key

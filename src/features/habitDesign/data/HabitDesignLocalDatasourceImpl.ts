@@ -2,7 +2,6 @@ import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
 import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
@@ -44,14 +43,11 @@ export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   }
 
   async deleteHabit(id: string): Promise<boolean> {
-    const key = guestKey(GuestKeyKind.habit, id);
-    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+    await this.store.removeRecord(guestKey(GuestKeyKind.habit, id));
     return true;
   }
 
-  private async save(model: HabitDesignModel): Promise<void> {
-    const key = guestKey(GuestKeyKind.habit, model.id);
-    if (!(await this.store.saveJson(JSON.stringify(model.toJson()), key)))
-      throw new LocalStoreRefusedError(key);
+  private save(model: HabitDesignModel): Promise<void> {
+    return this.store.saveRecord(guestKey(GuestKeyKind.habit, model.id), model.toJson());
   }
 }

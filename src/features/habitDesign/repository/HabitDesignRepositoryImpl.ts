@@ -9,6 +9,7 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { pickDatasource } from '@/features/guest/pickDatasource';
 
 export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   constructor(
@@ -28,9 +29,7 @@ export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   createNewHabit(request: NewHabitDesign): Promise<Either<Failure, HabitDesign>> {
     return guardedCall(Guard.Standard, async () => {
       const model = NewHabitDesignModel.fromHabitDesign(request);
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.createNewHabit(model)
-        : await this.local.createNewHabit(model);
+      const stored = await this.datasource().createNewHabit(model);
       return stored.toDomainObj();
     });
   }
@@ -38,9 +37,7 @@ export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   createNewHabitsInBulk(requests: readonly NewHabitDesign[]): Promise<Either<Failure, HabitDesign[]>> {
     return guardedCall(Guard.Standard, async () => {
       const models = requests.map((r) => NewHabitDesignModel.fromHabitDesign(r));
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.createNewHabitsInBulk(models)
-        : await this.local.createNewHabitsInBulk(models);
+      const stored = await this.datasource().createNewHabitsInBulk(models);
       return stored.map((m) => m.toDomainObj());
     });
   }
@@ -48,17 +45,18 @@ export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   updateHabit(habit: HabitDesign): Promise<Either<Failure, HabitDesign>> {
     return guardedCall(Guard.Standard, async () => {
       const model = HabitDesignModel.fromHabitDesign(habit);
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.updateHabit(model)
-        : await this.local.updateHabit(model);
+      const stored = await this.datasource().updateHabit(model);
       return stored.toDomainObj();
     });
   }
 
   deleteHabit(id: string): Promise<Either<Failure, void>> {
     return guardedCall(Guard.Standard, async () => {
-      if (this.configurator.shouldUseRemoteDatasource()) await this.remote.deleteHabit(id);
-      else await this.local.deleteHabit(id);
+      await this.datasource().deleteHabit(id);
     });
+  }
+
+  private datasource() {
+    return pickDatasource(this.configurator, this.remote, this.local);
   }
 }

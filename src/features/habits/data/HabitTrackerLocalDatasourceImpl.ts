@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
@@ -21,14 +20,11 @@ export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource
       model.trackedAt,
       model.metadata,
     );
-    const key = guestKey(GuestKeyKind.habitTracking, tracking.id);
-    if (!(await this.store.saveJson(JSON.stringify(tracking.toJson()), key)))
-      throw new LocalStoreRefusedError(key);
+    await this.store.saveRecord(guestKey(GuestKeyKind.habitTracking, tracking.id), tracking.toJson());
     return tracking;
   }
 
-  async deleteTrack(trackingId: string): Promise<void> {
-    const key = guestKey(GuestKeyKind.habitTracking, trackingId);
-    if (!(await this.store.deleteKeyIfExists(key))) throw new LocalStoreRefusedError(key);
+  deleteTrack(trackingId: string): Promise<void> {
+    return this.store.removeRecord(guestKey(GuestKeyKind.habitTracking, trackingId));
   }
 }

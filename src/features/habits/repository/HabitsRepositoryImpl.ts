@@ -2,6 +2,7 @@ import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { pickDatasource } from '@/features/guest/pickDatasource';
 import type { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
 import type { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
@@ -28,17 +29,18 @@ export class HabitsRepositoryImpl extends HabitsRepository {
   track(request: HabitTrackerRequest): Promise<Either<Failure, HabitTrackerResponse>> {
     return guardedCall(Guard.Standard, async () => {
       const model = HabitTrackerRequestModel.fromDomain(request);
-      const stored = this.configurator.shouldUseRemoteDatasource()
-        ? await this.remote.track(model)
-        : await this.local.track(model);
+      const stored = await this.datasource().track(model);
       return stored.toDomainObj();
     });
   }
 
   deleteTrack(trackingId: string): Promise<Either<Failure, void>> {
     return guardedCall(Guard.Standard, async () => {
-      if (this.configurator.shouldUseRemoteDatasource()) await this.remote.deleteTrack(trackingId);
-      else await this.local.deleteTrack(trackingId);
+      await this.datasource().deleteTrack(trackingId);
     });
+  }
+
+  private datasource() {
+    return pickDatasource(this.configurator, this.remote, this.local);
   }
 }

@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import type { NewRiteModel } from '@/features/rites/model/NewRiteModel';
 import { RiteModel } from '@/features/rites/model/RiteModel';
 import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
@@ -25,7 +24,7 @@ export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   }
 
   async updateRite(rite: RiteModel): Promise<RiteModel> {
-    await this.save(guestKey(GuestKeyKind.rite, rite.id), rite.toJson());
+    await this.store.saveRecord(guestKey(GuestKeyKind.rite, rite.id), rite.toJson());
     return rite;
   }
 
@@ -40,11 +39,7 @@ export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   }
 
   async updateRiteTracking(tracking: RiteTrackingResponseModel): Promise<RiteTrackingResponseModel> {
-    await this.save(guestKey(GuestKeyKind.riteTracking, tracking.id), tracking.toJson());
+    await this.store.saveRecord(guestKey(GuestKeyKind.riteTracking, tracking.id), tracking.toJson());
     return tracking;
-  }
-
-  private async save(key: string, json: object): Promise<void> {
-    if (!(await this.store.saveJson(JSON.stringify(json), key))) throw new LocalStoreRefusedError(key);
   }
 }

@@ -2,6 +2,7 @@ import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { pickDatasource } from '@/features/guest/pickDatasource';
 import type { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
 import type { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
 import type { NewRite } from '@/features/rites/domain/NewRite';
@@ -64,8 +65,6 @@ export class RiteRepositoryImpl extends RiteRepository {
 
   /** Writes never answer MissingTokenFailure: only a 403 has a failure of its own. */
   private write<T>(op: (ds: Datasource) => Promise<T>): Promise<Either<Failure, T>> {
-    return guardedCall(Guard.TokenLess, () =>
-      op(this.configurator.shouldUseRemoteDatasource() ? this.remote : this.local),
-    );
+    return guardedCall(Guard.TokenLess, () => op(pickDatasource(this.configurator, this.remote, this.local)));
   }
 }
