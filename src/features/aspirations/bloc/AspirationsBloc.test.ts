@@ -52,11 +52,7 @@ const habitsRepo = {
 } as unknown as HabitDesignRepository;
 
 function setup() {
-  const bloc = new AspirationsBloc(
-    () => aspirationsRepo,
-    () => habitsRepo,
-    () => graph,
-  );
+  const bloc = new AspirationsBloc(aspirationsRepo, habitsRepo, graph);
   return { bloc, states: recordStates(bloc) };
 }
 

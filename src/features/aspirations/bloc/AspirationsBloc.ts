@@ -1,9 +1,8 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { sl } from '@/core/di/sl';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
-import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import type { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import {
   type AspirationsEvent,
   CreateAspirationRequested,
@@ -29,24 +28,24 @@ import {
 
 export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
   constructor(
-    private readonly aspirations: () => AspirationsRepository = () => sl(AspirationsRepository),
-    private readonly habits: () => HabitDesignRepository = () => sl(HabitDesignRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly aspirations: AspirationsRepository,
+    private readonly habits: HabitDesignRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('AspirationsBloc', new AspirationsInitial());
 
     this.on(FetchAspirationsRequested, (_, emit) => {
       emit(new FetchAspirationsRequestedLoading());
-      emit(new FetchAspirationsRequestedSuccess(this.graph().aspirations));
+      emit(new FetchAspirationsRequestedSuccess(this.graph.aspirations));
     });
 
     this.on(CreateAspirationRequested, async (event, emit) => {
       emit(new CreateAspirationRequestedLoading());
-      const result = await this.aspirations().createAspiration(event.request);
+      const result = await this.aspirations.createAspiration(event.request);
       result.fold(
         () => emit(new CreateAspirationRequestedFailure()),
         (aspiration) => {
-          this.graph().aspirations.push(aspiration);
+          this.graph.aspirations.push(aspiration);
           emit(new CreateAspirationRequestedSuccess(aspiration));
         },
       );
@@ -54,11 +53,11 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
 
     this.on(UpdateAspirationRequested, async (event, emit) => {
       emit(new UpdateAspirationRequestedInProgress());
-      const result = await this.aspirations().updateAspiration(event.aspiration);
+      const result = await this.aspirations.updateAspiration(event.aspiration);
       result.fold(
         () => emit(new UpdateAspirationRequestedFailure()),
         (aspiration) => {
-          this.graph().updateAspiration(aspiration);
+          this.graph.updateAspiration(aspiration);
           emit(new UpdateAspirationRequestedSuccess(aspiration));
         },
       );
@@ -75,20 +74,19 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
    */
   private async _handleDelete(event: DeleteAspirationRequested, emit: (s: AspirationsState) => void) {
     emit(new DeleteAspirationRequestedInProgress());
-    const graph = this.graph();
     const removed: HabitDesign[] = [];
     const giveUp = () => {
-      for (const habit of removed) graph.removeHabit(habit);
+      for (const habit of removed) this.graph.removeHabit(habit);
       emit(new DeleteAspirationRequestedFailure());
     };
-    for (const habit of graph.habitsForAspiration(event.aspiration)) {
-      const result = await this.habits().deleteHabit(habit.id);
+    for (const habit of this.graph.habitsForAspiration(event.aspiration)) {
+      const result = await this.habits.deleteHabit(habit.id);
       if (result.isLeft) return giveUp();
       removed.push(habit);
     }
-    const result = await this.aspirations().deleteAspiration(event.aspiration);
+    const result = await this.aspirations.deleteAspiration(event.aspiration);
     if (result.isLeft) return giveUp();
-    graph.removeAspiration(event.aspiration.aspirationId);
+    this.graph.removeAspiration(event.aspiration.aspirationId);
     emit(new DeleteAspirationRequestedSuccess(event.aspiration));
   }
 }

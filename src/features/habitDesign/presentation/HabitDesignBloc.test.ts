@@ -36,10 +36,7 @@ const repo = {
 } as unknown as HabitDesignRepository;
 
 function setup() {
-  const bloc = new HabitDesignBloc(
-    () => repo,
-    () => graph,
-  );
+  const bloc = new HabitDesignBloc(repo, graph);
   const states = recordStates<HabitDesignState>(bloc);
   // Every success state must find the graph already updated.
   const seen: string[][] = [];

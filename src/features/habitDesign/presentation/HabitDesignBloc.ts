@@ -1,7 +1,6 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
-import { sl } from '@/core/di/sl';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import {
   BroadcastHabitsDeletedForAspirationDeletedEvent,
   HabitDesignCreateNewHabitEvent,
@@ -26,18 +25,18 @@ import {
 /** The one writer of habits; the user graph is updated before each success state. */
 export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
   constructor(
-    private readonly repository: () => HabitDesignRepository = () => sl(HabitDesignRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly repository: HabitDesignRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('HabitDesignBloc', new HabitDesignInitial());
 
     this.on(HabitDesignCreateNewHabitEvent, async (event, emit) => {
       emit(new HabitDesignCreateNewHabitInProgress());
-      const result = await this.repository().createNewHabit(event.newHabit);
+      const result = await this.repository.createNewHabit(event.newHabit);
       result.fold(
         () => emit(new HabitDesignCreateNewHabitFailure()),
         (habit) => {
-          this.graph().habits.push(habit);
+          this.graph.habits.push(habit);
           emit(new HabitDesignCreateNewHabitSuccess(habit));
         },
       );
@@ -45,11 +44,11 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
 
     this.on(HabitDesignUpdateHabitEvent, async (event, emit) => {
       emit(new HabitDesignUpdateHabitInProgress());
-      const result = await this.repository().updateHabit(event.habit);
+      const result = await this.repository.updateHabit(event.habit);
       result.fold(
         () => emit(new HabitDesignUpdateHabitFailure()),
         (habit) => {
-          this.graph().updateHabit(habit);
+          this.graph.updateHabit(habit);
           emit(new HabitDesignUpdateHabitSuccess(habit));
         },
       );
@@ -57,18 +56,17 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
 
     this.on(HabitDesignDeleteHabitEvent, async (event, emit) => {
       emit(new HabitDesignDeleteHabitInProgress());
-      const result = await this.repository().deleteHabit(event.habit.id);
+      const result = await this.repository.deleteHabit(event.habit.id);
       result.fold(
         () => emit(new HabitDesignDeleteHabitFailure()),
-        () => emit(new HabitDesignDeleteHabitSuccess(this.graph().removeHabit(event.habit))),
+        () => emit(new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit))),
       );
     });
 
     // The habits were already deleted where they are stored, together with their aspiration.
     this.on(BroadcastHabitsDeletedForAspirationDeletedEvent, (event, emit) => {
-      const graph = this.graph();
-      for (const habit of graph.habitsForAspiration(event.aspiration)) {
-        emit(new HabitDesignDeleteHabitSuccess(graph.removeHabit(habit)));
+      for (const habit of this.graph.habitsForAspiration(event.aspiration)) {
+        emit(new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(habit)));
       }
     });
   }

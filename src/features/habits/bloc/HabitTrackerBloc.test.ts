@@ -49,7 +49,7 @@ class ControlledRepository extends HabitsRepository {
 const graph = UserGraphSession.instance;
 const setup = () => {
   const repo = new ControlledRepository();
-  const bloc = new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo));
+  const bloc = new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo), graph);
   const states: HabitTrackerState[] = [];
   // What the graph held when each state went out.
   const graphAtState: string[][] = [];

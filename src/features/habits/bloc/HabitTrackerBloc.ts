@@ -1,4 +1,4 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import type { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
@@ -23,7 +23,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
   constructor(
     private readonly trackHabit: TrackHabitUC,
     private readonly untrackHabit: UntrackHabitUC,
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly graph: UserGraphSession,
   ) {
     super('HabitTrackerBloc', new HabitsTrackerInitalState());
 
@@ -33,7 +33,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
       result.fold(
         () => emit(new TrackHabitFailure()),
         (tracking) => {
-          this.graph().habitTrackings.push(tracking);
+          this.graph.habitTrackings.push(tracking);
           emit(new TrackHabitSuccess(tracking));
         },
       );
@@ -45,7 +45,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
       result.fold(
         () => emit(new UntrackHabitFailure()),
         (trackingId) => {
-          this.graph().removeHabitTrackingData(trackingId);
+          this.graph.removeHabitTrackingData(trackingId);
           emit(new UntrackHabitSuccess(trackingId));
         },
       );

@@ -68,7 +68,7 @@ const snapshot = () => ({
 });
 const setup = () => {
   const repo = new FakeRiteRepository();
-  const bloc = new RiteBloc(() => repo);
+  const bloc = new RiteBloc(repo, graph);
   const states: RiteState[] = [];
   const graphAtState: ReturnType<typeof snapshot>[] = [];
   bloc.subscribe((s) => {

@@ -1,9 +1,8 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { sl } from '@/core/di/sl';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import type { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import {
   CreateNewRiteEvent,
   type RiteEvent,
@@ -31,8 +30,8 @@ import {
 /** Creates, updates and records rites; the graph changes before each success state. */
 export class RiteBloc extends Bloc<RiteEvent, RiteState> {
   constructor(
-    private readonly repository: () => RiteRepository = () => sl(RiteRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly repository: RiteRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('RiteBloc', new RiteInitial());
 
@@ -41,7 +40,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new CreateNewRiteInProgress(),
         call: (repo) => repo.createRite(event.value),
         onValue: (rite) => {
-          this.graph().rites.push(rite);
+          this.graph.rites.push(rite);
           return new CreateNewRiteSuccess(rite);
         },
         failure: new CreateNewRiteFailure(),
@@ -53,7 +52,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new UpdateRiteInProgress(),
         call: (repo) => repo.updateRite(event.value),
         onValue: (rite) => {
-          this.graph().updateRite(rite);
+          this.graph.updateRite(rite);
           return new UpdateRiteSuccess(rite);
         },
         failure: new UpdateRiteFailure(),
@@ -65,7 +64,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new TrackRiteInProgress(),
         call: (repo) => repo.trackRite(event.value),
         onValue: (tracking) => {
-          this.graph().riteTrackings.push(tracking);
+          this.graph.riteTrackings.push(tracking);
           return new TrackRiteSuccess(tracking);
         },
         failure: new TrackRiteFailure(),
@@ -77,7 +76,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new UpdateRiteTrackingInProgress(),
         call: (repo) => repo.updateRiteTracking(event.value),
         onValue: (tracking) => {
-          this.graph().updateRiteTracking(tracking);
+          this.graph.updateRiteTracking(tracking);
           return new UpdateRiteTrackingSuccess(tracking);
         },
         failure: new UpdateRiteTrackingFailure(),
@@ -95,7 +94,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     },
   ): Promise<void> {
     emit(step.inProgress);
-    const result = await step.call(this.repository());
+    const result = await step.call(this.repository);
     emit(result.fold(() => step.failure, step.onValue));
   }
 }
