@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { runRequest } from '@/core/bloc/runRequest';
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
@@ -39,29 +40,29 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
       emit(new FetchAspirationsRequestedSuccess(this.graph.aspirations));
     });
 
-    this.on(CreateAspirationRequested, async (event, emit) => {
-      emit(new CreateAspirationRequestedLoading());
-      const result = await this.aspirations.createAspiration(event.request);
-      result.fold(
-        () => emit(new CreateAspirationRequestedFailure()),
-        (aspiration) => {
+    this.on(CreateAspirationRequested, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new CreateAspirationRequestedLoading(),
+        call: () => this.aspirations.createAspiration(event.request),
+        onSuccess: (aspiration) => {
           this.graph.aspirations.push(aspiration);
-          emit(new CreateAspirationRequestedSuccess(aspiration));
+          return new CreateAspirationRequestedSuccess(aspiration);
         },
-      );
-    });
+        failure: new CreateAspirationRequestedFailure(),
+      }),
+    );
 
-    this.on(UpdateAspirationRequested, async (event, emit) => {
-      emit(new UpdateAspirationRequestedInProgress());
-      const result = await this.aspirations.updateAspiration(event.aspiration);
-      result.fold(
-        () => emit(new UpdateAspirationRequestedFailure()),
-        (aspiration) => {
+    this.on(UpdateAspirationRequested, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new UpdateAspirationRequestedInProgress(),
+        call: () => this.aspirations.updateAspiration(event.aspiration),
+        onSuccess: (aspiration) => {
           this.graph.updateAspiration(aspiration);
-          emit(new UpdateAspirationRequestedSuccess(aspiration));
+          return new UpdateAspirationRequestedSuccess(aspiration);
         },
-      );
-    });
+        failure: new UpdateAspirationRequestedFailure(),
+      }),
+    );
 
     this.on(DeleteAspirationRequested, (event, emit) => this._handleDelete(event, emit));
   }

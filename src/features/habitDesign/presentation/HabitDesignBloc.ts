@@ -1,5 +1,6 @@
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
+import { runRequest } from '@/core/bloc/runRequest';
 import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import {
   BroadcastHabitsDeletedForAspirationDeletedEvent,
@@ -30,38 +31,38 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
   ) {
     super('HabitDesignBloc', new HabitDesignInitial());
 
-    this.on(HabitDesignCreateNewHabitEvent, async (event, emit) => {
-      emit(new HabitDesignCreateNewHabitInProgress());
-      const result = await this.repository.createNewHabit(event.newHabit);
-      result.fold(
-        () => emit(new HabitDesignCreateNewHabitFailure()),
-        (habit) => {
+    this.on(HabitDesignCreateNewHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignCreateNewHabitInProgress(),
+        call: () => this.repository.createNewHabit(event.newHabit),
+        onSuccess: (habit) => {
           this.graph.habits.push(habit);
-          emit(new HabitDesignCreateNewHabitSuccess(habit));
+          return new HabitDesignCreateNewHabitSuccess(habit);
         },
-      );
-    });
+        failure: new HabitDesignCreateNewHabitFailure(),
+      }),
+    );
 
-    this.on(HabitDesignUpdateHabitEvent, async (event, emit) => {
-      emit(new HabitDesignUpdateHabitInProgress());
-      const result = await this.repository.updateHabit(event.habit);
-      result.fold(
-        () => emit(new HabitDesignUpdateHabitFailure()),
-        (habit) => {
+    this.on(HabitDesignUpdateHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignUpdateHabitInProgress(),
+        call: () => this.repository.updateHabit(event.habit),
+        onSuccess: (habit) => {
           this.graph.updateHabit(habit);
-          emit(new HabitDesignUpdateHabitSuccess(habit));
+          return new HabitDesignUpdateHabitSuccess(habit);
         },
-      );
-    });
+        failure: new HabitDesignUpdateHabitFailure(),
+      }),
+    );
 
-    this.on(HabitDesignDeleteHabitEvent, async (event, emit) => {
-      emit(new HabitDesignDeleteHabitInProgress());
-      const result = await this.repository.deleteHabit(event.habit.id);
-      result.fold(
-        () => emit(new HabitDesignDeleteHabitFailure()),
-        () => emit(new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit))),
-      );
-    });
+    this.on(HabitDesignDeleteHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignDeleteHabitInProgress(),
+        call: () => this.repository.deleteHabit(event.habit.id),
+        onSuccess: () => new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit)),
+        failure: new HabitDesignDeleteHabitFailure(),
+      }),
+    );
 
     // The habits were already deleted where they are stored, together with their aspiration.
     this.on(BroadcastHabitsDeletedForAspirationDeletedEvent, (event, emit) => {

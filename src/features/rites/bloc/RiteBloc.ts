@@ -1,7 +1,6 @@
-import type { Either } from '@/core/api/Either';
-import type { Failure } from '@/core/api/failures';
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
+import { runRequest } from '@/core/bloc/runRequest';
 import type { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import {
   CreateNewRiteEvent,
@@ -36,10 +35,10 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     super('RiteBloc', new RiteInitial());
 
     this.on(CreateNewRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new CreateNewRiteInProgress(),
-        call: (repo) => repo.createRite(event.value),
-        onValue: (rite) => {
+        call: () => this.repository.createRite(event.value),
+        onSuccess: (rite) => {
           this.graph.rites.push(rite);
           return new CreateNewRiteSuccess(rite);
         },
@@ -48,10 +47,10 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(UpdateRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new UpdateRiteInProgress(),
-        call: (repo) => repo.updateRite(event.value),
-        onValue: (rite) => {
+        call: () => this.repository.updateRite(event.value),
+        onSuccess: (rite) => {
           this.graph.updateRite(rite);
           return new UpdateRiteSuccess(rite);
         },
@@ -60,10 +59,10 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(TrackRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new TrackRiteInProgress(),
-        call: (repo) => repo.trackRite(event.value),
-        onValue: (tracking) => {
+        call: () => this.repository.trackRite(event.value),
+        onSuccess: (tracking) => {
           this.graph.riteTrackings.push(tracking);
           return new TrackRiteSuccess(tracking);
         },
@@ -72,29 +71,15 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(UpdateRiteTrackingEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new UpdateRiteTrackingInProgress(),
-        call: (repo) => repo.updateRiteTracking(event.value),
-        onValue: (tracking) => {
+        call: () => this.repository.updateRiteTracking(event.value),
+        onSuccess: (tracking) => {
           this.graph.updateRiteTracking(tracking);
           return new UpdateRiteTrackingSuccess(tracking);
         },
         failure: new UpdateRiteTrackingFailure(),
       }),
     );
-  }
-
-  private async run<T>(
-    emit: Emitter<RiteState>,
-    step: {
-      inProgress: RiteState;
-      call: (repo: RiteRepository) => Promise<Either<Failure, T>>;
-      onValue: (value: T) => RiteState;
-      failure: RiteState;
-    },
-  ): Promise<void> {
-    emit(step.inProgress);
-    const result = await step.call(this.repository);
-    emit(result.fold(() => step.failure, step.onValue));
   }
 }
