@@ -74,7 +74,7 @@ describe('AspirationsBloc', () => {
   });
 
   it('appends a created aspiration to the graph before its success state', async () => {
-    graph.aspirations.push(asp('a0'));
+    graph.addAspiration(asp('a0'));
     result = right(asp('a1'));
     const { bloc, states } = setup();
     bloc.subscribe((s) => {
@@ -90,7 +90,8 @@ describe('AspirationsBloc', () => {
   });
 
   it('moves an updated aspiration to the end of the graph list', async () => {
-    graph.aspirations.push(asp('a1'), asp('a2'));
+    graph.addAspiration(asp('a1'));
+    graph.addAspiration(asp('a2'));
     result = right(asp('a1', 'novo'));
     const { bloc, states } = setup();
     bloc.add(new UpdateAspirationRequested(asp('a1', 'novo')));
@@ -112,7 +113,7 @@ describe('AspirationsBloc', () => {
       [new UpdateAspirationRequestedInProgress(), new UpdateAspirationRequestedFailure()],
     ],
   ])('leaves the graph unchanged when %o fails', async (event, expected) => {
-    graph.aspirations.push(asp('a1'));
+    graph.addAspiration(asp('a1'));
     result = left(new ServerFailure());
     const { bloc, states } = setup();
     bloc.add(event);
@@ -126,11 +127,12 @@ describe('AspirationsBloc', () => {
     const live2 = buildHabit({ id: 'h2', aspirationId: 'a1' });
     const old = buildHabit({ id: 'h0', aspirationId: 'a1', deletedAt: new Date(2020, 0, 1) });
     const other = buildHabit({ id: 'h3', aspirationId: 'a2' });
-    const live = (hs: HabitDesign[]) => hs.filter((h) => h.deletedAt === undefined).map((h) => h.id);
+    const live = (hs: readonly HabitDesign[]) => hs.filter((h) => h.deletedAt === undefined).map((h) => h.id);
 
     beforeEach(() => {
-      graph.aspirations.push(asp('a1'), asp('a2'));
-      graph.habits.push(live1, old, other, live2);
+      graph.addAspiration(asp('a1'));
+      graph.addAspiration(asp('a2'));
+      graph.addHabits([live1, old, other, live2]);
     });
 
     it('deletes the live habits first, then the aspiration, leaving the habits for the broadcast', async () => {

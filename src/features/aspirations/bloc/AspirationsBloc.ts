@@ -45,7 +45,7 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
         inProgress: new CreateAspirationRequestedLoading(),
         call: () => this.aspirations.createAspiration(event.request),
         onSuccess: (aspiration) => {
-          this.graph.aspirations.push(aspiration);
+          this.graph.addAspiration(aspiration);
           return new CreateAspirationRequestedSuccess(aspiration);
         },
         failure: new CreateAspirationRequestedFailure(),

@@ -36,7 +36,7 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
         inProgress: new HabitDesignCreateNewHabitInProgress(),
         call: () => this.repository.createNewHabit(event.newHabit),
         onSuccess: (habit) => {
-          this.graph.habits.push(habit);
+          this.graph.addHabits([habit]);
           return new HabitDesignCreateNewHabitSuccess(habit);
         },
         failure: new HabitDesignCreateNewHabitFailure(),

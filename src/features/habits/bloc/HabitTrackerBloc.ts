@@ -33,7 +33,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
         inProgress: new TrackHabitInProgress(event.request),
         call: () => this.trackHabit.call(event.request),
         onSuccess: (tracking) => {
-          this.graph.habitTrackings.push(tracking);
+          this.graph.addHabitTracking(tracking);
           return new TrackHabitSuccess(tracking);
         },
         failure: new TrackHabitFailure(),

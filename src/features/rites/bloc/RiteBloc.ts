@@ -39,7 +39,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new CreateNewRiteInProgress(),
         call: () => this.repository.createRite(event.value),
         onSuccess: (rite) => {
-          this.graph.rites.push(rite);
+          this.graph.addRite(rite);
           return new CreateNewRiteSuccess(rite);
         },
         failure: new CreateNewRiteFailure(),
@@ -63,7 +63,7 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
         inProgress: new TrackRiteInProgress(),
         call: () => this.repository.trackRite(event.value),
         onSuccess: (tracking) => {
-          this.graph.riteTrackings.push(tracking);
+          this.graph.addRiteTracking(tracking);
           return new TrackRiteSuccess(tracking);
         },
         failure: new TrackRiteFailure(),
