@@ -36,11 +36,15 @@ const graph = UserGraphSession.instance;
 let result: Either<Failure, Aspiration>;
 const calls: string[] = [];
 let failHabit: string | null = null;
+/** While set, each aspiration delete waits until the test answers it. */
+let holdDeletes = false;
+const heldDeletes: ((r: Either<Failure, Aspiration>) => void)[] = [];
 const aspirationsRepo = {
   createAspiration: () => Promise.resolve(result),
   updateAspiration: () => Promise.resolve(result),
   deleteAspiration: (a: Aspiration) => {
     calls.push(`aspiration ${a.aspirationId}`);
+    if (holdDeletes) return new Promise((resolve) => heldDeletes.push(resolve));
     return Promise.resolve(result);
   },
 } as unknown as AspirationsRepository;
@@ -60,6 +64,8 @@ beforeEach(() => {
   graph.clear();
   calls.length = 0;
   failHabit = null;
+  holdDeletes = false;
+  heldDeletes.length = 0;
 });
 
 describe('AspirationsBloc', () => {
@@ -175,5 +181,51 @@ describe('AspirationsBloc', () => {
         expect(live(graph.habits)).toEqual(stillLive);
       },
     );
+
+    describe('sent again while the first one runs', () => {
+      beforeEach(() => {
+        holdDeletes = true;
+      });
+
+      it.each([
+        ['success', right(asp('a1')), new DeleteAspirationRequestedSuccess(asp('a1'))],
+        ['failure', left(new ServerFailure()), new DeleteAspirationRequestedFailure()],
+      ] as const)('is ignored: no second call, the first ends in its %s', async (_, outcome, last) => {
+        const { bloc, states } = setup();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        heldDeletes[0]?.(outcome);
+        // a second call, were there one, would answer the other way
+        for (const answer of heldDeletes.slice(1)) {
+          answer(outcome.isLeft ? right(asp('a1')) : left(new ServerFailure()));
+        }
+        await settle();
+        expect(calls).toEqual(['habit h1', 'habit h2', 'aspiration a1']);
+        expect(states).toStrictEqual([new DeleteAspirationRequestedInProgress(), last]);
+      });
+
+      it('still runs for another aspiration, and for the same one once the first has ended', async () => {
+        const { bloc } = setup();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a2')));
+        await settle();
+        heldDeletes[0]?.(left(new ServerFailure()));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        expect(calls).toEqual([
+          'habit h1',
+          'habit h2',
+          'aspiration a1',
+          'habit h3',
+          'aspiration a2',
+          // the failed delete left h1 and h2 marked deleted
+          'aspiration a1',
+        ]);
+      });
+    });
   });
 });
