@@ -1,8 +1,10 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
 import { AspirationsLocalDatasourceImpl } from '@/features/aspirations/data/AspirationsLocalDatasourceImpl';
@@ -12,7 +14,11 @@ import { AspirationsRepository } from '@/features/aspirations/domain/Aspirations
 import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';
 
 export function registerAspirations(): void {
-  sl.registerLazySingleton(AspirationsBloc, () => new AspirationsBloc());
+  sl.registerLazySingleton(
+    AspirationsBloc,
+    () =>
+      new AspirationsBloc(sl(AspirationsRepository), sl(HabitDesignRepository), UserGraphSession.instance),
+  );
   sl.registerLazySingleton(
     AspirationsRepository,
     () =>

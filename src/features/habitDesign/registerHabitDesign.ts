@@ -1,4 +1,5 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
@@ -12,7 +13,10 @@ import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesign
 import { HabitDesignRepositoryImpl } from '@/features/habitDesign/repository/HabitDesignRepositoryImpl';
 
 export function registerHabitDesign(): void {
-  sl.registerLazySingleton(HabitDesignBloc, () => new HabitDesignBloc());
+  sl.registerLazySingleton(
+    HabitDesignBloc,
+    () => new HabitDesignBloc(sl(HabitDesignRepository), UserGraphSession.instance),
+  );
   sl.registerLazySingleton(
     HabitDesignRepository,
     () =>

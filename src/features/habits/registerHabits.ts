@@ -1,4 +1,5 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
@@ -17,7 +18,7 @@ import { HabitsRepositoryImpl } from '@/features/habits/repository/HabitsReposit
 export function registerHabits(): void {
   sl.registerLazySingleton(
     HabitTrackerBloc,
-    () => new HabitTrackerBloc(sl(TrackHabitUC), sl(UntrackHabitUC)),
+    () => new HabitTrackerBloc(sl(TrackHabitUC), sl(UntrackHabitUC), UserGraphSession.instance),
   );
   sl.registerLazySingleton(TrackHabitUC, () => new TrackHabitUC(sl(HabitsRepository)));
   sl.registerLazySingleton(UntrackHabitUC, () => new UntrackHabitUC(sl(HabitsRepository)));

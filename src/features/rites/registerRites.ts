@@ -1,4 +1,5 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
@@ -14,7 +15,7 @@ import { RiteRepositoryImpl } from '@/features/rites/repository/RiteRepositoryIm
 
 /** Rites: both state components, the repository and both datasources. */
 export function registerRites(): void {
-  sl.registerLazySingleton(RiteBloc, () => new RiteBloc());
+  sl.registerLazySingleton(RiteBloc, () => new RiteBloc(sl(RiteRepository), UserGraphSession.instance));
   sl.registerLazySingleton(RiteAnimationBloc, () => new RiteAnimationBloc());
   sl.registerLazySingleton(
     RiteRepository,

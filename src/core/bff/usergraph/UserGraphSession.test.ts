@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import {
@@ -103,6 +103,15 @@ describe('UserGraphSession records', () => {
     expect(ids(graph.habitsForAspiration(a1))).toEqual(['h2']);
   });
 
+  it('hands its lists out read-only, so that only its own methods change them', () => {
+    expectTypeOf(graph.wbis).not.toHaveProperty('push');
+    expectTypeOf(graph.aspirations).not.toHaveProperty('push');
+    expectTypeOf(graph.habitTrackings).not.toHaveProperty('push');
+    expectTypeOf(graph.habits).not.toHaveProperty('push');
+    expectTypeOf(graph.rites).not.toHaveProperty('push');
+    expectTypeOf(graph.riteTrackings).not.toHaveProperty('push');
+  });
+
   it('matches aspirations, rites and rite trackings by their ids', () => {
     graph.addAspiration(buildAspiration('a1'));
     graph.addAspiration(buildAspiration('a2'));
@@ -113,16 +122,19 @@ describe('UserGraphSession records', () => {
     ]);
     graph.removeAspiration('a2');
     expect(graph.aspirations.map((a) => a.aspirationId)).toEqual(['a1']);
-    graph.rites.push(buildRite('r1'), buildRite('r2'));
+    graph.addRite(buildRite('r1'));
+    graph.addRite(buildRite('r2'));
     graph.updateRite(buildRite('r1'));
     expect(ids(graph.rites)).toEqual(['r2', 'r1']);
-    graph.riteTrackings.push(buildRiteTracking('x', 'r1'), buildRiteTracking('y', 'r1'));
+    graph.addRiteTracking(buildRiteTracking('x', 'r1'));
+    graph.addRiteTracking(buildRiteTracking('y', 'r1'));
     graph.updateRiteTracking(buildRiteTracking('x', 'r2'));
     expect(graph.riteTrackings.map((t) => [t.id, t.riteId])).toEqual([
       ['y', 'r1'],
       ['x', 'r2'],
     ]);
-    graph.habitTrackings.push(buildTracking('t1', 'h'), buildTracking('t2', 'h'));
+    graph.addHabitTracking(buildTracking('t1', 'h'));
+    graph.addHabitTracking(buildTracking('t2', 'h'));
     graph.removeHabitTrackingData('t1');
     expect(ids(graph.habitTrackings)).toEqual(['t2']);
   });
@@ -132,7 +144,8 @@ describe('UserGraphSession records', () => {
     graph.addWBI(wbi(2));
     graph.addWBI(wbi(9));
     expect(graph.wbis.map((w) => w.createdAt.getDate())).toEqual([9, 5, 2]);
-    graph.wbis.reverse();
+    // a list given in another order is read as it is, never sorted in place
+    graph.update(undefined, [wbi(2), wbi(5), wbi(9)], [], [], [], [], []);
     expect(graph.latestWBI()?.createdAt.getDate()).toBe(9);
     expect(graph.wbis.map((w) => w.createdAt.getDate())).toEqual([2, 5, 9]);
     graph.clear();
@@ -141,9 +154,11 @@ describe('UserGraphSession records', () => {
 
   it('finds the rites by type and their trackings', () => {
     const weekly = new Rite({ id: 'w', type: RiteKind.weeklyReview, name: 'Semanal', createdAt: new Date() });
-    graph.riteTrackings.push(buildRiteTracking('t1', 'w'), buildRiteTracking('t2', 'd'));
+    graph.addRiteTracking(buildRiteTracking('t1', 'w'));
+    graph.addRiteTracking(buildRiteTracking('t2', 'd'));
     expect(graph.weeklyReviewTrackingData()).toEqual([]);
-    graph.rites.push(buildRite('d'), weekly);
+    graph.addRite(buildRite('d'));
+    graph.addRite(weekly);
     expect(graph.dailyReviewRite()?.id).toBe('d');
     expect(graph.weeklyReviewRite()).toBe(weekly);
     expect(graph.scheduleSpecialistRite()).toBeNull();

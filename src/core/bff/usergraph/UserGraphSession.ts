@@ -21,8 +21,8 @@ function newestFirst(a: WBI, b: WBI): number {
 }
 
 /**
- * What the app knows about the current user, for the whole run. The lists are shared:
- * readers iterate them and state components append to them after successful writes.
+ * What the app knows about the current user, for the whole run. The lists are shared with
+ * readers, read-only; they change only through the methods here, after successful writes.
  */
 export class UserGraphSession {
   private static _instance: UserGraphSession | undefined;
@@ -34,16 +34,40 @@ export class UserGraphSession {
   guestUser: GuestUser | null = null;
   userProfile: UserProfile | null = null;
   wallet: Wallet | null = null;
-  /** Newest first. */
-  wbis: WBI[] = [];
-  aspirations: Aspiration[] = [];
-  habitTrackings: HabitTrackerResponse[] = [];
-  /** Deleted habits stay, with their deletion date. */
-  habits: HabitDesign[] = [];
-  rites: Rite[] = [];
-  riteTrackings: RiteTrackingResponse[] = [];
+  private _wbis: WBI[] = [];
+  private _aspirations: Aspiration[] = [];
+  private _habitTrackings: HabitTrackerResponse[] = [];
+  private _habits: HabitDesign[] = [];
+  private _rites: Rite[] = [];
+  private _riteTrackings: RiteTrackingResponse[] = [];
 
   protected constructor() {}
+
+  /** Newest first. */
+  get wbis(): readonly WBI[] {
+    return this._wbis;
+  }
+
+  get aspirations(): readonly Aspiration[] {
+    return this._aspirations;
+  }
+
+  get habitTrackings(): readonly HabitTrackerResponse[] {
+    return this._habitTrackings;
+  }
+
+  /** Deleted habits stay, with their deletion date. */
+  get habits(): readonly HabitDesign[] {
+    return this._habits;
+  }
+
+  get rites(): readonly Rite[] {
+    return this._rites;
+  }
+
+  get riteTrackings(): readonly RiteTrackingResponse[] {
+    return this._riteTrackings;
+  }
 
   /** Guest mode is defined by the profile alone. */
   get isGuest(): boolean {
@@ -61,12 +85,12 @@ export class UserGraphSession {
     riteTrackings: RiteTrackingResponse[],
   ): void {
     if (profile) this.setUserProfile(profile);
-    this.wbis = wbis;
-    this.aspirations = aspirations;
-    this.habitTrackings = habitTrackings;
-    this.habits = habits;
-    this.rites = rites;
-    this.riteTrackings = riteTrackings;
+    this._wbis = wbis;
+    this._aspirations = aspirations;
+    this._habitTrackings = habitTrackings;
+    this._habits = habits;
+    this._rites = rites;
+    this._riteTrackings = riteTrackings;
   }
 
   setUserProfile(profile: UserProfile | null): void {
@@ -77,24 +101,24 @@ export class UserGraphSession {
   updateFromGuestTree(tree: GuestUserTree): void {
     this.guestUser = tree.user;
     const all = tree.allAspirations;
-    this.aspirations = all.map((a) => a.aspiration);
+    this._aspirations = all.map((a) => a.aspiration);
     const habitTrees = all.flatMap((a) => a.habitTrees);
-    this.habits = habitTrees.map((h) => h.habit);
-    this.habitTrackings = habitTrees.flatMap((h) => [...h.trackings]);
-    this.rites = tree.rites.map((r) => r.rite);
-    this.riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
+    this._habits = habitTrees.map((h) => h.habit);
+    this._habitTrackings = habitTrees.flatMap((h) => [...h.trackings]);
+    this._rites = tree.rites.map((r) => r.rite);
+    this._riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
   }
 
   clear(): void {
     this.userProfile = null;
     this.wallet = null;
     this.guestUser = null;
-    this.wbis = [];
-    this.aspirations = [];
-    this.habitTrackings = [];
-    this.habits = [];
-    this.rites = [];
-    this.riteTrackings = [];
+    this._wbis = [];
+    this._aspirations = [];
+    this._habitTrackings = [];
+    this._habits = [];
+    this._rites = [];
+    this._riteTrackings = [];
   }
 
   clearGuestSession(): void {
@@ -102,33 +126,45 @@ export class UserGraphSession {
   }
 
   addHabits(habits: readonly HabitDesign[]): void {
-    this.habits.push(...habits);
+    this._habits.push(...habits);
   }
 
   addAspiration(aspiration: Aspiration): void {
-    this.aspirations.push(aspiration);
+    this._aspirations.push(aspiration);
+  }
+
+  addHabitTracking(tracking: HabitTrackerResponse): void {
+    this._habitTrackings.push(tracking);
+  }
+
+  addRite(rite: Rite): void {
+    this._rites.push(rite);
+  }
+
+  addRiteTracking(tracking: RiteTrackingResponse): void {
+    this._riteTrackings.push(tracking);
   }
 
   addWBI(wbi: WBI): void {
-    this.wbis.push(wbi);
-    this.wbis.sort(newestFirst);
+    this._wbis.push(wbi);
+    this._wbis.sort(newestFirst);
   }
 
   /** An updated habit moves to the end of the list. */
   updateHabit(habit: HabitDesign): void {
-    replaceInPlace(this.habits, (h) => h.id === habit.id, habit);
+    replaceInPlace(this._habits, (h) => h.id === habit.id, habit);
   }
 
   updateAspiration(aspiration: Aspiration): void {
-    replaceInPlace(this.aspirations, (a) => a.aspirationId === aspiration.aspirationId, aspiration);
+    replaceInPlace(this._aspirations, (a) => a.aspirationId === aspiration.aspirationId, aspiration);
   }
 
   updateRite(rite: Rite): void {
-    replaceInPlace(this.rites, (r) => r.id === rite.id, rite);
+    replaceInPlace(this._rites, (r) => r.id === rite.id, rite);
   }
 
   updateRiteTracking(tracking: RiteTrackingResponse): void {
-    replaceInPlace(this.riteTrackings, (t) => t.id === tracking.id, tracking);
+    replaceInPlace(this._riteTrackings, (t) => t.id === tracking.id, tracking);
   }
 
   /** Soft deletion: the habit stays, deleted as of now. */
@@ -140,25 +176,25 @@ export class UserGraphSession {
 
   /** The aspiration's habits are not touched. */
   removeAspiration(aspirationId: string): void {
-    removeInPlace(this.aspirations, (a) => a.aspirationId === aspirationId);
+    removeInPlace(this._aspirations, (a) => a.aspirationId === aspirationId);
   }
 
   removeHabitTrackingData(trackingId: string): void {
-    removeInPlace(this.habitTrackings, (t) => t.id === trackingId);
+    removeInPlace(this._habitTrackings, (t) => t.id === trackingId);
   }
 
   habitsForAspiration(aspiration: Aspiration): HabitDesign[] {
     const now = new Date();
-    return this.habits.filter((h) => h.aspirationId === aspiration.aspirationId && !h.isDeletedAtTime(now));
+    return this._habits.filter((h) => h.aspirationId === aspiration.aspirationId && !h.isDeletedAtTime(now));
   }
 
   habitForId(id: string): HabitDesign | null {
-    return this.habits.find((h) => h.id === id) ?? null;
+    return this._habits.find((h) => h.id === id) ?? null;
   }
 
   /** The aspiration a habit belongs to, read from the graph at each call. */
   aspirationOf(habit: HabitDesign): Aspiration | null {
-    return this.aspirations.find((a) => a.aspirationId === habit.aspirationId) ?? null;
+    return this._aspirations.find((a) => a.aspirationId === habit.aspirationId) ?? null;
   }
 
   dailyReviewRite(): Rite | null {
@@ -183,7 +219,7 @@ export class UserGraphSession {
 
   /** From a sorted copy: the graph's own list keeps its order. */
   latestWBI(): WBI | null {
-    return [...this.wbis].sort(newestFirst)[0] ?? null;
+    return [...this._wbis].sort(newestFirst)[0] ?? null;
   }
 
   /**
@@ -192,14 +228,14 @@ export class UserGraphSession {
    */
   generateGuestTree(): GuestUserTree | null {
     if (!this.isGuest || !this.guestUser) return null;
-    const rites = this.rites.map(
+    const rites = this._rites.map(
       (r) =>
         new GuestRiteTree(
           r,
-          this.riteTrackings.filter((t) => t.riteId === r.id),
+          this._riteTrackings.filter((t) => t.riteId === r.id),
         ),
     );
-    const aspirations = this.aspirations.map(
+    const aspirations = this._aspirations.map(
       (a) =>
         new GuestAspirationTree(
           a,
@@ -207,7 +243,7 @@ export class UserGraphSession {
             (h) =>
               new GuestHabitTree(
                 h,
-                this.habitTrackings.filter((t) => t.habitId === h.id),
+                this._habitTrackings.filter((t) => t.habitId === h.id),
               ),
           ),
         ),
@@ -220,22 +256,22 @@ export class UserGraphSession {
     if (!this.isGuest || !this.guestUser) return null;
     return GuestUserUtils.buildTree({
       user: this.guestUser,
-      aspirations: this.aspirations,
-      habits: this.habits,
-      habitTrackings: this.habitTrackings,
-      rites: this.rites,
-      riteTrackings: this.riteTrackings,
+      aspirations: this._aspirations,
+      habits: this._habits,
+      habitTrackings: this._habitTrackings,
+      rites: this._rites,
+      riteTrackings: this._riteTrackings,
       onboardingChallenge: challenge,
     });
   }
 
   private riteOfType(type: string): Rite | null {
-    return this.rites.find((r) => r.type === type) ?? null;
+    return this._rites.find((r) => r.type === type) ?? null;
   }
 
   private trackingsOf(rite: Rite | null): RiteTrackingResponse[] {
     if (!rite) return [];
-    return this.riteTrackings.filter((t) => t.riteId === rite.id);
+    return this._riteTrackings.filter((t) => t.riteId === rite.id);
   }
 }
 

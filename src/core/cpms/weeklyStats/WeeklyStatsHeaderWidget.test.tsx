@@ -111,7 +111,7 @@ describe('WeeklyStatsHeaderWidget', () => {
   });
 
   it('reads the aspirations from the user graph when none are given', () => {
-    UserGraphSession.instance.aspirations = [...aspirations];
+    for (const a of aspirations) UserGraphSession.instance.addAspiration(a);
     try {
       render(
         <WeeklyStatsHeaderWidget

@@ -36,11 +36,15 @@ const graph = UserGraphSession.instance;
 let result: Either<Failure, Aspiration>;
 const calls: string[] = [];
 let failHabit: string | null = null;
+/** While set, each aspiration delete waits until the test answers it. */
+let holdDeletes = false;
+const heldDeletes: ((r: Either<Failure, Aspiration>) => void)[] = [];
 const aspirationsRepo = {
   createAspiration: () => Promise.resolve(result),
   updateAspiration: () => Promise.resolve(result),
   deleteAspiration: (a: Aspiration) => {
     calls.push(`aspiration ${a.aspirationId}`);
+    if (holdDeletes) return new Promise((resolve) => heldDeletes.push(resolve));
     return Promise.resolve(result);
   },
 } as unknown as AspirationsRepository;
@@ -52,11 +56,7 @@ const habitsRepo = {
 } as unknown as HabitDesignRepository;
 
 function setup() {
-  const bloc = new AspirationsBloc(
-    () => aspirationsRepo,
-    () => habitsRepo,
-    () => graph,
-  );
+  const bloc = new AspirationsBloc(aspirationsRepo, habitsRepo, graph);
   return { bloc, states: recordStates(bloc) };
 }
 
@@ -64,6 +64,8 @@ beforeEach(() => {
   graph.clear();
   calls.length = 0;
   failHabit = null;
+  holdDeletes = false;
+  heldDeletes.length = 0;
 });
 
 describe('AspirationsBloc', () => {
@@ -78,7 +80,7 @@ describe('AspirationsBloc', () => {
   });
 
   it('appends a created aspiration to the graph before its success state', async () => {
-    graph.aspirations.push(asp('a0'));
+    graph.addAspiration(asp('a0'));
     result = right(asp('a1'));
     const { bloc, states } = setup();
     bloc.subscribe((s) => {
@@ -94,7 +96,8 @@ describe('AspirationsBloc', () => {
   });
 
   it('moves an updated aspiration to the end of the graph list', async () => {
-    graph.aspirations.push(asp('a1'), asp('a2'));
+    graph.addAspiration(asp('a1'));
+    graph.addAspiration(asp('a2'));
     result = right(asp('a1', 'novo'));
     const { bloc, states } = setup();
     bloc.add(new UpdateAspirationRequested(asp('a1', 'novo')));
@@ -116,7 +119,7 @@ describe('AspirationsBloc', () => {
       [new UpdateAspirationRequestedInProgress(), new UpdateAspirationRequestedFailure()],
     ],
   ])('leaves the graph unchanged when %o fails', async (event, expected) => {
-    graph.aspirations.push(asp('a1'));
+    graph.addAspiration(asp('a1'));
     result = left(new ServerFailure());
     const { bloc, states } = setup();
     bloc.add(event);
@@ -130,11 +133,12 @@ describe('AspirationsBloc', () => {
     const live2 = buildHabit({ id: 'h2', aspirationId: 'a1' });
     const old = buildHabit({ id: 'h0', aspirationId: 'a1', deletedAt: new Date(2020, 0, 1) });
     const other = buildHabit({ id: 'h3', aspirationId: 'a2' });
-    const live = (hs: HabitDesign[]) => hs.filter((h) => h.deletedAt === undefined).map((h) => h.id);
+    const live = (hs: readonly HabitDesign[]) => hs.filter((h) => h.deletedAt === undefined).map((h) => h.id);
 
     beforeEach(() => {
-      graph.aspirations.push(asp('a1'), asp('a2'));
-      graph.habits.push(live1, old, other, live2);
+      graph.addAspiration(asp('a1'));
+      graph.addAspiration(asp('a2'));
+      graph.addHabits([live1, old, other, live2]);
     });
 
     it('deletes the live habits first, then the aspiration, leaving the habits for the broadcast', async () => {
@@ -177,5 +181,51 @@ describe('AspirationsBloc', () => {
         expect(live(graph.habits)).toEqual(stillLive);
       },
     );
+
+    describe('sent again while the first one runs', () => {
+      beforeEach(() => {
+        holdDeletes = true;
+      });
+
+      it.each([
+        ['success', right(asp('a1')), new DeleteAspirationRequestedSuccess(asp('a1'))],
+        ['failure', left(new ServerFailure()), new DeleteAspirationRequestedFailure()],
+      ] as const)('is ignored: no second call, the first ends in its %s', async (_, outcome, last) => {
+        const { bloc, states } = setup();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        heldDeletes[0]?.(outcome);
+        // a second call, were there one, would answer the other way
+        for (const answer of heldDeletes.slice(1)) {
+          answer(outcome.isLeft ? right(asp('a1')) : left(new ServerFailure()));
+        }
+        await settle();
+        expect(calls).toEqual(['habit h1', 'habit h2', 'aspiration a1']);
+        expect(states).toStrictEqual([new DeleteAspirationRequestedInProgress(), last]);
+      });
+
+      it('still runs for another aspiration, and for the same one once the first has ended', async () => {
+        const { bloc } = setup();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a2')));
+        await settle();
+        heldDeletes[0]?.(left(new ServerFailure()));
+        await settle();
+        bloc.add(new DeleteAspirationRequested(asp('a1')));
+        await settle();
+        expect(calls).toEqual([
+          'habit h1',
+          'habit h2',
+          'aspiration a1',
+          'habit h3',
+          'aspiration a2',
+          // the failed delete left h1 and h2 marked deleted
+          'aspiration a1',
+        ]);
+      });
+    });
   });
 });

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { sl } from '@/core/di/sl';
+import { runRequest } from '@/core/bloc/runRequest';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
-import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import type { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import {
   type AspirationsEvent,
   CreateAspirationRequested,
@@ -28,43 +28,56 @@ import {
 } from '@/features/aspirations/bloc/AspirationsState';
 
 export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
+  /** Ids of the aspirations whose delete is running. */
+  private readonly deleting = new Set<string>();
+
   constructor(
-    private readonly aspirations: () => AspirationsRepository = () => sl(AspirationsRepository),
-    private readonly habits: () => HabitDesignRepository = () => sl(HabitDesignRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly aspirations: AspirationsRepository,
+    private readonly habits: HabitDesignRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('AspirationsBloc', new AspirationsInitial());
 
     this.on(FetchAspirationsRequested, (_, emit) => {
       emit(new FetchAspirationsRequestedLoading());
-      emit(new FetchAspirationsRequestedSuccess(this.graph().aspirations));
+      emit(new FetchAspirationsRequestedSuccess(this.graph.aspirations));
     });
 
-    this.on(CreateAspirationRequested, async (event, emit) => {
-      emit(new CreateAspirationRequestedLoading());
-      const result = await this.aspirations().createAspiration(event.request);
-      result.fold(
-        () => emit(new CreateAspirationRequestedFailure()),
-        (aspiration) => {
-          this.graph().aspirations.push(aspiration);
-          emit(new CreateAspirationRequestedSuccess(aspiration));
+    this.on(CreateAspirationRequested, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new CreateAspirationRequestedLoading(),
+        call: () => this.aspirations.createAspiration(event.request),
+        onSuccess: (aspiration) => {
+          this.graph.addAspiration(aspiration);
+          return new CreateAspirationRequestedSuccess(aspiration);
         },
-      );
-    });
+        failure: new CreateAspirationRequestedFailure(),
+      }),
+    );
 
-    this.on(UpdateAspirationRequested, async (event, emit) => {
-      emit(new UpdateAspirationRequestedInProgress());
-      const result = await this.aspirations().updateAspiration(event.aspiration);
-      result.fold(
-        () => emit(new UpdateAspirationRequestedFailure()),
-        (aspiration) => {
-          this.graph().updateAspiration(aspiration);
-          emit(new UpdateAspirationRequestedSuccess(aspiration));
+    this.on(UpdateAspirationRequested, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new UpdateAspirationRequestedInProgress(),
+        call: () => this.aspirations.updateAspiration(event.aspiration),
+        onSuccess: (aspiration) => {
+          this.graph.updateAspiration(aspiration);
+          return new UpdateAspirationRequestedSuccess(aspiration);
         },
-      );
-    });
+        failure: new UpdateAspirationRequestedFailure(),
+      }),
+    );
 
-    this.on(DeleteAspirationRequested, (event, emit) => this._handleDelete(event, emit));
+    // A second tap must not delete the habits again nor end in its own state.
+    this.on(DeleteAspirationRequested, async (event, emit) => {
+      const id = event.aspiration.aspirationId;
+      if (this.deleting.has(id)) return;
+      this.deleting.add(id);
+      try {
+        await this._handleDelete(event, emit);
+      } finally {
+        this.deleting.delete(id);
+      }
+    });
   }
 
   /**
@@ -75,20 +88,19 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
    */
   private async _handleDelete(event: DeleteAspirationRequested, emit: (s: AspirationsState) => void) {
     emit(new DeleteAspirationRequestedInProgress());
-    const graph = this.graph();
     const removed: HabitDesign[] = [];
     const giveUp = () => {
-      for (const habit of removed) graph.removeHabit(habit);
+      for (const habit of removed) this.graph.removeHabit(habit);
       emit(new DeleteAspirationRequestedFailure());
     };
-    for (const habit of graph.habitsForAspiration(event.aspiration)) {
-      const result = await this.habits().deleteHabit(habit.id);
+    for (const habit of this.graph.habitsForAspiration(event.aspiration)) {
+      const result = await this.habits.deleteHabit(habit.id);
       if (result.isLeft) return giveUp();
       removed.push(habit);
     }
-    const result = await this.aspirations().deleteAspiration(event.aspiration);
+    const result = await this.aspirations.deleteAspiration(event.aspiration);
     if (result.isLeft) return giveUp();
-    graph.removeAspiration(event.aspiration.aspirationId);
+    this.graph.removeAspiration(event.aspiration.aspirationId);
     emit(new DeleteAspirationRequestedSuccess(event.aspiration));
   }
 }

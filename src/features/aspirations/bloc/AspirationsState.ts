@@ -16,7 +16,7 @@ export class AspirationsInitial extends AspirationsState {}
 
 export class FetchAspirationsRequestedLoading extends AspirationsState {}
 export class FetchAspirationsRequestedSuccess extends AspirationsState {
-  constructor(readonly aspirations: Aspiration[]) {
+  constructor(readonly aspirations: readonly Aspiration[]) {
     super();
   }
   override get props(): readonly unknown[] {

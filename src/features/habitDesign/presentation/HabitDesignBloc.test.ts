@@ -36,23 +36,20 @@ const repo = {
 } as unknown as HabitDesignRepository;
 
 function setup() {
-  const bloc = new HabitDesignBloc(
-    () => repo,
-    () => graph,
-  );
+  const bloc = new HabitDesignBloc(repo, graph);
   const states = recordStates<HabitDesignState>(bloc);
   // Every success state must find the graph already updated.
   const seen: string[][] = [];
   bloc.subscribe(() => seen.push(graph.habits.map((h) => `${h.id}${h.deletedAt ? '×' : ''}`)));
   return { bloc, states, seen };
 }
-const ids = (hs: HabitDesign[]) => hs.map((h) => `${h.id}${h.deletedAt ? '×' : ''}`);
+const ids = (hs: readonly HabitDesign[]) => hs.map((h) => `${h.id}${h.deletedAt ? '×' : ''}`);
 
 beforeEach(() => graph.clear());
 
 describe('HabitDesignBloc', () => {
   it('appends a created habit before the success state', async () => {
-    graph.habits.push(buildHabit({ id: 'h0' }));
+    graph.addHabits([buildHabit({ id: 'h0' })]);
     reply = right(buildHabit({ id: 'new' }));
     const { bloc, states, seen } = setup();
     bloc.add(
@@ -68,7 +65,7 @@ describe('HabitDesignBloc', () => {
 
   it('keeps the habit the backend returned on update, at the end of the list', async () => {
     const returned = buildHabit({ id: 'h1', historicalChanges: [buildChange()] });
-    graph.habits.push(buildHabit({ id: 'h1' }), buildHabit({ id: 'h2' }));
+    graph.addHabits([buildHabit({ id: 'h1' }), buildHabit({ id: 'h2' })]);
     reply = right(returned);
     const { bloc, states } = setup();
     bloc.add(
@@ -85,7 +82,7 @@ describe('HabitDesignBloc', () => {
 
   it('soft-deletes in the graph on a successful delete', async () => {
     const habit = buildHabit({ id: 'h1' });
-    graph.habits.push(habit);
+    graph.addHabits([habit]);
     reply = right(undefined);
     const { bloc, states } = setup();
     bloc.add(new HabitDesignDeleteHabitEvent(habit));
@@ -114,7 +111,7 @@ describe('HabitDesignBloc', () => {
       [new HabitDesignDeleteHabitInProgress(), new HabitDesignDeleteHabitFailure()],
     ],
   ])('a failed %s leaves the graph as it was', async (_, event, expected) => {
-    graph.habits.push(buildHabit({ id: 'h1' }));
+    graph.addHabits([buildHabit({ id: 'h1' })]);
     reply = left(new ServerFailure());
     const { bloc, states } = setup();
     bloc.add(event);
@@ -131,13 +128,13 @@ describe('HabitDesignBloc', () => {
     });
 
     it('marks each live habit deleted, in graph order, with one success state each', () => {
-      graph.habits.push(
+      graph.addHabits([
         buildHabit({ id: 'h1' }),
         buildHabit({ id: 'gone', deletedAt: new Date(2020, 0, 1) }),
         buildHabit({ id: 'other', aspirationId: 'a2' }),
         buildHabit({ id: 'h2' }),
         buildHabit({ id: 'h3' }),
-      );
+      ]);
       const { bloc, states, seen } = setup();
       bloc.add(new BroadcastHabitsDeletedForAspirationDeletedEvent(aspiration));
       expect(states.map((s) => s.constructor)).toEqual([
@@ -155,7 +152,7 @@ describe('HabitDesignBloc', () => {
     });
 
     it('emits nothing for an aspiration without live habits', () => {
-      graph.habits.push(buildHabit({ id: 'gone', deletedAt: new Date(2020, 0, 1) }));
+      graph.addHabits([buildHabit({ id: 'gone', deletedAt: new Date(2020, 0, 1) })]);
       const { bloc, states } = setup();
       bloc.add(new BroadcastHabitsDeletedForAspirationDeletedEvent(aspiration));
       expect(states).toStrictEqual([]);

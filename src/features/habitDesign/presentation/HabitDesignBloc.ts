@@ -1,7 +1,7 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
-import { sl } from '@/core/di/sl';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { runRequest } from '@/core/bloc/runRequest';
+import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import {
   BroadcastHabitsDeletedForAspirationDeletedEvent,
   HabitDesignCreateNewHabitEvent,
@@ -26,49 +26,48 @@ import {
 /** The one writer of habits; the user graph is updated before each success state. */
 export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
   constructor(
-    private readonly repository: () => HabitDesignRepository = () => sl(HabitDesignRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly repository: HabitDesignRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('HabitDesignBloc', new HabitDesignInitial());
 
-    this.on(HabitDesignCreateNewHabitEvent, async (event, emit) => {
-      emit(new HabitDesignCreateNewHabitInProgress());
-      const result = await this.repository().createNewHabit(event.newHabit);
-      result.fold(
-        () => emit(new HabitDesignCreateNewHabitFailure()),
-        (habit) => {
-          this.graph().habits.push(habit);
-          emit(new HabitDesignCreateNewHabitSuccess(habit));
+    this.on(HabitDesignCreateNewHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignCreateNewHabitInProgress(),
+        call: () => this.repository.createNewHabit(event.newHabit),
+        onSuccess: (habit) => {
+          this.graph.addHabits([habit]);
+          return new HabitDesignCreateNewHabitSuccess(habit);
         },
-      );
-    });
+        failure: new HabitDesignCreateNewHabitFailure(),
+      }),
+    );
 
-    this.on(HabitDesignUpdateHabitEvent, async (event, emit) => {
-      emit(new HabitDesignUpdateHabitInProgress());
-      const result = await this.repository().updateHabit(event.habit);
-      result.fold(
-        () => emit(new HabitDesignUpdateHabitFailure()),
-        (habit) => {
-          this.graph().updateHabit(habit);
-          emit(new HabitDesignUpdateHabitSuccess(habit));
+    this.on(HabitDesignUpdateHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignUpdateHabitInProgress(),
+        call: () => this.repository.updateHabit(event.habit),
+        onSuccess: (habit) => {
+          this.graph.updateHabit(habit);
+          return new HabitDesignUpdateHabitSuccess(habit);
         },
-      );
-    });
+        failure: new HabitDesignUpdateHabitFailure(),
+      }),
+    );
 
-    this.on(HabitDesignDeleteHabitEvent, async (event, emit) => {
-      emit(new HabitDesignDeleteHabitInProgress());
-      const result = await this.repository().deleteHabit(event.habit.id);
-      result.fold(
-        () => emit(new HabitDesignDeleteHabitFailure()),
-        () => emit(new HabitDesignDeleteHabitSuccess(this.graph().removeHabit(event.habit))),
-      );
-    });
+    this.on(HabitDesignDeleteHabitEvent, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new HabitDesignDeleteHabitInProgress(),
+        call: () => this.repository.deleteHabit(event.habit.id),
+        onSuccess: () => new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit)),
+        failure: new HabitDesignDeleteHabitFailure(),
+      }),
+    );
 
     // The habits were already deleted where they are stored, together with their aspiration.
     this.on(BroadcastHabitsDeletedForAspirationDeletedEvent, (event, emit) => {
-      const graph = this.graph();
-      for (const habit of graph.habitsForAspiration(event.aspiration)) {
-        emit(new HabitDesignDeleteHabitSuccess(graph.removeHabit(habit)));
+      for (const habit of this.graph.habitsForAspiration(event.aspiration)) {
+        emit(new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(habit)));
       }
     });
   }

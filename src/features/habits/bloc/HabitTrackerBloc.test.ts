@@ -49,7 +49,7 @@ class ControlledRepository extends HabitsRepository {
 const graph = UserGraphSession.instance;
 const setup = () => {
   const repo = new ControlledRepository();
-  const bloc = new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo));
+  const bloc = new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo), graph);
   const states: HabitTrackerState[] = [];
   // What the graph held when each state went out.
   const graphAtState: string[][] = [];
@@ -65,7 +65,7 @@ beforeEach(() => graph.clear());
 
 describe('HabitTrackerBloc', () => {
   it('tracks: in progress, then success with the tracking already in the graph', async () => {
-    graph.habitTrackings.push(tracking('old'));
+    graph.addHabitTracking(tracking('old'));
     const { repo, bloc, states, graphAtState } = setup();
     bloc.add(new TrackHabitPressed(request()));
     repo.settle(0, right(tracking('t1')));
@@ -79,7 +79,9 @@ describe('HabitTrackerBloc', () => {
   });
 
   it('untracks every tracking with the id, then reports that id', async () => {
-    graph.habitTrackings.push(tracking('t1'), tracking('t2'), tracking('t1', 'h2'));
+    graph.addHabitTracking(tracking('t1'));
+    graph.addHabitTracking(tracking('t2'));
+    graph.addHabitTracking(tracking('t1', 'h2'));
     const { repo, bloc, states, graphAtState } = setup();
     const untrack = new UntrackHabitRequest(tracking('t1'), day);
     bloc.add(new UntrackHabitPressed(untrack));
@@ -93,7 +95,7 @@ describe('HabitTrackerBloc', () => {
   it.each([new ServerFailure(), new ForbiddenFailure(), new MissingTokenFailure()])(
     'answers any %s with the fixed texts and leaves the graph alone',
     async (failure) => {
-      graph.habitTrackings.push(tracking('t1'));
+      graph.addHabitTracking(tracking('t1'));
       const { repo, bloc, states } = setup();
       bloc.add(new TrackHabitPressed(request()));
       repo.settle(0, left(failure));

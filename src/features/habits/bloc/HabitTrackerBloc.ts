@@ -1,5 +1,6 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { Bloc } from '@/core/bloc/Bloc';
+import { runRequest } from '@/core/bloc/runRequest';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import type { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
 import {
@@ -23,32 +24,32 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
   constructor(
     private readonly trackHabit: TrackHabitUC,
     private readonly untrackHabit: UntrackHabitUC,
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly graph: UserGraphSession,
   ) {
     super('HabitTrackerBloc', new HabitsTrackerInitalState());
 
-    this.on(TrackHabitPressed, async (event, emit) => {
-      emit(new TrackHabitInProgress(event.request));
-      const result = await this.trackHabit.call(event.request);
-      result.fold(
-        () => emit(new TrackHabitFailure()),
-        (tracking) => {
-          this.graph().habitTrackings.push(tracking);
-          emit(new TrackHabitSuccess(tracking));
+    this.on(TrackHabitPressed, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new TrackHabitInProgress(event.request),
+        call: () => this.trackHabit.call(event.request),
+        onSuccess: (tracking) => {
+          this.graph.addHabitTracking(tracking);
+          return new TrackHabitSuccess(tracking);
         },
-      );
-    });
+        failure: new TrackHabitFailure(),
+      }),
+    );
 
-    this.on(UntrackHabitPressed, async (event, emit) => {
-      emit(new UntrackHabitInProgress(event.request));
-      const result = await this.untrackHabit.call(event.request.tracking.id);
-      result.fold(
-        () => emit(new UntrackHabitFailure()),
-        (trackingId) => {
-          this.graph().removeHabitTrackingData(trackingId);
-          emit(new UntrackHabitSuccess(trackingId));
+    this.on(UntrackHabitPressed, (event, emit) =>
+      runRequest(emit, {
+        inProgress: new UntrackHabitInProgress(event.request),
+        call: () => this.untrackHabit.call(event.request.tracking.id),
+        onSuccess: (trackingId) => {
+          this.graph.removeHabitTrackingData(trackingId);
+          return new UntrackHabitSuccess(trackingId);
         },
-      );
-    });
+        failure: new UntrackHabitFailure(),
+      }),
+    );
   }
 }

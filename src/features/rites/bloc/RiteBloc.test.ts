@@ -68,7 +68,7 @@ const snapshot = () => ({
 });
 const setup = () => {
   const repo = new FakeRiteRepository();
-  const bloc = new RiteBloc(() => repo);
+  const bloc = new RiteBloc(repo, graph);
   const states: RiteState[] = [];
   const graphAtState: ReturnType<typeof snapshot>[] = [];
   bloc.subscribe((s) => {
@@ -81,8 +81,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   graph.clear();
-  graph.rites.push(rite('r1'), rite('r2'));
-  graph.riteTrackings.push(record('t1'), record('t2'));
+  graph.addRite(rite('r1'));
+  graph.addRite(rite('r2'));
+  graph.addRiteTracking(record('t1'));
+  graph.addRiteTracking(record('t2'));
 });
 
 const cases = [

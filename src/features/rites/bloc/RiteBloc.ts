@@ -1,9 +1,7 @@
-import type { Either } from '@/core/api/Either';
-import type { Failure } from '@/core/api/failures';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { sl } from '@/core/di/sl';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { Bloc } from '@/core/bloc/Bloc';
+import { runRequest } from '@/core/bloc/runRequest';
+import type { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import {
   CreateNewRiteEvent,
   type RiteEvent,
@@ -31,17 +29,17 @@ import {
 /** Creates, updates and records rites; the graph changes before each success state. */
 export class RiteBloc extends Bloc<RiteEvent, RiteState> {
   constructor(
-    private readonly repository: () => RiteRepository = () => sl(RiteRepository),
-    private readonly graph: () => UserGraphSession = () => UserGraphSession.instance,
+    private readonly repository: RiteRepository,
+    private readonly graph: UserGraphSession,
   ) {
     super('RiteBloc', new RiteInitial());
 
     this.on(CreateNewRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new CreateNewRiteInProgress(),
-        call: (repo) => repo.createRite(event.value),
-        onValue: (rite) => {
-          this.graph().rites.push(rite);
+        call: () => this.repository.createRite(event.value),
+        onSuccess: (rite) => {
+          this.graph.addRite(rite);
           return new CreateNewRiteSuccess(rite);
         },
         failure: new CreateNewRiteFailure(),
@@ -49,11 +47,11 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(UpdateRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new UpdateRiteInProgress(),
-        call: (repo) => repo.updateRite(event.value),
-        onValue: (rite) => {
-          this.graph().updateRite(rite);
+        call: () => this.repository.updateRite(event.value),
+        onSuccess: (rite) => {
+          this.graph.updateRite(rite);
           return new UpdateRiteSuccess(rite);
         },
         failure: new UpdateRiteFailure(),
@@ -61,11 +59,11 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(TrackRiteEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new TrackRiteInProgress(),
-        call: (repo) => repo.trackRite(event.value),
-        onValue: (tracking) => {
-          this.graph().riteTrackings.push(tracking);
+        call: () => this.repository.trackRite(event.value),
+        onSuccess: (tracking) => {
+          this.graph.addRiteTracking(tracking);
           return new TrackRiteSuccess(tracking);
         },
         failure: new TrackRiteFailure(),
@@ -73,29 +71,15 @@ export class RiteBloc extends Bloc<RiteEvent, RiteState> {
     );
 
     this.on(UpdateRiteTrackingEvent, (event, emit) =>
-      this.run(emit, {
+      runRequest(emit, {
         inProgress: new UpdateRiteTrackingInProgress(),
-        call: (repo) => repo.updateRiteTracking(event.value),
-        onValue: (tracking) => {
-          this.graph().updateRiteTracking(tracking);
+        call: () => this.repository.updateRiteTracking(event.value),
+        onSuccess: (tracking) => {
+          this.graph.updateRiteTracking(tracking);
           return new UpdateRiteTrackingSuccess(tracking);
         },
         failure: new UpdateRiteTrackingFailure(),
       }),
     );
-  }
-
-  private async run<T>(
-    emit: Emitter<RiteState>,
-    step: {
-      inProgress: RiteState;
-      call: (repo: RiteRepository) => Promise<Either<Failure, T>>;
-      onValue: (value: T) => RiteState;
-      failure: RiteState;
-    },
-  ): Promise<void> {
-    emit(step.inProgress);
-    const result = await step.call(this.repository());
-    emit(result.fold(() => step.failure, step.onValue));
   }
 }
