@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import { KIND, readBody, type StoredChallenge } from '../core/records';
 import type { Family } from '../core/types';
 import { HttpError } from '../core/types';
@@ -9,7 +10,6 @@ import { insertRecord, listRecords, requireOwnRecord, updateRecord } from '../db
 import { challengeBlueprints } from '../seed/challengeBlueprints';
 import { challengeConsistency, loadAccountData, type AccountData } from './analysis';
 import { endOfLocalDay } from './challengesDays';
-import type { ChallengeHabitLink, ProfileChallengeLink } from './guestUpload';
 
 const keyName = 'challenge';
 

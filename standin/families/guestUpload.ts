@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import {
   aspirationSchema,
   challengeSchema,
@@ -49,21 +50,6 @@ export const guestTreeSchema = z.object({
 });
 
 type HabitTree = z.infer<typeof habitTreeSchema>;
-
-export interface ChallengeHabitLink {
-  id: string;
-  challengeId: string;
-  habitId: string;
-  userId: string;
-}
-
-export interface ProfileChallengeLink {
-  id: string;
-  challengeId: string;
-  userId: string;
-  completionStatus: string | null;
-  userDidConfirmChallengeEnding: boolean | null;
-}
 
 /**
  * The guest's ids are kept, so a repeated upload replaces rather than duplicates; an id that
