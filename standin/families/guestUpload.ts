@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import { dateMillis } from '../core/dates';
 import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import {
   aspirationSchema,
@@ -45,7 +46,7 @@ export const guestTreeSchema = z.object({
     name: z.string(),
     onboardingStatus: z.string().nullish(),
     appTutorialStatus: z.string().nullish(),
-    createdAt: z.number().int(),
+    createdAt: dateMillis,
   }),
 });
 
