@@ -14,7 +14,9 @@ function chromiumPath(): string | undefined {
 // Workers load this file too; only the runner that starts the servers takes the lock.
 if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 
-const standinEnv = { STANDIN_CONTROLS: '1', STANDIN_DB: ':memory:' };
+// The stand-in's day boundaries (a challenge's last millisecond, a purchase's midnight) must fall on
+// the days of the phone profile below.
+const standinEnv = { STANDIN_CONTROLS: '1', STANDIN_DB: ':memory:', TZ: 'America/Sao_Paulo' };
 
 export default defineConfig({
   testDir: 'e2e',

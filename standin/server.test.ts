@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Family } from './core/types';
 import { HttpError } from './core/types';
 import { insertRecord, listRecords } from './db';
+import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_CHARS, MAX_LOGGED_REQUESTS } from './server';
 import { ANA, BETO, startBackend, type TestBackend } from './testing/startBackend';
 
 const onNewAccount = vi.fn();
@@ -246,6 +247,47 @@ describe('test controls', () => {
     ]);
     expect(list.body).toHaveLength(1);
     expect((await b.call('GET', '/__standin/requests', { user: null })).body).toEqual([]);
+  });
+
+  describe('the request log stays bounded', () => {
+    const big = (n: number) => ({ note: `${n}:${'x'.repeat(100_000)}` });
+    const logged = async () => {
+      const res = await b.call('GET', '/__standin/requests?clear=1', { user: null });
+      return res.body as { path: string; body: unknown }[];
+    };
+
+    it.each([
+      ['cuts a long body, kept as text', 1, 1],
+      [
+        'drops the oldest entries past the size cap',
+        150,
+        Math.floor(MAX_LOGGED_CHARS / MAX_LOGGED_BODY_CHARS),
+      ],
+    ])('%s', async (_label, sent, most) => {
+      await b.call('DELETE', '/__standin/requests', { user: null });
+      for (let n = 0; n < sent; n++) {
+        await b.call('POST', `/probe/echo/n${n}`, { keyName: 'challenge', body: big(n) });
+      }
+      const list = await logged();
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.length).toBeLessThanOrEqual(most);
+      expect(list.at(-1)?.path).toBe(`/probe/echo/n${sent - 1}`);
+      for (const entry of list) {
+        expect(typeof entry.body).toBe('string');
+        expect((entry.body as string).length).toBe(MAX_LOGGED_BODY_CHARS + 1);
+        expect(entry.body as string).toMatch(/^\{"note":"\d+:x+…$/);
+      }
+    });
+
+    it('keeps at most the newest requests by count', async () => {
+      await b.call('DELETE', '/__standin/requests', { user: null });
+      for (let n = 0; n < MAX_LOGGED_REQUESTS + 5; n++) {
+        await b.call('GET', `/probe/open?n=${n}`, { keyName: 'suggestion', user: null });
+      }
+      const list = (await logged()) as unknown as { query: string }[];
+      expect(list).toHaveLength(MAX_LOGGED_REQUESTS);
+      expect(list[0]?.query).toBe('?n=5');
+    });
   });
 
   it('reset empties the accounts and writes the seed again', async () => {

@@ -60,7 +60,11 @@ export const DEFAULT_ALLOWED_ORIGINS = [
 ];
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
-const MAX_LOGGED_REQUESTS = 2000;
+// The request log must not grow with what clients send: bodies are cut, and the oldest entries go
+// once either cap is passed.
+export const MAX_LOGGED_REQUESTS = 2000;
+export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
+export const MAX_LOGGED_CHARS = 8 * 1024 * 1024;
 const SEEDED_KEY = 'seeded';
 
 class RawReply {
@@ -78,6 +82,9 @@ export function createBackend(options: BackendOptions): Backend {
   const log = options.log ?? (() => undefined);
   const routes = families.flatMap((f) => f.routes);
   const received: ReceivedRequest[] = [];
+  // The size of each logged entry, in characters, and their sum.
+  const receivedSizes: number[] = [];
+  let receivedChars = 0;
   let faults: Fault[] = [];
 
   migrateCore(db);
@@ -95,8 +102,37 @@ export function createBackend(options: BackendOptions): Backend {
     clearAllTables(db);
     seed();
     faults = [];
-    received.length = 0;
+    clearReceived();
   };
+
+  function clearReceived(): void {
+    received.length = 0;
+    receivedSizes.length = 0;
+    receivedChars = 0;
+  }
+
+  function logRequest(req: IncomingMessage, method: string, url: URL, text: string): void {
+    const headers = plainHeaders(req);
+    const cut = text.length > MAX_LOGGED_BODY_CHARS;
+    // A cut body is kept as text: its start, then an ellipsis.
+    const body = text === '' ? null : cut ? `${text.slice(0, MAX_LOGGED_BODY_CHARS)}…` : parseJsonOr(text);
+    const size =
+      method.length +
+      url.pathname.length +
+      url.search.length +
+      JSON.stringify(headers).length +
+      Math.min(text.length, MAX_LOGGED_BODY_CHARS);
+    received.push({ method, path: url.pathname, query: url.search, headers, body, receivedAt: Date.now() });
+    receivedSizes.push(size);
+    receivedChars += size;
+    while (
+      received.length > MAX_LOGGED_REQUESTS ||
+      (received.length > 1 && receivedChars > MAX_LOGGED_CHARS)
+    ) {
+      received.shift();
+      receivedChars -= receivedSizes.shift() ?? 0;
+    }
+  }
 
   const ensureAccount = (user: TokenUser) => {
     db.transaction(() => {
@@ -135,12 +171,12 @@ export function createBackend(options: BackendOptions): Backend {
     }
     if (name === 'requests') {
       if (method === 'DELETE') {
-        received.length = 0;
+        clearReceived();
         return {};
       }
       if (method === 'GET') {
         const list = received.slice();
-        if (url.searchParams.get('clear') === '1') received.length = 0;
+        if (url.searchParams.get('clear') === '1') clearReceived();
         return list;
       }
     }
@@ -243,17 +279,7 @@ export function createBackend(options: BackendOptions): Backend {
           send(res, 200, handleControl(method, segments[1]!, url, text), cors);
           return;
         }
-        if (controls) {
-          received.push({
-            method,
-            path: url.pathname,
-            query: url.search,
-            headers: plainHeaders(req),
-            body: text === '' ? null : parseJsonOr(text),
-            receivedAt: Date.now(),
-          });
-          if (received.length > MAX_LOGGED_REQUESTS) received.shift();
-        }
+        if (controls) logRequest(req, method, url, text);
         const reply = await handleApi(req, method, segments, url, text);
         status = reply.status;
         if (reply instanceof RawReply) {

@@ -1,12 +1,13 @@
 // The JSON records the app exchanges with the backend, as the stand-in reads and writes them.
 // Readers accept what the app sends; writers put every key, in the app's order, nulls included.
 import { z } from 'zod';
+import { dateMillis } from './dates';
 import { HttpError } from './types';
 
 const text = z.string();
 const optText = z.string().nullish();
-const millis = z.number().int();
-const optMillis = z.number().int().nullish();
+const millis = dateMillis;
+const optMillis = dateMillis.nullish();
 
 export const weekDaySchema = z.enum([
   'monday',

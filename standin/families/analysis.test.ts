@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EARLIEST_DATE } from '../core/dates';
 import { KIND, type StoredChallenge, type StoredHabit, type WeekDayName } from '../core/records';
 import { insertRecord } from '../db';
 import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
+import { MAX_WALKED_DAYS } from './challengesDays';
 import { analysis, generalOf, habitPerformancesOf, summaryOf, type AccountData } from './analysis';
 import { habits } from './habits';
 import { profile } from './profile';
@@ -260,5 +262,22 @@ describe('analysis endpoints', () => {
     expect(countOf('numberOfUsersForTrackBPId', 'track-sono')).toBe(2);
     expect(countOf('numberOfUsersForTrackBPId', 'track-movimento')).toBe(1);
     expect(countOf('numberOfUsersForTrackBPId', 'track-relacoes')).toBe(0);
+  });
+
+  it('answers quickly for habits from the start of the accepted window, counting the latest days', async () => {
+    await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign' });
+    for (let i = 0; i < 20; i++) {
+      insertRecord(
+        b.db,
+        KIND.habit,
+        ANA.id,
+        habit(`old-${i}`, 'Ler', 'asp', EVERY_DAY, { createdAt: EARLIEST_DATE }),
+      );
+    }
+    const started = performance.now();
+    const res = await b.call('GET', `/data-measurement/all/${ANA.email}`, { keyName: 'analyst' });
+    expect(performance.now() - started).toBeLessThan(1000);
+    const figures = res.body as { expectedNumberOfTrackings: number }[];
+    expect(figures.map((f) => f.expectedNumberOfTrackings)).toEqual(Array(20).fill(MAX_WALKED_DAYS));
   });
 });

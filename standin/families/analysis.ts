@@ -18,6 +18,7 @@ import {
   addLocalDays,
   calendarDaysBetween,
   endOfLocalDay,
+  localDaysFrom,
   startOfLocalDay,
   weekDayOf,
 } from './challengesDays';
@@ -64,13 +65,6 @@ function isExpectedOn(habit: StoredHabit, day: number, challenges: StoredChallen
   return frequencyOn(habit, endOfLocalDay(day)).includes(weekDayOf(day));
 }
 
-/** Days from `from` to `to` (local midnights, both included). */
-function daysFrom(from: number, to: number): number[] {
-  const days: number[] = [];
-  for (let d = startOfLocalDay(from); d <= to; d = addLocalDays(d, 1)) days.push(d);
-  return days;
-}
-
 interface HabitFigures {
   expected: number;
   effective: number;
@@ -113,7 +107,7 @@ function riteTrackingsOfType(data: AccountData, type: string): StoredRiteTrackin
 /** The last seven days, today included: what the analysis page calls the past week. */
 export function summaryOf(data: AccountData, now = Date.now()) {
   const today = startOfLocalDay(now);
-  const days = daysFrom(addLocalDays(today, -6), today);
+  const days = localDaysFrom(addLocalDays(today, -6), today);
   const weekStart = days[0]!;
   const inWeek = (ms: number) => ms >= weekStart && ms <= endOfLocalDay(today);
   const weekTrackings = data.trackings.filter((t) => inWeek(t.trackedAt));
@@ -196,7 +190,7 @@ export function habitPerformancesOf(data: AccountData, gender: string, now = Dat
   return data.habits
     .filter((h) => h.deletedAt === null)
     .map((habit) => {
-      const figures = figuresOf(habit, data, daysFrom(habit.createdAt, today));
+      const figures = figuresOf(habit, data, localDaysFrom(habit.createdAt, today));
       const moods = data.trackings
         .filter((t) => t.habitId === habit.id)
         .map(moodOf)
@@ -226,7 +220,7 @@ export function challengeConsistency(
   challenge: StoredChallenge,
   habitIds: string[],
 ): number {
-  const days = daysFrom(challenge.startDate, startOfLocalDay(challenge.endDate));
+  const days = localDaysFrom(challenge.startDate, startOfLocalDay(challenge.endDate));
   let expected = 0;
   let effective = 0;
   for (const habit of data.habits.filter((h) => habitIds.includes(h.id))) {

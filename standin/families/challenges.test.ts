@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EARLIEST_DATE } from '../core/dates';
 import { KIND, type StoredChallenge } from '../core/records';
 import { insertRecord } from '../db';
 import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
@@ -228,5 +229,23 @@ describe('results of ended challenges', () => {
       ['inicial', null],
       ['running', null],
     ]);
+  });
+
+  it('settles a challenge spanning the whole accepted window quickly', async () => {
+    const res = await call('POST', '/challenges/v1/new', {
+      ...newChallenge,
+      tag: 'Trilha',
+      startDate: EARLIEST_DATE,
+      endDate: Date.now() - 2 * day,
+    });
+    const c = res.body as Challenge;
+    for (let i = 0; i < 20; i++) {
+      insertRecord(b.db, KIND.habit, ANA.id, { ...everyDay(`h-${i}`, c.id), createdAt: EARLIEST_DATE });
+      insertHabitLink(b.db, ANA.id, c.id, `h-${i}`);
+    }
+    const started = performance.now();
+    const links = (await call('GET', `/challenges/v1/user/${ANA.id}/links`)).body as Link[];
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(links).toMatchObject([{ challengeId: c.id, completionStatus: 'failed' }]);
   });
 });

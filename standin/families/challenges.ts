@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import { dateMillis } from '../core/dates';
+import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import { KIND, readBody, type StoredChallenge } from '../core/records';
 import type { Family } from '../core/types';
 import { HttpError } from '../core/types';
@@ -9,15 +11,14 @@ import { insertRecord, listRecords, requireOwnRecord, updateRecord } from '../db
 import { challengeBlueprints } from '../seed/challengeBlueprints';
 import { challengeConsistency, loadAccountData, type AccountData } from './analysis';
 import { endOfLocalDay } from './challengesDays';
-import type { ChallengeHabitLink, ProfileChallengeLink } from './guestUpload';
 
 const keyName = 'challenge';
 
 const newChallengeSchema = z.object({
   name: z.string().min(1).max(200),
   challengeBPId: z.string().min(1),
-  startDate: z.number().int(),
-  endDate: z.number().int(),
+  startDate: dateMillis,
+  endDate: dateMillis,
   numberOfDays: z.number().int().positive(),
   tag: z.string().max(200),
   consistencyThreshold: z.number().min(0).max(100),

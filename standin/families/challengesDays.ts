@@ -32,3 +32,18 @@ export function calendarDaysBetween(from: number, to: number): number {
       86_400_000,
   );
 }
+
+/**
+ * The most days one walk covers. Ten years and a little more: longer than any habit or challenge
+ * the app shows figures for, and short enough that no request holds the server for long.
+ */
+export const MAX_WALKED_DAYS = 3700;
+
+/** Local midnights from the day of `from` to `to`, both included; of a longer span, the latest MAX_WALKED_DAYS. */
+export function localDaysFrom(from: number, to: number): number[] {
+  const last = startOfLocalDay(to);
+  const days: number[] = [];
+  let d = Math.max(startOfLocalDay(from), addLocalDays(last, 1 - MAX_WALKED_DAYS));
+  for (; d <= last; d = addLocalDays(d, 1)) days.push(d);
+  return days;
+}

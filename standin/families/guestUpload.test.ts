@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KIND } from '../core/records';
-import { listRecords } from '../db';
+import { insertRecord, listRecords } from '../db';
 import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
 import { aspirations } from './aspirations';
 import { guestUpload } from './guestUpload';
@@ -201,4 +201,75 @@ it.each([
   await upload({ ...tree(), user: { ...tree().user, onboardingStatus, appTutorialStatus } });
   const res = await b.call('GET', '/profile/v1/user', { keyName: 'profile' });
   expect(res.body).toMatchObject({ onboardingStatus: wantStatus, appTutorialStatus: wantTutorial });
+});
+
+describe('references outside the tree', () => {
+  // A small tree of Ana's whose habit, mark and rite mark point where each case says.
+  const anaTree = (refs: {
+    aspirationId?: string;
+    historyAspirationId?: string;
+    challengeId?: string;
+    habitId?: string;
+    riteId?: string;
+  }) => {
+    const h = habit('a-h', refs.aspirationId ?? 'a-asp', refs.challengeId ?? null);
+    const history = refs.historyAspirationId
+      ? [{ ...h, aspirationId: refs.historyAspirationId, versionTimestamp: day }]
+      : null;
+    return {
+      aspirations: [
+        {
+          aspiration: aspiration('a-asp', 'Minha'),
+          habitTrees: [
+            {
+              habit: { ...h, historicalChanges: history },
+              trackings: [tracking('a-t', refs.habitId ?? 'a-h')],
+            },
+          ],
+        },
+      ],
+      rites: [
+        {
+          rite: { ...tree().rites[0]!.rite, id: 'a-rite' },
+          trackings: [{ id: 'a-rt', riteId: refs.riteId ?? 'a-rite', trackedAt: day, metadata: null }],
+        },
+      ],
+      onboardingChallenge: null,
+      user: tree().user,
+    };
+  };
+  let own: { aspiration: string; challenge: string };
+  beforeEach(async () => {
+    // Beto's records carry the guest ids of tree(); Ana owns one aspiration and one challenge.
+    await upload(tree(), BETO);
+    const a = await b.call('POST', '/aspirations/v1/new', {
+      keyName: 'aspirations',
+      body: { name: 'Já minha', pillar: 'career' },
+    });
+    insertRecord(b.db, KIND.challenge, ANA.id, { ...tree().onboardingChallenge.challenge, id: 'a-ch' });
+    own = { aspiration: (a.body as { id: string }).id, challenge: 'a-ch' };
+  });
+
+  it.each([
+    ["a habit under another account's aspiration", { aspirationId: 'g-asp-1' }, 403],
+    ['a habit under an unknown aspiration', { aspirationId: 'nenhuma' }, 400],
+    ["a former version under another account's aspiration", { historyAspirationId: 'g-asp-1' }, 403],
+    ["a habit in another account's challenge", { challengeId: 'g-ch-1' }, 403],
+    ['a habit in an unknown challenge', { challengeId: 'nenhum' }, 400],
+    ["a mark of another account's habit", { habitId: 'g-h-1' }, 403],
+    ["a rite mark of another account's rite", { riteId: 'g-rite-1' }, 403],
+  ])('refuses %s and writes nothing', async (_label, refs, status) => {
+    expect((await upload(anaTree(refs))).status).toBe(status);
+    expect(await list('/habitsdesign/v3/list', 'habitDesign')).toEqual([]);
+    expect(listRecords(b.db, KIND.habit, BETO.id)).toHaveLength(3);
+  });
+
+  it("accepts references to the tree and to the account's own records", async () => {
+    expect((await upload(anaTree({}))).status).toBe(201);
+    const res = await upload(anaTree({ aspirationId: own.aspiration, challengeId: own.challenge }));
+    expect(res.status).toBe(201);
+    expect(await list('/habitsdesign/v3/list', 'habitDesign')).toMatchObject([
+      { id: 'a-h', aspirationId: own.aspiration, action: { challengeId: own.challenge } },
+    ]);
+  });
 });

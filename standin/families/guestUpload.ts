@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import { dateMillis } from '../core/dates';
+import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import {
   aspirationSchema,
   challengeSchema,
@@ -21,6 +23,7 @@ import {
   type StoredHabit,
 } from '../core/records';
 import type { Family } from '../core/types';
+import { HttpError } from '../core/types';
 import { findRecord, insertRecord, listRecords, updateRecord } from '../db';
 import { insertHabitLink, insertProfileLink } from './challenges';
 import { ensureProfile, PROFILE_KIND } from './profile';
@@ -44,26 +47,11 @@ export const guestTreeSchema = z.object({
     name: z.string(),
     onboardingStatus: z.string().nullish(),
     appTutorialStatus: z.string().nullish(),
-    createdAt: z.number().int(),
+    createdAt: dateMillis,
   }),
 });
 
 type HabitTree = z.infer<typeof habitTreeSchema>;
-
-export interface ChallengeHabitLink {
-  id: string;
-  challengeId: string;
-  habitId: string;
-  userId: string;
-}
-
-export interface ProfileChallengeLink {
-  id: string;
-  challengeId: string;
-  userId: string;
-  completionStatus: string | null;
-  userDidConfirmChallengeEnding: boolean | null;
-}
 
 /**
  * The guest's ids are kept, so a repeated upload replaces rather than duplicates; an id that
@@ -85,6 +73,11 @@ class IdClaims {
     const own = found === undefined || found.accountId === this.account ? id : randomUUID();
     map.set(id, own);
     return own;
+  }
+
+  /** Whether the tree holds a record of this kind and (guest) id. */
+  has(kind: string, id: string): boolean {
+    return this.mapOf(kind).has(id);
   }
 
   ref(kind: string, id: string): string;
@@ -144,6 +137,24 @@ export const guestUpload: Family = {
         for (const h of habitTrees) ids.claim(KIND.habit, h.habit.id);
         if (challengeTree) ids.claim(KIND.challenge, challengeTree.challenge.id);
         for (const r of tree.rites) ids.claim(KIND.rite, r.rite.id);
+
+        // Every reference must name a record of the tree or one the account already owns.
+        const refer = (kind: string, id: string | null) => {
+          if (id === null || ids.has(kind, id)) return;
+          const found = findRecord(db, kind, id);
+          if (!found) throw new HttpError(400, 'Referência a registro desconhecido');
+          if (found.accountId !== account) throw new HttpError(403, 'Registro de outra conta');
+        };
+        for (const { habit, trackings } of habitTrees) {
+          for (const values of [habit, ...(habit.historicalChanges ?? [])]) {
+            refer(KIND.aspiration, values.aspirationId);
+            refer(KIND.challenge, values.action.challengeId ?? null);
+          }
+          for (const t of trackings) refer(KIND.habit, t.habitId);
+        }
+        for (const { trackings } of tree.rites) {
+          for (const t of trackings) refer(KIND.rite, t.riteId);
+        }
 
         const remapAction = (a: StoredAction): StoredAction => ({
           ...a,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import { dateMillis } from '../core/dates';
 import { readBody } from '../core/records';
 import type { Family, RequestContext, TokenUser } from '../core/types';
 import { HttpError } from '../core/types';
@@ -43,7 +44,7 @@ const updateSchema = z.object({
   phone: z.string().max(40),
   lastName: z.string().max(200),
   gender: z.string().max(60),
-  birthdate: z.number().int().nullish(),
+  birthdate: dateMillis.nullish(),
   answers: z.array(z.object({ question: z.string(), options: z.array(z.string()), answer: z.string() })),
   channels: z.array(z.enum(['email', 'sms', 'whatsapp'])).nullish(),
   pillarImportanceRanking: z

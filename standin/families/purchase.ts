@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
+import { dateMillis } from '../core/dates';
 import {
   KIND,
   readBody,
@@ -48,7 +49,7 @@ const purchaseSchema = z.object({
   shouldCreateTrack: z.boolean(),
   trackBP: z.object({ id: z.string() }),
   challengeBP: z.object({ id: z.string() }),
-  challengeStartDate: z.number().int(),
+  challengeStartDate: dateMillis,
   challengeHabitConfigurations: z.array(habitRequestSchema),
 });
 

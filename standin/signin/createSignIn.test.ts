@@ -292,3 +292,131 @@ describe('logout and discovery', () => {
     expect((await fetch(`${base}/__test/app.html`)).status).toBe(404);
   });
 });
+
+describe('PKCE verifier', () => {
+  const verifierOf = (length: number, char = 'a') => char.repeat(length);
+
+  it.each([
+    ['42 characters', 403, verifierOf(42)],
+    ['129 characters', 403, verifierOf(129)],
+    ['a character outside the unreserved set', 403, `${verifierOf(42)}+`],
+    ['a space', 403, `${verifierOf(21)} ${verifierOf(21)}`],
+    ['43 unreserved characters', 200, `${verifierOf(39)}-._~`],
+    ['128 characters', 200, verifierOf(128, 'Z')],
+  ])('with %s answers %i', async (_label, status, verifier) => {
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const code = await codeFor('ana@example.com', 'Ana', { code_challenge: challenge });
+    const res = await exchange(code, { code_verifier: verifier });
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(await res.json()).toMatchObject({ error: 'invalid_grant' });
+  });
+});
+
+describe('refresh token families', () => {
+  /** Signs in through the form in a browser holding `cookie`; gives the tokens and the session cookie. */
+  async function signInWith(cookie?: string) {
+    const page = await fetch(authorizeUrl({ screen_hint: 'signup' }));
+    const tx = /name="tx" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+    const posted = await fetch(`${base}/authorize`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(cookie ? { cookie } : {}),
+      },
+      body: new URLSearchParams({ tx, email: 'ana@example.com', name: 'Ana' }).toString(),
+    });
+    const session = (posted.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const code = new URL(posted.headers.get('location') ?? '').searchParams.get('code') ?? '';
+    const tokens = (await (await exchange(code)).json()) as Record<string, string>;
+    return { refreshToken: tokens.refresh_token ?? '', session };
+  }
+  const refresh = (refreshToken: string) =>
+    token({ grant_type: 'refresh_token', client_id: CLIENT, refresh_token: refreshToken });
+  const refreshed = async (refreshToken: string) => {
+    const res = await refresh(refreshToken);
+    expect(res.status).toBe(200);
+    return ((await res.json()) as Record<string, string>).refresh_token ?? '';
+  };
+  const refused = async (refreshToken: string) => {
+    const res = await refresh(refreshToken);
+    expect(res.status).toBe(403);
+    expect(await res.json()).toMatchObject({ error: 'invalid_grant' });
+  };
+  const day = 24 * 3600_000;
+
+  it('ends the family when a spent token comes back: the newest stops working too', async () => {
+    const { refreshToken: first } = await signInWith();
+    const second = await refreshed(first);
+    const third = await refreshed(second);
+    await refused(first);
+    await refused(third);
+  });
+
+  it('leaves other families alone when one ends', async () => {
+    const a = await signInWith();
+    const b = await signInWith();
+    await refreshed(a.refreshToken);
+    await refused(a.refreshToken);
+    await refreshed(b.refreshToken);
+  });
+
+  it.each([
+    ['29 days after the sign-in', 'works', 29 * day],
+    ['31 days after the sign-in, however recently refreshed', 'is refused', 31 * day],
+  ])('%s, a refresh token %s', async (_label, outcome, later) => {
+    let { refreshToken } = await signInWith();
+    clock += 20 * day;
+    refreshToken = await refreshed(refreshToken);
+    clock += later - 20 * day;
+    if (outcome === 'works') await refreshed(refreshToken);
+    else await refused(refreshToken);
+  });
+
+  it("ends at logout the tokens of that browser's sign-ins, and no others", async () => {
+    const first = await signInWith();
+    const again = await signInWith(first.session);
+    const elsewhere = await signInWith();
+    const res = await fetch(`${base}/v2/logout?client_id=${CLIENT}&returnTo=${encodeURIComponent(APP)}`, {
+      redirect: 'manual',
+      headers: { cookie: first.session },
+    });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('set-cookie')).toMatch(/Max-Age=0/);
+    await refused(first.refreshToken);
+    await refused(again.refreshToken);
+    await refreshed(elsewhere.refreshToken);
+  });
+});
+
+describe('logout returnTo', () => {
+  it.each([
+    ['a line feed', '\n'],
+    ['a carriage return', '\r'],
+    ['a NUL', '\u0000'],
+    ['a DEL', '\u007f'],
+    ['a tab', '\t'],
+    ['an injected header', '\r\nset-cookie: x=1'],
+  ])('with %s answers 400', async (_label, char) => {
+    const returnTo = `${APP}/welcome${char}`;
+    const res = await fetch(
+      `${base}/v2/logout?client_id=${CLIENT}&returnTo=${encodeURIComponent(returnTo)}`,
+      {
+        redirect: 'manual',
+      },
+    );
+    expect(res.status).toBe(400);
+    expect(res.headers.get('location')).toBeNull();
+  });
+});
+
+it('sends a returnTo outside ASCII back percent-encoded', async () => {
+  const res = await fetch(
+    `${base}/v2/logout?client_id=${CLIENT}&returnTo=${encodeURIComponent(`${APP}/até-€`)}`,
+    {
+      redirect: 'manual',
+    },
+  );
+  expect(res.status).toBe(302);
+  expect(res.headers.get('location')).toBe(`${APP}/at%C3%A9-%E2%82%AC`);
+});

@@ -15,6 +15,8 @@ export interface SignInOptions {
   /** Origins allowed as redirect and logout targets and for CORS; the app's dev and preview servers by default. */
   allowedOrigins?: string[];
   accessTokenTtlSeconds?: number;
+  /** Absolute lifetime of a refresh token family, from the sign-in; 30 days by default. */
+  refreshTokenTtlSeconds?: number;
   /**
    * Serves /__test/app.html (a page driving the real SDK) and registers this server as an app origin.
    * On by default when the test controls are (STANDIN_CONTROLS=1).
@@ -53,6 +55,19 @@ interface PendingCode extends Grant {
   redirectUri: string;
   codeChallenge: string;
   nonce: string | null;
+  /** The browser session that signed in. */
+  session: string;
+  expiresAt: number;
+}
+
+/**
+ * The refresh tokens descended from one sign-in. Only the newest may be used; a spent one coming
+ * back means the chain leaked, so the whole family ends.
+ */
+interface RefreshFamily {
+  grant: Grant;
+  current: string;
+  session: string;
   expiresAt: number;
 }
 
@@ -65,6 +80,14 @@ export const APP_ORIGINS = [
 const CODE_TTL_MS = 5 * 60_000;
 const TRANSACTION_TTL_MS = 30 * 60_000;
 const MAX_BODY = 64 * 1024;
+const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+// The browser's sign-in session, so a logout there can end the refresh tokens it got.
+const SESSION_COOKIE = 'standin_signin_session';
+const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
+// RFC 7636: 43 to 128 characters of the unreserved set.
+const PKCE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 const EMAIL = /^[^\s@<>"']+@[^\s@<>"']+\.[^\s@<>"']+$/;
 const SDK_BUNDLE = fileURLToPath(
   new URL('../../node_modules/@auth0/auth0-spa-js/dist/auth0-spa-js.production.js', import.meta.url),
@@ -152,9 +175,20 @@ function sendHtml(res: ServerResponse, status: number, html: string, formTargets
   );
 }
 
-function redirect(res: ServerResponse, location: string): void {
-  send(res, 302, { location, 'cache-control': 'no-store' }, '');
+function redirect(res: ServerResponse, location: string, extra: Record<string, string> = {}): void {
+  send(res, 302, { ...extra, location, 'cache-control': 'no-store' }, '');
 }
+
+function sessionOf(req: IncomingMessage): string | undefined {
+  for (const pair of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = pair.trim().split('=');
+    if (name === SESSION_COOKIE && value !== undefined && SESSION_ID.test(value)) return value;
+  }
+  return undefined;
+}
+
+const sessionCookie = (value: string, maxAge?: number) =>
+  `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax${maxAge === undefined ? '' : `; Max-Age=${maxAge}`}`;
 
 export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
   const now = opts.now ?? (() => Date.now());
@@ -164,6 +198,7 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
   const allowedOrigins = new Set((opts.allowedOrigins ?? APP_ORIGINS).map((o) => originOf(o) ?? o));
   if (testPage && ownOrigin) allowedOrigins.add(ownOrigin);
   const accessTtl = opts.accessTokenTtlSeconds ?? 3600;
+  const refreshTtlMs = (opts.refreshTokenTtlSeconds ?? REFRESH_TTL_SECONDS) * 1000;
   const formTargets = [...allowedOrigins].join(' ');
   const sendPage = (res: ServerResponse, status: number, page: string) =>
     sendHtml(res, status, page, formTargets);
@@ -174,7 +209,9 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
 
   const transactions = new Map<string, Transaction>();
   const codes = new Map<string, PendingCode>();
-  const refreshTokens = new Map<string, Grant>();
+  const refreshFamilies = new Map<string, RefreshFamily>();
+  // Every token a family issued, spent ones too (to spot a replay), by family id.
+  const refreshTokens = new Map<string, string>();
   // Names typed at sign-up, so a later login with the e-mail alone keeps them.
   const names = new Map<string, string>();
 
@@ -182,6 +219,12 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
     const t = now();
     for (const [id, tx] of transactions) if (tx.expiresAt < t) transactions.delete(id);
     for (const [code, pending] of codes) if (pending.expiresAt < t) codes.delete(code);
+    for (const [id, family] of refreshFamilies) if (family.expiresAt <= t) endFamily(id);
+  }
+
+  function endFamily(id: string): void {
+    refreshFamilies.delete(id);
+    for (const [token, familyId] of refreshTokens) if (familyId === id) refreshTokens.delete(token);
   }
 
   const seconds = () => Math.floor(now() / 1000);
@@ -195,7 +238,8 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       .setExpirationTime(seconds() + ttl)
       .sign(privateKey);
 
-  async function issueTokens(grant: Grant, nonce: string | null, withRefresh: boolean) {
+  /** Tokens for the grant; a refresh token joins the family `familyId` when there is one. */
+  async function issueTokens(grant: Grant, nonce: string | null, familyId: string | null) {
     const { user } = grant;
     const accessToken = await new SignJWT({
       scope: grant.scope,
@@ -227,9 +271,11 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       expires_in: accessTtl,
       scope: grant.scope,
     };
-    if (withRefresh && grant.scope.split(' ').includes('offline_access')) {
+    const family = familyId === null ? undefined : refreshFamilies.get(familyId);
+    if (familyId !== null && family) {
       const refreshToken = randomToken();
-      refreshTokens.set(refreshToken, grant);
+      refreshTokens.set(refreshToken, familyId);
+      family.current = refreshToken;
       reply.refresh_token = refreshToken;
     }
     return reply;
@@ -380,6 +426,7 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
     if (typedName) names.set(key, typedName);
     const name = names.get(key) ?? email.split('@')[0] ?? email;
     transactions.delete(transactionId);
+    const session = sessionOf(req) ?? randomToken();
 
     const code = randomToken();
     codes.set(code, {
@@ -390,12 +437,13 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       redirectUri: tx.redirectUri,
       codeChallenge: tx.codeChallenge,
       nonce: tx.nonce,
+      session,
       expiresAt: now() + CODE_TTL_MS,
     });
     const back = new URL(tx.redirectUri);
     back.searchParams.set('code', code);
     if (tx.state !== null) back.searchParams.set('state', tx.state);
-    redirect(res, back.href);
+    redirect(res, back.href, { 'set-cookie': sessionCookie(session) });
   }
 
   async function handleToken(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
@@ -414,37 +462,68 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       }
       if (body.redirect_uri !== pending.redirectUri)
         return fail(403, 'invalid_grant', 'redirect_uri mismatch');
-      if (!body.code_verifier || s256(body.code_verifier) !== pending.codeChallenge) {
+      const verifier = body.code_verifier ?? '';
+      if (!PKCE_VERIFIER.test(verifier)) {
+        return fail(403, 'invalid_grant', 'code_verifier must be 43 to 128 unreserved characters');
+      }
+      if (s256(verifier) !== pending.codeChallenge) {
         return fail(403, 'invalid_grant', 'Failed to verify code verifier');
       }
-      return sendJson(res, 200, await issueTokens(pending, pending.nonce, true), cors);
+      let familyId: string | null = null;
+      if (pending.scope.split(' ').includes('offline_access')) {
+        familyId = randomToken();
+        refreshFamilies.set(familyId, {
+          grant: {
+            user: pending.user,
+            clientId: pending.clientId,
+            scope: pending.scope,
+            audience: pending.audience,
+          },
+          current: '',
+          session: pending.session,
+          expiresAt: now() + refreshTtlMs,
+        });
+      }
+      return sendJson(res, 200, await issueTokens(pending, pending.nonce, familyId), cors);
     }
 
     if (body.grant_type === 'refresh_token') {
-      const old = body.refresh_token ?? '';
-      const grant = refreshTokens.get(old);
-      if (!grant || grant.clientId !== body.client_id)
-        return fail(403, 'invalid_grant', 'Unknown or invalid refresh token.');
-      // Rotation: each refresh token is spent by its use.
-      refreshTokens.delete(old);
-      return sendJson(res, 200, await issueTokens(grant, null, true), cors);
+      const presented = body.refresh_token ?? '';
+      const familyId = refreshTokens.get(presented);
+      const family = familyId === undefined ? undefined : refreshFamilies.get(familyId);
+      const invalid = () => fail(403, 'invalid_grant', 'Unknown or invalid refresh token.');
+      if (familyId === undefined || !family || family.grant.clientId !== body.client_id) return invalid();
+      // An expired family, or a spent token presented again (a replay): the family ends.
+      if (family.expiresAt <= now() || family.current !== presented) {
+        endFamily(familyId);
+        return invalid();
+      }
+      return sendJson(res, 200, await issueTokens(family.grant, null, familyId), cors);
     }
 
     return fail(400, 'unsupported_grant_type', 'Unsupported grant type');
   }
 
-  function handleLogout(url: URL, res: ServerResponse): void {
+  function handleLogout(req: IncomingMessage, url: URL, res: ServerResponse): void {
     const returnTo = url.searchParams.get('returnTo');
-    if (returnTo === null) {
-      sendPage(res, 200, messagePage('Você saiu', 'Sua sessão foi encerrada.'));
-      return;
-    }
-    const origin = originOf(returnTo);
-    if (!origin || !allowedOrigins.has(origin)) {
+    const origin = returnTo === null ? null : originOf(returnTo);
+    if (returnTo !== null && (CONTROL_CHARACTER.test(returnTo) || !origin || !allowedOrigins.has(origin))) {
       sendPage(res, 400, messagePage('Não foi possível sair', 'Endereço de retorno não permitido.'));
       return;
     }
-    redirect(res, returnTo);
+    // The browser's session ends, and with it every refresh token its sign-ins got.
+    const session = sessionOf(req);
+    if (session !== undefined) {
+      for (const [id, family] of refreshFamilies) if (family.session === session) endFamily(id);
+    }
+    const cleared = { 'set-cookie': sessionCookie('', 0) };
+    if (returnTo === null) {
+      res.setHeader('set-cookie', cleared['set-cookie']);
+      sendPage(res, 200, messagePage('Você saiu', 'Sua sessão foi encerrada.'));
+      return;
+    }
+    // Printable ASCII goes back as given; anything else as the parsed address, so the header stays valid.
+    redirect(res, /^[\x20-\x7e]*$/.test(returnTo) ? returnTo : new URL(returnTo).href, cleared);
   }
 
   async function serveTestFile(res: ServerResponse, file: string, type: string): Promise<void> {
@@ -468,7 +547,7 @@ export async function createSignIn(opts: SignInOptions): Promise<SignIn> {
       case 'POST /oauth/token':
         return handleToken(req, res, cors);
       case 'GET /v2/logout':
-        return handleLogout(url, res);
+        return handleLogout(req, url, res);
       case 'GET /.well-known/jwks.json':
         return sendJson(res, 200, { keys: [publicJwk] }, cors);
       case 'GET /.well-known/openid-configuration':
