@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { devApiKeys, devSettings, type ApiKeyName } from '@/core/config/devDefaults';
+// Relative, not '@/': vite.config.ts runs this check at build time, where the alias does not exist.
+import { devApiKeys, devSettings, type ApiKeyName } from './devDefaults';
 
 export interface AppConfig {
   /** Backend base address, without a trailing slash. */
