@@ -23,7 +23,7 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
           env: { TZ: 'America/Sao_Paulo' },
-          setupFiles: ['src/testing/setupEquality.ts'],
+          setupFiles: ['src/core/config/setupTestConfig.ts', 'src/testing/setupEquality.ts'],
         },
       },
       {
@@ -35,7 +35,7 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'Europe/Lisbon' },
-          setupFiles: ['src/testing/setupEquality.ts'],
+          setupFiles: ['src/core/config/setupTestConfig.ts', 'src/testing/setupEquality.ts'],
         },
       },
       {
@@ -47,7 +47,11 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/setupEquality.ts', 'src/testing/setupDom.ts'],
+          setupFiles: [
+            'src/core/config/setupTestConfig.ts',
+            'src/testing/setupEquality.ts',
+            'src/testing/setupDom.ts',
+          ],
           env: { TZ: 'America/Sao_Paulo' },
         },
       },

@@ -1,21 +1,24 @@
 // Shared by `npm start` and `npm test`: install what a fresh clone lacks.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+// fileURLToPath, not .pathname: a checkout path with a space or non-ASCII letters stays as is.
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   return r.status ?? 1;
 }
 
+/** Runs `npm ci` when node_modules is absent; false when that failed. */
 export function ensureNodeModules() {
-  if (existsSync(new URL('../node_modules/.package-lock.json', import.meta.url))) return;
+  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return true;
   console.log('node_modules is missing: running npm ci');
-  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
-    console.error('npm ci failed');
-    process.exit(1);
-  }
+  if (run('npm', ['ci', '--no-audit', '--no-fund']) === 0) return true;
+  console.error('npm ci failed');
+  return false;
 }
 
 function has(cmd) {
@@ -30,12 +33,14 @@ function debInstalled(pkg) {
   return spawnSync('dpkg', ['-s', pkg], { stdio: 'ignore' }).status === 0;
 }
 
-/** Finds Debian's chromium for the browser tests, installing it (and the emoji font) when running as root. */
+/**
+ * Finds Debian's chromium for the browser tests, installing it (and the emoji font) when running
+ * as root. Returns { path } or, when there is none, { problem } saying what to do.
+ */
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH) {
-    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist.`);
-    process.exit(1);
+    if (existsSync(process.env.CHROMIUM_PATH)) return { path: process.env.CHROMIUM_PATH };
+    return { problem: `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist.` };
   }
   const isRoot = process.getuid?.() === 0;
   const missing = [];
@@ -49,11 +54,9 @@ export function ensureChromium() {
     });
   }
   const path = has('chromium');
-  if (!path) {
-    console.error(
+  if (path) return { path };
+  return {
+    problem:
       'The browser tests need Chromium. Install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium binary.',
-    );
-    process.exit(1);
-  }
-  return path;
+  };
 }

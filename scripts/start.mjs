@@ -1,35 +1,81 @@
 // `npm start`: the stand-in backend and sign-in, then the app's dev server, all on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { ensureNodeModules, root } from './lib.mjs';
+import { waitForUrl, whenAnyExits } from './servers.mjs';
 
-ensureNodeModules();
-mkdirSync(`${root}/.data`, { recursive: true });
+const WAIT_MS = 60_000;
+const servers = [
+  { label: 'App', url: 'http://127.0.0.1:5173', probe: 'http://127.0.0.1:5173/' },
+  {
+    label: 'Stand-in backend',
+    url: 'http://127.0.0.1:8787',
+    probe: 'http://127.0.0.1:8787/__standin/health',
+  },
+  {
+    label: 'Stand-in sign-in',
+    url: 'http://127.0.0.1:8788',
+    probe: 'http://127.0.0.1:8788/.well-known/openid-configuration',
+  },
+];
 
-const children = [];
-const start = (cmd, args, env = {}) => {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => {
-    if (code && code !== 0) {
-      console.error(`${cmd} ${args.join(' ')} exited with ${code}`);
-      stop(code);
+if (!ensureNodeModules()) process.exit(1);
+mkdirSync(join(root, '.data'), { recursive: true });
+
+// Each server in a process group of its own, stopped as a group: npx and the shell under it
+// pass no signal on. A background group must not read the terminal, so no stdin.
+const start = (name, cmd, args, env = {}) => ({
+  name,
+  child: spawn(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env },
+  }),
+});
+const children = [
+  start('stand-in', 'npx', ['tsx', 'standin/main.ts'], {
+    STANDIN_DB: process.env.STANDIN_DB ?? join(root, '.data', 'standin.sqlite'),
+  }),
+  start('vite', 'npx', [
+    'vite',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    '5173',
+    '--strictPort',
+    '--clearScreen',
+    'false',
+  ]),
+];
+const stop = (code) => {
+  for (const { child } of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
     }
-  });
-  children.push(child);
-};
-const stop = (code = 0) => {
-  for (const c of children) c.kill('SIGTERM');
+  }
   process.exit(code);
 };
+// Half the app is no app: any server ending, however it ends, ends them all.
+whenAnyExits(children, (reason) => {
+  console.error(`${reason}; stopping.`);
+  stop(1);
+});
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
-start('npx', ['tsx', 'standin/main.ts'], {
-  STANDIN_DB: process.env.STANDIN_DB ?? `${root}/.data/standin.sqlite`,
-});
-start('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
-setTimeout(() => {
-  console.log('\nApp:                  http://127.0.0.1:5173');
-  console.log('Stand-in backend:     http://127.0.0.1:8787');
-  console.log('Stand-in sign-in:     http://127.0.0.1:8788\n');
-}, 1500);
+const up = await Promise.all(servers.map((s) => waitForUrl(s.probe, { timeoutMs: WAIT_MS })));
+const silent = servers.filter((_, i) => !up[i]);
+if (silent.length) {
+  console.error(
+    `No answer within ${WAIT_MS / 1000} s from ${silent.map((s) => s.probe).join(', ')}; stopping.`,
+  );
+  stop(1);
+}
+console.log('');
+for (const s of servers) console.log(`${`${s.label}:`.padEnd(22)}${s.url}`);
+console.log('');

@@ -1,42 +1,53 @@
 // `npm test`: every check, in order. Each runs even when an earlier one failed, so one
 // run shows everything that is wrong; the exit code is non-zero if anything failed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { ensureNodeModules, ensureChromium, run, root } from './lib.mjs';
-import { summarize } from './summary.mjs';
+import { join } from 'node:path';
+import { ensureNodeModules, ensureChromium, run } from './lib.mjs';
+import { reportsDir, summarize, summaryLine } from './summary.mjs';
 
-ensureNodeModules();
-const chromium = ensureChromium();
+// First of all, so no report of an earlier run is read as this one's.
+rmSync(reportsDir, { recursive: true, force: true });
+mkdirSync(reportsDir, { recursive: true });
+const record = { startedAt: Date.now(), steps: {} };
+const save = () => writeFileSync(join(reportsDir, 'steps.json'), JSON.stringify(record));
+save();
 
-rmSync(`${root}/reports`, { recursive: true, force: true });
-mkdirSync(`${root}/reports`, { recursive: true });
-
-const steps = {};
-const npx = (name, args, env = {}) => {
-  console.log(`\n=== ${name}`);
-  const status = run('npx', args, { env: { ...process.env, ...env } });
-  steps[name] = status === 0 ? 'passed' : 'failed';
-  writeFileSync(`${root}/reports/steps.json`, JSON.stringify(steps));
+const finish = () => {
+  const summary = summarize();
+  if (summary.failedSteps.length) console.log(`\nFailed steps: ${summary.failedSteps.join(', ')}`);
+  if (!process.env.TOVEL_NO_SUMMARY) console.log(summaryLine(summary));
+  process.exit(summary.failed > 0 ? 1 : 0);
 };
 
-npx('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-npx('lint', ['eslint', '.', '--max-warnings=0']);
-npx('format', ['prettier', '--check', '--log-level=warn', '.']);
-npx('unit', [
+// Without node_modules no step can run; the summary counts each as failed.
+if (!ensureNodeModules()) finish();
+const chromium = ensureChromium();
+
+const step = (name, args, env = {}) => {
+  console.log(`\n=== ${name}`);
+  const status = run('npx', args, { env: { ...process.env, ...env } });
+  record.steps[name] = status === 0 ? 'passed' : 'failed';
+  save();
+};
+
+step('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', ['eslint', '.', '--max-warnings=0']);
+step('format', ['prettier', '--check', '--log-level=warn', '.']);
+step('unit', [
   'vitest',
   'run',
   '--reporter=default',
   '--reporter=json',
   '--outputFile.json=reports/vitest.json',
 ]);
-npx('build', ['vite', 'build', '--logLevel', 'warn']);
-npx('e2e', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
-
-const { passed, failed, skipped } = summarize();
-const bad = Object.entries(steps)
-  .filter(([, s]) => s === 'failed')
-  .map(([n]) => n);
-if (bad.length) console.log(`\nFailed steps: ${bad.join(', ')}`);
-if (!process.env.TOVEL_NO_SUMMARY) {
-  console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+step('build', ['vite', 'build', '--logLevel', 'warn']);
+if (chromium.path) {
+  step('e2e', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
+} else {
+  console.log('\n=== e2e');
+  console.error(chromium.problem);
+  record.steps.e2e = 'failed';
+  save();
 }
-process.exit(bad.length || failed ? 1 : 0);
+
+finish();

@@ -6,6 +6,9 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Bloc } from '@/core/bloc/Bloc';
 import { BlocObserver } from '@/core/bloc/BlocObserver';
 import { MyBlocObserver } from '@/core/bloc/MyBlocObserver';
+import { config, initConfig } from '@/core/config/config';
+import { devSettings } from '@/core/config/devDefaults';
+import type { Env } from '@/core/config/loadConfig';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import { CrashReporter } from '@/core/platform/CrashReporter';
@@ -18,11 +21,13 @@ import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { FakeSystemChrome } from '@/testing/FakeSystemChrome';
 
 afterEach(() => {
+  initConfig();
   sl.reset();
   setDefaultOptions({ locale: undefined });
   Bloc.observer = new BlocObserver();
 });
 
+const LOCATOR = `locator (backend ${devSettings.apiBaseUrl})`;
 const UI_READY = 'ui (observer true, crash reporting true, portrait true, locale pt-BR)';
 
 function setup(permission: PermissionStatus = 'granted', pushError: Error | null = null) {
@@ -47,11 +52,12 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
           didProvideConsentToTrack: () => calls.push('consent'),
         }) as unknown as AnalyticsCenter,
     );
-    calls.push('locator');
+    calls.push(`locator (backend ${config.apiBaseUrl})`);
     return Promise.resolve();
   };
-  const run = () =>
+  const run = (env: Env = {}) =>
     main({
+      env,
       initLocator,
       // What the first screen may rely on, as it stands when the screen starts.
       runApp: () =>
@@ -71,7 +77,7 @@ describe('main', () => {
   it('starts the interface after the core is ready and before analytics, push, consent and notifications', async () => {
     const { calls, crash, chrome, run } = setup('granted');
     await run();
-    expect(calls).toEqual(['locator', UI_READY, 'analytics', 'push', 'consent', 'notifications']);
+    expect(calls).toEqual([LOCATOR, UI_READY, 'analytics', 'push', 'consent', 'notifications']);
     expect(crash.initialised).toBe(true);
     expect(chrome.calls).toEqual(['lockPortraitUp']);
   });
@@ -90,8 +96,20 @@ describe('main', () => {
     const failure = new Error('no push platform');
     const { calls, crash, run } = setup('granted', failure);
     await run();
-    expect(calls).toEqual(['locator', UI_READY, 'analytics', 'push']);
+    expect(calls).toEqual([LOCATOR, UI_READY, 'analytics', 'push']);
     expect(crash.reported).toEqual([failure]);
+  });
+
+  it('loads the settings before the locator, which reads them', async () => {
+    const { calls, run } = setup();
+    await run({ VITE_API_BASE_URL: 'https://api.example.test' });
+    expect(calls[0]).toBe('locator (backend https://api.example.test)');
+  });
+
+  it('stops before the locator on a wrong setting, naming it', async () => {
+    const { calls, run } = setup();
+    await expect(run({ VITE_API_BASE_URL: 'ftp://x.test' })).rejects.toThrow('VITE_API_BASE_URL');
+    expect(calls).toEqual([]);
   });
 
   it('writes the time zone between its steps', async () => {

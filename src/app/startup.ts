@@ -3,6 +3,8 @@ import { ptBR } from 'date-fns/locale';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Bloc } from '@/core/bloc/Bloc';
 import { MyBlocObserver } from '@/core/bloc/MyBlocObserver';
+import { initConfig } from '@/core/config/config';
+import type { Env } from '@/core/config/loadConfig';
 import { init } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
@@ -18,6 +20,8 @@ export interface StartupHooks {
   initLocator?: () => Promise<void>;
   /** Sets up local notifications once the permission is known to be granted. */
   initNotification?: () => Promise<void>;
+  /** The VITE_* settings; the build's own by default. */
+  env?: Env;
 }
 
 function step(text: string): void {
@@ -25,8 +29,15 @@ function step(text: string): void {
 }
 
 /** The app's fixed start-up order: everything screens rely on first, then the first screen. */
-export async function main({ runApp, initLocator = init, initNotification }: StartupHooks): Promise<void> {
+export async function main({
+  runApp,
+  initLocator = init,
+  initNotification,
+  env = import.meta.env,
+}: StartupHooks): Promise<void> {
   step('1 platform binding');
+  // Read here, not on import: a wrong value rejects start-up, which then shows its error text.
+  initConfig(env);
   step('2 service locator');
   await initLocator();
   await sl.allReady();

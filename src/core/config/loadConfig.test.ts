@@ -45,16 +45,43 @@ describe('loadConfig', () => {
   });
 
   it.each([
-    ['an API key of the wrong length', { VITE_WALLET_API_KEY: 'short' }, 'VITE_WALLET_API_KEY'],
-    ['an API key with symbols', { VITE_WALLET_API_KEY: `${'a'.repeat(39)}-` }, 'VITE_WALLET_API_KEY'],
-    ['a base address that is not http(s)', { VITE_API_BASE_URL: 'ftp://x.test' }, 'VITE_API_BASE_URL'],
+    [
+      'an API key of the wrong length',
+      { VITE_WALLET_API_KEY: 'short' },
+      'VITE_WALLET_API_KEY: must be 40 letters or digits',
+    ],
+    [
+      'an API key with symbols',
+      { VITE_WALLET_API_KEY: `${'a'.repeat(39)}-` },
+      'VITE_WALLET_API_KEY: must be 40 letters or digits',
+    ],
+    [
+      'a base address that is not http(s)',
+      { VITE_API_BASE_URL: 'ftp://x.test' },
+      'VITE_API_BASE_URL: Invalid URL',
+    ],
     [
       'a session-recording key that is not hex',
       { VITE_SMARTLOOK_PROJECT_KEY: 'z'.repeat(40) },
-      'VITE_SMARTLOOK_PROJECT_KEY',
+      'VITE_SMARTLOOK_PROJECT_KEY: must be 40 hexadecimal digits',
     ],
-    ['a crash-reporting address that is no URL', { VITE_SENTRY_DSN: 'not a dsn' }, 'VITE_SENTRY_DSN'],
-  ])('refuses %s, naming the setting', (_label, env, name) => {
-    expect(() => loadConfig(env)).toThrow(name);
+    [
+      'a crash-reporting address that is no URL',
+      { VITE_SENTRY_DSN: 'not a dsn' },
+      'VITE_SENTRY_DSN: Invalid URL',
+    ],
+    [
+      'a support phone with the country code',
+      { VITE_SUPPORT_PHONE: '+5511987654321' },
+      'VITE_SUPPORT_PHONE: must be 10 or 11 digits',
+    ],
+  ])('refuses %s, naming the setting', (_label, env, problem) => {
+    expect(() => loadConfig(env)).toThrow(problem);
+  });
+
+  it('names every wrong setting at once', () => {
+    expect(() => loadConfig({ VITE_GUEST_API_KEY: 'x', VITE_SUPPORT_PHONE: '1' })).toThrow(
+      'Invalid settings:\nVITE_GUEST_API_KEY: must be 40 letters or digits\nVITE_SUPPORT_PHONE: must be 10 or 11 digits',
+    );
   });
 });

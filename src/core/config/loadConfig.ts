@@ -1,5 +1,7 @@
 import { z } from 'zod';
-import { devApiKeys, devSettings, type ApiKeyName } from '@/core/config/devDefaults';
+// Relative and with an extension, unlike elsewhere: vite.config.ts loads this file to check the
+// settings at build time, before the '@/' alias exists.
+import { devApiKeys, devSettings, type ApiKeyName } from './devDefaults.js';
 
 export interface AppConfig {
   /** Backend base address, without a trailing slash. */

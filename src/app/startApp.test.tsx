@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StartupHooks } from '@/app/startup';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+  vi.resetModules();
+});
+
+describe('startApp', () => {
+  it.each<[string, Record<string, string>, Partial<StartupHooks>, string]>([
+    ['a wrong setting in the build', { VITE_API_BASE_URL: 'ftp://x.test' }, {}, 'VITE_API_BASE_URL'],
+    [
+      'a locator that cannot start',
+      {},
+      { initLocator: () => Promise.reject(new Error('no preferences')) },
+      'no preferences',
+    ],
+  ])(
+    'shows the start-up error text on %s',
+    async (_label, env, hooks, cause) => {
+      for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+      // Imported afresh, as the page does, so nothing was loaded before start-up.
+      vi.resetModules();
+      const { startApp } = await import('@/app/startApp');
+      const root = document.createElement('div');
+
+      await startApp(root, hooks);
+
+      expect(root.textContent).toBe('Não foi possível iniciar o app. Feche e abra novamente.');
+      expect(consoleError).toHaveBeenCalledWith(
+        'Start-up failed',
+        expect.objectContaining({ message: expect.stringContaining(cause) as unknown }),
+      );
+    },
+    // The whole app is imported afresh, which takes a while on a busy machine.
+    30_000,
+  );
+});
