@@ -6,18 +6,13 @@ import { nullish } from '@/core/converters/nullish';
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
 import { HabitHistoricalChangeModel } from '@/features/habitDesign/data/HabitHistoricalChangeModel';
+import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesignModel';
 import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
-export const habitDesignSchema = z.object({
+/** A stored habit: its create body and what the store adds. */
+export const habitDesignSchema = newHabitDesignSchema.extend({
   id: z.string(),
-  action: HabitDesignActionModel.schema,
-  triggerEvent: nullish(z.string()),
-  triggerSuggestionId: nullish(z.string()),
-  reminders: nullish(z.array(TriggerReminderModel.schema)),
-  aspirationId: z.string(),
   habitBPId: nullish(z.string()),
-  reward: nullish(z.string()),
-  rewardSuggestionId: nullish(z.string()),
   historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
   createdAt: dateTimeSchema,
   deletedAt: nullish(dateTimeSchema),

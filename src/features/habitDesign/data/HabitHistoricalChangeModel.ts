@@ -2,19 +2,13 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { nullish } from '@/core/converters/nullish';
 import { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
 import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
+import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesignModel';
 import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
-export const habitHistoricalChangeSchema = z.object({
-  action: HabitDesignActionModel.schema,
-  triggerEvent: nullish(z.string()),
-  triggerSuggestionId: nullish(z.string()),
-  reminders: nullish(z.array(TriggerReminderModel.schema)),
-  aspirationId: z.string(),
-  reward: nullish(z.string()),
-  rewardSuggestionId: nullish(z.string()),
+/** A former version of a habit: its create body as it was then, and when. */
+export const habitHistoricalChangeSchema = newHabitDesignSchema.extend({
   versionTimestamp: dateTimeSchema,
 });
 

@@ -1,25 +1,13 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { nullish } from '@/core/converters/nullish';
-import {
-  toDomainList,
-  toModelList,
-  weekDayModelListSchema,
-  type WeekDayModel,
-} from '@/features/habits/domain/WeekDay';
+import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
+import { toDomainList, toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import { Rite } from '@/features/rites/domain/Rite';
+import { newRiteSchema } from '@/features/rites/model/NewRiteModel';
 
-export const riteSchema = z.object({
-  id: z.string(),
-  type: z.string(),
-  name: z.string(),
-  startTime: nullish(z.string()),
-  durationInMinutes: nullish(z.number().int()),
-  frequency: nullish(weekDayModelListSchema),
-  createdAt: dateTimeSchema,
-});
+/** A stored rite: its create body and its id. */
+export const riteSchema = newRiteSchema.extend({ id: z.string() });
 
 export type RiteJson = z.input<typeof riteSchema>;
 
