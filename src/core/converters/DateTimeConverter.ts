@@ -29,6 +29,3 @@ export const dateTimeSchema = z
   .min(-MAX_EPOCH_MS)
   .max(MAX_EPOCH_MS)
   .transform((ms) => DateTimeConverter.fromJson(ms));
-
-/** An optional date field: null or missing reads as no date. */
-export const optionalDateTimeSchema = dateTimeSchema.nullish().transform((d) => d ?? null);

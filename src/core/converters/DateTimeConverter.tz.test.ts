@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DateTimeConverter,
-  dateTimeSchema,
-  optionalDateTimeSchema,
-} from '@/core/converters/DateTimeConverter';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
 
 describe('DateTimeConverter', () => {
   it('round-trips a local date-time to the millisecond', () => {
@@ -39,10 +36,12 @@ describe('DateTimeConverter', () => {
     expect(DateTimeConverter.fromJson(JSON.parse('2.0'))).toEqual(new Date(2));
   });
 
-  it('passes an absent date as null both ways', () => {
+  it('reads a missing or null date as absent and writes an absent one as null', () => {
+    const optionalDate = nullish(dateTimeSchema);
     expect(DateTimeConverter.toJsonOrNull(undefined)).toBeNull();
-    expect(optionalDateTimeSchema.parse(null)).toBeNull();
-    expect(optionalDateTimeSchema.parse(undefined)).toBeNull();
-    expect(optionalDateTimeSchema.parse(0)).toEqual(new Date(0));
+    expect(optionalDate.parse(null)).toBeUndefined();
+    expect(optionalDate.parse(undefined)).toBeUndefined();
+    expect(optionalDate.parse(0)).toEqual(new Date(0));
+    expect(optionalDate.safeParse(1.5).success).toBe(false);
   });
 });

@@ -1,8 +1,11 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { PreProfile } from '@/core/bff/profile/PreProfile';
 
-const preProfileSchema = z.object({ id: z.string(), phone: z.string() });
+export const preProfileSchema = z.object({ id: z.string(), phone: z.string() });
+
+export type PreProfileJson = z.input<typeof preProfileSchema>;
 
 export class PreProfileModel extends Equatable {
   constructor(
@@ -16,16 +19,21 @@ export class PreProfileModel extends Equatable {
     return [this.id, this.phone];
   }
 
+  static readonly schema = preProfileSchema.transform((j) => new PreProfileModel(j.id, j.phone));
+
   static fromJson(json: unknown): PreProfileModel {
-    const p = preProfileSchema.parse(json);
-    return new PreProfileModel(p.id, p.phone);
+    return PreProfileModel.schema.parse(json);
   }
 
-  toJson(): { id: string; phone: string } {
+  toJson(): PreProfileJson {
     return { id: this.id, phone: this.phone };
   }
 
   toDomainObj(): PreProfile {
     return new PreProfile(this.id, this.phone);
+  }
+
+  override toString(): string {
+    return modelText('PreProfileModel', { ...this });
   }
 }

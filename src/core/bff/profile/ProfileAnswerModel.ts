@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { ProfileAnswer } from '@/core/bff/profile/ProfileAnswer';
 
 export const profileAnswerSchema = z.object({
@@ -23,10 +24,13 @@ export class ProfileAnswerModel extends Equatable {
     return [this.question, this.options, this.answer];
   }
 
+  static readonly schema = profileAnswerSchema.transform(
+    (j) => new ProfileAnswerModel(j.question, j.options, j.answer),
+  );
+
   /** Throws on a malformed answer. */
   static fromJson(json: unknown): ProfileAnswerModel {
-    const a = profileAnswerSchema.parse(json);
-    return new ProfileAnswerModel(a.question, a.options, a.answer);
+    return ProfileAnswerModel.schema.parse(json);
   }
 
   static fromDomain(answer: ProfileAnswer): ProfileAnswerModel {
@@ -39,5 +43,9 @@ export class ProfileAnswerModel extends Equatable {
 
   toDomainObj(): ProfileAnswer {
     return new ProfileAnswer(this.question, [...this.options], this.answer);
+  }
+
+  override toString(): string {
+    return modelText('ProfileAnswerModel', { ...this });
   }
 }

@@ -1,12 +1,15 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { ProfileQuestion } from '@/core/bff/profile/ProfileQuestion';
 
-const profileQuestionSchema = z.object({
+export const profileQuestionSchema = z.object({
   question: z.string(),
   type: z.string(),
   options: z.array(z.string()),
 });
+
+export type ProfileQuestionJson = z.input<typeof profileQuestionSchema>;
 
 export class ProfileQuestionModel extends Equatable {
   constructor(
@@ -21,24 +24,28 @@ export class ProfileQuestionModel extends Equatable {
     return [this.question, this.type, this.options];
   }
 
+  static readonly schema = profileQuestionSchema.transform(
+    (j) => new ProfileQuestionModel(j.question, j.type, j.options),
+  );
+
   static fromJson(json: unknown): ProfileQuestionModel {
-    const q = profileQuestionSchema.parse(json);
-    return new ProfileQuestionModel(q.question, q.type, q.options);
+    return ProfileQuestionModel.schema.parse(json);
   }
 
   /** The question list arrives as one JSON array; a bad element fails the whole list. */
   static fromJsonArray(json: unknown): ProfileQuestionModel[] {
-    return z
-      .array(z.unknown())
-      .parse(json)
-      .map((item) => ProfileQuestionModel.fromJson(item));
+    return z.array(ProfileQuestionModel.schema).parse(json);
   }
 
-  toJson(): { question: string; type: string; options: string[] } {
+  toJson(): ProfileQuestionJson {
     return { question: this.question, type: this.type, options: [...this.options] };
   }
 
   toDomainObj(): ProfileQuestion {
     return new ProfileQuestion(this.question, this.type, [...this.options]);
+  }
+
+  override toString(): string {
+    return modelText('ProfileQuestionModel', { ...this });
   }
 }

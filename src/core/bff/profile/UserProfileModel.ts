@@ -1,79 +1,48 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import {
-  DateTimeConverter,
-  dateTimeSchema,
-  optionalDateTimeSchema,
-} from '@/core/converters/DateTimeConverter';
-import {
-  ProfileAnswerModel,
-  profileAnswerSchema,
-  type ProfileAnswerJson,
-} from '@/core/bff/profile/ProfileAnswerModel';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
+import { ProfileAnswerModel } from '@/core/bff/profile/ProfileAnswerModel';
 import { UserProfile } from '@/core/bff/profile/UserProfile';
 
-const optionalString = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const optionalStringList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? null);
-
-const userProfileSchema = z.object({
+/** The profile as the backend sends and receives it, whole; absent keys are written as null. */
+export const userProfileSchema = z.object({
   id: z.string(),
   onboardingStatus: z.string(),
-  appTutorialStatus: optionalString,
+  appTutorialStatus: nullish(z.string()),
   name: z.string(),
   email: z.string(),
   phone: z.string(),
   lastName: z.string(),
   gender: z.string(),
-  birthdate: optionalDateTimeSchema,
+  birthdate: nullish(dateTimeSchema),
   createdAt: dateTimeSchema,
-  answers: z.array(profileAnswerSchema),
-  channels: optionalStringList,
-  pillarImportanceRanking: optionalStringList,
-  company: optionalString,
+  answers: z.array(ProfileAnswerModel.schema),
+  channels: nullish(z.array(z.string())),
+  pillarImportanceRanking: nullish(z.array(z.string())),
+  company: nullish(z.string()),
   isB2B: z.boolean(),
 });
 
-/** The profile as the backend sends and receives it, whole. */
-export interface UserProfileJson {
-  id: string;
-  onboardingStatus: string;
-  appTutorialStatus: string | null;
-  name: string;
-  email: string;
-  phone: string;
-  lastName: string;
-  gender: string;
-  birthdate: number | null;
-  createdAt: number;
-  answers: ProfileAnswerJson[];
-  channels: string[] | null;
-  pillarImportanceRanking: string[] | null;
-  company: string | null;
-  isB2B: boolean;
-}
+export type UserProfileJson = z.input<typeof userProfileSchema>;
 
 export class UserProfileModel extends Equatable {
   constructor(
     readonly id: string,
     readonly onboardingStatus: string,
-    readonly appTutorialStatus: string | null,
+    readonly appTutorialStatus: string | undefined,
     readonly name: string,
     readonly email: string,
     readonly phone: string,
     readonly lastName: string,
     readonly gender: string,
-    readonly birthdate: Date | null,
+    readonly birthdate: Date | undefined,
     readonly createdAt: Date,
     readonly answers: readonly ProfileAnswerModel[],
-    readonly channels: readonly string[] | null,
-    readonly pillarImportanceRanking: readonly string[] | null,
-    readonly company: string | null,
+    readonly channels: readonly string[] | undefined,
+    readonly pillarImportanceRanking: readonly string[] | undefined,
+    readonly company: string | undefined,
     readonly isB2B: boolean,
   ) {
     super();
@@ -99,44 +68,48 @@ export class UserProfileModel extends Equatable {
     ];
   }
 
+  static readonly schema = userProfileSchema.transform(
+    (p) =>
+      new UserProfileModel(
+        p.id,
+        p.onboardingStatus,
+        p.appTutorialStatus,
+        p.name,
+        p.email,
+        p.phone,
+        p.lastName,
+        p.gender,
+        p.birthdate,
+        p.createdAt,
+        p.answers,
+        p.channels,
+        p.pillarImportanceRanking,
+        p.company,
+        p.isB2B,
+      ),
+  );
+
   /** Throws on a reply that breaks the profile's shape; the repository makes that a failure. */
   static fromJson(json: unknown): UserProfileModel {
-    const p = userProfileSchema.parse(json);
-    return new UserProfileModel(
-      p.id,
-      p.onboardingStatus,
-      p.appTutorialStatus,
-      p.name,
-      p.email,
-      p.phone,
-      p.lastName,
-      p.gender,
-      p.birthdate,
-      p.createdAt,
-      p.answers.map((a) => new ProfileAnswerModel(a.question, a.options, a.answer)),
-      p.channels,
-      p.pillarImportanceRanking,
-      p.company,
-      p.isB2B,
-    );
+    return UserProfileModel.schema.parse(json);
   }
 
   static fromDomain(profile: UserProfile): UserProfileModel {
     return new UserProfileModel(
       profile.id,
       profile.onboardingStatus,
-      profile.appTutorialStatus,
+      profile.appTutorialStatus ?? undefined,
       profile.name,
       profile.email,
       profile.phone,
       profile.lastName,
       profile.gender,
-      profile.birthdate,
+      profile.birthdate ?? undefined,
       profile.createdAt,
       profile.answers.map((a) => ProfileAnswerModel.fromDomain(a)),
-      profile.channels === null ? null : [...profile.channels],
-      profile.pillarImportanceRanking === null ? null : [...profile.pillarImportanceRanking],
-      profile.company,
+      profile.channels ? [...profile.channels] : undefined,
+      profile.pillarImportanceRanking ? [...profile.pillarImportanceRanking] : undefined,
+      profile.company ?? undefined,
       profile.isB2B,
     );
   }
@@ -145,7 +118,7 @@ export class UserProfileModel extends Equatable {
     return {
       id: this.id,
       onboardingStatus: this.onboardingStatus,
-      appTutorialStatus: this.appTutorialStatus,
+      appTutorialStatus: this.appTutorialStatus ?? null,
       name: this.name,
       email: this.email,
       phone: this.phone,
@@ -154,10 +127,9 @@ export class UserProfileModel extends Equatable {
       birthdate: DateTimeConverter.toJsonOrNull(this.birthdate),
       createdAt: DateTimeConverter.toJson(this.createdAt),
       answers: this.answers.map((a) => a.toJson()),
-      channels: this.channels === null ? null : [...this.channels],
-      pillarImportanceRanking:
-        this.pillarImportanceRanking === null ? null : [...this.pillarImportanceRanking],
-      company: this.company,
+      channels: this.channels ? [...this.channels] : null,
+      pillarImportanceRanking: this.pillarImportanceRanking ? [...this.pillarImportanceRanking] : null,
+      company: this.company ?? null,
       isB2B: this.isB2B,
     };
   }
@@ -166,20 +138,23 @@ export class UserProfileModel extends Equatable {
     return new UserProfile({
       id: this.id,
       onboardingStatus: this.onboardingStatus,
-      appTutorialStatus: this.appTutorialStatus,
+      appTutorialStatus: this.appTutorialStatus ?? null,
       email: this.email,
       phone: this.phone,
       name: this.name,
       lastName: this.lastName,
-      birthdate: this.birthdate,
+      birthdate: this.birthdate ?? null,
       gender: this.gender,
-      channels: this.channels === null ? null : [...this.channels],
-      pillarImportanceRanking:
-        this.pillarImportanceRanking === null ? null : [...this.pillarImportanceRanking],
+      channels: this.channels ? [...this.channels] : null,
+      pillarImportanceRanking: this.pillarImportanceRanking ? [...this.pillarImportanceRanking] : null,
       answers: this.answers.map((a) => a.toDomainObj()),
-      company: this.company,
+      company: this.company ?? null,
       isB2B: this.isB2B,
       createdAt: this.createdAt,
     });
+  }
+
+  override toString(): string {
+    return modelText('UserProfileModel', { ...this });
   }
 }

@@ -3,7 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { ChallengeBP } from '@/features/challenges/domain/ChallengeBP';
 
-const schema = z.object({
+export const challengeBPSchema = z.object({
   id: z.string(),
   name: z.string(),
   category: z.string(),
@@ -11,7 +11,7 @@ const schema = z.object({
   consistencyThreshold: z.number(),
 });
 
-export type ChallengeBPJson = z.infer<typeof schema>;
+export type ChallengeBPJson = z.input<typeof challengeBPSchema>;
 
 export class ChallengeBPModel extends Equatable {
   constructor(
@@ -28,19 +28,16 @@ export class ChallengeBPModel extends Equatable {
     return [this.id, this.name, this.category, this.tag, this.consistencyThreshold];
   }
 
+  static readonly schema = challengeBPSchema.transform(
+    (j) => new ChallengeBPModel(j.id, j.name, j.category, j.tag, j.consistencyThreshold),
+  );
+
   static fromJson(json: unknown): ChallengeBPModel {
-    return ChallengeBPModel.fromParsed(schema.parse(json));
+    return ChallengeBPModel.schema.parse(json);
   }
 
   static fromJsonArray(json: unknown): ChallengeBPModel[] {
-    return z
-      .array(schema)
-      .parse(json)
-      .map((j) => ChallengeBPModel.fromParsed(j));
-  }
-
-  private static fromParsed(j: ChallengeBPJson): ChallengeBPModel {
-    return new ChallengeBPModel(j.id, j.name, j.category, j.tag, j.consistencyThreshold);
+    return z.array(ChallengeBPModel.schema).parse(json);
   }
 
   toJson(): ChallengeBPJson {
@@ -59,6 +56,6 @@ export class ChallengeBPModel extends Equatable {
   }
 
   override toString(): string {
-    return modelText('ChallengeBPModel', this.toJson());
+    return modelText('ChallengeBPModel', { ...this });
   }
 }

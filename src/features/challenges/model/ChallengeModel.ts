@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { Challenge } from '@/features/challenges/domain/Challenge';
 
 export const challengeSchema = z.object({
@@ -16,17 +16,7 @@ export const challengeSchema = z.object({
   createdAt: dateTimeSchema,
 });
 
-export interface ChallengeJson {
-  id: string;
-  challengeBPId: string;
-  name: string;
-  startDate: number;
-  endDate: number;
-  numberOfDays: number;
-  tag: string;
-  consistencyThreshold: number;
-  createdAt: number;
-}
+export type ChallengeJson = z.input<typeof challengeSchema>;
 
 export class ChallengeModel extends Equatable {
   constructor(
@@ -44,46 +34,40 @@ export class ChallengeModel extends Equatable {
   }
 
   override get props(): readonly unknown[] {
-    return Object.values(this.fields());
+    return [
+      this.id,
+      this.challengeBPId,
+      this.name,
+      this.startDate,
+      this.endDate,
+      this.numberOfDays,
+      this.tag,
+      this.consistencyThreshold,
+      this.createdAt,
+    ];
   }
 
-  private fields() {
-    return {
-      id: this.id,
-      challengeBPId: this.challengeBPId,
-      name: this.name,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      numberOfDays: this.numberOfDays,
-      tag: this.tag,
-      consistencyThreshold: this.consistencyThreshold,
-      createdAt: this.createdAt,
-    };
-  }
+  static readonly schema = challengeSchema.transform(
+    (j) =>
+      new ChallengeModel(
+        j.id,
+        j.challengeBPId,
+        j.name,
+        j.startDate,
+        j.endDate,
+        j.numberOfDays,
+        j.tag,
+        j.consistencyThreshold,
+        j.createdAt,
+      ),
+  );
 
   static fromJson(json: unknown): ChallengeModel {
-    return ChallengeModel.fromParsed(challengeSchema.parse(json));
+    return ChallengeModel.schema.parse(json);
   }
 
   static fromJsonArray(json: unknown): ChallengeModel[] {
-    return z
-      .array(challengeSchema)
-      .parse(json)
-      .map((j) => ChallengeModel.fromParsed(j));
-  }
-
-  private static fromParsed(j: z.infer<typeof challengeSchema>): ChallengeModel {
-    return new ChallengeModel(
-      j.id,
-      j.challengeBPId,
-      j.name,
-      j.startDate,
-      j.endDate,
-      j.numberOfDays,
-      j.tag,
-      j.consistencyThreshold,
-      j.createdAt,
-    );
+    return z.array(ChallengeModel.schema).parse(json);
   }
 
   toJson(): ChallengeJson {
@@ -91,12 +75,12 @@ export class ChallengeModel extends Equatable {
       id: this.id,
       challengeBPId: this.challengeBPId,
       name: this.name,
-      startDate: this.startDate.getTime(),
-      endDate: this.endDate.getTime(),
+      startDate: DateTimeConverter.toJson(this.startDate),
+      endDate: DateTimeConverter.toJson(this.endDate),
       numberOfDays: this.numberOfDays,
       tag: this.tag,
       consistencyThreshold: this.consistencyThreshold,
-      createdAt: this.createdAt.getTime(),
+      createdAt: DateTimeConverter.toJson(this.createdAt),
     };
   }
 
@@ -129,6 +113,6 @@ export class ChallengeModel extends Equatable {
   }
 
   override toString(): string {
-    return modelText('ChallengeModel', this.fields());
+    return modelText('ChallengeModel', { ...this });
   }
 }

@@ -10,7 +10,7 @@ export const linkHabitToChallengeSchema = z.object({
   id: z.string(),
 });
 
-export type LinkHabitToChallengeResponseJson = z.infer<typeof linkHabitToChallengeSchema>;
+export type LinkHabitToChallengeResponseJson = z.input<typeof linkHabitToChallengeSchema>;
 
 export class LinkHabitToChallengeResponseModel extends Equatable {
   constructor(
@@ -26,19 +26,16 @@ export class LinkHabitToChallengeResponseModel extends Equatable {
     return [this.challengeId, this.habitId, this.userId, this.id];
   }
 
+  static readonly schema = linkHabitToChallengeSchema.transform(
+    (j) => new LinkHabitToChallengeResponseModel(j.challengeId, j.habitId, j.userId, j.id),
+  );
+
   static fromJson(json: unknown): LinkHabitToChallengeResponseModel {
-    return LinkHabitToChallengeResponseModel.fromParsed(linkHabitToChallengeSchema.parse(json));
+    return LinkHabitToChallengeResponseModel.schema.parse(json);
   }
 
   static fromJsonArray(json: unknown): LinkHabitToChallengeResponseModel[] {
-    return z
-      .array(linkHabitToChallengeSchema)
-      .parse(json)
-      .map((j) => LinkHabitToChallengeResponseModel.fromParsed(j));
-  }
-
-  private static fromParsed(j: LinkHabitToChallengeResponseJson): LinkHabitToChallengeResponseModel {
-    return new LinkHabitToChallengeResponseModel(j.challengeId, j.habitId, j.userId, j.id);
+    return z.array(LinkHabitToChallengeResponseModel.schema).parse(json);
   }
 
   toJson(): LinkHabitToChallengeResponseJson {
@@ -50,6 +47,6 @@ export class LinkHabitToChallengeResponseModel extends Equatable {
   }
 
   override toString(): string {
-    return modelText('LinkHabitToChallengeResponseModel', this.toJson());
+    return modelText('LinkHabitToChallengeResponseModel', { ...this });
   }
 }

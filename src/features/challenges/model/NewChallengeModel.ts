@@ -1,18 +1,22 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import type { NewChallenge } from '@/features/challenges/domain/NewChallenge';
 
-export interface NewChallengeJson {
-  name: string;
-  challengeBPId: string;
-  startDate: number;
-  endDate: number;
-  numberOfDays: number;
-  tag: string;
-  consistencyThreshold: number;
-}
-
 /** Body of the creation request; never read back. */
+export const newChallengeSchema = z.object({
+  name: z.string(),
+  challengeBPId: z.string(),
+  startDate: dateTimeSchema,
+  endDate: dateTimeSchema,
+  numberOfDays: z.number().int(),
+  tag: z.string(),
+  consistencyThreshold: z.number(),
+});
+
+export type NewChallengeJson = z.input<typeof newChallengeSchema>;
+
 export class NewChallengeModel extends Equatable {
   constructor(
     readonly name: string,
@@ -54,8 +58,8 @@ export class NewChallengeModel extends Equatable {
     return {
       name: this.name,
       challengeBPId: this.challengeBPId,
-      startDate: this.startDate.getTime(),
-      endDate: this.endDate.getTime(),
+      startDate: DateTimeConverter.toJson(this.startDate),
+      endDate: DateTimeConverter.toJson(this.endDate),
       numberOfDays: this.numberOfDays,
       tag: this.tag,
       consistencyThreshold: this.consistencyThreshold,

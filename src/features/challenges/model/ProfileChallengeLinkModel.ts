@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import {
   ProfileChallengeLink,
   profileChallengeCompletionStatusValues,
@@ -30,25 +31,19 @@ export const profileChallengeLinkSchema = z.object({
   id: z.string(),
   challengeId: z.string(),
   userId: z.string(),
-  completionStatus: statusSchema.nullish(),
-  userDidConfirmChallengeEnding: z.boolean().nullish(),
+  completionStatus: nullish(statusSchema),
+  userDidConfirmChallengeEnding: nullish(z.boolean()),
 });
 
-export interface ProfileChallengeLinkJson {
-  id: string;
-  challengeId: string;
-  userId: string;
-  completionStatus: ProfileChallengeCompletionStatusModel | null;
-  userDidConfirmChallengeEnding: boolean | null;
-}
+export type ProfileChallengeLinkJson = z.input<typeof profileChallengeLinkSchema>;
 
 export class ProfileChallengeLinkModel extends Equatable {
   constructor(
     readonly id: string,
     readonly challengeId: string,
     readonly userId: string,
-    readonly completionStatus: ProfileChallengeCompletionStatusModel | null,
-    readonly userDidConfirmChallengeEnding: boolean | null,
+    readonly completionStatus: ProfileChallengeCompletionStatusModel | undefined,
+    readonly userDidConfirmChallengeEnding: boolean | undefined,
   ) {
     super();
   }
@@ -63,25 +58,23 @@ export class ProfileChallengeLinkModel extends Equatable {
     ];
   }
 
+  static readonly schema = profileChallengeLinkSchema.transform(
+    (j) =>
+      new ProfileChallengeLinkModel(
+        j.id,
+        j.challengeId,
+        j.userId,
+        j.completionStatus,
+        j.userDidConfirmChallengeEnding,
+      ),
+  );
+
   static fromJson(json: unknown): ProfileChallengeLinkModel {
-    return ProfileChallengeLinkModel.fromParsed(profileChallengeLinkSchema.parse(json));
+    return ProfileChallengeLinkModel.schema.parse(json);
   }
 
   static fromJsonArray(json: unknown): ProfileChallengeLinkModel[] {
-    return z
-      .array(profileChallengeLinkSchema)
-      .parse(json)
-      .map((j) => ProfileChallengeLinkModel.fromParsed(j));
-  }
-
-  private static fromParsed(j: z.infer<typeof profileChallengeLinkSchema>): ProfileChallengeLinkModel {
-    return new ProfileChallengeLinkModel(
-      j.id,
-      j.challengeId,
-      j.userId,
-      j.completionStatus ?? null,
-      j.userDidConfirmChallengeEnding ?? null,
-    );
+    return z.array(ProfileChallengeLinkModel.schema).parse(json);
   }
 
   toJson(): ProfileChallengeLinkJson {
@@ -89,8 +82,8 @@ export class ProfileChallengeLinkModel extends Equatable {
       id: this.id,
       challengeId: this.challengeId,
       userId: this.userId,
-      completionStatus: this.completionStatus,
-      userDidConfirmChallengeEnding: this.userDidConfirmChallengeEnding,
+      completionStatus: this.completionStatus ?? null,
+      userDidConfirmChallengeEnding: this.userDidConfirmChallengeEnding ?? null,
     };
   }
 
@@ -99,8 +92,8 @@ export class ProfileChallengeLinkModel extends Equatable {
       l.id,
       l.challengeId,
       l.userId,
-      l.completionStatus,
-      l.userDidConfirmChallengeEnding,
+      l.completionStatus ?? undefined,
+      l.userDidConfirmChallengeEnding ?? undefined,
     );
   }
 
@@ -109,8 +102,8 @@ export class ProfileChallengeLinkModel extends Equatable {
       this.id,
       this.challengeId,
       this.userId,
-      this.completionStatus,
-      this.userDidConfirmChallengeEnding,
+      this.completionStatus ?? null,
+      this.userDidConfirmChallengeEnding ?? null,
     );
   }
 

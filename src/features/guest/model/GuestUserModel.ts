@@ -2,27 +2,23 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 
-const schema = z.object({
+export const guestUserSchema = z.object({
   name: z.string(),
-  onboardingStatus: z.string().nullish(),
-  appTutorialStatus: z.string().nullish(),
+  onboardingStatus: nullish(z.string()),
+  appTutorialStatus: nullish(z.string()),
   createdAt: dateTimeSchema,
 });
 
-export interface GuestUserJson {
-  name: string;
-  onboardingStatus: string | null;
-  appTutorialStatus: string | null;
-  createdAt: number;
-}
+export type GuestUserJson = z.input<typeof guestUserSchema>;
 
 export class GuestUserModel extends Equatable {
   constructor(
     readonly name: string,
-    readonly onboardingStatus: string | null,
-    readonly appTutorialStatus: string | null,
+    readonly onboardingStatus: string | undefined,
+    readonly appTutorialStatus: string | undefined,
     readonly createdAt: Date,
   ) {
     super();
@@ -32,34 +28,46 @@ export class GuestUserModel extends Equatable {
     return [this.name, this.onboardingStatus, this.appTutorialStatus, this.createdAt];
   }
 
+  static readonly schema = guestUserSchema.transform(
+    (j) => new GuestUserModel(j.name, j.onboardingStatus, j.appTutorialStatus, j.createdAt),
+  );
+
   static fromJson(json: unknown): GuestUserModel {
-    const j = schema.parse(json);
-    return new GuestUserModel(j.name, j.onboardingStatus ?? null, j.appTutorialStatus ?? null, j.createdAt);
+    return GuestUserModel.schema.parse(json);
   }
 
   toJson(): GuestUserJson {
     return {
       name: this.name,
-      onboardingStatus: this.onboardingStatus,
-      appTutorialStatus: this.appTutorialStatus,
+      onboardingStatus: this.onboardingStatus ?? null,
+      appTutorialStatus: this.appTutorialStatus ?? null,
       createdAt: DateTimeConverter.toJson(this.createdAt),
     };
   }
 
   static fromDomain(u: GuestUser): GuestUserModel {
-    return new GuestUserModel(u.name, u.onboardingStatus, u.appTutorialStatus, u.createdAt);
+    return new GuestUserModel(
+      u.name,
+      u.onboardingStatus ?? undefined,
+      u.appTutorialStatus ?? undefined,
+      u.createdAt,
+    );
   }
 
   toDomainObj(): GuestUser {
-    return new GuestUser(this.name, this.onboardingStatus, this.appTutorialStatus, this.createdAt);
+    return new GuestUser(
+      this.name,
+      this.onboardingStatus ?? null,
+      this.appTutorialStatus ?? null,
+      this.createdAt,
+    );
   }
 
   override toString(): string {
     return modelText('GuestUserModel', {
-      name: this.name,
-      onboardingStatus: this.onboardingStatus,
-      appTutorialStatus: this.appTutorialStatus,
-      createdAt: this.createdAt,
+      ...this,
+      onboardingStatus: this.onboardingStatus ?? null,
+      appTutorialStatus: this.appTutorialStatus ?? null,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { nullish } from '@/core/converters/nullish';
 import {
   toDomainList,
@@ -9,44 +10,29 @@ import {
 } from '@/features/habits/domain/WeekDay';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 
-export type HabitDesignActionJson = {
-  name: string;
-  frequency: WeekDayModel[];
-  startTime: string | null;
-  durationInMinutes: number | null;
-  hasSpecificTime: boolean;
-  actionSuggestionId: string | null;
-  challengeId: string | null;
-};
+export const habitDesignActionSchema = z.object({
+  name: z.string(),
+  frequency: weekDayModelListSchema,
+  startTime: nullish(z.string()),
+  durationInMinutes: nullish(z.number().int()),
+  hasSpecificTime: z.boolean(),
+  actionSuggestionId: nullish(z.string()),
+  challengeId: nullish(z.string()),
+});
 
-export interface HabitDesignActionModelFields {
-  name: string;
-  frequency: readonly WeekDayModel[];
-  startTime?: string | undefined;
-  durationInMinutes?: number | undefined;
-  hasSpecificTime: boolean;
-  actionSuggestionId?: string | undefined;
-  challengeId?: string | undefined;
-}
+export type HabitDesignActionJson = z.input<typeof habitDesignActionSchema>;
 
 export class HabitDesignActionModel extends Equatable {
-  readonly name: string;
-  readonly frequency: readonly WeekDayModel[];
-  readonly startTime: string | undefined;
-  readonly durationInMinutes: number | undefined;
-  readonly hasSpecificTime: boolean;
-  readonly actionSuggestionId: string | undefined;
-  readonly challengeId: string | undefined;
-
-  constructor(f: HabitDesignActionModelFields) {
+  constructor(
+    readonly name: string,
+    readonly frequency: readonly WeekDayModel[],
+    readonly startTime: string | undefined,
+    readonly durationInMinutes: number | undefined,
+    readonly hasSpecificTime: boolean,
+    readonly actionSuggestionId: string | undefined,
+    readonly challengeId: string | undefined,
+  ) {
     super();
-    this.name = f.name;
-    this.frequency = f.frequency;
-    this.startTime = f.startTime;
-    this.durationInMinutes = f.durationInMinutes;
-    this.hasSpecificTime = f.hasSpecificTime;
-    this.actionSuggestionId = f.actionSuggestionId;
-    this.challengeId = f.challengeId;
   }
 
   override get props(): readonly unknown[] {
@@ -61,24 +47,33 @@ export class HabitDesignActionModel extends Equatable {
     ];
   }
 
-  static readonly schema = z
-    .object({
-      name: z.string(),
-      frequency: weekDayModelListSchema,
-      startTime: nullish(z.string()),
-      durationInMinutes: nullish(z.number().int()),
-      hasSpecificTime: z.boolean(),
-      actionSuggestionId: nullish(z.string()),
-      challengeId: nullish(z.string()),
-    })
-    .transform((j) => new HabitDesignActionModel(j));
+  static readonly schema = habitDesignActionSchema.transform(
+    (j) =>
+      new HabitDesignActionModel(
+        j.name,
+        j.frequency,
+        j.startTime,
+        j.durationInMinutes,
+        j.hasSpecificTime,
+        j.actionSuggestionId,
+        j.challengeId,
+      ),
+  );
 
   static fromJson(json: unknown): HabitDesignActionModel {
     return HabitDesignActionModel.schema.parse(json);
   }
 
   static fromHabitDesignAction(a: HabitDesignAction): HabitDesignActionModel {
-    return new HabitDesignActionModel({ ...a, frequency: toModelList(a.frequency) });
+    return new HabitDesignActionModel(
+      a.name,
+      toModelList(a.frequency),
+      a.startTime,
+      a.durationInMinutes,
+      a.hasSpecificTime,
+      a.actionSuggestionId,
+      a.challengeId,
+    );
   }
 
   toJson(): HabitDesignActionJson {
@@ -95,5 +90,9 @@ export class HabitDesignActionModel extends Equatable {
 
   toDomainObj(): HabitDesignAction {
     return new HabitDesignAction({ ...this, frequency: toDomainList(this.frequency) });
+  }
+
+  override toString(): string {
+    return modelText('HabitDesignActionModel', { ...this });
   }
 }

@@ -1,79 +1,41 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { nullish } from '@/core/converters/nullish';
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import {
-  HabitDesignActionModel,
-  type HabitDesignActionJson,
-} from '@/features/habitDesign/data/HabitDesignActionModel';
-import {
-  HabitHistoricalChangeModel,
-  type HabitHistoricalChangeJson,
-} from '@/features/habitDesign/data/HabitHistoricalChangeModel';
-import {
-  TriggerReminderModel,
-  type TriggerReminderJson,
-} from '@/features/habitDesign/data/TriggerReminderModel';
+import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
+import { HabitHistoricalChangeModel } from '@/features/habitDesign/data/HabitHistoricalChangeModel';
+import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
-export type HabitDesignJson = {
-  id: string;
-  action: HabitDesignActionJson;
-  triggerEvent: string | null;
-  triggerSuggestionId: string | null;
-  reminders: TriggerReminderJson[] | null;
-  aspirationId: string;
-  habitBPId: string | null;
-  reward: string | null;
-  rewardSuggestionId: string | null;
-  historicalChanges: HabitHistoricalChangeJson[] | null;
-  createdAt: number;
-  deletedAt: number | null;
-};
+/** A stored habit: its create body and what the store adds. */
+export const habitDesignSchema = newHabitDesignSchema.extend({
+  id: z.string(),
+  habitBPId: nullish(z.string()),
+  historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
+  createdAt: dateTimeSchema,
+  deletedAt: nullish(dateTimeSchema),
+});
 
-export interface HabitDesignModelFields {
-  id: string;
-  action: HabitDesignActionModel;
-  triggerEvent?: string | undefined;
-  triggerSuggestionId?: string | undefined;
-  reminders?: readonly TriggerReminderModel[] | undefined;
-  aspirationId: string;
-  habitBPId?: string | undefined;
-  reward?: string | undefined;
-  rewardSuggestionId?: string | undefined;
-  historicalChanges?: readonly HabitHistoricalChangeModel[] | undefined;
-  createdAt: Date;
-  deletedAt?: Date | undefined;
-}
+export type HabitDesignJson = z.input<typeof habitDesignSchema>;
 
 export class HabitDesignModel extends Equatable {
-  readonly id: string;
-  readonly action: HabitDesignActionModel;
-  readonly triggerEvent: string | undefined;
-  readonly triggerSuggestionId: string | undefined;
-  readonly reminders: readonly TriggerReminderModel[] | undefined;
-  readonly aspirationId: string;
-  readonly habitBPId: string | undefined;
-  readonly reward: string | undefined;
-  readonly rewardSuggestionId: string | undefined;
-  readonly historicalChanges: readonly HabitHistoricalChangeModel[] | undefined;
-  readonly createdAt: Date;
-  readonly deletedAt: Date | undefined;
-
-  constructor(f: HabitDesignModelFields) {
+  constructor(
+    readonly id: string,
+    readonly action: HabitDesignActionModel,
+    readonly triggerEvent: string | undefined,
+    readonly triggerSuggestionId: string | undefined,
+    readonly reminders: readonly TriggerReminderModel[] | undefined,
+    readonly aspirationId: string,
+    readonly habitBPId: string | undefined,
+    readonly reward: string | undefined,
+    readonly rewardSuggestionId: string | undefined,
+    readonly historicalChanges: readonly HabitHistoricalChangeModel[] | undefined,
+    readonly createdAt: Date,
+    readonly deletedAt: Date | undefined,
+  ) {
     super();
-    this.id = f.id;
-    this.action = f.action;
-    this.triggerEvent = f.triggerEvent;
-    this.triggerSuggestionId = f.triggerSuggestionId;
-    this.reminders = f.reminders;
-    this.aspirationId = f.aspirationId;
-    this.habitBPId = f.habitBPId;
-    this.reward = f.reward;
-    this.rewardSuggestionId = f.rewardSuggestionId;
-    this.historicalChanges = f.historicalChanges;
-    this.createdAt = f.createdAt;
-    this.deletedAt = f.deletedAt;
   }
 
   override get props(): readonly unknown[] {
@@ -93,22 +55,23 @@ export class HabitDesignModel extends Equatable {
     ];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      action: HabitDesignActionModel.schema,
-      triggerEvent: nullish(z.string()),
-      triggerSuggestionId: nullish(z.string()),
-      reminders: nullish(z.array(TriggerReminderModel.schema)),
-      aspirationId: z.string(),
-      habitBPId: nullish(z.string()),
-      reward: nullish(z.string()),
-      rewardSuggestionId: nullish(z.string()),
-      historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
-      createdAt: dateTimeSchema,
-      deletedAt: nullish(dateTimeSchema),
-    })
-    .transform((j) => new HabitDesignModel(j));
+  static readonly schema = habitDesignSchema.transform(
+    (j) =>
+      new HabitDesignModel(
+        j.id,
+        j.action,
+        j.triggerEvent,
+        j.triggerSuggestionId,
+        j.reminders,
+        j.aspirationId,
+        j.habitBPId,
+        j.reward,
+        j.rewardSuggestionId,
+        j.historicalChanges,
+        j.createdAt,
+        j.deletedAt,
+      ),
+  );
 
   static fromJson(json: unknown): HabitDesignModel {
     return HabitDesignModel.schema.parse(json);
@@ -119,12 +82,20 @@ export class HabitDesignModel extends Equatable {
   }
 
   static fromHabitDesign(h: HabitDesign): HabitDesignModel {
-    return new HabitDesignModel({
-      ...h,
-      action: HabitDesignActionModel.fromHabitDesignAction(h.action),
-      reminders: h.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
-      historicalChanges: h.historicalChanges?.map((c) => HabitHistoricalChangeModel.fromHabitDesign(c)),
-    });
+    return new HabitDesignModel(
+      h.id,
+      HabitDesignActionModel.fromHabitDesignAction(h.action),
+      h.triggerEvent,
+      h.triggerSuggestionId,
+      h.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      h.aspirationId,
+      h.habitBPId,
+      h.reward,
+      h.rewardSuggestionId,
+      h.historicalChanges?.map((c) => HabitHistoricalChangeModel.fromHabitDesign(c)),
+      h.createdAt,
+      h.deletedAt,
+    );
   }
 
   toJson(): HabitDesignJson {
@@ -151,5 +122,9 @@ export class HabitDesignModel extends Equatable {
       reminders: this.reminders?.map((r) => r.toDomainObj()),
       historicalChanges: this.historicalChanges?.map((c) => c.toDomainObj()),
     });
+  }
+
+  override toString(): string {
+    return modelText('HabitDesignModel', { ...this });
   }
 }

@@ -1,59 +1,31 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { nullish } from '@/core/converters/nullish';
 import { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
-import {
-  HabitDesignActionModel,
-  type HabitDesignActionJson,
-} from '@/features/habitDesign/data/HabitDesignActionModel';
-import {
-  TriggerReminderModel,
-  type TriggerReminderJson,
-} from '@/features/habitDesign/data/TriggerReminderModel';
+import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
+import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
-export type HabitHistoricalChangeJson = {
-  action: HabitDesignActionJson;
-  triggerEvent: string | null;
-  triggerSuggestionId: string | null;
-  reminders: TriggerReminderJson[] | null;
-  aspirationId: string;
-  reward: string | null;
-  rewardSuggestionId: string | null;
-  versionTimestamp: number;
-};
+/** A former version of a habit: its create body as it was then, and when. */
+export const habitHistoricalChangeSchema = newHabitDesignSchema.extend({
+  versionTimestamp: dateTimeSchema,
+});
 
-export interface HabitHistoricalChangeModelFields {
-  action: HabitDesignActionModel;
-  triggerEvent?: string | undefined;
-  triggerSuggestionId?: string | undefined;
-  reminders?: readonly TriggerReminderModel[] | undefined;
-  aspirationId: string;
-  reward?: string | undefined;
-  rewardSuggestionId?: string | undefined;
-  versionTimestamp: Date;
-}
+export type HabitHistoricalChangeJson = z.input<typeof habitHistoricalChangeSchema>;
 
 export class HabitHistoricalChangeModel extends Equatable {
-  readonly action: HabitDesignActionModel;
-  readonly triggerEvent: string | undefined;
-  readonly triggerSuggestionId: string | undefined;
-  readonly reminders: readonly TriggerReminderModel[] | undefined;
-  readonly aspirationId: string;
-  readonly reward: string | undefined;
-  readonly rewardSuggestionId: string | undefined;
-  readonly versionTimestamp: Date;
-
-  constructor(f: HabitHistoricalChangeModelFields) {
+  constructor(
+    readonly action: HabitDesignActionModel,
+    readonly triggerEvent: string | undefined,
+    readonly triggerSuggestionId: string | undefined,
+    readonly reminders: readonly TriggerReminderModel[] | undefined,
+    readonly aspirationId: string,
+    readonly reward: string | undefined,
+    readonly rewardSuggestionId: string | undefined,
+    readonly versionTimestamp: Date,
+  ) {
     super();
-    this.action = f.action;
-    this.triggerEvent = f.triggerEvent;
-    this.triggerSuggestionId = f.triggerSuggestionId;
-    this.reminders = f.reminders;
-    this.aspirationId = f.aspirationId;
-    this.reward = f.reward;
-    this.rewardSuggestionId = f.rewardSuggestionId;
-    this.versionTimestamp = f.versionTimestamp;
   }
 
   override get props(): readonly unknown[] {
@@ -69,18 +41,19 @@ export class HabitHistoricalChangeModel extends Equatable {
     ];
   }
 
-  static readonly schema = z
-    .object({
-      action: HabitDesignActionModel.schema,
-      triggerEvent: nullish(z.string()),
-      triggerSuggestionId: nullish(z.string()),
-      reminders: nullish(z.array(TriggerReminderModel.schema)),
-      aspirationId: z.string(),
-      reward: nullish(z.string()),
-      rewardSuggestionId: nullish(z.string()),
-      versionTimestamp: dateTimeSchema,
-    })
-    .transform((j) => new HabitHistoricalChangeModel(j));
+  static readonly schema = habitHistoricalChangeSchema.transform(
+    (j) =>
+      new HabitHistoricalChangeModel(
+        j.action,
+        j.triggerEvent,
+        j.triggerSuggestionId,
+        j.reminders,
+        j.aspirationId,
+        j.reward,
+        j.rewardSuggestionId,
+        j.versionTimestamp,
+      ),
+  );
 
   static fromJson(json: unknown): HabitHistoricalChangeModel {
     return HabitHistoricalChangeModel.schema.parse(json);
@@ -88,11 +61,16 @@ export class HabitHistoricalChangeModel extends Equatable {
 
   /** Despite its name, converts one historical change. */
   static fromHabitDesign(c: HabitHistoricalChange): HabitHistoricalChangeModel {
-    return new HabitHistoricalChangeModel({
-      ...c,
-      action: HabitDesignActionModel.fromHabitDesignAction(c.action),
-      reminders: c.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
-    });
+    return new HabitHistoricalChangeModel(
+      HabitDesignActionModel.fromHabitDesignAction(c.action),
+      c.triggerEvent,
+      c.triggerSuggestionId,
+      c.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      c.aspirationId,
+      c.reward,
+      c.rewardSuggestionId,
+      c.versionTimestamp,
+    );
   }
 
   toJson(): HabitHistoricalChangeJson {
@@ -114,5 +92,9 @@ export class HabitHistoricalChangeModel extends Equatable {
       action: this.action.toDomainObj(),
       reminders: this.reminders?.map((r) => r.toDomainObj()),
     });
+  }
+
+  override toString(): string {
+    return modelText('HabitHistoricalChangeModel', { ...this });
   }
 }

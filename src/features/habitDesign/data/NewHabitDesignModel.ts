@@ -1,25 +1,24 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import {
-  HabitDesignActionModel,
-  type HabitDesignActionJson,
-} from '@/features/habitDesign/data/HabitDesignActionModel';
-import {
-  TriggerReminderModel,
-  type TriggerReminderJson,
-} from '@/features/habitDesign/data/TriggerReminderModel';
-
-export type NewHabitDesignJson = {
-  action: HabitDesignActionJson;
-  triggerEvent: string | null;
-  triggerSuggestionId: string | null;
-  reminders: TriggerReminderJson[] | null;
-  aspirationId: string;
-  reward: string | null;
-  rewardSuggestionId: string | null;
-};
+import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
+import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
 /** The body of a create request; only ever written. */
+export const newHabitDesignSchema = z.object({
+  action: HabitDesignActionModel.schema,
+  triggerEvent: nullish(z.string()),
+  triggerSuggestionId: nullish(z.string()),
+  reminders: nullish(z.array(TriggerReminderModel.schema)),
+  aspirationId: z.string(),
+  reward: nullish(z.string()),
+  rewardSuggestionId: nullish(z.string()),
+});
+
+export type NewHabitDesignJson = z.input<typeof newHabitDesignSchema>;
+
 export class NewHabitDesignModel extends Equatable {
   private constructor(
     readonly action: HabitDesignActionModel,
@@ -67,5 +66,9 @@ export class NewHabitDesignModel extends Equatable {
       reward: this.reward ?? null,
       rewardSuggestionId: this.rewardSuggestionId ?? null,
     };
+  }
+
+  override toString(): string {
+    return modelText('NewHabitDesignModel', { ...this });
   }
 }

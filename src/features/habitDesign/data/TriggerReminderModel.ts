@@ -1,8 +1,14 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
-export type TriggerReminderJson = { kind: string; timeBeforeEventInMinutes: number };
+export const triggerReminderSchema = z.object({
+  kind: z.string(),
+  timeBeforeEventInMinutes: z.number().int(),
+});
+
+export type TriggerReminderJson = z.input<typeof triggerReminderSchema>;
 
 export class TriggerReminderModel extends Equatable {
   constructor(
@@ -16,9 +22,9 @@ export class TriggerReminderModel extends Equatable {
     return [this.kind, this.timeBeforeEventInMinutes];
   }
 
-  static readonly schema = z
-    .object({ kind: z.string(), timeBeforeEventInMinutes: z.number().int() })
-    .transform((j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes));
+  static readonly schema = triggerReminderSchema.transform(
+    (j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes),
+  );
 
   static fromJson(json: unknown): TriggerReminderModel {
     return TriggerReminderModel.schema.parse(json);
@@ -34,5 +40,9 @@ export class TriggerReminderModel extends Equatable {
 
   toDomainObj(): TriggerReminder {
     return new TriggerReminder(this.kind, this.timeBeforeEventInMinutes);
+  }
+
+  override toString(): string {
+    return modelText('TriggerReminderModel', this.toJson());
   }
 }

@@ -1,15 +1,26 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { Aspiration } from '@/features/habits/domain/Aspiration';
+import { modelText } from '@/core/cache/modelText';
 import { nullish } from '@/core/converters/nullish';
+import { Aspiration } from '@/features/habits/domain/Aspiration';
 
-export type AspirationJson = {
-  id: string;
-  name: string;
-  trackBPId: string | null;
-  pillar: string;
-  aspirationSuggestionId: string | null;
-};
+// Every JSON model is built like this one; copy it.
+// - `xSchema` is the JSON shape and `XJson = z.input<typeof xSchema>` its type: what is read,
+//   and what `toJson` writes. No type is written out by hand beside the schema.
+// - Fields are readonly constructor parameters, in `props` order.
+// - An absent value is `undefined` in the model, read with `nullish` (a missing key and null
+//   alike). `toJson` writes it as the backend expects it: here as null, key kept.
+// - `schema` reads one record into the model, so other models nest it in theirs.
+// - The debug text is `modelText` over the fields.
+export const aspirationSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  trackBPId: nullish(z.string()),
+  pillar: z.string(),
+  aspirationSuggestionId: nullish(z.string()),
+});
+
+export type AspirationJson = z.input<typeof aspirationSchema>;
 
 export class AspirationModel extends Equatable {
   constructor(
@@ -26,15 +37,9 @@ export class AspirationModel extends Equatable {
     return [this.id, this.name, this.trackBPId, this.pillar, this.aspirationSuggestionId];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      name: z.string(),
-      trackBPId: nullish(z.string()),
-      pillar: z.string(),
-      aspirationSuggestionId: nullish(z.string()),
-    })
-    .transform((j) => new AspirationModel(j.id, j.name, j.trackBPId, j.pillar, j.aspirationSuggestionId));
+  static readonly schema = aspirationSchema.transform(
+    (j) => new AspirationModel(j.id, j.name, j.trackBPId, j.pillar, j.aspirationSuggestionId),
+  );
 
   static fromJson(json: unknown): AspirationModel {
     return AspirationModel.schema.parse(json);
@@ -72,5 +77,9 @@ export class AspirationModel extends Equatable {
       trackBPId: this.trackBPId,
       aspirationSuggestionId: this.aspirationSuggestionId,
     });
+  }
+
+  override toString(): string {
+    return modelText('AspirationModel', { ...this });
   }
 }

@@ -1,18 +1,19 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
-import {
-  TrackingMetadataModel,
-  type TrackingMetadataJson,
-} from '@/features/habits/model/TrackingMetadataModel';
-
-export type HabitTrackerRequestJson = {
-  habitId: string;
-  trackedAt: number;
-  metadata: TrackingMetadataJson[];
-};
+import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 
 /** The body of a track request; only ever written. */
+export const habitTrackerRequestSchema = z.object({
+  habitId: z.string(),
+  trackedAt: dateTimeSchema,
+  metadata: z.array(TrackingMetadataModel.schema),
+});
+
+export type HabitTrackerRequestJson = z.input<typeof habitTrackerRequestSchema>;
+
 export class HabitTrackerRequestModel extends Equatable {
   private constructor(
     readonly habitId: string,
@@ -43,6 +44,10 @@ export class HabitTrackerRequestModel extends Equatable {
   }
 
   override toString(): string {
-    return `HabitTrackerRequestModel(habitId: ${this.habitId}, trackedAt: ${this.trackedAt.toISOString()}, metadata: [${this.metadata.join(', ')}])`;
+    return modelText('HabitTrackerRequestModel', {
+      habitId: this.habitId,
+      trackedAt: this.trackedAt,
+      metadata: this.metadata,
+    });
   }
 }

@@ -1,21 +1,21 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { nullish } from '@/core/converters/nullish';
-import {
-  TrackingMetadataModel,
-  type TrackingMetadataJson,
-} from '@/features/habits/model/TrackingMetadataModel';
-
-export type HabitTrackerResponseJson = {
-  id: string;
-  habitId: string;
-  trackedAt: number;
-  metadata: TrackingMetadataJson[] | null;
-};
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 
 /** A stored tracking: the backend's reply and a guest's cached value alike. */
+export const habitTrackerResponseSchema = z.object({
+  id: z.string(),
+  habitId: z.string(),
+  trackedAt: dateTimeSchema,
+  metadata: nullish(z.array(TrackingMetadataModel.schema)),
+});
+
+export type HabitTrackerResponseJson = z.input<typeof habitTrackerResponseSchema>;
+
 export class HabitTrackerResponseModel extends Equatable {
   constructor(
     readonly id: string,
@@ -30,14 +30,9 @@ export class HabitTrackerResponseModel extends Equatable {
     return [this.id, this.habitId, this.trackedAt, this.metadata];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      habitId: z.string(),
-      trackedAt: dateTimeSchema,
-      metadata: nullish(z.array(TrackingMetadataModel.schema)),
-    })
-    .transform((j) => new HabitTrackerResponseModel(j.id, j.habitId, j.trackedAt, j.metadata));
+  static readonly schema = habitTrackerResponseSchema.transform(
+    (j) => new HabitTrackerResponseModel(j.id, j.habitId, j.trackedAt, j.metadata),
+  );
 
   static fromJson(json: unknown): HabitTrackerResponseModel {
     return HabitTrackerResponseModel.schema.parse(json);
@@ -75,7 +70,11 @@ export class HabitTrackerResponseModel extends Equatable {
   }
 
   override toString(): string {
-    const metadata = this.metadata ? `[${this.metadata.join(', ')}]` : 'null';
-    return `HabitTrackerResponseModel(id: ${this.id}, habitId: ${this.habitId}, trackedAt: ${this.trackedAt.toISOString()}, metadata: ${metadata})`;
+    return modelText('HabitTrackerResponseModel', {
+      id: this.id,
+      habitId: this.habitId,
+      trackedAt: this.trackedAt,
+      metadata: this.metadata ?? null,
+    });
   }
 }

@@ -1,13 +1,18 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 
-export type NewAspirationRequestJson = {
-  name: string;
-  pillar: string;
-  aspirationSuggestionId: string | null;
-};
-
 /** The body of a create request; only ever written. */
+export const newAspirationRequestSchema = z.object({
+  name: z.string(),
+  pillar: z.string(),
+  aspirationSuggestionId: nullish(z.string()),
+});
+
+export type NewAspirationRequestJson = z.input<typeof newAspirationRequestSchema>;
+
 export class NewAspirationRequestModel extends Equatable {
   private constructor(
     readonly name: string,
@@ -31,5 +36,13 @@ export class NewAspirationRequestModel extends Equatable {
       pillar: this.pillar,
       aspirationSuggestionId: this.aspirationSuggestionId ?? null,
     };
+  }
+
+  override toString(): string {
+    return modelText('NewAspirationRequestModel', {
+      name: this.name,
+      pillar: this.pillar,
+      aspirationSuggestionId: this.aspirationSuggestionId,
+    });
   }
 }

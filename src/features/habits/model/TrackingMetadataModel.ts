@@ -1,10 +1,13 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
-export type TrackingMetadataJson = { t: string; v: string };
-
 /** An annotation as JSON: {"t": type, "v": value}. */
+export const trackingMetadataSchema = z.object({ t: z.string(), v: z.string() });
+
+export type TrackingMetadataJson = z.input<typeof trackingMetadataSchema>;
+
 export class TrackingMetadataModel extends Equatable {
   constructor(
     readonly type: string,
@@ -17,9 +20,7 @@ export class TrackingMetadataModel extends Equatable {
     return [this.type, this.value];
   }
 
-  static readonly schema = z
-    .object({ t: z.string(), v: z.string() })
-    .transform((j) => new TrackingMetadataModel(j.t, j.v));
+  static readonly schema = trackingMetadataSchema.transform((j) => new TrackingMetadataModel(j.t, j.v));
 
   static fromJson(json: unknown): TrackingMetadataModel {
     return TrackingMetadataModel.schema.parse(json);
@@ -38,6 +39,6 @@ export class TrackingMetadataModel extends Equatable {
   }
 
   override toString(): string {
-    return `TrackingMetadataModel(type: ${this.type}, value: ${this.value})`;
+    return modelText('TrackingMetadataModel', { type: this.type, value: this.value });
   }
 }

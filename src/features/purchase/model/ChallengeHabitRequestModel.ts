@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import {
   type WeekDayModel,
   toDomainList,
@@ -9,30 +10,24 @@ import {
 } from '@/features/habits/domain/WeekDay';
 import { ChallengeHabitRequest } from '@/features/purchase/domain/ChallengeHabitRequest';
 
-const schema = z.object({
+/** One habit schedule of the purchase body; every key is written, nulls included. */
+export const challengeHabitRequestSchema = z.object({
   habitBPId: z.string(),
   frequency: weekDayModelListSchema,
   hasSpecificTime: z.boolean(),
-  durationInMinutes: z.number().int().nullish(),
-  startTime: z.string().nullish(),
+  durationInMinutes: nullish(z.number().int()),
+  startTime: nullish(z.string()),
 });
 
-export interface ChallengeHabitRequestJson {
-  habitBPId: string;
-  frequency: WeekDayModel[];
-  hasSpecificTime: boolean;
-  durationInMinutes: number | null;
-  startTime: string | null;
-}
+export type ChallengeHabitRequestJson = z.input<typeof challengeHabitRequestSchema>;
 
-/** One habit schedule of the purchase body; every key is written, nulls included. */
 export class ChallengeHabitRequestModel extends Equatable {
   constructor(
     readonly habitBPId: string,
     readonly frequency: readonly WeekDayModel[],
     readonly hasSpecificTime: boolean,
-    readonly durationInMinutes: number | null,
-    readonly startTime: string | null,
+    readonly durationInMinutes: number | undefined,
+    readonly startTime: string | undefined,
   ) {
     super();
   }
@@ -41,15 +36,19 @@ export class ChallengeHabitRequestModel extends Equatable {
     return [this.habitBPId, this.frequency, this.hasSpecificTime, this.durationInMinutes, this.startTime];
   }
 
+  static readonly schema = challengeHabitRequestSchema.transform(
+    (j) =>
+      new ChallengeHabitRequestModel(
+        j.habitBPId,
+        j.frequency,
+        j.hasSpecificTime,
+        j.durationInMinutes,
+        j.startTime,
+      ),
+  );
+
   static fromJson(json: unknown): ChallengeHabitRequestModel {
-    const j = schema.parse(json);
-    return new ChallengeHabitRequestModel(
-      j.habitBPId,
-      j.frequency,
-      j.hasSpecificTime,
-      j.durationInMinutes ?? null,
-      j.startTime ?? null,
-    );
+    return ChallengeHabitRequestModel.schema.parse(json);
   }
 
   toJson(): ChallengeHabitRequestJson {
@@ -57,8 +56,8 @@ export class ChallengeHabitRequestModel extends Equatable {
       habitBPId: this.habitBPId,
       frequency: [...this.frequency],
       hasSpecificTime: this.hasSpecificTime,
-      durationInMinutes: this.durationInMinutes,
-      startTime: this.startTime,
+      durationInMinutes: this.durationInMinutes ?? null,
+      startTime: this.startTime ?? null,
     };
   }
 
@@ -67,8 +66,8 @@ export class ChallengeHabitRequestModel extends Equatable {
       r.habitBPId,
       toModelList(r.frequency),
       r.hasSpecificTime,
-      r.durationInMinutes,
-      r.startTime,
+      r.durationInMinutes ?? undefined,
+      r.startTime ?? undefined,
     );
   }
 
@@ -77,8 +76,8 @@ export class ChallengeHabitRequestModel extends Equatable {
       this.habitBPId,
       toDomainList(this.frequency),
       this.hasSpecificTime,
-      this.durationInMinutes,
-      this.startTime,
+      this.durationInMinutes ?? null,
+      this.startTime ?? null,
     );
   }
 

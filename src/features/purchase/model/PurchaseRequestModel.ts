@@ -2,104 +2,70 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
 import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
-import {
-  type ChallengeHabitRequestJson,
-  ChallengeHabitRequestModel,
-} from '@/features/purchase/model/ChallengeHabitRequestModel';
-import { nestedModel } from '@/core/converters/nestedModel';
-import {
-  type ChallengeCatalogBPJson,
-  ChallengeCatalogBPModel,
-} from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
-import { type TrackBPJson, TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
-
-export interface PurchaseRequestJson {
-  walletId: string;
-  userId: string;
-  purchaseEventId: string;
-  aspirationCreatedFromTrackId: string | null;
-  shouldCreateTrack: boolean;
-  trackBP: TrackBPJson;
-  challengeBP: ChallengeCatalogBPJson;
-  challengeStartDate: number;
-  challengeHabitConfigurations: ChallengeHabitRequestJson[];
-}
-
-export interface PurchaseRequestModelFields {
-  walletId: string;
-  userId: string;
-  purchaseEventId: string;
-  aspirationCreatedFromTrackId: string | null;
-  shouldCreateTrack: boolean;
-  trackBP: TrackBPModel;
-  challengeBP: ChallengeCatalogBPModel;
-  challengeStartDate: Date;
-  challengeHabitConfigurations: readonly ChallengeHabitRequestModel[];
-}
+import { ChallengeHabitRequestModel } from '@/features/purchase/model/ChallengeHabitRequestModel';
+import { ChallengeCatalogBPModel } from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
+import { TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
 
 /** The body of a purchase; every key is written, nulls included. */
-export class PurchaseRequestModel extends Equatable {
-  readonly walletId: string;
-  readonly userId: string;
-  readonly purchaseEventId: string;
-  readonly aspirationCreatedFromTrackId: string | null;
-  readonly shouldCreateTrack: boolean;
-  readonly trackBP: TrackBPModel;
-  readonly challengeBP: ChallengeCatalogBPModel;
-  readonly challengeStartDate: Date;
-  readonly challengeHabitConfigurations: readonly ChallengeHabitRequestModel[];
+export const purchaseRequestSchema = z.object({
+  walletId: z.string(),
+  userId: z.string(),
+  purchaseEventId: z.string(),
+  aspirationCreatedFromTrackId: nullish(z.string()),
+  shouldCreateTrack: z.boolean(),
+  trackBP: TrackBPModel.schema,
+  challengeBP: ChallengeCatalogBPModel.schema,
+  challengeStartDate: dateTimeSchema,
+  challengeHabitConfigurations: z.array(ChallengeHabitRequestModel.schema),
+});
 
-  constructor(f: PurchaseRequestModelFields) {
+export type PurchaseRequestJson = z.input<typeof purchaseRequestSchema>;
+
+export class PurchaseRequestModel extends Equatable {
+  constructor(
+    readonly walletId: string,
+    readonly userId: string,
+    readonly purchaseEventId: string,
+    readonly aspirationCreatedFromTrackId: string | undefined,
+    readonly shouldCreateTrack: boolean,
+    readonly trackBP: TrackBPModel,
+    readonly challengeBP: ChallengeCatalogBPModel,
+    readonly challengeStartDate: Date,
+    readonly challengeHabitConfigurations: readonly ChallengeHabitRequestModel[],
+  ) {
     super();
-    this.walletId = f.walletId;
-    this.userId = f.userId;
-    this.purchaseEventId = f.purchaseEventId;
-    this.aspirationCreatedFromTrackId = f.aspirationCreatedFromTrackId;
-    this.shouldCreateTrack = f.shouldCreateTrack;
-    this.trackBP = f.trackBP;
-    this.challengeBP = f.challengeBP;
-    this.challengeStartDate = f.challengeStartDate;
-    this.challengeHabitConfigurations = f.challengeHabitConfigurations;
   }
 
   override get props(): readonly unknown[] {
-    return Object.values(this.fields()) as unknown[];
+    return [
+      this.walletId,
+      this.userId,
+      this.purchaseEventId,
+      this.aspirationCreatedFromTrackId,
+      this.shouldCreateTrack,
+      this.trackBP,
+      this.challengeBP,
+      this.challengeStartDate,
+      this.challengeHabitConfigurations,
+    ];
   }
 
-  private fields(): PurchaseRequestModelFields {
-    return {
-      walletId: this.walletId,
-      userId: this.userId,
-      purchaseEventId: this.purchaseEventId,
-      aspirationCreatedFromTrackId: this.aspirationCreatedFromTrackId,
-      shouldCreateTrack: this.shouldCreateTrack,
-      trackBP: this.trackBP,
-      challengeBP: this.challengeBP,
-      challengeStartDate: this.challengeStartDate,
-      challengeHabitConfigurations: this.challengeHabitConfigurations,
-    };
-  }
-
-  static readonly schema = z
-    .object({
-      walletId: z.string(),
-      userId: z.string(),
-      purchaseEventId: z.string(),
-      aspirationCreatedFromTrackId: z.string().nullish(),
-      shouldCreateTrack: z.boolean(),
-      trackBP: TrackBPModel.schema,
-      challengeBP: ChallengeCatalogBPModel.schema,
-      challengeStartDate: dateTimeSchema,
-      challengeHabitConfigurations: z.array(nestedModel((j) => ChallengeHabitRequestModel.fromJson(j))),
-    })
-    .transform(
-      (j) =>
-        new PurchaseRequestModel({
-          ...j,
-          aspirationCreatedFromTrackId: j.aspirationCreatedFromTrackId ?? null,
-        }),
-    );
+  static readonly schema = purchaseRequestSchema.transform(
+    (j) =>
+      new PurchaseRequestModel(
+        j.walletId,
+        j.userId,
+        j.purchaseEventId,
+        j.aspirationCreatedFromTrackId,
+        j.shouldCreateTrack,
+        j.trackBP,
+        j.challengeBP,
+        j.challengeStartDate,
+        j.challengeHabitConfigurations,
+      ),
+  );
 
   static fromJson(json: unknown): PurchaseRequestModel {
     return PurchaseRequestModel.schema.parse(json);
@@ -110,7 +76,7 @@ export class PurchaseRequestModel extends Equatable {
       walletId: this.walletId,
       userId: this.userId,
       purchaseEventId: this.purchaseEventId,
-      aspirationCreatedFromTrackId: this.aspirationCreatedFromTrackId,
+      aspirationCreatedFromTrackId: this.aspirationCreatedFromTrackId ?? null,
       shouldCreateTrack: this.shouldCreateTrack,
       trackBP: this.trackBP.toJson(),
       challengeBP: this.challengeBP.toJson(),
@@ -120,19 +86,22 @@ export class PurchaseRequestModel extends Equatable {
   }
 
   static fromDomain(r: PurchaseRequest): PurchaseRequestModel {
-    return new PurchaseRequestModel({
-      ...r,
-      trackBP: TrackBPModel.fromDomain(r.trackBP),
-      challengeBP: ChallengeCatalogBPModel.fromDomain(r.challengeBP),
-      challengeHabitConfigurations: r.challengeHabitConfigurations.map((c) =>
-        ChallengeHabitRequestModel.fromDomain(c),
-      ),
-    });
+    return new PurchaseRequestModel(
+      r.walletId,
+      r.userId,
+      r.purchaseEventId,
+      r.aspirationCreatedFromTrackId ?? undefined,
+      r.shouldCreateTrack,
+      TrackBPModel.fromDomain(r.trackBP),
+      ChallengeCatalogBPModel.fromDomain(r.challengeBP),
+      r.challengeStartDate,
+      r.challengeHabitConfigurations.map((c) => ChallengeHabitRequestModel.fromDomain(c)),
+    );
   }
 
   toDomainObj(): PurchaseRequest {
     return new PurchaseRequest({
-      ...this.fields(),
+      ...this,
       trackBP: this.trackBP.toDomainObj(),
       challengeBP: this.challengeBP.toDomainObj(),
       challengeHabitConfigurations: this.challengeHabitConfigurations.map((c) => c.toDomainObj()),
@@ -140,6 +109,9 @@ export class PurchaseRequestModel extends Equatable {
   }
 
   override toString(): string {
-    return modelText('PurchaseRequestModel', this.fields());
+    return modelText('PurchaseRequestModel', {
+      ...this,
+      aspirationCreatedFromTrackId: this.aspirationCreatedFromTrackId ?? null,
+    });
   }
 }

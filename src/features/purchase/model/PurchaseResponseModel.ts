@@ -1,116 +1,76 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import {
-  type ChallengeVaultJson,
-  ChallengeVaultModel,
-} from '@/features/challengeVault/model/ChallengeVaultModel';
-import {
-  type ChallengeVaultTransactionJson,
-  ChallengeVaultTransactionModel,
-} from '@/features/challengeVault/model/ChallengeVaultTransactionModel';
-import { type ChallengeJson, ChallengeModel } from '@/features/challenges/model/ChallengeModel';
-import {
-  type LinkHabitToChallengeResponseJson,
-  LinkHabitToChallengeResponseModel,
-} from '@/features/challenges/model/LinkHabitToChallengeResponseModel';
-import {
-  type ProfileChallengeLinkJson,
-  ProfileChallengeLinkModel,
-} from '@/features/challenges/model/ProfileChallengeLinkModel';
-import { type HabitDesignJson, HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import { type AspirationJson, AspirationModel } from '@/features/habits/model/AspirationModel';
+import { nullish } from '@/core/converters/nullish';
+import { ChallengeVaultModel } from '@/features/challengeVault/model/ChallengeVaultModel';
+import { ChallengeVaultTransactionModel } from '@/features/challengeVault/model/ChallengeVaultTransactionModel';
+import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
+import { LinkHabitToChallengeResponseModel } from '@/features/challenges/model/LinkHabitToChallengeResponseModel';
+import { ProfileChallengeLinkModel } from '@/features/challenges/model/ProfileChallengeLinkModel';
+import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
-import { nestedModel } from '@/core/converters/nestedModel';
-import {
-  type UserProfileEventJson,
-  UserProfileEventModel,
-} from '@/features/userProfileEvents/model/UserProfileEventModel';
-import {
-  type WalletTransactionJson,
-  WalletTransactionModel,
-} from '@/features/wallet/model/WalletTransactionModel';
-
-export interface PurchaseResponseJson {
-  aspiration: AspirationJson | null;
-  challenge: ChallengeJson;
-  challengeVault: ChallengeVaultJson;
-  profileChallengeLink: ProfileChallengeLinkJson;
-  habits: HabitDesignJson[];
-  challengeHabitLinks: LinkHabitToChallengeResponseJson[];
-  purchaseEvent: UserProfileEventJson;
-  debitWalletTransaction: WalletTransactionJson;
-  creditChallengeVaultTransaction: ChallengeVaultTransactionJson;
-}
-
-export interface PurchaseResponseModelFields {
-  aspiration: AspirationModel | null;
-  challenge: ChallengeModel;
-  challengeVault: ChallengeVaultModel;
-  profileChallengeLink: ProfileChallengeLinkModel;
-  habits: readonly HabitDesignModel[];
-  challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[];
-  purchaseEvent: UserProfileEventModel;
-  debitWalletTransaction: WalletTransactionModel;
-  creditChallengeVaultTransaction: ChallengeVaultTransactionModel;
-}
+import { UserProfileEventModel } from '@/features/userProfileEvents/model/UserProfileEventModel';
+import { WalletTransactionModel } from '@/features/wallet/model/WalletTransactionModel';
 
 /** The purchase reply. Any nested record that fails its own read fails the whole reply. */
-export class PurchaseResponseModel extends Equatable {
-  readonly aspiration: AspirationModel | null;
-  readonly challenge: ChallengeModel;
-  readonly challengeVault: ChallengeVaultModel;
-  readonly profileChallengeLink: ProfileChallengeLinkModel;
-  readonly habits: readonly HabitDesignModel[];
-  readonly challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[];
-  readonly purchaseEvent: UserProfileEventModel;
-  readonly debitWalletTransaction: WalletTransactionModel;
-  readonly creditChallengeVaultTransaction: ChallengeVaultTransactionModel;
+export const purchaseResponseSchema = z.object({
+  aspiration: nullish(AspirationModel.schema),
+  challenge: ChallengeModel.schema,
+  challengeVault: ChallengeVaultModel.schema,
+  profileChallengeLink: ProfileChallengeLinkModel.schema,
+  habits: z.array(HabitDesignModel.schema),
+  challengeHabitLinks: z.array(LinkHabitToChallengeResponseModel.schema),
+  purchaseEvent: UserProfileEventModel.schema,
+  debitWalletTransaction: WalletTransactionModel.schema,
+  creditChallengeVaultTransaction: ChallengeVaultTransactionModel.schema,
+});
 
-  constructor(f: PurchaseResponseModelFields) {
+export type PurchaseResponseJson = z.input<typeof purchaseResponseSchema>;
+
+export class PurchaseResponseModel extends Equatable {
+  constructor(
+    readonly aspiration: AspirationModel | undefined,
+    readonly challenge: ChallengeModel,
+    readonly challengeVault: ChallengeVaultModel,
+    readonly profileChallengeLink: ProfileChallengeLinkModel,
+    readonly habits: readonly HabitDesignModel[],
+    readonly challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[],
+    readonly purchaseEvent: UserProfileEventModel,
+    readonly debitWalletTransaction: WalletTransactionModel,
+    readonly creditChallengeVaultTransaction: ChallengeVaultTransactionModel,
+  ) {
     super();
-    this.aspiration = f.aspiration;
-    this.challenge = f.challenge;
-    this.challengeVault = f.challengeVault;
-    this.profileChallengeLink = f.profileChallengeLink;
-    this.habits = f.habits;
-    this.challengeHabitLinks = f.challengeHabitLinks;
-    this.purchaseEvent = f.purchaseEvent;
-    this.debitWalletTransaction = f.debitWalletTransaction;
-    this.creditChallengeVaultTransaction = f.creditChallengeVaultTransaction;
   }
 
   override get props(): readonly unknown[] {
-    return Object.values(this.fields()) as unknown[];
+    return [
+      this.aspiration,
+      this.challenge,
+      this.challengeVault,
+      this.profileChallengeLink,
+      this.habits,
+      this.challengeHabitLinks,
+      this.purchaseEvent,
+      this.debitWalletTransaction,
+      this.creditChallengeVaultTransaction,
+    ];
   }
 
-  private fields(): PurchaseResponseModelFields {
-    return {
-      aspiration: this.aspiration,
-      challenge: this.challenge,
-      challengeVault: this.challengeVault,
-      profileChallengeLink: this.profileChallengeLink,
-      habits: this.habits,
-      challengeHabitLinks: this.challengeHabitLinks,
-      purchaseEvent: this.purchaseEvent,
-      debitWalletTransaction: this.debitWalletTransaction,
-      creditChallengeVaultTransaction: this.creditChallengeVaultTransaction,
-    };
-  }
-
-  static readonly schema = z
-    .object({
-      aspiration: AspirationModel.schema.nullish(),
-      challenge: nestedModel((j) => ChallengeModel.fromJson(j)),
-      challengeVault: nestedModel((j) => ChallengeVaultModel.fromJson(j)),
-      profileChallengeLink: nestedModel((j) => ProfileChallengeLinkModel.fromJson(j)),
-      habits: z.array(HabitDesignModel.schema),
-      challengeHabitLinks: z.array(nestedModel((j) => LinkHabitToChallengeResponseModel.fromJson(j))),
-      purchaseEvent: UserProfileEventModel.schema,
-      debitWalletTransaction: nestedModel((j) => WalletTransactionModel.fromJson(j)),
-      creditChallengeVaultTransaction: nestedModel((j) => ChallengeVaultTransactionModel.fromJson(j)),
-    })
-    .transform((j) => new PurchaseResponseModel({ ...j, aspiration: j.aspiration ?? null }));
+  static readonly schema = purchaseResponseSchema.transform(
+    (j) =>
+      new PurchaseResponseModel(
+        j.aspiration,
+        j.challenge,
+        j.challengeVault,
+        j.profileChallengeLink,
+        j.habits,
+        j.challengeHabitLinks,
+        j.purchaseEvent,
+        j.debitWalletTransaction,
+        j.creditChallengeVaultTransaction,
+      ),
+  );
 
   static fromJson(json: unknown): PurchaseResponseModel {
     return PurchaseResponseModel.schema.parse(json);
@@ -145,6 +105,6 @@ export class PurchaseResponseModel extends Equatable {
   }
 
   override toString(): string {
-    return modelText('PurchaseResponseModel', this.fields());
+    return modelText('PurchaseResponseModel', { ...this, aspiration: this.aspiration ?? null });
   }
 }

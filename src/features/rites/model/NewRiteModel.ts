@@ -1,40 +1,62 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
-import { toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
+import { toModelList, weekDayModelListSchema, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import type { NewRite } from '@/features/rites/domain/NewRite';
 
-export type NewRiteJson = {
-  type: string;
-  name: string;
-  startTime: string | null;
-  durationInMinutes: number | null;
-  frequency: WeekDayModel[] | null;
-  createdAt: number;
-};
-
 /** The body of a create request; only ever written. */
+export const newRiteSchema = z.object({
+  type: z.string(),
+  name: z.string(),
+  startTime: nullish(z.string()),
+  durationInMinutes: nullish(z.number().int()),
+  frequency: nullish(weekDayModelListSchema),
+  createdAt: dateTimeSchema,
+});
+
+export type NewRiteJson = z.input<typeof newRiteSchema>;
+
 export class NewRiteModel extends Equatable {
-  private constructor(private readonly rite: NewRite) {
+  private constructor(
+    readonly type: string,
+    readonly name: string,
+    readonly startTime: string | undefined,
+    readonly durationInMinutes: number | undefined,
+    readonly frequency: readonly WeekDayModel[] | undefined,
+    readonly createdAt: Date,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.rite];
+    return [this.type, this.name, this.startTime, this.durationInMinutes, this.frequency, this.createdAt];
   }
 
   static fromDomain(r: NewRite): NewRiteModel {
-    return new NewRiteModel(r);
+    return new NewRiteModel(
+      r.type,
+      r.name,
+      r.startTime,
+      r.durationInMinutes,
+      r.frequency && toModelList(r.frequency),
+      r.createdAt,
+    );
   }
 
   toJson(): NewRiteJson {
-    const r = this.rite;
     return {
-      type: r.type,
-      name: r.name,
-      startTime: r.startTime ?? null,
-      durationInMinutes: r.durationInMinutes ?? null,
-      frequency: r.frequency ? toModelList(r.frequency) : null,
-      createdAt: DateTimeConverter.toJson(r.createdAt),
+      type: this.type,
+      name: this.name,
+      startTime: this.startTime ?? null,
+      durationInMinutes: this.durationInMinutes ?? null,
+      frequency: this.frequency ? [...this.frequency] : null,
+      createdAt: DateTimeConverter.toJson(this.createdAt),
     };
+  }
+
+  override toString(): string {
+    return modelText('NewRiteModel', { ...this });
   }
 }

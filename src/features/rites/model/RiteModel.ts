@@ -1,53 +1,27 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
-import { nullish } from '@/core/converters/nullish';
-import {
-  toDomainList,
-  toModelList,
-  weekDayModelListSchema,
-  type WeekDayModel,
-} from '@/features/habits/domain/WeekDay';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
+import { toDomainList, toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import { Rite } from '@/features/rites/domain/Rite';
+import { newRiteSchema } from '@/features/rites/model/NewRiteModel';
 
-export type RiteJson = {
-  id: string;
-  type: string;
-  name: string;
-  startTime: string | null;
-  durationInMinutes: number | null;
-  frequency: WeekDayModel[] | null;
-  createdAt: number;
-};
+/** A stored rite: its create body and its id. */
+export const riteSchema = newRiteSchema.extend({ id: z.string() });
 
-export interface RiteModelFields {
-  id: string;
-  type: string;
-  name: string;
-  startTime?: string | undefined;
-  durationInMinutes?: number | undefined;
-  frequency?: readonly WeekDayModel[] | undefined;
-  createdAt: Date;
-}
+export type RiteJson = z.input<typeof riteSchema>;
 
 export class RiteModel extends Equatable {
-  readonly id: string;
-  readonly type: string;
-  readonly name: string;
-  readonly startTime: string | undefined;
-  readonly durationInMinutes: number | undefined;
-  readonly frequency: readonly WeekDayModel[] | undefined;
-  readonly createdAt: Date;
-
-  constructor(f: RiteModelFields) {
+  constructor(
+    readonly id: string,
+    readonly type: string,
+    readonly name: string,
+    readonly startTime: string | undefined,
+    readonly durationInMinutes: number | undefined,
+    readonly frequency: readonly WeekDayModel[] | undefined,
+    readonly createdAt: Date,
+  ) {
     super();
-    this.id = f.id;
-    this.type = f.type;
-    this.name = f.name;
-    this.startTime = f.startTime;
-    this.durationInMinutes = f.durationInMinutes;
-    this.frequency = f.frequency;
-    this.createdAt = f.createdAt;
   }
 
   override get props(): readonly unknown[] {
@@ -62,17 +36,9 @@ export class RiteModel extends Equatable {
     ];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      type: z.string(),
-      name: z.string(),
-      startTime: nullish(z.string()),
-      durationInMinutes: nullish(z.number().int()),
-      frequency: nullish(weekDayModelListSchema),
-      createdAt: dateTimeSchema,
-    })
-    .transform((j) => new RiteModel(j));
+  static readonly schema = riteSchema.transform(
+    (j) => new RiteModel(j.id, j.type, j.name, j.startTime, j.durationInMinutes, j.frequency, j.createdAt),
+  );
 
   static fromJson(json: unknown): RiteModel {
     return RiteModel.schema.parse(json);
@@ -83,7 +49,15 @@ export class RiteModel extends Equatable {
   }
 
   static fromDomain(r: Rite): RiteModel {
-    return new RiteModel({ ...r, frequency: r.frequency && toModelList(r.frequency) });
+    return new RiteModel(
+      r.id,
+      r.type,
+      r.name,
+      r.startTime,
+      r.durationInMinutes,
+      r.frequency && toModelList(r.frequency),
+      r.createdAt,
+    );
   }
 
   toJson(): RiteJson {
@@ -100,5 +74,9 @@ export class RiteModel extends Equatable {
 
   toDomainObj(): Rite {
     return new Rite({ ...this, frequency: this.frequency && toDomainList(this.frequency) });
+  }
+
+  override toString(): string {
+    return modelText('RiteModel', { ...this });
   }
 }

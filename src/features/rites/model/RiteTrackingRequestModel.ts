@@ -1,18 +1,20 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
-import {
-  TrackingMetadataModel,
-  type TrackingMetadataJson,
-} from '@/features/habits/model/TrackingMetadataModel';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
+import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 
-export type RiteTrackingRequestJson = {
-  riteId: string;
-  trackedAt: number;
-  metadata: TrackingMetadataJson[] | null;
-};
-
 /** The body of a rite track request; only ever written. */
+export const riteTrackingRequestSchema = z.object({
+  riteId: z.string(),
+  trackedAt: dateTimeSchema,
+  metadata: nullish(z.array(TrackingMetadataModel.schema)),
+});
+
+export type RiteTrackingRequestJson = z.input<typeof riteTrackingRequestSchema>;
+
 export class RiteTrackingRequestModel extends Equatable {
   private constructor(
     readonly riteId: string,
@@ -40,5 +42,9 @@ export class RiteTrackingRequestModel extends Equatable {
       trackedAt: DateTimeConverter.toJson(this.trackedAt),
       metadata: this.metadata?.map((m) => m.toJson()) ?? null,
     };
+  }
+
+  override toString(): string {
+    return modelText('RiteTrackingRequestModel', { ...this });
   }
 }

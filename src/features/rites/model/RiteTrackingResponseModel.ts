@@ -1,19 +1,19 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { nullish } from '@/core/converters/nullish';
-import {
-  TrackingMetadataModel,
-  type TrackingMetadataJson,
-} from '@/features/habits/model/TrackingMetadataModel';
+import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
-export type RiteTrackingResponseJson = {
-  id: string;
-  riteId: string;
-  trackedAt: number;
-  metadata: TrackingMetadataJson[] | null;
-};
+export const riteTrackingResponseSchema = z.object({
+  id: z.string(),
+  riteId: z.string(),
+  trackedAt: dateTimeSchema,
+  metadata: nullish(z.array(TrackingMetadataModel.schema)),
+});
+
+export type RiteTrackingResponseJson = z.input<typeof riteTrackingResponseSchema>;
 
 export class RiteTrackingResponseModel extends Equatable {
   constructor(
@@ -29,14 +29,9 @@ export class RiteTrackingResponseModel extends Equatable {
     return [this.id, this.riteId, this.trackedAt, this.metadata];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      riteId: z.string(),
-      trackedAt: dateTimeSchema,
-      metadata: nullish(z.array(TrackingMetadataModel.schema)),
-    })
-    .transform((j) => new RiteTrackingResponseModel(j.id, j.riteId, j.trackedAt, j.metadata));
+  static readonly schema = riteTrackingResponseSchema.transform(
+    (j) => new RiteTrackingResponseModel(j.id, j.riteId, j.trackedAt, j.metadata),
+  );
 
   static fromJson(json: unknown): RiteTrackingResponseModel {
     return RiteTrackingResponseModel.schema.parse(json);
@@ -71,5 +66,9 @@ export class RiteTrackingResponseModel extends Equatable {
       this.metadata?.map((m) => m.toDomainObj()),
       this.trackedAt,
     );
+  }
+
+  override toString(): string {
+    return modelText('RiteTrackingResponseModel', { ...this });
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import {
   type WeekDayModel,
   toDomainList,
@@ -9,15 +10,17 @@ import {
 } from '@/features/habits/domain/WeekDay';
 import { HabitBP } from '@/features/trackCatalog/domain/HabitBP';
 
-export interface HabitBPJson {
-  id: string;
-  name: string;
-  frequency: WeekDayModel[];
-  hasSpecificTime: boolean;
-  durationInMinutes: number | null;
-  trigger: string | null;
-  reward: string | null;
-}
+export const habitBPSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  frequency: weekDayModelListSchema,
+  hasSpecificTime: z.boolean(),
+  durationInMinutes: nullish(z.number().int()),
+  trigger: nullish(z.string()),
+  reward: nullish(z.string()),
+});
+
+export type HabitBPJson = z.input<typeof habitBPSchema>;
 
 export class HabitBPModel extends Equatable {
   constructor(
@@ -25,58 +28,52 @@ export class HabitBPModel extends Equatable {
     readonly name: string,
     readonly frequency: readonly WeekDayModel[],
     readonly hasSpecificTime: boolean,
-    readonly durationInMinutes: number | null,
-    readonly trigger: string | null,
-    readonly reward: string | null,
+    readonly durationInMinutes: number | undefined,
+    readonly trigger: string | undefined,
+    readonly reward: string | undefined,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return Object.values(this.fields());
+    return [
+      this.id,
+      this.name,
+      this.frequency,
+      this.hasSpecificTime,
+      this.durationInMinutes,
+      this.trigger,
+      this.reward,
+    ];
   }
 
-  private fields() {
-    return {
-      id: this.id,
-      name: this.name,
-      frequency: this.frequency,
-      hasSpecificTime: this.hasSpecificTime,
-      durationInMinutes: this.durationInMinutes,
-      trigger: this.trigger,
-      reward: this.reward,
-    };
-  }
-
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      name: z.string(),
-      frequency: weekDayModelListSchema,
-      hasSpecificTime: z.boolean(),
-      durationInMinutes: z.number().int().nullish(),
-      trigger: z.string().nullish(),
-      reward: z.string().nullish(),
-    })
-    .transform(
-      (j) =>
-        new HabitBPModel(
-          j.id,
-          j.name,
-          j.frequency,
-          j.hasSpecificTime,
-          j.durationInMinutes ?? null,
-          j.trigger ?? null,
-          j.reward ?? null,
-        ),
-    );
+  static readonly schema = habitBPSchema.transform(
+    (j) =>
+      new HabitBPModel(
+        j.id,
+        j.name,
+        j.frequency,
+        j.hasSpecificTime,
+        j.durationInMinutes,
+        j.trigger,
+        j.reward,
+      ),
+  );
 
   static fromJson(json: unknown): HabitBPModel {
     return HabitBPModel.schema.parse(json);
   }
 
   toJson(): HabitBPJson {
-    return { ...this.fields(), frequency: [...this.frequency] };
+    return {
+      id: this.id,
+      name: this.name,
+      frequency: [...this.frequency],
+      hasSpecificTime: this.hasSpecificTime,
+      durationInMinutes: this.durationInMinutes ?? null,
+      trigger: this.trigger ?? null,
+      reward: this.reward ?? null,
+    };
   }
 
   static fromDomain(h: HabitBP): HabitBPModel {
@@ -85,17 +82,25 @@ export class HabitBPModel extends Equatable {
       h.name,
       toModelList(h.frequency),
       h.hasSpecificTime,
-      h.durationInMinutes,
-      h.trigger,
-      h.reward,
+      h.durationInMinutes ?? undefined,
+      h.trigger ?? undefined,
+      h.reward ?? undefined,
     );
   }
 
   toDomainObj(): HabitBP {
-    return new HabitBP({ ...this.fields(), frequency: toDomainList(this.frequency) });
+    return new HabitBP({
+      id: this.id,
+      name: this.name,
+      frequency: toDomainList(this.frequency),
+      hasSpecificTime: this.hasSpecificTime,
+      durationInMinutes: this.durationInMinutes ?? null,
+      trigger: this.trigger ?? null,
+      reward: this.reward ?? null,
+    });
   }
 
   override toString(): string {
-    return modelText('HabitBPModel', this.fields());
+    return modelText('HabitBPModel', this.toJson());
   }
 }

@@ -2,13 +2,15 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { PathBP } from '@/features/trackCatalog/domain/PathBP';
-import { type TrackBPJson, TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
+import { TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
 
-export interface PathBPJson {
-  id: string;
-  name: string;
-  tracks: TrackBPJson[];
-}
+export const pathBPSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  tracks: z.array(TrackBPModel.schema),
+});
+
+export type PathBPJson = z.input<typeof pathBPSchema>;
 
 /** Read only: the app never sends a path. */
 export class PathBPModel extends Equatable {
@@ -24,13 +26,7 @@ export class PathBPModel extends Equatable {
     return [this.id, this.name, this.tracks];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      name: z.string(),
-      tracks: z.array(TrackBPModel.schema),
-    })
-    .transform((j) => new PathBPModel(j.id, j.name, j.tracks));
+  static readonly schema = pathBPSchema.transform((j) => new PathBPModel(j.id, j.name, j.tracks));
 
   static fromJson(json: unknown): PathBPModel {
     return PathBPModel.schema.parse(json);

@@ -1,61 +1,51 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { nullish } from '@/core/converters/nullish';
 import { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
-import {
-  type ChallengeCatalogBPJson,
-  ChallengeCatalogBPModel,
-} from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
+import { ChallengeCatalogBPModel } from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
 
-export interface TrackBPJson {
-  id: string;
-  name: string;
-  primaryDimension: string;
-  createdBy: string | null;
-  challenges: ChallengeCatalogBPJson[];
-}
+export const trackBPSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  primaryDimension: z.string(),
+  createdBy: nullish(z.string()),
+  challenges: z.array(ChallengeCatalogBPModel.schema),
+});
+
+export type TrackBPJson = z.input<typeof trackBPSchema>;
 
 export class TrackBPModel extends Equatable {
   constructor(
     readonly id: string,
     readonly name: string,
     readonly primaryDimension: string,
-    readonly createdBy: string | null,
+    readonly createdBy: string | undefined,
     readonly challenges: readonly ChallengeCatalogBPModel[],
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return Object.values(this.fields());
+    return [this.id, this.name, this.primaryDimension, this.createdBy, this.challenges];
   }
 
-  private fields() {
-    return {
-      id: this.id,
-      name: this.name,
-      primaryDimension: this.primaryDimension,
-      createdBy: this.createdBy,
-      challenges: this.challenges,
-    };
-  }
-
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      name: z.string(),
-      primaryDimension: z.string(),
-      createdBy: z.string().nullish(),
-      challenges: z.array(ChallengeCatalogBPModel.schema),
-    })
-    .transform((j) => new TrackBPModel(j.id, j.name, j.primaryDimension, j.createdBy ?? null, j.challenges));
+  static readonly schema = trackBPSchema.transform(
+    (j) => new TrackBPModel(j.id, j.name, j.primaryDimension, j.createdBy, j.challenges),
+  );
 
   static fromJson(json: unknown): TrackBPModel {
     return TrackBPModel.schema.parse(json);
   }
 
   toJson(): TrackBPJson {
-    return { ...this.fields(), challenges: this.challenges.map((c) => c.toJson()) };
+    return {
+      id: this.id,
+      name: this.name,
+      primaryDimension: this.primaryDimension,
+      createdBy: this.createdBy ?? null,
+      challenges: this.challenges.map((c) => c.toJson()),
+    };
   }
 
   static fromDomain(t: TrackBP): TrackBPModel {
@@ -63,16 +53,22 @@ export class TrackBPModel extends Equatable {
       t.id,
       t.name,
       t.primaryDimension,
-      t.createdBy,
+      t.createdBy ?? undefined,
       t.challenges.map((c) => ChallengeCatalogBPModel.fromDomain(c)),
     );
   }
 
   toDomainObj(): TrackBP {
-    return new TrackBP({ ...this.fields(), challenges: this.challenges.map((c) => c.toDomainObj()) });
+    return new TrackBP({
+      id: this.id,
+      name: this.name,
+      primaryDimension: this.primaryDimension,
+      createdBy: this.createdBy ?? null,
+      challenges: this.challenges.map((c) => c.toDomainObj()),
+    });
   }
 
   override toString(): string {
-    return modelText('TrackBPModel', this.fields());
+    return modelText('TrackBPModel', { ...this, createdBy: this.createdBy ?? null });
   }
 }

@@ -3,11 +3,9 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { EventBP } from '@/features/userProfileEvents/domain/EventBP';
 
-export interface EventBPJson {
-  id: string;
-  name: string;
-  type: string;
-}
+export const eventBPSchema = z.object({ id: z.string(), name: z.string(), type: z.string() });
+
+export type EventBPJson = z.input<typeof eventBPSchema>;
 
 export class EventBPModel extends Equatable {
   constructor(
@@ -22,9 +20,7 @@ export class EventBPModel extends Equatable {
     return [this.id, this.name, this.type];
   }
 
-  static readonly schema = z
-    .object({ id: z.string(), name: z.string(), type: z.string() })
-    .transform((j) => new EventBPModel(j.id, j.name, j.type));
+  static readonly schema = eventBPSchema.transform((j) => new EventBPModel(j.id, j.name, j.type));
 
   static fromJson(json: unknown): EventBPModel {
     return EventBPModel.schema.parse(json);

@@ -2,22 +2,25 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { nullish } from '@/core/converters/nullish';
 import { UserProfileEvent } from '@/features/userProfileEvents/domain/UserProfileEvent';
 
-export interface UserProfileEventJson {
-  id: string;
-  userId: string;
-  eventId: string;
-  eventSourceId: string | null;
-  timestamp: number;
-}
+export const userProfileEventSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  eventId: z.string(),
+  eventSourceId: nullish(z.string()),
+  timestamp: dateTimeSchema,
+});
+
+export type UserProfileEventJson = z.input<typeof userProfileEventSchema>;
 
 export class UserProfileEventModel extends Equatable {
   constructor(
     readonly id: string,
     readonly userId: string,
     readonly eventId: string,
-    readonly eventSourceId: string | null,
+    readonly eventSourceId: string | undefined,
     readonly timestamp: Date,
   ) {
     super();
@@ -27,17 +30,9 @@ export class UserProfileEventModel extends Equatable {
     return [this.id, this.userId, this.eventId, this.eventSourceId, this.timestamp];
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      userId: z.string(),
-      eventId: z.string(),
-      eventSourceId: z.string().nullish(),
-      timestamp: dateTimeSchema,
-    })
-    .transform(
-      (j) => new UserProfileEventModel(j.id, j.userId, j.eventId, j.eventSourceId ?? null, j.timestamp),
-    );
+  static readonly schema = userProfileEventSchema.transform(
+    (j) => new UserProfileEventModel(j.id, j.userId, j.eventId, j.eventSourceId, j.timestamp),
+  );
 
   static fromJson(json: unknown): UserProfileEventModel {
     return UserProfileEventModel.schema.parse(json);
@@ -53,26 +48,26 @@ export class UserProfileEventModel extends Equatable {
       id: this.id,
       userId: this.userId,
       eventId: this.eventId,
-      eventSourceId: this.eventSourceId,
+      eventSourceId: this.eventSourceId ?? null,
       timestamp: DateTimeConverter.toJson(this.timestamp),
     };
   }
 
   static fromDomain(e: UserProfileEvent): UserProfileEventModel {
-    return new UserProfileEventModel(e.id, e.userId, e.eventId, e.eventSourceId, e.timestamp);
+    return new UserProfileEventModel(e.id, e.userId, e.eventId, e.eventSourceId ?? undefined, e.timestamp);
   }
 
   toDomainObj(): UserProfileEvent {
-    return new UserProfileEvent(this.id, this.userId, this.eventId, this.eventSourceId, this.timestamp);
+    return new UserProfileEvent(
+      this.id,
+      this.userId,
+      this.eventId,
+      this.eventSourceId ?? null,
+      this.timestamp,
+    );
   }
 
   override toString(): string {
-    return modelText('UserProfileEventModel', {
-      id: this.id,
-      userId: this.userId,
-      eventId: this.eventId,
-      eventSourceId: this.eventSourceId,
-      timestamp: this.timestamp,
-    });
+    return modelText('UserProfileEventModel', { ...this, eventSourceId: this.eventSourceId ?? null });
   }
 }

@@ -35,6 +35,30 @@ describe('wallet and vault round trips', () => {
     expect(ChallengeVaultTransactionModel.fromDomain(credit).toJson()).toEqual(vaultTx);
   });
 
+  it('keeps a wallet and a vault of the same fields apart', () => {
+    const at = new Date(ts);
+    expect(new WalletModel('x', 'o', 1, at).equals(new ChallengeVaultModel('x', 'o', 1, at))).toBe(false);
+    expect(
+      new WalletTransactionModel('x', 'h', 'e', 'credit', 1, at).equals(
+        new ChallengeVaultTransactionModel('x', 'h', 'e', 'credit', 1, at),
+      ),
+    ).toBe(false);
+  });
+
+  it.each([
+    [ChallengeVaultModel.fromJson(vault), /^ChallengeVaultModel\(id: v1, challengeId: c1, balance: 100.5, /],
+    [
+      WalletTransactionModel.fromJson(walletTx),
+      /^WalletTransactionModel\(id: t1, walletId: w1, eventId: e1, /,
+    ],
+    [
+      ChallengeVaultTransactionModel.fromJson(vaultTx),
+      /^ChallengeVaultTransactionModel\(id: t2, challengeVaultId: v1, eventId: e1, operation: credit, /,
+    ],
+  ])('names its kind and holder in the debug log: %s', (model, text) => {
+    expect(model.toString()).toMatch(text);
+  });
+
   it('holds balances as numbers and dates as local times', () => {
     const w = WalletModel.fromJson(wallet).toDomainObj();
     expect(w.balance).toBe(25);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import { dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { WBI } from '@/features/wbi/domain/WBI';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import {
@@ -19,12 +20,7 @@ export const wbiSchema = z.object({
   createdAt: dateTimeSchema,
 });
 
-export interface WBIJson {
-  calculatedPercentageByPillar: Partial<Record<WBIPillarModel, number>>;
-  percentageByPillarWithoutPreferences: Partial<Record<WBIPillarModel, number>>;
-  calculatedIndex: number;
-  createdAt: number;
-}
+export type WBIJson = z.input<typeof wbiSchema>;
 
 type PillarMap = ReadonlyMap<WBIPillarModel, number>;
 
@@ -59,24 +55,22 @@ export class WBIModel extends Equatable {
     ];
   }
 
+  static readonly schema = wbiSchema.transform(
+    (j) =>
+      new WBIModel(
+        toMap(j.calculatedPercentageByPillar),
+        toMap(j.percentageByPillarWithoutPreferences),
+        j.calculatedIndex,
+        j.createdAt,
+      ),
+  );
+
   static fromJson(json: unknown): WBIModel {
-    return WBIModel.fromParsed(wbiSchema.parse(json));
+    return WBIModel.schema.parse(json);
   }
 
   static fromJsonArray(json: unknown): WBIModel[] {
-    return z
-      .array(wbiSchema)
-      .parse(json)
-      .map((j) => WBIModel.fromParsed(j));
-  }
-
-  private static fromParsed(j: z.infer<typeof wbiSchema>): WBIModel {
-    return new WBIModel(
-      toMap(j.calculatedPercentageByPillar),
-      toMap(j.percentageByPillarWithoutPreferences),
-      j.calculatedIndex,
-      j.createdAt,
-    );
+    return z.array(WBIModel.schema).parse(json);
   }
 
   toJson(): WBIJson {
@@ -84,7 +78,7 @@ export class WBIModel extends Equatable {
       calculatedPercentageByPillar: toRecord(this.calculatedPercentageByPillar),
       percentageByPillarWithoutPreferences: toRecord(this.percentageByPillarWithoutPreferences),
       calculatedIndex: this.calculatedIndex,
-      createdAt: this.createdAt.getTime(),
+      createdAt: DateTimeConverter.toJson(this.createdAt),
     };
   }
 
@@ -95,6 +89,8 @@ export class WBIModel extends Equatable {
       byPillar.set(wbiPillarModelToDomain(k), v);
     return new WBI(this.calculatedIndex, byPillar, this.createdAt);
   }
-}
 
-export const WBIModelConverter = { asDomainObj: (m: WBIModel) => m.toDomainObj() };
+  override toString(): string {
+    return modelText('WBIModel', { ...this });
+  }
+}

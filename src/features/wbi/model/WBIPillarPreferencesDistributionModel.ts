@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
 import { WBIPillarPreferencesDistribution } from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
 
-const schema = z.object({
+export const wbiPillarPreferencesDistributionSchema = z.object({
   mentalHealth: z.number(),
   physicalHealth: z.number(),
   spirituality: z.number(),
@@ -10,7 +11,7 @@ const schema = z.object({
   career: z.number(),
 });
 
-export type WBIPillarPreferencesDistributionJson = z.infer<typeof schema>;
+export type WBIPillarPreferencesDistributionJson = z.input<typeof wbiPillarPreferencesDistributionSchema>;
 
 export class WBIPillarPreferencesDistributionModel extends Equatable {
   constructor(
@@ -27,15 +28,19 @@ export class WBIPillarPreferencesDistributionModel extends Equatable {
     return [this.mentalHealth, this.physicalHealth, this.spirituality, this.relationships, this.career];
   }
 
+  static readonly schema = wbiPillarPreferencesDistributionSchema.transform(
+    (j) =>
+      new WBIPillarPreferencesDistributionModel(
+        j.mentalHealth,
+        j.physicalHealth,
+        j.spirituality,
+        j.relationships,
+        j.career,
+      ),
+  );
+
   static fromJson(json: unknown): WBIPillarPreferencesDistributionModel {
-    const j = schema.parse(json);
-    return new WBIPillarPreferencesDistributionModel(
-      j.mentalHealth,
-      j.physicalHealth,
-      j.spirituality,
-      j.relationships,
-      j.career,
-    );
+    return WBIPillarPreferencesDistributionModel.schema.parse(json);
   }
 
   /** Keys in member order. JSON cannot tell 20 from 20.0, so whole weights go out as 20. */
@@ -67,6 +72,10 @@ export class WBIPillarPreferencesDistributionModel extends Equatable {
       this.relationships,
       this.career,
     );
+  }
+
+  override toString(): string {
+    return modelText('WBIPillarPreferencesDistributionModel', { ...this });
   }
 }
 

@@ -1,11 +1,17 @@
+import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
-import type { QuestionJson, QuestionModel } from '@/features/wbi/model/QuestionModel';
-import type {
-  WBIPillarPreferencesDistributionJson,
-  WBIPillarPreferencesDistributionModel,
-} from '@/features/wbi/model/WBIPillarPreferencesDistributionModel';
+import { modelText } from '@/core/cache/modelText';
+import { QuestionModel } from '@/features/wbi/model/QuestionModel';
+import { WBIPillarPreferencesDistributionModel } from '@/features/wbi/model/WBIPillarPreferencesDistributionModel';
 
-/** Body that creates a new result: every answered question and the weights. */
+/** Body that creates a new result: every answered question and the weights. Only ever written. */
+export const wbiRequestSchema = z.object({
+  answers: z.array(QuestionModel.schema),
+  preferencesDistribution: WBIPillarPreferencesDistributionModel.schema,
+});
+
+export type WBIRequestJson = z.input<typeof wbiRequestSchema>;
+
 export class WBIRequestModel extends Equatable {
   constructor(
     readonly answers: readonly QuestionModel[],
@@ -18,10 +24,14 @@ export class WBIRequestModel extends Equatable {
     return [this.answers, this.preferencesDistribution];
   }
 
-  toJson(): { answers: QuestionJson[]; preferencesDistribution: WBIPillarPreferencesDistributionJson } {
+  toJson(): WBIRequestJson {
     return {
       answers: this.answers.map((a) => a.toJson()),
       preferencesDistribution: this.preferencesDistribution.toJson(),
     };
+  }
+
+  override toString(): string {
+    return modelText('WBIRequestModel', { ...this });
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { WBIPillarPreferencesDistribution } from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
 import { PillarMessageModel } from '@/features/wbi/model/PillarMessageModel';
-import { QuestionModel, QuestionOptionModel } from '@/features/wbi/model/QuestionModel';
+import { QuestionModel } from '@/features/wbi/model/QuestionModel';
+import { QuestionOptionModel } from '@/features/wbi/model/QuestionOptionModel';
 import { WBIModel } from '@/features/wbi/model/WBIModel';
 import { WBIPillarPreferencesDistributionModel } from '@/features/wbi/model/WBIPillarPreferencesDistributionModel';
 import { WBIRequestModel } from '@/features/wbi/model/WBIRequestModel';
@@ -19,7 +20,7 @@ describe('QuestionModel', () => {
     ['missing answer', question],
   ])('reads a %s as unanswered and writes it back as null', (_, json) => {
     const model = QuestionModel.fromJson(json);
-    expect(model.answer).toBeNull();
+    expect(model.answer).toBeUndefined();
     expect(model.toJson()).toEqual({ ...question, answer: null });
     expect(Object.keys(model.toJson())).toEqual(['question', 'pillar', 'answer', 'options']);
   });

@@ -1,0 +1,137 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import type { TransactionKind } from '@/features/wallet/domain/TransactionKind';
+import {
+  type TransactionKindModel,
+  transactionKindFromDomain,
+  transactionKindModelSchema,
+  transactionKindModelToJson,
+  transactionKindToDomain,
+} from '@/features/wallet/model/TransactionKindModel';
+
+/** What a coin movement (of the wallet, of a challenge's vault) is made of in the domain. */
+interface CoinTransaction {
+  readonly id: string;
+  readonly eventId: string;
+  readonly operation: TransactionKind;
+  readonly amount: number;
+  readonly timestamp: Date;
+}
+
+interface CoinTransactionFields {
+  id: string;
+  eId: string;
+  op: TransactionKindModel;
+  amt: number;
+  ts: Date;
+}
+
+/** The JSON of a coin movement whose holder's id is written under `K`. */
+export type CoinTransactionJson<K extends string> = { id: string } & Record<K, string> & {
+    eId: string;
+    op: 'C' | 'D';
+    amt: number;
+    ts: number;
+  };
+
+/**
+ * The JSON model of one kind of coin movement. Movements differ only in the key of their
+ * holder's id, that id's name in the debug log, and their domain class.
+ */
+export function coinTransactionModel<K extends string, D extends CoinTransaction>(kind: {
+  name: string;
+  holderKey: K;
+  holderName: string;
+  holderOf: (transaction: D) => string;
+  toDomain: (
+    id: string,
+    holderId: string,
+    eventId: string,
+    operation: TransactionKind,
+    amount: number,
+    timestamp: Date,
+  ) => D;
+}) {
+  const holderKey: K = kind.holderKey;
+  // zod cannot type a key chosen by the caller, so the shape is stated once here.
+  const schema = z.object({
+    id: z.string(),
+    [holderKey]: z.string(),
+    eId: z.string(),
+    op: transactionKindModelSchema,
+    amt: z.number(),
+    ts: dateTimeSchema,
+  }) as unknown as z.ZodType<CoinTransactionFields & Record<K, string>, CoinTransactionJson<K>>;
+
+  class CoinTransactionModel extends Equatable {
+    constructor(
+      readonly id: string,
+      readonly holderId: string,
+      readonly eventId: string,
+      readonly operation: TransactionKindModel,
+      readonly amount: number,
+      readonly timestamp: Date,
+    ) {
+      super();
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.id, this.holderId, this.eventId, this.operation, this.amount, this.timestamp];
+    }
+
+    static readonly schema = schema.transform(
+      (j) => new CoinTransactionModel(j.id, j[holderKey], j.eId, j.op, j.amt, j.ts),
+    );
+
+    static fromJson(json: unknown): CoinTransactionModel {
+      return CoinTransactionModel.schema.parse(json);
+    }
+
+    static fromDomain(t: D): CoinTransactionModel {
+      return new CoinTransactionModel(
+        t.id,
+        kind.holderOf(t),
+        t.eventId,
+        transactionKindFromDomain(t.operation),
+        t.amount,
+        t.timestamp,
+      );
+    }
+
+    toJson(): CoinTransactionJson<K> {
+      return {
+        id: this.id,
+        [holderKey]: this.holderId,
+        eId: this.eventId,
+        op: transactionKindModelToJson(this.operation),
+        amt: this.amount,
+        ts: DateTimeConverter.toJson(this.timestamp),
+      } as CoinTransactionJson<K>;
+    }
+
+    toDomainObj(): D {
+      return kind.toDomain(
+        this.id,
+        this.holderId,
+        this.eventId,
+        transactionKindToDomain(this.operation),
+        this.amount,
+        this.timestamp,
+      );
+    }
+
+    override toString(): string {
+      return modelText(kind.name, {
+        id: this.id,
+        [kind.holderName]: this.holderId,
+        eventId: this.eventId,
+        operation: this.operation,
+        amount: this.amount,
+        timestamp: this.timestamp,
+      });
+    }
+  }
+  return CoinTransactionModel;
+}

@@ -1,0 +1,75 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { PillarMessageCase } from '@/features/wbi/domain/PillarMessage';
+
+export const pillarMessageCaseSchema = z.object({
+  pillar: z.string(),
+  worstCaseMessage: z.string(),
+  badCaseMessage: z.string(),
+  goodCaseMessage: z.string(),
+  bestCaseMessage: z.string(),
+});
+
+export type PillarMessageCaseJson = z.input<typeof pillarMessageCaseSchema>;
+
+export class PillarMessageCaseModel extends Equatable {
+  constructor(
+    readonly pillar: string,
+    readonly badCaseMessage: string,
+    readonly worstCaseMessage: string,
+    readonly goodCaseMessage: string,
+    readonly bestCaseMessage: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.pillar,
+      this.badCaseMessage,
+      this.worstCaseMessage,
+      this.goodCaseMessage,
+      this.bestCaseMessage,
+    ];
+  }
+
+  static readonly schema = pillarMessageCaseSchema.transform(
+    (j) =>
+      new PillarMessageCaseModel(
+        j.pillar,
+        j.badCaseMessage,
+        j.worstCaseMessage,
+        j.goodCaseMessage,
+        j.bestCaseMessage,
+      ),
+  );
+
+  static fromJson(json: unknown): PillarMessageCaseModel {
+    return PillarMessageCaseModel.schema.parse(json);
+  }
+
+  toJson(): PillarMessageCaseJson {
+    return {
+      pillar: this.pillar,
+      worstCaseMessage: this.worstCaseMessage,
+      badCaseMessage: this.badCaseMessage,
+      goodCaseMessage: this.goodCaseMessage,
+      bestCaseMessage: this.bestCaseMessage,
+    };
+  }
+
+  toDomainObj(): PillarMessageCase {
+    return new PillarMessageCase(
+      this.pillar,
+      this.badCaseMessage,
+      this.worstCaseMessage,
+      this.goodCaseMessage,
+      this.bestCaseMessage,
+    );
+  }
+
+  override toString(): string {
+    return modelText('PillarMessageCaseModel', { ...this });
+  }
+}
