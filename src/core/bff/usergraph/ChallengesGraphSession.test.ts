@@ -8,7 +8,9 @@ import {
   ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
 import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
-import { GuestHabitTree, GuestUserTree, OnboardingChallenge } from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { buildAspiration, buildChallenge, buildGuestUser, buildHabit } from '@/testing/guestBuilders';
 
 const session = ChallengesGraphSession.instance;

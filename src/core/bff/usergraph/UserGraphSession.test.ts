@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-  OnboardingChallenge,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
+import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { GuestRepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { Wallet } from '@/features/wallet/domain/Wallet';

@@ -1,12 +1,10 @@
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { GuestUserUtils } from '@/features/guest/domain/GuestUserUtils';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import { CapacitorPreferencesStore } from '@/core/platform/CapacitorPreferencesStore';
 import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { type AppTutorialStepName, PRESENTED_WHEN } from '@/core/bff/profile/UserProfile';
-import type { GuestAspirationTree } from '@/features/guest/domain/GuestUserTree';
+import type { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
 
 /** A person using the app without an account; kept on the device. */
 export class GuestUser extends Equatable {

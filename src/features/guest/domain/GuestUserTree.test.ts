@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-  OnboardingChallenge,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
+import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { GuestUserUtils } from '@/features/guest/domain/GuestUserUtils';
 import { GuestUserModel } from '@/features/guest/model/GuestUserModel';
 import { GuestUserTreeModel } from '@/features/guest/model/GuestUserTreeModel';

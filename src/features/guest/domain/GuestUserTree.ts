@@ -1,80 +1,8 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
-import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import type { Rite } from '@/features/rites/domain/Rite';
-import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
-
-export class GuestHabitTree extends Equatable {
-  constructor(
-    readonly habit: HabitDesign,
-    readonly trackings: readonly HabitTrackerResponse[],
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.habit, this.trackings];
-  }
-}
-
-export class GuestAspirationTree extends Equatable {
-  constructor(
-    readonly aspiration: Aspiration,
-    readonly habitTrees: readonly GuestHabitTree[],
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.aspiration, this.habitTrees];
-  }
-}
-
-export class GuestRiteTree extends Equatable {
-  constructor(
-    readonly rite: Rite,
-    readonly trackings: readonly RiteTrackingResponse[],
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.rite, this.trackings];
-  }
-}
-
-/** The guest's onboarding challenge with its aspiration and habits. */
-export class OnboardingChallenge extends Equatable {
-  constructor(
-    readonly challenge: Challenge,
-    readonly challengeAspiration: Aspiration,
-    /** Habits whose action is linked to the challenge. */
-    readonly challengeHabitTrees: readonly GuestHabitTree[],
-    readonly habitTreesFromAspirationButNotChallenge: readonly GuestHabitTree[],
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.challenge,
-      this.challengeAspiration,
-      this.challengeHabitTrees,
-      this.habitTreesFromAspirationButNotChallenge,
-    ];
-  }
-
-  /** The challenge's habits first. */
-  genereAspirationTreeFromChallenge(): GuestAspirationTree {
-    return new GuestAspirationTree(this.challengeAspiration, [
-      ...this.challengeHabitTrees,
-      ...this.habitTreesFromAspirationButNotChallenge,
-    ]);
-  }
-}
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
+import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 
 /** All of a guest's data at once: what is saved, loaded and uploaded. */
 export class GuestUserTree extends Equatable {

@@ -1,11 +1,9 @@
 import type { Challenge } from '@/features/challenges/domain/Challenge';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-  OnboardingChallenge,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
+import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';

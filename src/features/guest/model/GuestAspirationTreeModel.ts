@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import type { GuestAspirationTree } from '@/features/guest/domain/GuestUserTree';
+import type { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 

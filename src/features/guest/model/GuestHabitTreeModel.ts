@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import type { GuestHabitTree } from '@/features/guest/domain/GuestUserTree';
+import type { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import type { GuestRiteTree } from '@/features/guest/domain/GuestUserTree';
+import type { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { RiteModel } from '@/features/rites/model/RiteModel';
 import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 

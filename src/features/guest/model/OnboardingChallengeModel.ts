@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
-import type { OnboardingChallenge } from '@/features/guest/domain/GuestUserTree';
+import type { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 

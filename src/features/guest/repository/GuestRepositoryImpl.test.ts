@@ -17,12 +17,10 @@ import { habitTracking } from '@standin/families/habitTracking';
 import { rites } from '@standin/families/rites';
 import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { GuestRemoteDatasourceImpl } from '@/features/guest/data/GuestRemoteDatasourceImpl';
-import {
-  GuestAspirationTree,
-  GuestHabitTree,
-  GuestRiteTree,
-  GuestUserTree,
-} from '@/features/guest/domain/GuestUserTree';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
+import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
+import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { GuestRepositoryImpl } from '@/features/guest/repository/GuestRepositoryImpl';
 
 let b: TestBackend;

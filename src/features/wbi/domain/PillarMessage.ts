@@ -1,37 +1,6 @@
-interface BandMessages {
-  readonly worstCaseMessage: string;
-  readonly badCaseMessage: string;
-  readonly goodCaseMessage: string;
-  readonly bestCaseMessage: string;
-}
-
-/** The upper edge of each band belongs to it; `value` is a fraction, not a percentage. */
-export function messageByBand(messages: BandMessages, value: number): string {
-  if (value <= 0.25) return messages.worstCaseMessage;
-  if (value <= 0.5) return messages.badCaseMessage;
-  if (value <= 0.75) return messages.goodCaseMessage;
-  return messages.bestCaseMessage;
-}
-
-export class IndexMessage implements BandMessages {
-  constructor(
-    readonly goodCaseMessage: string,
-    readonly badCaseMessage: string,
-    readonly worstCaseMessage: string,
-    readonly bestCaseMessage: string,
-  ) {}
-}
-
-export class PillarMessageCase implements BandMessages {
-  constructor(
-    /** A pillar key as received; not decoded. */
-    readonly pillar: string,
-    readonly badCaseMessage: string,
-    readonly worstCaseMessage: string,
-    readonly goodCaseMessage: string,
-    readonly bestCaseMessage: string,
-  ) {}
-}
+import type { IndexMessage } from '@/features/wbi/domain/IndexMessage';
+import { messageByBand } from '@/features/wbi/domain/messageByBand';
+import type { PillarMessageCase } from '@/features/wbi/domain/PillarMessageCase';
 
 /** The catalogue of messages that explain a result. */
 export class PillarMessage {

@@ -1,11 +1,5 @@
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-
-export class QuestionOption {
-  constructor(
-    readonly option: string,
-    readonly weight: number,
-  ) {}
-}
+import { QuestionOption } from '@/features/wbi/domain/QuestionOption';
 
 /** One questionnaire item; `answer` stays absent until the user picks an option. */
 export class Question {

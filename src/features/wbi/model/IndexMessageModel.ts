@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { IndexMessage } from '@/features/wbi/domain/PillarMessage';
+import { IndexMessage } from '@/features/wbi/domain/IndexMessage';
 
 export const indexMessageSchema = z.object({
   goodCaseMessage: z.string(),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { PillarMessageCase } from '@/features/wbi/domain/PillarMessage';
+import { PillarMessageCase } from '@/features/wbi/domain/PillarMessageCase';
 
 export const pillarMessageCaseSchema = z.object({
   pillar: z.string(),

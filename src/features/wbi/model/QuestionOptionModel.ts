@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { QuestionOption } from '@/features/wbi/domain/Question';
+import { QuestionOption } from '@/features/wbi/domain/QuestionOption';
 
 export const questionOptionSchema = z.object({ option: z.string(), weight: z.number().int() });
 

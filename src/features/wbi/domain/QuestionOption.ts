@@ -1,0 +1,6 @@
+export class QuestionOption {
+  constructor(
+    readonly option: string,
+    readonly weight: number,
+  ) {}
+}
