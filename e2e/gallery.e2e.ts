@@ -21,13 +21,39 @@ async function settled(locator: Locator) {
   await locator.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
-/** The text of the element the browser would hit at the middle of the locator's box. */
-async function hitAtCentre(locator: Locator): Promise<boolean> {
+/**
+ * The text of the topmost element at the middle of the locator's box. Everything in the dialog
+ * is made hit-testable first, so a decoration that ignores the pointer still counts as on top.
+ */
+async function topmostTextAtCentre(locator: Locator): Promise<string | null> {
   return locator.evaluate((el) => {
+    const probe = document.createElement('style');
+    probe.textContent = '[role="dialog"] * { pointer-events: auto !important; }';
+    document.head.append(probe);
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && el.contains(hit);
+    probe.remove();
+    return hit?.textContent ?? null;
   });
+}
+
+/** How many pixels of the element's picture are as dark as the app's text. */
+async function darkPixels(page: Page, locator: Locator): Promise<number> {
+  const png = await locator.screenshot();
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, img.width, img.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! < 300) dark++;
+    return dark;
+  }, png.toString('base64'));
 }
 
 test('the gallery shows every section, each shot whole, in the dark grey text colour', async ({
@@ -185,7 +211,8 @@ test('the date wheel shows the chosen day, month and year above its band, and OK
     const chosen = sheet.getByRole('listbox', { name: column }).getByRole('option', { selected: true });
     await expect(chosen).toHaveText(text);
     await expect(chosen).toBeInViewport({ ratio: 1 });
-    expect(await hitAtCentre(chosen), `${column} ${text} is not covered`).toBe(true);
+    expect(await topmostTextAtCentre(chosen), `${column}: nothing covers ${text}`).toBe(text);
+    expect(await darkPixels(page, chosen), `${column}: ${text} is drawn`).toBeGreaterThan(20);
   }
 
   // The title sits in the middle of the sheet, whatever the widths of the buttons beside it.
