@@ -82,9 +82,7 @@ export function DatePickerFormField({
     const now = new Date();
     const start = text === '' ? subDays(now, EIGHTEEN_YEARS_DAYS) : (selected.current ?? now);
     const chosen = await showModalBottomSheet<Date>(
-      (close) => (
-        <PickerSheet start={start} min={subDays(now, HUNDRED_YEARS_DAYS)} max={now} close={close} />
-      ),
+      (close) => <PickerSheet start={start} min={subDays(now, HUNDRED_YEARS_DAYS)} max={now} close={close} />,
       { label: TITLE },
     );
     open.current = false;
