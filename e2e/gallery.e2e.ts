@@ -118,26 +118,31 @@ test('buttons keep their size in a tight row and the text link keeps the common 
   expect(barBox.width).toBeCloseTo(textBox.width, 0);
 });
 
-test('a small ring answers a tap 20 px from its centre while it is drawn at 32', async ({ page }) => {
-  await openGallery(page);
-  const ring = page
-    .locator('[data-gallery="h-weeklyStats"]')
-    .getByRole('button', { name: /comportamentos feitos/ })
-    .first();
-  await ring.scrollIntoViewIfNeeded();
-  const box = (await ring.boundingBox())!;
-  expect([box.width, box.height]).toEqual([32, 32]);
-  const hits = await ring.evaluate((el) => {
-    const b = el.getBoundingClientRect();
-    const cx = b.left + b.width / 2;
-    const cy = b.top + b.height / 2;
-    return [
-      [cx, cy - 20],
-      [cx, cy + 20],
-    ].map(([x, y]) => el.contains(document.elementFromPoint(x!, y!)));
+const SMALL_CONTROLS = [
+  { what: 'a small ring of the week', id: 'h-weeklyStats', name: /comportamentos feitos/, side: 32 },
+  { what: 'the video link', id: 'f-containers', name: 'Link para vídeo', side: null },
+] as const;
+
+for (const { what, id, name, side } of SMALL_CONTROLS) {
+  test(`${what} answers a tap 21 px from its centre, drawn at its own size`, async ({ page }) => {
+    await openGallery(page);
+    const control = page.locator(`[data-gallery="${id}"]`).getByRole('button', { name }).first();
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    if (side) expect([box.width, box.height]).toEqual([side, side]);
+    else expect(box.height).toBeLessThan(44);
+    const hits = await control.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const cx = b.left + b.width / 2;
+      const cy = b.top + b.height / 2;
+      return [
+        [cx, cy - 21],
+        [cx, cy + 21],
+      ].map(([x, y]) => el.contains(document.elementFromPoint(x!, y!)));
+    });
+    expect(hits).toEqual([true, true]);
   });
-  expect(hits).toEqual([true, true]);
-});
+}
 
 test('the pulse runs back to its begin colour when it stops instead of jumping there', async ({ page }) => {
   await openGallery(page);
