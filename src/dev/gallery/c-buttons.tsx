@@ -10,6 +10,7 @@ import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
 import { ShareButton } from '@/core/cpms/buttons/ShareButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
+import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import type { GallerySection } from '@/dev/gallerySection';
 
 const noop = () => undefined;
@@ -35,7 +36,7 @@ const section: GallerySection = {
         <TertiaryButton text="Excluir" onPressed={noop} color={CS.error700} />
         <TertiaryButton text="Ver mais" onPressed={noop} loading />
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>
         <ShortIconButton icon="back" label="Voltar" onPressed={noop} />
         <ShortIconButton icon="forward" label="Avançar" onPressed={noop} />
         <ShortIconButton icon="forward" label="Avançar" onPressed={noop} enabled={false} />
@@ -43,6 +44,11 @@ const section: GallerySection = {
         <ShareButton onPressed={noop} />
         <CupertinoAddOrEditButton kind={CupertinoAddOrEditButtonKind.add} onPressed={noop} />
         <CupertinoAddOrEditButton kind={CupertinoAddOrEditButtonKind.edit} onPressed={noop} />
+      </div>
+      <div data-testid="tight-row" style={{ display: 'flex', gap: 8, alignItems: 'center', width: 200 }}>
+        <LabelLargeText text="Um texto longo que disputa o espaço da linha" color={CS.black} />
+        <ShareButton onPressed={noop} />
+        <ShortIconButton icon="back" label="Voltar" onPressed={noop} />
       </div>
       <BigShareButton text="Compartilhar resultado" onPressed={noop} />
       <PriorityButton.defaultLook text="Saúde Mental" priorityLabel="1" onPressed={noop} selected />

@@ -17,13 +17,16 @@ function openLoading() {
 }
 
 function openSheet() {
-  void showModalBottomSheet<boolean>((close) => (
-    <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <TitleMediumText text="Deseja continuar?" color={CS.black} />
-      <PrimaryButton text="Sim" onPressed={() => close(true)} />
-      <SecondaryButton text="Não" onPressed={() => close(false)} />
-    </div>
-  )).then((r) => OverlayToastUIHelper.showSnackBar(r ? 'Confirmado' : 'Cancelado'));
+  void showModalBottomSheet<boolean>(
+    (close) => (
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <TitleMediumText text="Deseja continuar?" color={CS.black} />
+        <PrimaryButton text="Sim" onPressed={() => close(true)} />
+        <SecondaryButton text="Não" onPressed={() => close(false)} />
+      </div>
+    ),
+    { label: 'Deseja continuar?' },
+  ).then((r) => OverlayToastUIHelper.showSnackBar(r ? 'Confirmado' : 'Cancelado'));
 }
 
 const section: GallerySection = {

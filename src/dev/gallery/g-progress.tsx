@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { CS } from '@/core/colorScheme/CS';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { AddDailyReviewIcon } from '@/core/cpms/progress/AddDailyReviewIcon';
 import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
 import { HabitCompletionRingWidget } from '@/core/cpms/progress/HabitCompletionRingWidget';
@@ -8,18 +10,32 @@ import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
 import type { GallerySection } from '@/dev/gallerySection';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
-import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
-import { StartDailyReviewPulseAnimation } from '@/features/rites/bloc/RiteAnimationEvent';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { withBlocs } from '@/testing/withBlocs';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } as const;
 const today = new Date();
 const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-// Its own animation component, pulsing today's ring, so the gallery shows the pulse.
-const animation = new RiteAnimationBloc();
-animation.add(new StartDailyReviewPulseAnimation(today));
 const review = new RiteTrackingResponse('g', 'daily', [new TrackingMetadata('mood', 'great')], today);
+
+/** Today's big ring with a switch, to see the pulse start and run back when it stops. */
+function PulseSwitch() {
+  const [pulsing, setPulsing] = useState(true);
+  return (
+    <div style={row}>
+      <HabitsCompletionWidget
+        total={5}
+        done={2}
+        dailyReviewTracking={null}
+        onTap={() => {}}
+        style="big"
+        pulseColor={CS.neutral200}
+        date={today}
+        pulsing={pulsing}
+      />
+      <TertiaryButton text={pulsing ? 'Parar pulso' : 'Pulsar'} onPressed={() => setPulsing((p) => !p)} />
+    </div>
+  );
+}
 
 const section: GallerySection = {
   title: 'Progresso e conclusão',
@@ -39,58 +55,51 @@ const section: GallerySection = {
         <HabitCompletionRingWidget type="week" total={200} done={150} />
         <HabitCompletionRingWidget type="month" total={0} done={0} />
       </div>
-      {withBlocs(
-        [animation],
-        <div style={row}>
-          <HabitsCompletionWidget
-            total={5}
-            done={2}
-            dailyReviewTracking={null}
-            onTap={() => {}}
-            style="big"
-            pulseColor={CS.neutral200}
-            date={today}
-          />
-          <HabitsCompletionWidget
-            total={5}
-            done={5}
-            dailyReviewTracking={review}
-            onTap={() => {}}
-            style="big"
-            pulseColor={CS.neutral200}
-            date={today}
-          />
-          <HabitsCompletionWidget
-            total={3}
-            done={0}
-            dailyReviewTracking={null}
-            onTap={() => {}}
-            style="big"
-            pulseColor={CS.neutral200}
-            date={tomorrow}
-          />
-          <HabitsCompletionWidget
-            total={2}
-            done={1}
-            dailyReviewTracking={review}
-            onTap={() => {}}
-            style="small"
-            pulseColor={CS.primary50}
-            date={today}
-          />
-          <HabitsCompletionWidget
-            total={0}
-            done={0}
-            dailyReviewTracking={null}
-            onTap={() => {}}
-            style="small"
-            pulseColor={CS.primary50}
-            date={today}
-          />
-          <AddDailyReviewIcon size={35} enabled />
-          <AddDailyReviewIcon size={35} enabled={false} />
-        </div>,
-      )}
+      <PulseSwitch />
+      <div style={row}>
+        <HabitsCompletionWidget
+          total={5}
+          done={5}
+          dailyReviewTracking={review}
+          onTap={() => {}}
+          style="big"
+          pulseColor={CS.neutral200}
+          date={today}
+          pulsing={false}
+        />
+        <HabitsCompletionWidget
+          total={3}
+          done={0}
+          dailyReviewTracking={null}
+          onTap={() => {}}
+          style="big"
+          pulseColor={CS.neutral200}
+          date={tomorrow}
+          pulsing={false}
+        />
+        <HabitsCompletionWidget
+          total={2}
+          done={1}
+          dailyReviewTracking={review}
+          onTap={() => {}}
+          style="small"
+          pulseColor={CS.primary50}
+          date={today}
+          pulsing={false}
+        />
+        <HabitsCompletionWidget
+          total={0}
+          done={0}
+          dailyReviewTracking={null}
+          onTap={() => {}}
+          style="small"
+          pulseColor={CS.primary50}
+          date={today}
+          pulsing={false}
+        />
+        <AddDailyReviewIcon size={35} enabled />
+        <AddDailyReviewIcon size={35} enabled={false} />
+      </div>
       <div style={{ ...row, justifyContent: 'space-between' }}>
         <PillarIconProgressWidget pillar={WBIPillar.spirituality} hasHabits total={3} done={2} />
         <PillarIconProgressWidget pillar={WBIPillar.relationships} hasHabits total={0} done={0} />

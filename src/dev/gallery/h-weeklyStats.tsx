@@ -7,8 +7,6 @@ import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignActi
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
-import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
-import { withBlocs } from '@/testing/withBlocs';
 
 const aspirations = [
   new Aspiration({ aspirationId: 'w', aspirationName: 'Crescer', aspirationPillar: 'career' }),
@@ -45,6 +43,7 @@ function SampleRings() {
           style="small"
           pulseColor={CS.primary50}
           date={d}
+          pulsing={false}
         />
       ))}
     </div>
@@ -55,16 +54,13 @@ const section: GallerySection = {
   title: 'Estatísticas da semana',
   render: () => (
     <>
-      {withBlocs(
-        [new RiteAnimationBloc()],
-        <WeeklyStatsHeaderWidget
-          habits={habits}
-          trackings={trackings}
-          animate={false}
-          aspirations={aspirations}
-          moodRings={<SampleRings />}
-        />,
-      )}
+      <WeeklyStatsHeaderWidget
+        habits={habits}
+        trackings={trackings}
+        animate={false}
+        aspirations={aspirations}
+        moodRings={<SampleRings />}
+      />
       <WeeklyStatsHeaderWidget habits={[]} trackings={[]} animate aspirations={aspirations} />
     </>
   ),

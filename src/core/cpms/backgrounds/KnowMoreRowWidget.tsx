@@ -1,5 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
+import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import type { FontWeight } from '@/core/cpms/text/textStyle';
 import styles from './KnowMoreRowWidget.module.css';
@@ -17,7 +18,7 @@ export function KnowMoreRowWidget({ onTap, fontWeight = 700 }: KnowMoreRowWidget
       <TitleSmallText text="Saiba mais em:" fontWeight={fontWeight} color={CS.black} />
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${hit.hitArea}`}
         style={{ color: colour, textDecorationColor: colour }}
         onClick={onTap}
       >

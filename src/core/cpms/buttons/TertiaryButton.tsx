@@ -27,7 +27,7 @@ export function TertiaryButton({
   return (
     <button
       type="button"
-      className={`${styles.base} ${styles.tertiary}`}
+      className={styles.base}
       disabled={action == null}
       aria-busy={loading || undefined}
       aria-label={loading ? text : undefined}

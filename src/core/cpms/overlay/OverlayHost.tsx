@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { layers, toasts, type OverlayLayer, type SheetLayer } from '@/core/cpms/overlay/layers';
@@ -42,7 +42,20 @@ function Overlay({ layer }: { layer: OverlayLayer }) {
   );
 }
 
-function Sheet({ layer }: { layer: SheetLayer }) {
+function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    dialog.current?.focus();
+  }, []);
+  const { dismissible, closing, close } = layer;
+  useEffect(() => {
+    if (!onTop || !dismissible || closing) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onTop, dismissible, closing, close]);
   return (
     <div className={`${styles.sheetLayer} ${layer.closing ? styles.closing : ''}`}>
       <button
@@ -54,9 +67,12 @@ function Sheet({ layer }: { layer: SheetLayer }) {
         onClick={() => layer.dismissible && layer.close()}
       />
       <div
+        ref={dialog}
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
+        aria-label={layer.label}
+        tabIndex={-1}
         style={{ background: CSFactory.css(CS.white) }}
       >
         <SheetCloseContext.Provider value={layer.close}>{layer.view}</SheetCloseContext.Provider>
@@ -71,8 +87,12 @@ export function OverlayHost() {
   const shownToasts = useSyncExternalStore(toasts.subscribe, toasts.getSnapshot);
   return (
     <>
-      {all.map((l) =>
-        l.kind === 'overlay' ? <Overlay key={l.id} layer={l} /> : <Sheet key={l.id} layer={l} />,
+      {all.map((l, i) =>
+        l.kind === 'overlay' ? (
+          <Overlay key={l.id} layer={l} />
+        ) : (
+          <Sheet key={l.id} layer={l} onTop={i === all.length - 1} />
+        ),
       )}
       <div className={styles.toasts} aria-live="polite">
         {shownToasts.map((t) => (

@@ -21,6 +21,7 @@ export interface SheetLayer {
   view: ReactNode;
   closing: boolean;
   dismissible: boolean;
+  label: string;
   close: (result?: unknown) => void;
 }
 

@@ -9,11 +9,13 @@ import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { showModalBottomSheet, SHEET_ANIMATION_MS } from '@/core/cpms/overlay/showModalBottomSheet';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
+import { layers } from '@/core/cpms/overlay/layers';
 
 afterEach(() => {
   act(() => {
     OverlayWidget.resetForTests();
     dismissAllToasts();
+    layers.clear();
   });
   vi.useRealTimers();
 });
@@ -257,6 +259,62 @@ describe('showModalBottomSheet', () => {
       promise = showModalBottomSheet<boolean>(() => <p>Aviso</p>);
     });
     await user.click(screen.getByRole('button', { name: 'Fechar' }));
-    await expect(promise).resolves.toBeUndefined();
+    await act(async () => {
+      await expect(promise).resolves.toBeUndefined();
+    });
+  });
+
+  function OpenerButton({ options }: { options: Parameters<typeof showModalBottomSheet>[1] }) {
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void showModalBottomSheet<string>(
+            (close) => (
+              <button type="button" onClick={() => close('ok')}>
+                Entendi
+              </button>
+            ),
+            options,
+          );
+        }}
+      >
+        Abrir
+      </button>
+    );
+  }
+
+  it('takes focus under its name and hands it back to the opener when it closes', async () => {
+    const user = userEvent.setup();
+    render(<OpenerButton options={{ label: 'Aviso importante' }} />);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    await user.click(opener);
+    const sheet = screen.getByRole('dialog', { name: 'Aviso importante' });
+    expect(sheet).toHaveFocus();
+    await user.click(within(sheet).getByRole('button', { name: 'Entendi' }));
+    expect(opener).toHaveFocus();
+    await act(() => new Promise((r) => setTimeout(r, SHEET_ANIMATION_MS)));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('is named even when the caller gives no label', async () => {
+    const user = userEvent.setup();
+    render(<OpenerButton options={{}} />);
+    await user.click(screen.getByRole('button', { name: 'Abrir' }));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('Escape with isDismissible %s leaves the sheet open: %s', async (isDismissible, stays) => {
+    const user = userEvent.setup();
+    render(<OpenerButton options={{ isDismissible, label: 'Aviso' }} />);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    await user.click(opener);
+    await user.keyboard('{Escape}');
+    await act(() => new Promise((r) => setTimeout(r, SHEET_ANIMATION_MS)));
+    expect(screen.queryByRole('dialog') !== null).toBe(stays);
+    if (!stays) expect(opener).toHaveFocus();
   });
 });

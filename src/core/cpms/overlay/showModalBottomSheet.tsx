@@ -4,9 +4,13 @@ import { layers, nextLayerId, type SheetLayer } from '@/core/cpms/overlay/layers
 export const SHEET_ANIMATION_MS = 200;
 
 export interface ModalBottomSheetOptions {
-  /** A tap on the scrim closes the sheet with no result (default true). */
+  /** A tap on the scrim or Escape closes the sheet with no result (default true). */
   isDismissible?: boolean;
+  /** The sheet's name for screen readers, usually its title. */
+  label?: string;
 }
+
+const DEFAULT_LABEL = 'Painel';
 
 type CloseSheet = (result?: unknown) => void;
 
@@ -29,10 +33,12 @@ export function showModalBottomSheet<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextLayerId();
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let done = false;
     const close = (result?: unknown) => {
       if (done) return;
       done = true;
+      if (opener?.isConnected) opener.focus();
       layers.update(
         (l) => l.id === id,
         (l) => ({ ...l, closing: true }) as SheetLayer,
@@ -48,6 +54,7 @@ export function showModalBottomSheet<T>(
       view: builder(close),
       closing: false,
       dismissible: options.isDismissible ?? true,
+      label: options.label ?? DEFAULT_LABEL,
       close,
     });
   });

@@ -1,23 +1,12 @@
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
+import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
-import { isSameDay } from '@/core/extensions/dateExtensions';
-import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
-import {
-  DailyReviewPulseAnimationInProgress,
-  type RiteAnimationState,
-} from '@/features/rites/bloc/RiteAnimationState';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { AddDailyReviewIcon } from '@/core/cpms/progress/AddDailyReviewIcon';
 import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
 import { PulseCircularAnimationContainer } from '@/core/cpms/progress/PulseCircularAnimationContainer';
 
 export type HabitsCompletionWidgetStyle = 'big' | 'small';
-
-function pulsingDay(state: RiteAnimationState): Date | null {
-  return state instanceof DailyReviewPulseAnimationInProgress ? state.day : null;
-}
 
 const SIZES = {
   big: { ring: 64, ringWidth: 6, disc: 40, icon: 35, mood: 40 },
@@ -33,6 +22,8 @@ export interface HabitsCompletionWidgetProps {
   pulseColor: CS;
   /** The day shown. */
   date: Date;
+  /** Whether the daily review of this day is being pointed out; the small style never pulses. */
+  pulsing: boolean;
   /** Now, for deciding whether the day is still to come. */
   now?: () => Date;
 }
@@ -46,11 +37,10 @@ export function HabitsCompletionWidget({
   style,
   pulseColor,
   date,
+  pulsing,
   now = () => new Date(),
 }: HabitsCompletionWidgetProps) {
   const size = SIZES[style];
-  const pulseDay = useBlocState(useBloc(RiteAnimationBloc), pulsingDay);
-  const pulsing = style === 'big' && pulseDay != null && isSameDay(pulseDay, date);
   const mood = dailyReviewTracking?.mood();
   const content = dailyReviewTracking ? (
     mood ? (
@@ -63,6 +53,7 @@ export function HabitsCompletionWidget({
     <button
       type="button"
       onClick={onTap}
+      className={hit.hitArea}
       aria-label={`${done} de ${total} comportamentos feitos`}
       style={{
         width: size.ring,
@@ -82,7 +73,7 @@ export function HabitsCompletionWidget({
         child={
           <PulseCircularAnimationContainer
             size={size.disc}
-            animating={pulsing}
+            animating={pulsing && style === 'big'}
             beginColor={pulseColor}
             endColor={CS.orange200}
             child={content}

@@ -1,14 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CS } from '@/core/colorScheme/CS';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
-import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
-import {
-  EndDailyReviewPulseAnimation,
-  StartDailyReviewPulseAnimation,
-} from '@/features/rites/bloc/RiteAnimationEvent';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
-import { withBlocs } from '@/testing/withBlocs';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { CircularProgressContainer, ringProgress } from '@/core/cpms/progress/CircularProgressContainer';
 import { HabitCompletionRingWidget } from '@/core/cpms/progress/HabitCompletionRingWidget';
@@ -93,58 +87,34 @@ describe('HabitsCompletionWidget', () => {
   const today = new Date(2026, 2, 10);
   const now = () => new Date(2026, 2, 10, 15);
   const review = new RiteTrackingResponse('t', 'r', [new TrackingMetadata('mood', 'good')], today);
-  let animation: RiteAnimationBloc;
-
-  beforeEach(() => {
-    animation = new RiteAnimationBloc();
-  });
 
   const disc = () => document.querySelector('[data-pulsing]');
 
   function show(props: Partial<HabitsCompletionWidgetProps> = {}) {
     return render(
-      withBlocs(
-        [animation],
-        <HabitsCompletionWidget
-          total={2}
-          done={1}
-          dailyReviewTracking={null}
-          onTap={() => {}}
-          style="big"
-          pulseColor={CS.neutral200}
-          date={today}
-          now={now}
-          {...props}
-        />,
-      ),
+      <HabitsCompletionWidget
+        total={2}
+        done={1}
+        dailyReviewTracking={null}
+        onTap={() => {}}
+        style="big"
+        pulseColor={CS.neutral200}
+        date={today}
+        pulsing={false}
+        now={now}
+        {...props}
+      />,
     );
   }
 
-  async function settle() {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-
   it.each([
-    ['big', true],
-    ['small', false],
-  ] as const)('in the %s style pulses during a pulse for its day: %s', async (style, pulsing) => {
-    show({ style });
-    expect(disc()).toHaveAttribute('data-pulsing', 'false');
-    animation.add(new StartDailyReviewPulseAnimation(new Date(2026, 2, 10, 9)));
-    await settle();
-    expect(disc()).toHaveAttribute('data-pulsing', String(pulsing));
-    animation.add(new EndDailyReviewPulseAnimation(today));
-    await settle();
-    expect(disc()).toHaveAttribute('data-pulsing', 'false');
-  });
-
-  it('does not pulse for another day', async () => {
-    show();
-    animation.add(new StartDailyReviewPulseAnimation(new Date(2026, 2, 11)));
-    await settle();
-    expect(disc()).toHaveAttribute('data-pulsing', 'false');
+    ['big', true, true],
+    ['big', false, false],
+    ['small', true, false],
+    ['small', false, false],
+  ] as const)('in the %s style, asked to pulse %s, pulses: %s', (style, pulsing, shown) => {
+    show({ style, pulsing });
+    expect(disc()).toHaveAttribute('data-pulsing', String(shown));
   });
 
   it.each([

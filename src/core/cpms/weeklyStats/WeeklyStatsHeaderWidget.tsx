@@ -5,7 +5,7 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PillarIconProgressWidget } from '@/core/cpms/progress/PillarIconProgressWidget';
 import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
 import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
-import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/helpers/sortingHelper';
+import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';

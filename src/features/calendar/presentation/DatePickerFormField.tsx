@@ -6,11 +6,13 @@ import formStyles from '@/core/cpms/forms/forms.module.css';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { DateWheel } from '@/features/calendar/presentation/DateWheel';
 import styles from './DatePickerFormField.module.css';
 
 const EIGHTEEN_YEARS_DAYS = 6570;
 const HUNDRED_YEARS_DAYS = 36500;
+const TITLE = 'Data de Nascimento';
 
 export interface DatePickerFormFieldProps {
   onDateChanged: (date: Date) => void;
@@ -35,11 +37,19 @@ function PickerSheet({
   return (
     <>
       <div className={styles.bar}>
-        <button type="button" className={styles.textButton} onClick={() => close()}>
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.start} ${hit.hitArea}`}
+          onClick={() => close()}
+        >
           <LabelLargeText text="Cancelar" color={CS.black} />
         </button>
-        <TitleMediumText text="Data de Nascimento" color={CS.black} fontWeight={400} textAlign="center" />
-        <button type="button" className={styles.textButton} onClick={() => close(date)}>
+        <TitleMediumText text={TITLE} color={CS.black} fontWeight={400} textAlign="center" />
+        <button
+          type="button"
+          className={`${styles.textButton} ${styles.end} ${hit.hitArea}`}
+          onClick={() => close(date)}
+        >
           <LabelLargeText text="OK" color={CS.black} />
         </button>
       </div>
@@ -71,9 +81,10 @@ export function DatePickerFormField({
     open.current = true;
     const now = new Date();
     const start = text === '' ? subDays(now, EIGHTEEN_YEARS_DAYS) : (selected.current ?? now);
-    const chosen = await showModalBottomSheet<Date>((close) => (
-      <PickerSheet start={start} min={subDays(now, HUNDRED_YEARS_DAYS)} max={now} close={close} />
-    ));
+    const chosen = await showModalBottomSheet<Date>(
+      (close) => <PickerSheet start={start} min={subDays(now, HUNDRED_YEARS_DAYS)} max={now} close={close} />,
+      { label: TITLE },
+    );
     open.current = false;
     if (chosen) updateDate(chosen);
   };

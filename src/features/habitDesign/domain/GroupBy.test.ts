@@ -6,7 +6,7 @@ import {
   sortAspirationHabitsMapIntoList,
   sortPillarsUsingRakingIfExists,
   type PillarGroups,
-} from '@/features/habitDesign/helpers/sortingHelper';
+} from '@/features/habitDesign/domain/sortingHelper';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import {
   createPillarsSortedHabitsGroupByAspirationMapList,

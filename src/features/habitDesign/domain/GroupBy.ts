@@ -5,7 +5,7 @@ import {
   type AspirationHabitsMap,
   type PillarAspirationsMap,
   type PillarGroups,
-} from '@/features/habitDesign/helpers/sortingHelper';
+} from '@/features/habitDesign/domain/sortingHelper';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 
 /**

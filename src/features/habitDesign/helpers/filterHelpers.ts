@@ -1,4 +1,4 @@
-import type { AspirationHabitsMap, PillarGroups } from '@/features/habitDesign/helpers/sortingHelper';
+import type { AspirationHabitsMap, PillarGroups } from '@/features/habitDesign/domain/sortingHelper';
 
 /** Drops habits deleted at the moment, then aspirations and pillars left empty; order kept. */
 export function removeEmptyPillarsAfterFilterDeletedHabits(groups: PillarGroups, moment: Date): PillarGroups {
