@@ -4,6 +4,37 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const boundary = {
+  coreToFeatures: {
+    regex: '^@/features/[^/]+/(?!domain(/|$))',
+    message: 'core may import only the domain types of a feature.',
+  },
+  toShell: { group: ['@/app/**', '@/dev/**'], message: 'only the app shell and dev pages import these.' },
+  relative: { group: ['../*', './../*'], message: 'import through the @/ alias.' },
+  screenToData: {
+    group: ['@/**/data/*Datasource*'],
+    message: 'screens reach data through state components and repositories, never datasources.',
+  },
+};
+
+// One block per kind of file: a later block replaces an earlier one's options for the same
+// rule, so each block lists every pattern that holds for its files.
+function importBoundaries() {
+  const { coreToFeatures, toShell, relative, screenToData } = boundary;
+  const block = (files, patterns) => ({
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
+  return [
+    block(['src/core/**/*.ts'], [coreToFeatures, toShell, relative]),
+    block(['src/core/**/*.tsx'], [coreToFeatures, toShell, relative, screenToData]),
+    block(['src/features/**/*.ts'], [toShell, relative]),
+    block(['src/features/**/*.tsx', 'src/features/**/presentation/**'], [toShell, relative, screenToData]),
+    block(['src/app/**/*.tsx'], [screenToData]),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', '.data'] },
   js.configs.recommended,
@@ -25,6 +56,9 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: { ...reactHooks.configs.recommended.rules, ...jsxA11y.configs.recommended.rules },
   },
+  // Which way imports may point: core knows features only by their domain types, features
+  // build on core, and screens reach data only through repositories and state components.
+  ...importBoundaries(),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
