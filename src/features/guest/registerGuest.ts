@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/sl';
-import { GuestRepositoryConfigurator, RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
 
 export function registerGuest(): void {
   sl.registerLazySingleton(RepositoryConfigurator, () => new GuestRepositoryConfigurator());

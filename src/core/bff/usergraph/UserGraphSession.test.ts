@@ -6,7 +6,7 @@ import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree
 import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
-import { GuestRepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { Wallet } from '@/features/wallet/domain/Wallet';
 import { WBI } from '@/features/wbi/domain/WBI';
