@@ -128,11 +128,13 @@ describe('PurchaseChallengeBloc', () => {
       ['failure', refused, new PurchaseChallengeRequestSentFailure(1)],
     ] as const)('is ignored while the first runs, which ends in its own %s', async (_, outcome, last) => {
       const { bloc, states } = setup();
+      // A double tap: both in the same tick.
       bloc.add(new PurchaseChallengeRequestSent(1, buyLevel(1)));
-      await settle();
       bloc.add(new PurchaseChallengeRequestSent(2, buyLevel(1)));
       await settle();
       await answer(0, outcome);
+      // a second call, were there one, would end the other way
+      await answer(1, outcome.isRight ? refused : right(withAspiration));
       expect(calls).toHaveLength(1);
       expect(states).toStrictEqual([new PurchaseChallengeRequestSentInProgress(1), last]);
       expect(graphIds().challenges).toHaveLength(outcome.isRight ? 1 : 0);
