@@ -1,0 +1,3 @@
+import { ChallengeVaultRemoteDatasource } from '@/features/challengeVault/data/ChallengeVaultRemoteDatasource';
+
+export class ChallengeVaultRemoteDatasourceImpl extends ChallengeVaultRemoteDatasource {}
