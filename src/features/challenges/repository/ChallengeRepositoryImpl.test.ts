@@ -1,4 +1,5 @@
-import { ServerFailure } from '@/core/api/failures';
+import type { Either } from '@/core/api/Either';
+import { type Failure, ServerFailure } from '@/core/api/failures';
 import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { devApiKeys } from '@/core/config/devDefaults';
 import { failureOf, valueOf } from '@/testing/eitherValues';
@@ -57,6 +58,8 @@ const lists = [
   ['fetchLinkedHabits', '/challenges/v1/user/:userId/fetch_linked_habits'],
   ['fetchProfileChallengeLinks', '/challenges/v1/user/:userId/links'],
 ] as const;
+const readList = (repo: ChallengeRepositoryImpl, op: (typeof lists)[number][0]) =>
+  repo[op](ANA.id) as Promise<Either<Failure, readonly unknown[]>>;
 
 describe('ChallengeRepositoryImpl reads', () => {
   it('gives domain records in reply order', async () => {
@@ -79,7 +82,7 @@ describe('ChallengeRepositoryImpl reads', () => {
   });
 
   it.each(lists)('%s answers a 404 with an empty list', async (op) => {
-    expect(valueOf(await setup().repo[op](ANA.id))).toEqual([]);
+    expect(valueOf(await readList(setup().repo, op))).toEqual([]);
   });
 
   it('answers the blueprints with an empty list on a 404', async () => {
@@ -91,13 +94,13 @@ describe('ChallengeRepositoryImpl reads', () => {
     '%s turns %s (%i) into a server failure',
     async (op, path, status) => {
       await fault(path, status);
-      expect(failureOf(await setup().repo[op](ANA.id))).toEqual(new ServerFailure());
+      expect(failureOf(await readList(setup().repo, op))).toEqual(new ServerFailure());
     },
   );
 
   it.each(lists)('%s without a token is a server failure and sends nothing', async (op) => {
     const { repo, sent } = setup({ token: null });
-    expect(failureOf(await repo[op](ANA.id))).toEqual(new ServerFailure());
+    expect(failureOf(await readList(repo, op))).toEqual(new ServerFailure());
     expect(sent).toEqual([]);
   });
 
@@ -142,7 +145,7 @@ describe('ChallengeRepositoryImpl writes', () => {
   ] as const)('%s turns a %s answer (%i) into a server failure', async (op, path, status) => {
     await fault(path, status);
     const { repo } = setup();
-    const result =
+    const result: Either<Failure, unknown> =
       op === 'createChallenge'
         ? await repo.createChallenge(request)
         : await repo.updateProfileChallengeLink(new ProfileChallengeLink('l1', 'c1', ANA.id));
