@@ -11,7 +11,7 @@ import { registerChallenges } from '@/features/challenges/registerChallenges';
 afterEach(() => sl.reset());
 
 describe('challenge registrations', () => {
-  it("keeps a guest's challenge on the device and builds each piece once", async () => {
+  it("keeps a guest's challenge on the device and builds each row once", async () => {
     UserGraphSession.instance.clear();
     const { prefs, sent } = wiredFeatures(registerChallenges);
     const request = new NewChallenge(
