@@ -27,6 +27,57 @@ const link = (challengeId: string, status: Status | null, confirmed: boolean | n
 const habitLink = (challengeId: string, habitId: string) =>
   new LinkHabitToChallengeResponse(challengeId, habitId);
 
+describe('ChallengesGraphSession filling and emptying', () => {
+  it('keeps the lists it is given, appends in order, and empties into new lists', () => {
+    const challenges = [challenge('c1', now)];
+    const habitLinks = [habitLink('c1', 'h1')];
+    const links = [link('c1', null)];
+    session.update(challenges, habitLinks, links);
+    expect(session.challengesJoinedByUser).toBe(challenges);
+    expect(session.challengeHabitsByUser).toBe(habitLinks);
+    expect(session.profileChallengeLinks).toBe(links);
+
+    session.addChallenge(challenge('c2', now));
+    session.addChallengeHabitLinks([habitLink('c2', 'h2'), habitLink('c2', 'h3')]);
+    expect(session.challengesJoinedByUser.map((c) => c.challengeId)).toEqual(['c1', 'c2']);
+    expect(session.challengeHabitsByUser).toEqual([
+      habitLink('c1', 'h1'),
+      habitLink('c2', 'h2'),
+      habitLink('c2', 'h3'),
+    ]);
+
+    session.clear();
+    expect([
+      session.challengesJoinedByUser,
+      session.challengeHabitsByUser,
+      session.profileChallengeLinks,
+    ]).toEqual([[], [], []]);
+    expect(challenges).toHaveLength(2);
+    expect(links).toEqual([link('c1', null)]);
+  });
+
+  it.each(['challengesJoinedByUser', 'challengeHabitsByUser', 'profileChallengeLinks'])(
+    'refuses an assignment to %s from outside',
+    (name) => {
+      const held = (session as unknown as Record<string, unknown>)[name];
+      expect(() => {
+        (session as unknown as Record<string, unknown>)[name] = [];
+      }).toThrow(TypeError);
+      expect((session as unknown as Record<string, unknown>)[name]).toBe(held);
+    },
+  );
+
+  it('answers lookups with new lists', () => {
+    const challenges = [challenge('c1', now)];
+    const habitLinks = [habitLink('c1', 'h1')];
+    session.update(challenges, habitLinks, []);
+    expect(session.activeChallenges(now)).not.toBe(challenges);
+    expect(session.activeChallenges(now)).toEqual(challenges);
+    expect(session.habitIdsForChallenge('c1')).toEqual(['h1']);
+    expect(session.challengeHabitsByUser).toBe(habitLinks);
+  });
+});
+
 describe('ChallengesGraphSession lookups', () => {
   it('answers with the challenge of the first link of a habit, if held', () => {
     const c1 = challenge('c1', now);

@@ -11,7 +11,10 @@ import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 
-/** The user's challenges, the habits linked to them and the user's standing in each. */
+/**
+ * The user's challenges, the habits linked to them and the user's standing in each. The lists
+ * are shared with readers, read-only; they change only through the methods here.
+ */
 export class ChallengesGraphSession {
   private static _instance: ChallengesGraphSession | undefined;
 
@@ -19,20 +22,34 @@ export class ChallengesGraphSession {
     return (ChallengesGraphSession._instance ??= new ChallengesGraphSession());
   }
 
-  challengesJoinedByUser: Challenge[] = [];
-  challengeHabitsByUser: LinkHabitToChallengeResponse[] = [];
-  profileChallengeLinks: ProfileChallengeLink[] = [];
+  private _challengesJoinedByUser: Challenge[] = [];
+  private _challengeHabitsByUser: LinkHabitToChallengeResponse[] = [];
+  private _profileChallengeLinks: ProfileChallengeLink[] = [];
 
   protected constructor() {}
 
+  /** In the order received or added. */
+  get challengesJoinedByUser(): readonly Challenge[] {
+    return this._challengesJoinedByUser;
+  }
+
+  get challengeHabitsByUser(): readonly LinkHabitToChallengeResponse[] {
+    return this._challengeHabitsByUser;
+  }
+
+  get profileChallengeLinks(): readonly ProfileChallengeLink[] {
+    return this._profileChallengeLinks;
+  }
+
+  /** Keeps the list objects it is given. */
   update(
     challenges: Challenge[],
     challengeHabitLinks: LinkHabitToChallengeResponse[],
     profileChallengeLinks: ProfileChallengeLink[],
   ): void {
-    this.challengesJoinedByUser = challenges;
-    this.challengeHabitsByUser = challengeHabitLinks;
-    this.profileChallengeLinks = profileChallengeLinks;
+    this._challengesJoinedByUser = challenges;
+    this._challengeHabitsByUser = challengeHabitLinks;
+    this._profileChallengeLinks = profileChallengeLinks;
   }
 
   clear(): void {
@@ -43,19 +60,19 @@ export class ChallengesGraphSession {
   updateFromGuestTree(tree: GuestUserTree): void {
     const onboarding = tree.onboardingChallenge;
     if (!onboarding) return;
-    this.challengesJoinedByUser = [onboarding.challenge];
-    this.challengeHabitsByUser = ChallengeHabitsUtils.generateGuestUserLinkedHabitsWithChallengeList(
+    this._challengesJoinedByUser = [onboarding.challenge];
+    this._challengeHabitsByUser = ChallengeHabitsUtils.generateGuestUserLinkedHabitsWithChallengeList(
       onboarding.challengeHabitTrees.map((t) => t.habit),
       onboarding.challenge,
     );
   }
 
   addChallenge(challenge: Challenge): void {
-    this.challengesJoinedByUser.push(challenge);
+    this._challengesJoinedByUser.push(challenge);
   }
 
   addChallengeHabitLinks(links: readonly LinkHabitToChallengeResponse[]): void {
-    this.challengeHabitsByUser.push(...links);
+    this._challengeHabitsByUser.push(...links);
   }
 
   /** A habit belongs to the challenge of its first link, if that challenge is held. */
