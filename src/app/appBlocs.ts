@@ -2,10 +2,14 @@ import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
+import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
@@ -24,6 +28,10 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   HabitDesignBloc,
   RiteBloc,
   RiteAnimationBloc,
+  ChallengeBloc,
+  TrackCatalogBloc,
+  PurchaseChallengeBloc,
+  ChallengeParentTabBloc,
 ];
 
 /** Screens get exactly the locator's instance. */
