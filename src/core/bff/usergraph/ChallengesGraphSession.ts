@@ -154,11 +154,13 @@ function logExamined(c: Challenge, date: Date): void {
 /** Joins the challenge links with the habits and aspirations of the user graph. */
 export const ChallengeHabitsUtils = {
   /** Deleted habits included; callers filter by date. */
-  habitsForChallenge(challenge: Challenge): HabitDesign[] {
-    const links = ChallengesGraphSession.instance.challengeHabitsByUser;
-    return UserGraphSession.instance.habits.filter((h) =>
-      links.some((l) => l.challengeId === challenge.challengeId && l.habitId === h.id),
-    );
+  habitsForChallenge(
+    challenge: Challenge,
+    challenges: ChallengesGraphSession = ChallengesGraphSession.instance,
+    user: UserGraphSession = UserGraphSession.instance,
+  ): HabitDesign[] {
+    const ids = new Set(challenges.habitIdsForChallenge(challenge.challengeId));
+    return user.habits.filter((h) => ids.has(h.id));
   },
 
   challengeAspirationTrack(challenge: Challenge): Aspiration | null {

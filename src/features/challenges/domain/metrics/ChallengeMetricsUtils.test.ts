@@ -137,7 +137,7 @@ describe('the app graphs', () => {
   it('are read when none is given', () => {
     const { user, challenges } = graphsWith([daily('h1')], trackedDays('h1', 9));
     UserGraphSession.instance.update(null, [], [], [...user.habitTrackings], [...user.habits], [], []);
-    ChallengesGraphSession.instance.update([], challenges.challengeHabitsByUser, []);
+    ChallengesGraphSession.instance.update([], [...challenges.challengeHabitsByUser], []);
     expect(ChallengeMetricsUtils.challengeCompletionPercentage(challengeOf(14), new Date(2025, 6, 1))).toBe(
       64,
     );

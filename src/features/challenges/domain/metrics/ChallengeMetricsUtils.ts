@@ -1,4 +1,4 @@
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { ChallengeHabitsUtils, ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ProfileChallengeCompletionStatus } from '@/features/challenges/domain/ProfileChallengeLink';
@@ -13,16 +13,6 @@ import {
 export interface ChallengeGraphs {
   challenges?: ChallengesGraphSession;
   user?: UserGraphSession;
-}
-
-/** The user graph's habits linked to the challenge, deleted ones included, in graph order. */
-function habitsForChallenge(
-  challenge: Challenge,
-  challenges: ChallengesGraphSession,
-  user: UserGraphSession,
-): HabitDesign[] {
-  const ids = new Set(challenges.habitIdsForChallenge(challenge.challengeId));
-  return user.habits.filter((h) => ids.has(h.id));
 }
 
 function windows(
@@ -54,7 +44,7 @@ export const ChallengeMetricsUtils = {
     date: Date,
     { challenges = ChallengesGraphSession.instance, user = UserGraphSession.instance }: ChallengeGraphs = {},
   ): ChallengeMetrics {
-    const habits = habitsForChallenge(challenge, challenges, user);
+    const habits = ChallengeHabitsUtils.habitsForChallenge(challenge, challenges, user);
     return windows(challenge, date, habits, trackingDataForHabits(user.habitTrackings, habits));
   },
 

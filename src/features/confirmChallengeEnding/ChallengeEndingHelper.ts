@@ -1,0 +1,63 @@
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { sl } from '@/core/di/sl';
+import { UpdateChallengeProfileLinkEvent } from '@/features/challenges/bloc/ChallengeEvent';
+import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
+import type { Challenge } from '@/features/challenges/domain/Challenge';
+import type { ProfileChallengeLink } from '@/features/challenges/domain/ProfileChallengeLink';
+import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
+import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
+
+/** What the ending confirmation shows: the link's status is always set. */
+export interface EndedChallenge {
+  readonly track: TrackBP | null;
+  readonly challenge: Challenge;
+  readonly link: ProfileChallengeLink;
+}
+
+export interface ChallengeEndingDeps {
+  readonly challenges?: ChallengesGraphSession;
+  readonly catalog?: TracksCatalogGraphSession;
+  readonly user?: UserGraphSession;
+  readonly sendLink?: (link: ProfileChallengeLink) => void;
+  readonly now?: () => Date;
+}
+
+/** Lets the ending modal open once the main page has settled. */
+export const ENDING_MODAL_DELAY_MS = 300;
+
+export const ChallengeEndingHelper = {
+  /**
+   * The ended challenge the user has not acknowledged yet, if any. The onboarding challenge has
+   * no result from the backend: it is worked out here and sent, confirmed, at once.
+   */
+  prepareEndedChallenge({
+    challenges = ChallengesGraphSession.instance,
+    catalog = TracksCatalogGraphSession.instance,
+    user = UserGraphSession.instance,
+    sendLink = (link) => sl(ChallengeBloc).add(new UpdateChallengeProfileLinkEvent(link)),
+    now = () => new Date(),
+  }: ChallengeEndingDeps = {}): EndedChallenge | null {
+    const at = now();
+    const challenge = challenges.getLastUnconfirmedEndedChallenge(at);
+    if (!challenge) return null;
+    const held = challenges.profileChallengeLinks.find((l) => l.challengeId === challenge.challengeId);
+    if (!held) return null;
+    const track = catalog.getTrackBPForChallengeBPId(challenge.challengeBPId);
+    if (!challenge.isInitialOnboardingChallenge) return { track, challenge, link: held };
+    const result = ChallengeMetricsUtils.challengeResult(challenge, at, { challenges, user });
+    const link = held.copyWith({ completionStatus: result });
+    sendLink(link);
+    return { track, challenge, link };
+  },
+
+  /** Returns at once; `show` follows after the delay when a challenge's ending is due. */
+  presentChallengeEndedModalIfNeededWithDelay(
+    show: (ended: EndedChallenge) => void,
+    deps: ChallengeEndingDeps = {},
+  ): void {
+    const ended = ChallengeEndingHelper.prepareEndedChallenge(deps);
+    if (ended) setTimeout(() => show(ended), ENDING_MODAL_DELAY_MS);
+  },
+};
