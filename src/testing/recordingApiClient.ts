@@ -41,11 +41,30 @@ class SettableToken extends TokenRetrieverManager {
   }
 }
 
-/** The app's REST client over real HTTP, keeping every request it sends. */
-export function recordingApiClient(token: string | null) {
+/** Answers every request from `answer`, without the network, keeping the whole addresses asked. */
+export class CannedHttpClient extends HttpClient {
+  readonly addresses: string[] = [];
+  constructor(private readonly answer: (request: HttpRequest) => HttpReply) {
+    super();
+  }
+  send(request: HttpRequest): Promise<HttpReply> {
+    this.addresses.push(request.url.href);
+    return Promise.resolve(this.answer(request));
+  }
+  close(): void {}
+  fresh(): HttpClient {
+    return new CannedHttpClient(this.answer);
+  }
+}
+
+/**
+ * The app's REST client, keeping every request it sends: over real HTTP, or over `inner`
+ * (a `CannedHttpClient` for wiring tests whose settings name an address no test should reach).
+ */
+export function recordingApiClient(token: string | null, inner: HttpClient = new FetchHttpClient()) {
   const sent: SentRequest[] = [];
   const tokens = new SettableToken();
   tokens.token = token;
-  const client = new DefaultAPIClient(new RecordingHttpClient(new FetchHttpClient(), sent), tokens);
+  const client = new DefaultAPIClient(new RecordingHttpClient(inner, sent), tokens);
   return { client, sent, tokens };
 }

@@ -3,7 +3,7 @@ import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSess
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { cannedApiClient } from '@/testing/cannedApiClient';
+import { CannedHttpClient, recordingApiClient } from '@/testing/recordingApiClient';
 import { purchaseResponseJson } from '@/testing/purchaseBuilders';
 import { buildPurchaseRequest } from '@/testing/purchaseRequestBuilders';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
@@ -22,10 +22,11 @@ afterEach(() => {
 
 describe('registerPurchase', () => {
   it('wires one purchase state component to the configured address and the process-wide graphs', async () => {
-    const { client, sent } = cannedApiClient('token', () => ({
+    const backend = new CannedHttpClient(() => ({
       status: 201,
       body: JSON.stringify(purchaseResponseJson()),
     }));
+    const { client, sent } = recordingApiClient('token', backend);
     sl.registerLazySingleton(DefaultAPIClient, () => client);
     registerPurchase();
 
@@ -40,9 +41,8 @@ describe('registerPurchase', () => {
     bloc.add(new PurchaseChallengeRequestSent(1, buildPurchaseRequest()));
     await done;
 
-    expect(sent.map((r) => [r.method, r.url, r.headers['x-api-key']])).toEqual([
-      ['POST', `${config.apiBaseUrl}/challenge-purchase/v1/new`, config.apiKeys.purchase],
-    ]);
+    expect(backend.addresses).toEqual([`${config.apiBaseUrl}/challenge-purchase/v1/new`]);
+    expect(sent.map((r) => [r.method, r.headers['x-api-key']])).toEqual([['POST', config.apiKeys.purchase]]);
     expect(UserGraphSession.instance.habits.map((h) => h.id)).toEqual(['h1']);
     expect(ChallengesGraphSession.instance.challengesJoinedByUser.map((c) => c.challengeId)).toEqual(['c1']);
   });
