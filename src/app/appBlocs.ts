@@ -10,6 +10,7 @@ import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChalleng
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
+import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
@@ -24,6 +25,7 @@ import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc'
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
+  WbiBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
   RiteBloc,
