@@ -1,0 +1,34 @@
+import type { InfoContentItem } from '@/features/infoContent/domain/InfoContentItem';
+import type { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
+
+/** The informational-content catalogue, held for the whole run. */
+export class InfoContentGraphSession {
+  private static _instance: InfoContentGraphSession | undefined;
+
+  static get instance(): InfoContentGraphSession {
+    return (InfoContentGraphSession._instance ??= new InfoContentGraphSession());
+  }
+
+  private _items: readonly InfoContentItem[] = [];
+
+  protected constructor() {}
+
+  /** In catalogue order. */
+  get items(): readonly InfoContentItem[] {
+    return this._items;
+  }
+
+  /** Replaced in one assignment: a reader sees the old list or the new one, never a mixture. */
+  update(items: readonly InfoContentItem[]): void {
+    this._items = items;
+  }
+
+  clear(): void {
+    this._items = [];
+  }
+
+  /** Ids are unique only within a resource type; the first match in catalogue order wins. */
+  getInfoContentItem(resourceId: string, resourceType: InfoContentItemResourceType): InfoContentItem | null {
+    return this._items.find((i) => i.resourceType === resourceType && i.resourceId === resourceId) ?? null;
+  }
+}
