@@ -57,7 +57,7 @@ export class InfoContentItem extends Equatable {
     ];
   }
 
-  /** The app's own cast first, then a general video; the other kinds are never the default. */
+  /** A cast video first, then a general one; the other kinds are never the default. */
   get defaultVideo(): VideoItem | null {
     return (
       this.videos.find((v) => v.type === ContentItemType.kirucast) ??
