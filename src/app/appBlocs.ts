@@ -1,6 +1,7 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
+import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
@@ -31,6 +32,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,
+  AnalystBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
   ChallengeParentTabBloc,

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
+import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
 import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
@@ -259,8 +261,8 @@ describe('GuestRepositoryConfigurator', () => {
 describe('AnalystGraphSession', () => {
   it('holds and clears its two records', () => {
     const s = AnalystGraphSession.instance;
-    s.update({ a: 1 }, { b: 2 });
-    expect([s.summaryMeasure, s.generalStats]).toEqual([{ a: 1 }, { b: 2 }]);
+    s.update(SummaryMeasure.fallback(), GeneralStats.fallback());
+    expect([s.summaryMeasure, s.generalStats]).toEqual([SummaryMeasure.fallback(), GeneralStats.fallback()]);
     s.clear();
     expect([s.summaryMeasure, s.generalStats]).toEqual([null, null]);
   });

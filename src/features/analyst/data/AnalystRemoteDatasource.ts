@@ -1,0 +1,10 @@
+import type { GeneralStatsModel } from '@/features/analyst/models/GeneralStatsModel';
+import type { HabitPerformanceModel } from '@/features/analyst/models/HabitPerformanceModel';
+import type { SummaryMeasureModel } from '@/features/analyst/models/SummaryMeasureModel';
+
+/** The backend's performance figures of the signed-in user. */
+export abstract class AnalystRemoteDatasource {
+  abstract getSummaryMeasure(email: string): Promise<SummaryMeasureModel>;
+  abstract getGeneralStats(email: string): Promise<GeneralStatsModel>;
+  abstract getAllHabitPerformance(email: string): Promise<HabitPerformanceModel[]>;
+}

@@ -1,0 +1,84 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { modelText } from '@/core/cache/modelText';
+import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
+
+export const generalStatsSchema = z.object({
+  eligibility: z.boolean(),
+  active: z.boolean(),
+  totalHabits: z.number().int(),
+  totalDailyReviews: z.number().int(),
+  totalWeeklyReviews: z.number().int(),
+  totalTrackings: z.number().int(),
+  daysSinceAccountCreation: z.number().int(),
+  totalTrackedDays: z.number().int(),
+});
+
+export type GeneralStatsJson = z.input<typeof generalStatsSchema>;
+
+export class GeneralStatsModel extends Equatable {
+  constructor(
+    readonly eligibility: boolean,
+    readonly active: boolean,
+    readonly totalHabits: number,
+    readonly totalDailyReviews: number,
+    readonly totalWeeklyReviews: number,
+    readonly totalTrackings: number,
+    readonly daysSinceAccountCreation: number,
+    readonly totalTrackedDays: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.eligibility,
+      this.active,
+      this.totalHabits,
+      this.totalDailyReviews,
+      this.totalWeeklyReviews,
+      this.totalTrackings,
+      this.daysSinceAccountCreation,
+      this.totalTrackedDays,
+    ];
+  }
+
+  static readonly schema = generalStatsSchema.transform(
+    (j) =>
+      new GeneralStatsModel(
+        j.eligibility,
+        j.active,
+        j.totalHabits,
+        j.totalDailyReviews,
+        j.totalWeeklyReviews,
+        j.totalTrackings,
+        j.daysSinceAccountCreation,
+        j.totalTrackedDays,
+      ),
+  );
+
+  static fromJson(json: unknown): GeneralStatsModel {
+    return GeneralStatsModel.schema.parse(json);
+  }
+
+  toJson(): GeneralStatsJson {
+    return {
+      eligibility: this.eligibility,
+      active: this.active,
+      totalHabits: this.totalHabits,
+      totalDailyReviews: this.totalDailyReviews,
+      totalWeeklyReviews: this.totalWeeklyReviews,
+      totalTrackings: this.totalTrackings,
+      daysSinceAccountCreation: this.daysSinceAccountCreation,
+      totalTrackedDays: this.totalTrackedDays,
+    };
+  }
+
+  toDomainObj(): GeneralStats {
+    return new GeneralStats({ ...this.toJson() });
+  }
+
+  override toString(): string {
+    return modelText('GeneralStatsModel', { ...this });
+  }
+}
