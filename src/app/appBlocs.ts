@@ -9,6 +9,7 @@ import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 
 /**
@@ -29,6 +30,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,
+  SuggestionBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
   ChallengeParentTabBloc,
