@@ -7,9 +7,11 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 
@@ -32,6 +34,8 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,
+  SuggestionBloc,
+  InitialProgramBloc,
   AnalystBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,

@@ -1,0 +1,26 @@
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { sl } from '@/core/di/sl';
+import { PreferencesStore } from '@/core/platform/PreferencesStore';
+import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
+import { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
+import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
+import { InitialPlanStoreImpl } from '@/features/onboarding/helpers/InitialPlanStoreImpl';
+import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
+
+export function registerInitialProgram(): void {
+  sl.registerLazySingleton(
+    InitialProgramBloc,
+    () =>
+      new InitialProgramBloc(
+        sl(AspirationsRepository),
+        sl(ChallengeRepository),
+        sl(HabitDesignRepository),
+        sl(InitialPlanStore),
+        UserGraphSession.instance,
+        ChallengesGraphSession.instance,
+      ),
+  );
+  sl.registerLazySingleton(InitialPlanStore, () => new InitialPlanStoreImpl(sl(PreferencesStore)));
+}

@@ -1,0 +1,139 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { nullish } from '@/core/converters/nullish';
+import { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
+import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
+import {
+  type WBIPillarModel,
+  wbiPillarModelFromDomain,
+  wbiPillarModelSchema,
+  wbiPillarModelToDomain,
+} from '@/features/wbi/model/WBIPillarModel';
+
+export const habitDesignSuggestionSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  pillar: wbiPillarModelSchema,
+  active: z.boolean(),
+  description: nullish(z.string()),
+  videoLink: nullish(z.string()),
+  belongsToProgram: nullish(z.string()),
+  aspirationId: nullish(z.string()),
+  challengeId: nullish(z.string()),
+  trigger: nullish(z.string()),
+  reward: nullish(z.string()),
+});
+
+export type HabitDesignSuggestionJson = z.input<typeof habitDesignSuggestionSchema>;
+
+export class HabitDesignSuggestionModel extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly pillar: WBIPillarModel,
+    readonly active: boolean,
+    readonly description: string | undefined,
+    readonly videoLink: string | undefined,
+    readonly belongsToProgram: string | undefined,
+    readonly aspirationId: string | undefined,
+    readonly challengeId: string | undefined,
+    readonly trigger: string | undefined,
+    readonly reward: string | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.name,
+      this.pillar,
+      this.active,
+      this.description,
+      this.videoLink,
+      this.belongsToProgram,
+      this.aspirationId,
+      this.challengeId,
+      this.trigger,
+      this.reward,
+    ];
+  }
+
+  static readonly schema = habitDesignSuggestionSchema.transform(
+    (j) =>
+      new HabitDesignSuggestionModel(
+        j.id,
+        j.name,
+        j.pillar,
+        j.active,
+        j.description,
+        j.videoLink,
+        j.belongsToProgram,
+        j.aspirationId,
+        j.challengeId,
+        j.trigger,
+        j.reward,
+      ),
+  );
+
+  static fromJson(json: unknown): HabitDesignSuggestionModel {
+    return HabitDesignSuggestionModel.schema.parse(json);
+  }
+
+  /** The whole array fails when one item does. */
+  static fromJsonArray(json: unknown): HabitDesignSuggestionModel[] {
+    return z.array(HabitDesignSuggestionModel.schema).parse(json);
+  }
+
+  toJson(): HabitDesignSuggestionJson {
+    return {
+      id: this.id,
+      name: this.name,
+      pillar: this.pillar,
+      active: this.active,
+      description: this.description ?? null,
+      videoLink: this.videoLink ?? null,
+      belongsToProgram: this.belongsToProgram ?? null,
+      aspirationId: this.aspirationId ?? null,
+      challengeId: this.challengeId ?? null,
+      trigger: this.trigger ?? null,
+      reward: this.reward ?? null,
+    };
+  }
+
+  static fromDomain(s: HabitDesignSuggestion): HabitDesignSuggestionModel {
+    return new HabitDesignSuggestionModel(
+      s.id,
+      s.name,
+      wbiPillarModelFromDomain(s.pillar),
+      s.active,
+      s.description ?? undefined,
+      s.videoLink ?? undefined,
+      s.belongsToProgram ?? undefined,
+      s.aspirationId ?? undefined,
+      s.challengeId ?? undefined,
+      s.trigger ?? undefined,
+      s.reward ?? undefined,
+    );
+  }
+
+  toDomainObj(): HabitDesignSuggestion {
+    return new HabitDesignSuggestion({
+      id: this.id,
+      name: this.name,
+      pillar: wbiPillarModelToDomain(this.pillar),
+      active: this.active,
+      description: this.description,
+      videoLink: this.videoLink,
+      belongsToProgram: this.belongsToProgram,
+      aspirationId: this.aspirationId,
+      challengeId: this.challengeId,
+      trigger: this.trigger,
+      reward: this.reward,
+    });
+  }
+
+  override toString(): string {
+    return suggestionModelText('HabitDesignSuggestionModel', { ...this });
+  }
+}

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { Equatable } from '@/core/bloc/Equatable';
+import { nullish } from '@/core/converters/nullish';
+import { PillarInfo } from '@/features/suggestions/domain/PillarInfo';
+import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
+import {
+  type WBIPillarModel,
+  wbiPillarModelSchema,
+  wbiPillarModelToDomain,
+} from '@/features/wbi/model/WBIPillarModel';
+
+export const pillarInfoSchema = z.object({
+  id: z.string(),
+  pillar: wbiPillarModelSchema,
+  suggestionName: z.string(),
+  description: nullish(z.string()),
+  videoLink: nullish(z.string()),
+});
+
+export type PillarInfoJson = z.input<typeof pillarInfoSchema>;
+
+export class PillarInfoModel extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly pillar: WBIPillarModel,
+    readonly suggestionName: string,
+    readonly description: string | undefined,
+    readonly videoLink: string | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id, this.pillar, this.suggestionName, this.description, this.videoLink];
+  }
+
+  static readonly schema = pillarInfoSchema.transform(
+    (j) => new PillarInfoModel(j.id, j.pillar, j.suggestionName, j.description, j.videoLink),
+  );
+
+  static fromJson(json: unknown): PillarInfoModel {
+    return PillarInfoModel.schema.parse(json);
+  }
+
+  /** The whole array fails when one item does. */
+  static fromJsonArray(json: unknown): PillarInfoModel[] {
+    return z.array(PillarInfoModel.schema).parse(json);
+  }
+
+  toJson(): PillarInfoJson {
+    return {
+      id: this.id,
+      pillar: this.pillar,
+      suggestionName: this.suggestionName,
+      description: this.description ?? null,
+      videoLink: this.videoLink ?? null,
+    };
+  }
+
+  toDomainObj(): PillarInfo {
+    return new PillarInfo({
+      id: this.id,
+      suggestionName: this.suggestionName,
+      pillar: wbiPillarModelToDomain(this.pillar),
+      description: this.description,
+      videoLink: this.videoLink,
+    });
+  }
+
+  override toString(): string {
+    return suggestionModelText('PillarInfoModel', { ...this });
+  }
+}

@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { TriggerSuggestion } from '@/features/suggestions/domain/TriggerSuggestion';
+import { CueSuggestionModel, cueSuggestionSchema } from '@/features/suggestions/model/CueSuggestionModel';
+
+export class TriggerSuggestionModel extends CueSuggestionModel {
+  protected readonly modelName = 'TriggerSuggestionModel';
+
+  static readonly schema = cueSuggestionSchema.transform(
+    (j) => new TriggerSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
+  );
+
+  static fromJson(json: unknown): TriggerSuggestionModel {
+    return TriggerSuggestionModel.schema.parse(json);
+  }
+
+  /** The whole array fails when one item does. */
+  static fromJsonArray(json: unknown): TriggerSuggestionModel[] {
+    return z.array(TriggerSuggestionModel.schema).parse(json);
+  }
+
+  toDomainObj(): TriggerSuggestion {
+    return new TriggerSuggestion(this.fields);
+  }
+}
