@@ -3,6 +3,8 @@ import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import { devApiKeys } from '@/core/config/devDefaults';
 import { captureLog } from '@/core/log/log';
+import { CapacitorPreferencesStore } from '@/core/platform/CapacitorPreferencesStore';
+import type { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { GuestRemoteDatasourceImpl } from '@/features/guest/data/GuestRemoteDatasourceImpl';
 import { GuestStoreReadError, GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
@@ -12,6 +14,7 @@ import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { GuestRepositoryImpl } from '@/features/guest/repository/GuestRepositoryImpl';
 import { recordStates, settle } from '@/testing/blocStates';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { FakeDevicePreferencesStore } from '@/testing/FakeDevicePreferencesStore';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import {
   buildAspiration,
@@ -85,14 +88,19 @@ class BrokenPreferences extends FakePreferencesStore {
   }
 }
 
-async function setup({ stored = null as GuestUserTree | null, prefs = new FakePreferencesStore() } = {}) {
+function blocOver(prefs: PreferencesStore) {
   const cache = new JsonCacheStoreImpl(prefs);
-  if (stored) await new GuestUserStore(cache).saveGuestTree(stored);
   const { client, sent } = recordingApiClient(tokenOf(ANA));
   const repository = new GuestRepositoryImpl(new GuestRemoteDatasourceImpl(client, b.url, devApiKeys.guest));
   const crash = new FakeCrashReporter();
   const bloc = new GuestUserBloc(cache, repository, graph, crash);
-  return { prefs, cache, sent, crash, bloc, states: recordStates(bloc) };
+  return { cache, sent, crash, bloc, states: recordStates(bloc) };
+}
+
+async function setup({ stored = null as GuestUserTree | null, prefs = new FakePreferencesStore() } = {}) {
+  const wired = blocOver(prefs);
+  if (stored) await new GuestUserStore(wired.cache).saveGuestTree(stored);
+  return { prefs, ...wired };
 }
 
 /** Sends the events and waits until every handler has ended (the upload goes over HTTP). */
@@ -209,6 +217,19 @@ describe('GuestUserBloc', () => {
       expect(prefs.getKeys()).toEqual([]);
       expect(graph.guestUser).toBeNull();
       expect(graph.habits.map((h) => h.id)).toEqual(['h1']);
+    });
+
+    it('answers only once the device has taken the clear, so no guest key is left to read', async () => {
+      const device = new FakeDevicePreferencesStore();
+      device.delayMs = () => 5;
+      const { bloc, cache } = blocOver(await CapacitorPreferencesStore.open(device));
+      await new GuestUserStore(cache).saveGuestTree(tree);
+      const keysAtSuccess: string[][] = [];
+      bloc.subscribe(() => keysAtSuccess.push(cache.getAllKeys()));
+      bloc.add(new DeleteGuestUserRequested());
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DeletedGuestUserSuccess));
+      expect(keysAtSuccess).toEqual([[]]);
+      expect(device.data.size).toBe(0);
     });
   });
 
