@@ -6,6 +6,7 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -29,6 +30,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,
+  GuestUserBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
   ChallengeParentTabBloc,
