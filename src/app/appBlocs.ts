@@ -6,6 +6,7 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
@@ -25,6 +26,7 @@ import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc'
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
+  LettersBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
   RiteBloc,
