@@ -58,7 +58,7 @@ export class GuestUserBloc extends Bloc<GuestUserEvent, GuestUserState> {
     );
   }
 
-  /** A stored guest is never replaced: the onboarding may be run again over it. */
+  /** A guest already on the device is kept, with all it holds; the event's guest is answered either way. */
   private readonly _handleCreate: Handler<CreateGuestUserRequested> = async (event, emit) => {
     if (!this.cache.getAllKeys().includes(GUEST_USER_KEY)) {
       if (!(await this.store.saveGuest(event.guestUser))) return emit(new CreateGuestUserFailure());
@@ -79,7 +79,8 @@ export class GuestUserBloc extends Bloc<GuestUserEvent, GuestUserState> {
     emit(saved ? new SyncGuestUserTreeSuccess() : new SyncGuestUserTreeFailure());
   };
 
-  // Waited for, so that no guest key is left to read once the success goes out.
+  // Waited for, so that no guest key is left to read once the success goes out. The account
+  // is signed in by now: a refused clear is reported, as after an upload, not failed.
   private readonly _handleDelete: Handler<DeleteGuestUserRequested> = async (_, emit) => {
     await this.clearDevice();
     this.graph.clearGuestSession();
