@@ -8,6 +8,8 @@ import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengePare
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
+import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
+import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -29,6 +31,7 @@ import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
   WbiBloc,
+  LettersBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
   RiteBloc,
@@ -36,6 +39,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ChallengeBloc,
   SuggestionBloc,
   InitialProgramBloc,
+  GuestUserBloc,
   AnalystBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,

@@ -1,0 +1,19 @@
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { sl } from '@/core/di/sl';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { GuestRepository } from '@/features/guest/domain/GuestRepository';
+import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+
+export function registerGuestUser(): void {
+  sl.registerLazySingleton(
+    GuestUserBloc,
+    () =>
+      new GuestUserBloc(
+        sl(JsonCacheStore),
+        sl(GuestRepository),
+        UserGraphSession.instance,
+        sl(CrashReporter),
+      ),
+  );
+}
