@@ -6,6 +6,7 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -24,6 +25,7 @@ import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc'
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
+  ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
   RiteBloc,
