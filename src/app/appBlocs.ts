@@ -6,6 +6,8 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
+import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
@@ -28,6 +30,8 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
+  SelfAssessmentBloc,
+  CreateProfileBloc,
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,
