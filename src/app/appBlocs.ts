@@ -7,9 +7,12 @@ import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
-import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
+import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
+import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
+import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -32,8 +35,11 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
   WbiBloc,
   LettersBloc,
+  ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
+  SelfAssessmentBloc,
+  CreateProfileBloc,
   RiteBloc,
   RiteAnimationBloc,
   ChallengeBloc,

@@ -1,0 +1,14 @@
+import { sl } from '@/core/di/sl';
+import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
+import { WBIRepository } from '@/features/wbi/domain/WBIRepository';
+import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
+import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
+
+/** The pre-profile and self-assessment state components. */
+export function registerSelfAssessment(): void {
+  sl.registerLazySingleton(CreateProfileBloc, () => new CreateProfileBloc(sl(ProfileRepository)));
+  sl.registerLazySingleton(
+    SelfAssessmentBloc,
+    () => new SelfAssessmentBloc(sl(ProfileRepository), sl(WBIRepository)),
+  );
+}

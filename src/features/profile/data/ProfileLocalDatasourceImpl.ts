@@ -1,0 +1,3 @@
+import { ProfileLocalDatasource } from '@/features/profile/data/ProfileLocalDatasource';
+
+export class ProfileLocalDatasourceImpl extends ProfileLocalDatasource {}
