@@ -2,22 +2,16 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { nullish } from '@/core/converters/nullish';
 import { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
+import { aspirationSuggestionSchema } from '@/features/suggestions/model/AspirationSuggestionModel';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
 import {
   type WBIPillarModel,
   wbiPillarModelFromDomain,
-  wbiPillarModelSchema,
   wbiPillarModelToDomain,
 } from '@/features/wbi/model/WBIPillarModel';
 
-export const habitDesignSuggestionSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  pillar: wbiPillarModelSchema,
-  active: z.boolean(),
-  description: nullish(z.string()),
-  videoLink: nullish(z.string()),
-  belongsToProgram: nullish(z.string()),
+// A habit suggestion is an aspiration suggestion's record with its habit's own keys after it.
+export const habitDesignSuggestionSchema = aspirationSuggestionSchema.extend({
   aspirationId: nullish(z.string()),
   challengeId: nullish(z.string()),
   trigger: nullish(z.string()),
