@@ -1,7 +1,7 @@
 import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { main } from '@/app/startup';
-import { setSystemTimeZone } from '@/app/setSystemTimeZone';
+import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Bloc } from '@/core/bloc/Bloc';
 import { BlocObserver } from '@/core/bloc/BlocObserver';

@@ -12,7 +12,7 @@ import { CrashReporter } from '@/core/platform/CrashReporter';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { SystemChrome } from '@/core/platform/SystemChrome';
-import { setSystemTimeZone } from '@/app/setSystemTimeZone';
+import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
 
 export interface StartupHooks {
   /** Shows the first screen. */

@@ -1,16 +1,25 @@
 import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
 
+function current(): PermissionStatus {
+  if (typeof Notification === 'undefined') return 'permanentlyDenied';
+  switch (Notification.permission) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      // A browser never asks again once refused.
+      return 'permanentlyDenied';
+    default:
+      return 'notDetermined';
+  }
+}
+
 export class WebNotificationPermission extends NotificationPermission {
   status(): Promise<PermissionStatus> {
-    if (typeof Notification === 'undefined') return Promise.resolve('denied');
-    switch (Notification.permission) {
-      case 'granted':
-        return Promise.resolve('granted');
-      case 'denied':
-        // A browser never asks again once refused.
-        return Promise.resolve('permanentlyDenied');
-      default:
-        return Promise.resolve('notDetermined');
-    }
+    return Promise.resolve(current());
+  }
+
+  async request(): Promise<PermissionStatus> {
+    if (current() === 'notDetermined') await Notification.requestPermission();
+    return current();
   }
 }
