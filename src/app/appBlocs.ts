@@ -1,6 +1,7 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
+import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
@@ -38,6 +39,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
+  NotificationRemindersBloc,
   SelfAssessmentBloc,
   CreateProfileBloc,
   RiteBloc,

@@ -1,6 +1,6 @@
 import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
-import { main } from '@/app/startup';
+import { initNotificationsIfUserHasGivenConsent, main } from '@/app/startup';
 import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Bloc } from '@/core/bloc/Bloc';
@@ -11,11 +11,15 @@ import { devSettings } from '@/core/config/devDefaults';
 import type { Env } from '@/core/config/loadConfig';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
+import { replaceNotificationService } from '@/core/notifications/appNotificationService';
 import { CrashReporter } from '@/core/platform/CrashReporter';
+import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { SystemChrome } from '@/core/platform/SystemChrome';
+import { settle } from '@/testing/blocStates';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { FakeLocalNotifications } from '@/testing/FakeLocalNotifications';
 import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { FakeSystemChrome } from '@/testing/FakeSystemChrome';
@@ -23,6 +27,7 @@ import { FakeSystemChrome } from '@/testing/FakeSystemChrome';
 afterEach(() => {
   initConfig();
   sl.reset();
+  replaceNotificationService(null);
   setDefaultOptions({ locale: undefined });
   Bloc.observer = new BlocObserver();
 });
@@ -36,6 +41,7 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
   const push = new FakePushMessaging();
   push.failWith = pushError;
   const chrome = new FakeSystemChrome();
+  const notificationPermission = new FakeNotificationPermission(permission);
   const initLocator = () => {
     sl.registerLazySingleton(CrashReporter, () => crash);
     sl.registerLazySingleton(PushMessaging, () => {
@@ -43,7 +49,8 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
       return push;
     });
     sl.registerLazySingleton(SystemChrome, () => chrome);
-    sl.registerLazySingleton(NotificationPermission, () => new FakeNotificationPermission(permission));
+    sl.registerLazySingleton(NotificationPermission, () => notificationPermission);
+    sl.registerLazySingleton(LocalNotifications, () => new FakeLocalNotifications());
     sl.registerLazySingleton(
       AnalyticsCenter,
       () =>
@@ -70,7 +77,7 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
         return Promise.resolve();
       },
     });
-  return { calls, crash, chrome, run };
+  return { calls, crash, chrome, notificationPermission, run };
 }
 
 describe('main', () => {
@@ -83,12 +90,16 @@ describe('main', () => {
   });
 
   it.each(['denied', 'permanentlyDenied', 'notDetermined'] as const)(
-    'leaves notifications alone when the permission is %s',
+    'leaves notifications alone and asks nothing when the permission is %s',
     async (permission) => {
-      const { calls, run } = setup(permission);
+      const { calls, notificationPermission, run } = setup(permission);
+      const captured = captureLog();
       await run();
+      captured.stop();
       expect(calls).not.toContain('notifications');
       expect(calls.at(-1)).toBe('consent');
+      expect(notificationPermission.requests).toBe(0);
+      expect(captured.lines).toContain('Device Notification Enabled: false');
     },
   );
 
@@ -120,6 +131,20 @@ describe('main', () => {
     const zone = captured.lines.indexOf('System Time Zone: America/Sao_Paulo');
     expect(zone).toBeGreaterThan(captured.lines.indexOf('Start-up :: 5 time-zone data'));
     expect(zone).toBeLessThan(captured.lines.indexOf('Start-up :: 6 system time zone'));
+  });
+});
+
+describe('initNotificationsIfUserHasGivenConsent', () => {
+  it('sets up the process-wide notification service when the permission is granted', async () => {
+    const notifications = new FakeLocalNotifications();
+    const push = new FakePushMessaging();
+    sl.registerLazySingleton(LocalNotifications, () => notifications);
+    sl.registerLazySingleton(NotificationPermission, () => new FakeNotificationPermission('granted'));
+    sl.registerLazySingleton(PushMessaging, () => push);
+    await initNotificationsIfUserHasGivenConsent();
+    await settle();
+    expect(notifications.channels.map((c) => c.id)).toEqual(['high_importance_channel']);
+    expect(push.subscriptions).toBe(1);
   });
 });
 

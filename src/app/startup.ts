@@ -8,8 +8,8 @@ import type { Env } from '@/core/config/loadConfig';
 import { init } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
+import { notificationService } from '@/core/notifications/appNotificationService';
 import { CrashReporter } from '@/core/platform/CrashReporter';
-import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { SystemChrome } from '@/core/platform/SystemChrome';
 import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
@@ -32,7 +32,7 @@ function step(text: string): void {
 export async function main({
   runApp,
   initLocator = init,
-  initNotification,
+  initNotification = () => notificationService().initNotification(),
   env = import.meta.env,
 }: StartupHooks): Promise<void> {
   step('1 platform binding');
@@ -89,10 +89,10 @@ export function allowTrackingsIfUserHasGivenConsent(): Promise<void> {
 
 /** Reads the permission without asking; sets notifications up only when already granted. */
 export async function initNotificationsIfUserHasGivenConsent(
-  initNotification?: () => Promise<void>,
+  initNotification: () => Promise<void> = () => notificationService().initNotification(),
 ): Promise<void> {
-  const granted = (await sl(NotificationPermission).status()) === 'granted';
-  if (granted && initNotification) {
+  const granted = await notificationService().checkNotificationPermission(false);
+  if (granted) {
     initNotification().catch((error: unknown) => sl(CrashReporter).captureException(error));
   }
 }

@@ -1,0 +1,25 @@
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { sl } from '@/core/di/sl';
+import { LocalNotifications } from '@/core/platform/LocalNotifications';
+import { NotificationReminders } from '@/core/notifications/NotificationReminders';
+import { NotificationServiceRepository } from '@/core/notifications/NotificationServiceRepository';
+import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
+import { notificationService } from '@/core/notifications/appNotificationService';
+
+export function registerNotifications(): void {
+  sl.registerLazySingleton(
+    NotificationRemindersBloc,
+    () => new NotificationRemindersBloc(sl(NotificationReminders)),
+  );
+  sl.registerLazySingleton(
+    NotificationReminders,
+    () =>
+      new NotificationReminders(
+        notificationService(),
+        sl(LocalNotifications),
+        UserGraphSession.instance,
+        () => new Date(),
+      ),
+  );
+  sl.registerLazySingleton(NotificationServiceRepository, () => new NotificationServiceRepository());
+}
