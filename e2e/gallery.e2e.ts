@@ -76,6 +76,7 @@ test('the gallery shows every section, each shot whole, in the dark grey text co
     'i-moods',
     'j-medals',
     'k-ranking',
+    'l-dialogs',
   ]);
   expect(await page.evaluate(() => getComputedStyle(document.body).color)).toBe(DARK_GREY);
 
@@ -188,6 +189,38 @@ test('a bottom sheet opens from the gallery, hands back its answer and a toast s
   await sheet.getByRole('button', { name: 'Sim' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Confirmado' })).toBeVisible();
   await page.screenshot({ path: `${OUT}/toast.png` });
+});
+
+test('the calendar permission dialog shows its texts, takes focus and closes on "Entendi"', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openGallery(page);
+  const opener = page.getByRole('button', { name: 'Aviso de calendário' });
+  await opener.click();
+  const dialog = page.getByRole('alertdialog', { name: 'Acesso ao seu calendário' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  await settled(dialog.locator('xpath=..'));
+  await expect(dialog.getByText('Acesso ao seu calendário', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(
+    dialog.getByText(
+      'Precisamos de acesso ao seu calendário para continuar. Por favor, dê acesso ao seu calendário ' +
+        'na tela de ajustes do seu telefone. Ajustes > Merovi > Calendário',
+    ),
+  ).toBeVisible();
+  const ok = dialog.getByRole('button', { name: 'Entendi' });
+  await expect(ok).toHaveCSS('color', 'rgb(98, 43, 140)'); // CS.primary900
+  expect((await ok.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  // Centred on the phone, inside its width.
+  const box = (await dialog.boundingBox())!;
+  expect(box.x + box.width / 2).toBeCloseTo(PHONE.width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(PHONE.height / 2, 0);
+  await page.screenshot({ path: `${OUT}/calendar-permission-dialog.png` });
+  await ok.click();
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('status').filter({ hasText: 'Aviso fechado' })).toBeVisible();
 });
 
 test('the date wheel shows the chosen day, month and year above its band, and OK takes them', async ({

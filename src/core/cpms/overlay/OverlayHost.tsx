@@ -1,7 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { layers, toasts, type OverlayLayer, type SheetLayer } from '@/core/cpms/overlay/layers';
+import {
+  layers,
+  toasts,
+  type DialogLayer,
+  type OverlayLayer,
+  type SheetLayer,
+} from '@/core/cpms/overlay/layers';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import styles from './OverlayHost.module.css';
 import { SheetCloseContext } from '@/core/cpms/overlay/showModalBottomSheet';
@@ -42,11 +48,8 @@ function Overlay({ layer }: { layer: OverlayLayer }) {
   );
 }
 
-function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
-  const dialog = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    dialog.current?.focus();
-  }, []);
+/** Escape closes the layer while it is on top and may be dismissed. */
+function useEscapeCloses(layer: SheetLayer | DialogLayer, onTop: boolean) {
   const { dismissible, closing, close } = layer;
   useEffect(() => {
     if (!onTop || !dismissible || closing) return;
@@ -56,6 +59,14 @@ function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [onTop, dismissible, closing, close]);
+}
+
+function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    dialog.current?.focus();
+  }, []);
+  useEscapeCloses(layer, onTop);
   return (
     <div className={`${styles.sheetLayer} ${layer.closing ? styles.closing : ''}`}>
       <button
@@ -81,19 +92,52 @@ function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
   );
 }
 
-/** The app's one host of overlays, bottom sheets and toasts; mounted once at the root. */
+function AlertDialog({ layer, onTop }: { layer: DialogLayer; onTop: boolean }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useEffect(() => {
+    dialog.current?.focus();
+  }, []);
+  useEscapeCloses(layer, onTop);
+  return (
+    <div className={`${styles.dialogLayer} ${layer.closing ? styles.closing : ''}`}>
+      <button
+        type="button"
+        aria-label="Fechar"
+        tabIndex={-1}
+        className={styles.scrim}
+        style={{ background: SHEET_SCRIM }}
+        onClick={() => layer.dismissible && layer.close()}
+      />
+      <div
+        ref={dialog}
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        style={{ background: CSFactory.css(CS.white) }}
+      >
+        <div id={titleId}>{layer.title}</div>
+        {layer.content !== null && <div className={styles.dialogContent}>{layer.content}</div>}
+        {layer.actions !== null && <div className={styles.dialogActions}>{layer.actions}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The app's one host of overlays, bottom sheets, dialogs and toasts; mounted once at the root. */
 export function OverlayHost() {
   const all = useSyncExternalStore(layers.subscribe, layers.getSnapshot);
   const shownToasts = useSyncExternalStore(toasts.subscribe, toasts.getSnapshot);
   return (
     <>
-      {all.map((l, i) =>
-        l.kind === 'overlay' ? (
-          <Overlay key={l.id} layer={l} />
-        ) : (
-          <Sheet key={l.id} layer={l} onTop={i === all.length - 1} />
-        ),
-      )}
+      {all.map((l, i) => {
+        const onTop = i === all.length - 1;
+        if (l.kind === 'overlay') return <Overlay key={l.id} layer={l} />;
+        if (l.kind === 'dialog') return <AlertDialog key={l.id} layer={l} onTop={onTop} />;
+        return <Sheet key={l.id} layer={l} onTop={onTop} />;
+      })}
       <div className={styles.toasts} aria-live="polite">
         {shownToasts.map((t) => (
           <div key={t.id} className={`${styles.toast} ${t.leaving ? styles.leaving : ''}`}>

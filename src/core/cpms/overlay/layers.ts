@@ -25,8 +25,19 @@ export interface SheetLayer {
   close: (result?: unknown) => void;
 }
 
-/** Overlays and sheets share one z-order: whatever was opened last is on top. */
-export const layers = new ListStore<OverlayLayer | SheetLayer>();
+export interface DialogLayer {
+  kind: 'dialog';
+  id: number;
+  title: ReactNode;
+  content: ReactNode;
+  actions: ReactNode;
+  closing: boolean;
+  dismissible: boolean;
+  close: (result?: unknown) => void;
+}
+
+/** Overlays, sheets and dialogs share one z-order: whatever was opened last is on top. */
+export const layers = new ListStore<OverlayLayer | SheetLayer | DialogLayer>();
 
 export interface ToastLayer {
   id: number;

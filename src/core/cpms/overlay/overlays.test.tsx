@@ -7,7 +7,12 @@ import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
-import { showModalBottomSheet, SHEET_ANIMATION_MS } from '@/core/cpms/overlay/showModalBottomSheet';
+import {
+  closeTopSheet,
+  showModalBottomSheet,
+  SHEET_ANIMATION_MS,
+} from '@/core/cpms/overlay/showModalBottomSheet';
+import { DIALOG_ANIMATION_MS, showAlertDialog } from '@/core/cpms/overlay/showAlertDialog';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { layers } from '@/core/cpms/overlay/layers';
 
@@ -316,5 +321,122 @@ describe('showModalBottomSheet', () => {
     await act(() => new Promise((r) => setTimeout(r, SHEET_ANIMATION_MS)));
     expect(screen.queryByRole('dialog') !== null).toBe(stays);
     if (!stays) expect(opener).toHaveFocus();
+  });
+});
+
+describe('showAlertDialog', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  const gone = () => act(() => new Promise((r) => setTimeout(r, DIALOG_ANIMATION_MS)));
+
+  function DialogOpener({ onResult }: { onResult: (r: string | undefined) => void }) {
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void showAlertDialog<string>((close) => ({
+            title: <h2>Acesso negado</h2>,
+            content: <p>Abra os ajustes.</p>,
+            actions: (
+              <button type="button" onClick={() => close('ok')}>
+                Entendi
+              </button>
+            ),
+          })).then(onResult);
+        }}
+      >
+        Abrir
+      </button>
+    );
+  }
+
+  it('resolves with the action’s result only after the dialog has gone', async () => {
+    vi.useFakeTimers();
+    let result: string | undefined | null = null;
+    act(() => {
+      void showAlertDialog<string>((close) => ({
+        title: 'Aviso',
+        actions: (
+          <button type="button" onClick={() => close('sim')}>
+            Entendi
+          </button>
+        ),
+      })).then((r) => (result = r));
+    });
+    act(() => {
+      screen.getByRole('button', { name: 'Entendi' }).click();
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(DIALOG_ANIMATION_MS - 1);
+    });
+    expect(result).toBeNull();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(result).toBe('sim');
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it('is named by its title, takes focus and hands it back to the opener', async () => {
+    const user = userEvent.setup();
+    const results: (string | undefined)[] = [];
+    render(<DialogOpener onResult={(r) => results.push(r)} />);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    await user.click(opener);
+    const dialog = screen.getByRole('alertdialog', { name: 'Acesso negado' });
+    expect(dialog).toHaveFocus();
+    expect(within(dialog).getByText('Abra os ajustes.')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Entendi' }));
+    expect(opener).toHaveFocus();
+    await gone();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(results).toEqual(['ok']);
+  });
+
+  it.each([
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'a tap on the scrim',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Fechar' })),
+    ],
+  ])('%s closes it with no result', async (_how, dismiss) => {
+    const user = userEvent.setup();
+    const results: (string | undefined)[] = [];
+    render(<DialogOpener onResult={(r) => results.push(r)} />);
+    await user.click(screen.getByRole('button', { name: 'Abrir' }));
+    await dismiss(user);
+    await gone();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(results).toEqual([undefined]);
+  });
+
+  it('stays open on Escape and on the scrim when it may not be dismissed', async () => {
+    const user = userEvent.setup();
+    act(() => {
+      void showAlertDialog(() => ({ title: 'Aviso' }), { isDismissible: false });
+    });
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
+    await gone();
+    expect(screen.getByRole('alertdialog', { name: 'Aviso' })).toBeInTheDocument();
+  });
+
+  it('the back button closes a dialog on top of a sheet, and only the dialog', async () => {
+    act(() => {
+      void showModalBottomSheet(() => <p>Folha</p>, { label: 'Folha' });
+      void showAlertDialog(() => ({ title: 'Aviso' }));
+    });
+    let closed = false;
+    act(() => {
+      closed = closeTopSheet();
+    });
+    await gone();
+    expect(closed).toBe(true);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Folha' })).toBeInTheDocument();
   });
 });

@@ -60,11 +60,11 @@ export function showModalBottomSheet<T>(
   });
 }
 
-/** Closes the top sheet if it is on top of everything; used by the back button. */
+/** Closes the top sheet or dialog if it is on top of everything; used by the back button. */
 export function closeTopSheet(): boolean {
   const all = layers.getSnapshot();
   const top = all[all.length - 1];
-  if (top?.kind !== 'sheet' || top.closing) return false;
+  if ((top?.kind !== 'sheet' && top?.kind !== 'dialog') || top.closing) return false;
   top.close();
   return true;
 }
