@@ -4,6 +4,7 @@ import { sl } from '@/core/di/sl';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
@@ -14,6 +15,7 @@ import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
 import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
+import { PermissionsBloc } from '@/features/permissions/bloc/PermissionsBloc';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -36,6 +38,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
   WbiBloc,
   LettersBloc,
+  CalendarEventBloc,
   ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
@@ -48,6 +51,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   SuggestionBloc,
   InitialProgramBloc,
   GuestUserBloc,
+  PermissionsBloc,
   AnalystBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
