@@ -27,6 +27,12 @@ function valueOf<T>(answer: { ok: true; value: T } | { ok: false }): T {
   return answer.value;
 }
 
+async function added(calendar: WebDeviceCalendar, event: NewDeviceCalendarEvent): Promise<string> {
+  const id = valueOf(await calendar.createEvent(event));
+  if (id === null) throw new Error('expected an event id');
+  return id;
+}
+
 describe('WebDeviceCalendar', () => {
   let factory: IDBFactory;
   let ids: number;
@@ -47,7 +53,7 @@ describe('WebDeviceCalendar', () => {
 
   it('keeps calendars and events across a reload', async () => {
     const { calendar, calendarId } = await withCalendar();
-    const eventId = valueOf(await calendar.createEvent(weekly(calendarId)));
+    const eventId = await added(calendar, weekly(calendarId));
 
     const reloaded = open();
     expect(await reloaded.listCalendars()).toEqual({ ok: true, value: [{ id: calendarId, name: 'Merovi' }] });
@@ -63,7 +69,7 @@ describe('WebDeviceCalendar', () => {
       await calendar.createCalendar({ name: 'Outro', color: '#000000', accountName: 'x' }),
     );
     await calendar.createEvent(weekly(other));
-    const later = valueOf(await calendar.createEvent(weekly(calendarId, day(21))));
+    const later = await added(calendar, weekly(calendarId, day(21)));
     const listed = async (from: number, to: number) =>
       valueOf(await calendar.listEvents(calendarId, from, to)).map((e) => e.id);
 
@@ -81,7 +87,7 @@ describe('WebDeviceCalendar', () => {
     ['between occurrences', day(5)],
   ])('ends a series that began earlier from a date %s on, keeping the past', async (_, from) => {
     const { calendar, calendarId } = await withCalendar();
-    const id = valueOf(await calendar.createEvent(weekly(calendarId)));
+    const id = await added(calendar, weekly(calendarId));
     expect(await calendar.deleteEventFrom(id, from)).toEqual({ ok: true, value: true });
 
     const reloaded = open();
@@ -91,7 +97,7 @@ describe('WebDeviceCalendar', () => {
 
   it('removes an event that starts at or after the date, and answers false for one it lacks', async () => {
     const { calendar, calendarId } = await withCalendar();
-    const id = valueOf(await calendar.createEvent(weekly(calendarId, day(7))));
+    const id = await added(calendar, weekly(calendarId, day(7)));
     expect(await calendar.deleteEventFrom(id, day(7))).toEqual({ ok: true, value: true });
     expect(valueOf(await open().listEvents(calendarId, 0, day(60)))).toEqual([]);
     expect(await calendar.deleteEventFrom(id, day(7))).toEqual({ ok: true, value: false });
