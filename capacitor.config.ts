@@ -13,6 +13,9 @@ const config: CapacitorConfig = {
   appName: 'tovel',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_merovi', iconColor: '#D197FD' },
+  },
 };
 
 export default config;

@@ -9,6 +9,19 @@ import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { AppInfo } from '@/core/platform/AppInfo';
 import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
+import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
+import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
+import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
+import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
+import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
+import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
+import { LocalNotifications } from '@/core/platform/LocalNotifications';
+import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
+import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
+import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
+import { WebUrlOpener } from '@/core/platform/WebUrlOpener';
 import { CapacitorSecureStorage } from '@/core/platform/CapacitorSecureStorage';
 import { CapacitorSystemChrome } from '@/core/platform/CapacitorSystemChrome';
 import { CrashReporter } from '@/core/platform/CrashReporter';
@@ -51,7 +64,19 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
     native ? new CapacitorSystemChrome() : new WebSystemChrome(),
   );
   sl.registerLazySingleton(PushMessaging, () => new WebPushMessaging());
-  sl.registerLazySingleton(NotificationPermission, () => new WebNotificationPermission());
+  sl.registerLazySingleton(NotificationPermission, () =>
+    native ? new CapacitorNotificationPermission() : new WebNotificationPermission(),
+  );
+  sl.registerLazySingleton(LocalNotifications, () =>
+    native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+  );
+  sl.registerLazySingleton(CalendarPermission, () =>
+    native ? new CapacitorCalendarPermission() : new WebCalendarPermission(),
+  );
+  sl.registerLazySingleton(DeviceCalendar, () =>
+    native ? new CapacitorDeviceCalendar() : new WebDeviceCalendar(),
+  );
+  sl.registerLazySingleton(UrlOpener, () => (native ? new CapacitorUrlOpener() : new WebUrlOpener()));
   sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
   sl.registerLazySingleton(CrashReporter, () =>
     config.sentryDsn ? new SentryCrashReporter(config.sentryDsn) : new SilentCrashReporter(),

@@ -1,0 +1,40 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerDeviceAdapters } from '@/core/di/externalDeps';
+import { sl } from '@/core/di/sl';
+import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
+import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
+import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
+import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
+import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
+import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
+import { LocalNotifications } from '@/core/platform/LocalNotifications';
+import { NotificationPermission } from '@/core/platform/NotificationPermission';
+import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
+import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
+import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
+import { WebNotificationPermission } from '@/core/platform/WebNotificationPermission';
+import { WebUrlOpener } from '@/core/platform/WebUrlOpener';
+
+afterEach(() => sl.reset());
+
+type Token = abstract new (...args: never[]) => unknown;
+
+describe('registerDeviceAdapters', () => {
+  it.each<[Token, Token, Token]>([
+    [LocalNotifications, CapacitorLocalNotifications, WebLocalNotifications],
+    [NotificationPermission, CapacitorNotificationPermission, WebNotificationPermission],
+    [CalendarPermission, CapacitorCalendarPermission, WebCalendarPermission],
+    [DeviceCalendar, CapacitorDeviceCalendar, WebDeviceCalendar],
+    [UrlOpener, CapacitorUrlOpener, WebUrlOpener],
+  ])('gives %o its Capacitor version on a device and its web version in a browser', (token, device, web) => {
+    registerDeviceAdapters(true);
+    expect(sl(token)).toBeInstanceOf(device);
+    sl.reset();
+    registerDeviceAdapters(false);
+    expect(sl(token)).toBeInstanceOf(web);
+    expect(sl(token)).toBe(sl(token));
+  });
+});
