@@ -1,20 +1,4 @@
-import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import type { PermissionStatus } from '@/core/platform/NotificationPermission';
+import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 
-export class FakeCalendarPermission extends CalendarPermission {
-  requests = 0;
-  /** The status the system dialog leaves behind when asked. */
-  answer: PermissionStatus = 'granted';
-
-  constructor(public current: PermissionStatus = 'notDetermined') {
-    super();
-  }
-  status(): Promise<PermissionStatus> {
-    return Promise.resolve(this.current);
-  }
-  request(): Promise<PermissionStatus> {
-    this.requests += 1;
-    if (this.current === 'notDetermined' || this.current === 'denied') this.current = this.answer;
-    return Promise.resolve(this.current);
-  }
-}
+/** The calendar permission has the notification permission's shape and answers. */
+export class FakeCalendarPermission extends FakeNotificationPermission {}

@@ -61,6 +61,20 @@ function useEscapeCloses(layer: SheetLayer | DialogLayer, onTop: boolean) {
   }, [onTop, dismissible, closing, close]);
 }
 
+/** The dimmed page behind a sheet or dialog; a tap closes it when it may be dismissed. */
+function Scrim({ layer }: { layer: SheetLayer | DialogLayer }) {
+  return (
+    <button
+      type="button"
+      aria-label="Fechar"
+      tabIndex={-1}
+      className={styles.scrim}
+      style={{ background: SHEET_SCRIM }}
+      onClick={() => layer.dismissible && layer.close()}
+    />
+  );
+}
+
 function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -69,14 +83,7 @@ function Sheet({ layer, onTop }: { layer: SheetLayer; onTop: boolean }) {
   useEscapeCloses(layer, onTop);
   return (
     <div className={`${styles.sheetLayer} ${layer.closing ? styles.closing : ''}`}>
-      <button
-        type="button"
-        aria-label="Fechar"
-        tabIndex={-1}
-        className={styles.scrim}
-        style={{ background: SHEET_SCRIM }}
-        onClick={() => layer.dismissible && layer.close()}
-      />
+      <Scrim layer={layer} />
       <div
         ref={dialog}
         className={styles.sheet}
@@ -101,14 +108,7 @@ function AlertDialog({ layer, onTop }: { layer: DialogLayer; onTop: boolean }) {
   useEscapeCloses(layer, onTop);
   return (
     <div className={`${styles.dialogLayer} ${layer.closing ? styles.closing : ''}`}>
-      <button
-        type="button"
-        aria-label="Fechar"
-        tabIndex={-1}
-        className={styles.scrim}
-        style={{ background: SHEET_SCRIM }}
-        onClick={() => layer.dismissible && layer.close()}
-      />
+      <Scrim layer={layer} />
       <div
         ref={dialog}
         className={styles.dialog}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { layers, nextLayerId, type DialogLayer } from '@/core/cpms/overlay/layers';
+import { openClosableLayer } from '@/core/cpms/overlay/closableLayer';
 
 export const DIALOG_ANIMATION_MS = 150;
 
@@ -24,25 +24,9 @@ export function showAlertDialog<T>(
   builder: (close: (result?: T) => void) => AlertDialogParts,
   options: AlertDialogOptions = {},
 ): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextLayerId();
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let done = false;
-    const close = (result?: unknown) => {
-      if (done) return;
-      done = true;
-      if (opener?.isConnected) opener.focus();
-      layers.update(
-        (l) => l.id === id,
-        (l) => ({ ...l, closing: true }) as DialogLayer,
-      );
-      setTimeout(() => {
-        layers.remove((l) => l.id === id);
-        resolve(result as T | undefined);
-      }, DIALOG_ANIMATION_MS);
-    };
+  return openClosableLayer<T>((id, close) => {
     const parts = builder(close);
-    layers.add({
+    return {
       kind: 'dialog',
       id,
       title: parts.title,
@@ -51,6 +35,6 @@ export function showAlertDialog<T>(
       closing: false,
       dismissible: options.isDismissible ?? true,
       close,
-    });
-  });
+    };
+  }, DIALOG_ANIMATION_MS);
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { layers, nextLayerId, type SheetLayer } from '@/core/cpms/overlay/layers';
+import { openClosableLayer } from '@/core/cpms/overlay/closableLayer';
+import { layers } from '@/core/cpms/overlay/layers';
 
 export const SHEET_ANIMATION_MS = 200;
 
@@ -31,24 +32,8 @@ export function showModalBottomSheet<T>(
   builder: (close: (result?: T) => void) => ReactNode,
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextLayerId();
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let done = false;
-    const close = (result?: unknown) => {
-      if (done) return;
-      done = true;
-      if (opener?.isConnected) opener.focus();
-      layers.update(
-        (l) => l.id === id,
-        (l) => ({ ...l, closing: true }) as SheetLayer,
-      );
-      setTimeout(() => {
-        layers.remove((l) => l.id === id);
-        resolve(result as T | undefined);
-      }, SHEET_ANIMATION_MS);
-    };
-    layers.add({
+  return openClosableLayer<T>(
+    (id, close) => ({
       kind: 'sheet',
       id,
       view: builder(close),
@@ -56,8 +41,9 @@ export function showModalBottomSheet<T>(
       dismissible: options.isDismissible ?? true,
       label: options.label ?? DEFAULT_LABEL,
       close,
-    });
-  });
+    }),
+    SHEET_ANIMATION_MS,
+  );
 }
 
 /** Closes the top sheet or dialog if it is on top of everything; used by the back button. */
