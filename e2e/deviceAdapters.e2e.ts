@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import type { LocalNotifications } from '@/core/platform/LocalNotifications';
-import { test, expect, DEV_URL } from './fixtures';
+import { test, expect, DEV_URL, started } from './fixtures';
 
 declare global {
   interface Window {
@@ -12,15 +12,6 @@ declare global {
 
 const DAY = 86_400_000;
 const BODY = 'É hora de executar seu comportamento!';
-
-/** Waits until the app has started, so its locator holds the adapters. */
-async function started(page: Page): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await page.evaluate(() => window.__tovelDebugLog ?? [])).includes('Start-up :: 13 notifications'),
-    )
-    .toBe(true);
-}
 
 function listAll(page: Page) {
   return page.evaluate(async (day) => {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
@@ -29,3 +29,12 @@ export { expect };
 export const DEV_URL = 'http://127.0.0.1:5173';
 export const STANDIN_URL = 'http://127.0.0.1:8787';
 export const SIGNIN_URL = 'http://127.0.0.1:8788';
+
+/** Waits until a development build has run its whole start-up, so its locator holds every singleton. */
+export async function started(page: Page): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => window.__tovelDebugLog ?? [])).includes('Start-up :: 13 notifications'),
+    )
+    .toBe(true);
+}

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import type * as Graph from '@/core/bff/usergraph/UserGraphSession';
 import type { Bloc } from '@/core/bloc/Bloc';
 import type * as Sl from '@/core/di/sl';
@@ -13,7 +12,7 @@ import type * as Design from '@/features/habitDesign/domain/HabitDesign';
 import type * as Action from '@/features/habitDesign/domain/HabitDesignAction';
 import type * as Reminder from '@/features/habitDesign/domain/TriggerReminder';
 import type * as AspirationModule from '@/features/habits/domain/Aspiration';
-import { test, expect, DEV_URL } from './fixtures';
+import { test, expect, DEV_URL, started } from './fixtures';
 
 declare global {
   interface Window {
@@ -36,14 +35,6 @@ interface Listing {
   }[];
   events: { title: string; description: string; start: number; allDay: boolean; alarms: readonly number[] }[];
   calendars: (string | null)[];
-}
-
-async function started(page: Page): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await page.evaluate(() => window.__tovelDebugLog ?? [])).includes('Start-up :: 13 notifications'),
-    )
-    .toBe(true);
 }
 
 test.beforeEach(async ({ context }) => {

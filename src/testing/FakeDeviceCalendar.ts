@@ -1,4 +1,5 @@
 import {
+  calendarOk as ok,
   DeviceCalendar,
   type CalendarAnswer,
   type CalendarError,
@@ -9,7 +10,6 @@ import {
 } from '@/core/platform/DeviceCalendar';
 import { occurrencesBetween } from '@/core/platform/weeklyOccurrences';
 
-const ok = <T>(value: T): CalendarAnswer<T> => ({ ok: true, value });
 const refused = <T>(error: CalendarError): CalendarAnswer<T> => ({ ok: false, errors: [error] });
 
 type Operation = 'listCalendars' | 'createCalendar' | 'listEvents' | 'createEvent' | 'deleteEventFrom';

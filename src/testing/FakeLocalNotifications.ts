@@ -13,7 +13,6 @@ export class FakeLocalNotifications extends LocalNotifications {
   private readonly byId = new Map<number, ScheduledNotification>();
   /** Every schedule call, in order, including replacements. */
   readonly scheduled: ScheduledNotification[] = [];
-  failScheduleWith: Error | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -30,7 +29,6 @@ export class FakeLocalNotifications extends LocalNotifications {
   }
 
   schedule(notification: ScheduledNotification): Promise<void> {
-    if (this.failScheduleWith) return Promise.reject(this.failScheduleWith);
     if (notification.at.getTime() <= this.now().getTime()) {
       return Promise.reject(new Error('The scheduled time must be in the future'));
     }

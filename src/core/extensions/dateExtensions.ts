@@ -29,9 +29,11 @@ export function isToday(date: Date): boolean {
 }
 
 /** 1 (Monday) to 7 (Sunday). */
-function isoWeekday(date: Date): number {
+export type IsoWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+export function isoWeekday(date: Date): IsoWeekday {
   const d = date.getDay();
-  return d === 0 ? 7 : d;
+  return (d === 0 ? 7 : d) as IsoWeekday;
 }
 
 /** Monday to Sunday of the date's week, each at the date's time of day. */

@@ -33,3 +33,15 @@ export function toApiString(time: TimeOfDay): string {
 export function differenceInMinutes(a: TimeOfDay, b: TimeOfDay): number {
   return Math.abs(b.hour * 60 + b.minute - (a.hour * 60 + a.minute));
 }
+
+/** The "HH:mm" text of a start time that must be there; the error names whose it is. */
+export function requireTimeOfDay(text: string | undefined, owner: string): TimeOfDay {
+  const time = text === undefined ? null : toTimeOfDay(text);
+  if (!time) throw new Error(`${owner} has no start time`);
+  return time;
+}
+
+/** The calendar day of `day` at the time of day, seconds 0, in the device zone. */
+export function onDayAt(day: Date, time: TimeOfDay): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+}

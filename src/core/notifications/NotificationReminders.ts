@@ -1,7 +1,7 @@
 import { addDays, addMinutes } from 'date-fns';
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { nextDayInHabitFrequency } from '@/core/extensions/dateExtensions';
-import { toTimeOfDay } from '@/core/extensions/timeOfDay';
+import { onDayAt, requireTimeOfDay } from '@/core/extensions/timeOfDay';
 import { log } from '@/core/log/log';
 import type { LocalNotifications, PendingNotification } from '@/core/platform/LocalNotifications';
 import type { NotificationService } from '@/core/notifications/NotificationService';
@@ -203,9 +203,6 @@ function micros(at: Date): number {
   return at.getTime() * 1000;
 }
 
-/** The day at the "HH:mm" time, seconds 0, in the device zone. */
 function atTimeOf(day: Date, startTime: string | undefined, owner: string): Date {
-  const time = startTime === undefined ? null : toTimeOfDay(startTime);
-  if (!time) throw new Error(`No start time for ${owner}`);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+  return onDayAt(day, requireTimeOfDay(startTime, owner));
 }

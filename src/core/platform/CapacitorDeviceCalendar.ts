@@ -6,31 +6,19 @@ import {
   EventSpan,
   type CalendarEvent,
 } from '@ebarooni/capacitor-calendar';
+import { isoWeekday } from '@/core/extensions/dateExtensions';
 import {
+  calendarAnswer,
   DeviceCalendar,
   type CalendarAnswer,
   type DeviceCalendarEvent,
   type DeviceCalendarInfo,
-  type IsoWeekday,
   type NewDeviceCalendar,
   type NewDeviceCalendarEvent,
 } from '@/core/platform/DeviceCalendar';
 
 /** The plugin rejects with Capacitor errors, which carry a code; the app wants answers. */
-async function answer<T>(op: () => Promise<T>): Promise<CalendarAnswer<T>> {
-  try {
-    return { ok: true, value: await op() };
-  } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    const message = error instanceof Error ? error.message : String(error);
-    return { ok: false, errors: [{ code: typeof code === 'string' ? code : 'UNKNOWN', message }] };
-  }
-}
-
-function isoWeekday(ms: number): IsoWeekday {
-  const day = new Date(ms).getDay();
-  return (day === 0 ? 7 : day) as IsoWeekday;
-}
+const answer = <T>(op: () => Promise<T>) => calendarAnswer(op, 'UNKNOWN');
 
 /**
  * The plugin lists occurrences and not the rule: one event is made of its occurrences in the
@@ -41,7 +29,7 @@ function fromOccurrences(occurrences: CalendarEvent[]): DeviceCalendarEvent {
   const first = sorted[0]!;
   const start = first.seriesStartDate ?? first.startDate;
   const weekdays = first.isPartOfSeries
-    ? [...new Set(sorted.map((o) => isoWeekday(o.startDate)))].sort((a, b) => a - b)
+    ? [...new Set(sorted.map((o) => isoWeekday(new Date(o.startDate))))].sort((a, b) => a - b)
     : [];
   return {
     id: first.id,

@@ -1,3 +1,5 @@
+import type { IsoWeekday } from '@/core/extensions/dateExtensions';
+
 /** One error of the calendar library. */
 export interface CalendarError {
   readonly code: string;
@@ -8,6 +10,24 @@ export interface CalendarError {
 export type CalendarAnswer<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly errors: readonly CalendarError[] };
+
+export function calendarOk<T>(value: T): CalendarAnswer<T> {
+  return { ok: true, value };
+}
+
+/** Runs a calendar call; a throw becomes the failure answer, with the error's own code if it has one. */
+export async function calendarAnswer<T>(
+  op: () => Promise<T>,
+  fallbackCode: string,
+): Promise<CalendarAnswer<T>> {
+  try {
+    return calendarOk(await op());
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    const message = error instanceof Error ? error.message : String(error);
+    return { ok: false, errors: [{ code: typeof code === 'string' ? code : fallbackCode, message }] };
+  }
+}
 
 export interface DeviceCalendarInfo {
   readonly id: string;
@@ -21,8 +41,7 @@ export interface NewDeviceCalendar {
   readonly accountName: string;
 }
 
-/** 1 (Monday) to 7 (Sunday). */
-export type IsoWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+export type { IsoWeekday };
 
 export interface WeeklyRecurrence {
   readonly frequency: 'weekly';

@@ -1,6 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 import { z } from 'zod';
 import {
+  calendarAnswer,
+  calendarOk,
   DeviceCalendar,
   type CalendarAnswer,
   type DeviceCalendarEvent,
@@ -47,12 +49,13 @@ const eventSchema = z.object({
   }),
 });
 
+// A failed storage call is the calendar's failure answer.
+const answer = <T>(op: () => Promise<T>) => calendarAnswer(op, 'STORAGE');
+
 export interface WebDeviceCalendarDeps {
   indexedDb?: () => IDBFactory;
   newId?: () => string;
 }
-
-const ok = <T>(value: T): CalendarAnswer<T> => ({ ok: true, value });
 
 /**
  * The browser has no device calendar: the app keeps its own calendars and events in IndexedDB,
@@ -70,11 +73,11 @@ export class WebDeviceCalendar extends DeviceCalendar {
 
   // There is no permission to hold in a browser.
   hasPermission(): Promise<CalendarAnswer<boolean>> {
-    return Promise.resolve(ok(true));
+    return Promise.resolve(calendarOk(true));
   }
 
   requestPermission(): Promise<CalendarAnswer<boolean>> {
-    return Promise.resolve(ok(true));
+    return Promise.resolve(calendarOk(true));
   }
 
   listCalendars(): Promise<CalendarAnswer<DeviceCalendarInfo[]>> {
@@ -145,14 +148,4 @@ function parsedAll<T>(raw: unknown[], schema: z.ZodType<T>): T[] {
     const parsed = schema.safeParse(r);
     return parsed.success ? [parsed.data] : [];
   });
-}
-
-async function answer<T>(op: () => Promise<T>): Promise<CalendarAnswer<T>> {
-  try {
-    return ok(await op());
-  } catch (error) {
-    const code = error instanceof StoreError ? error.code : 'STORAGE';
-    const message = error instanceof Error ? error.message : String(error);
-    return { ok: false, errors: [{ code, message }] };
-  }
 }

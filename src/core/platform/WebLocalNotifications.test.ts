@@ -7,7 +7,7 @@ import { WebLocalNotifications, type NotificationApi } from '@/core/platform/Web
 const START = new Date(2025, 2, 10, 9, 0);
 const HOUR = 3_600_000;
 
-function notificationStub(permission = 'granted') {
+function fakeNotificationApi(permission = 'granted') {
   const shown: { title: string; body?: string; tag?: string }[] = [];
   const api = class {
     static permission = permission;
@@ -31,15 +31,15 @@ function reminder(id: number, inMs: number, payload = `habit-${id}`): ScheduledN
 
 describe('WebLocalNotifications', () => {
   let factory: IDBFactory;
-  let stub: ReturnType<typeof notificationStub>;
+  let browser: ReturnType<typeof fakeNotificationApi>;
   // A new instance over the same database is what a reload of the page gives.
-  const open = () => new WebLocalNotifications({ indexedDb: () => factory, notification: () => stub.api });
+  const open = () => new WebLocalNotifications({ indexedDb: () => factory, notification: () => browser.api });
 
   beforeEach(() => {
     // fake-indexeddb runs on setImmediate, which stays real.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
     factory = new IDBFactory();
-    stub = notificationStub();
+    browser = fakeNotificationApi();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -73,10 +73,10 @@ describe('WebLocalNotifications', () => {
     const notifications = open();
     await notifications.schedule(reminder(7, HOUR));
     await vi.advanceTimersByTimeAsync(HOUR - 1);
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(async () => expect(await notifications.pending()).toEqual([]));
-    expect(stub.shown).toEqual([{ title: 'Lembrete 7', body: 'É hora!', tag: '7' }]);
+    expect(browser.shown).toEqual([{ title: 'Lembrete 7', body: 'É hora!', tag: '7' }]);
     expect(await open().pending()).toEqual([]);
   });
 
@@ -86,7 +86,7 @@ describe('WebLocalNotifications', () => {
     const reloaded = open();
     await reloaded.pending();
     await vi.advanceTimersByTimeAsync(HOUR);
-    await vi.waitFor(() => expect(stub.shown.map((s) => s.title)).toEqual(['Lembrete 3']));
+    await vi.waitFor(() => expect(browser.shown.map((s) => s.title)).toEqual(['Lembrete 3']));
   });
 
   it('drops unseen, with a log line, what fell due while the app was closed', async () => {
@@ -100,7 +100,7 @@ describe('WebLocalNotifications', () => {
     const reopened = open();
     expect((await reopened.pending()).map((n) => n.id)).toEqual([5]);
     log.stop();
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
     expect(log.lines.some((l) => l.includes('4') && l.includes('dropped'))).toBe(true);
     expect((await open().pending()).map((n) => n.id)).toEqual([5]);
   });
@@ -110,9 +110,9 @@ describe('WebLocalNotifications', () => {
     const farMs = 40 * 24 * HOUR; // more than 2^31-1 ms
     await notifications.schedule(reminder(8, farMs));
     await vi.advanceTimersByTimeAsync(2 ** 31 - 1);
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(farMs - (2 ** 31 - 1));
-    await vi.waitFor(() => expect(stub.shown.map((s) => s.tag)).toEqual(['8']));
+    await vi.waitFor(() => expect(browser.shown.map((s) => s.tag)).toEqual(['8']));
   });
 
   it.each<[string, (n: WebLocalNotifications) => Promise<void>]>([
@@ -123,7 +123,7 @@ describe('WebLocalNotifications', () => {
     await notifications.schedule(reminder(1, HOUR));
     await cancel(notifications);
     await vi.advanceTimersByTimeAsync(2 * HOUR);
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
     expect(await notifications.pending()).toEqual([]);
     expect(await open().pending()).toEqual([]);
   });
@@ -141,9 +141,9 @@ describe('WebLocalNotifications', () => {
     await notifications.schedule(reminder(1, HOUR));
     await notifications.schedule({ ...reminder(1, 2 * HOUR), title: 'Novo' });
     await vi.advanceTimersByTimeAsync(HOUR);
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(HOUR);
-    await vi.waitFor(() => expect(stub.shown.map((s) => s.title)).toEqual(['Novo']));
+    await vi.waitFor(() => expect(browser.shown.map((s) => s.title)).toEqual(['Novo']));
   });
 
   it('applies a cancel asked right after a schedule last', async () => {
@@ -162,19 +162,19 @@ describe('WebLocalNotifications', () => {
     const notifications = open();
     await notifications.show({ id: 0, title: 'Push', body: 'um', channelId: 'high_importance_channel' });
     await notifications.show({ id: 0, title: 'Push', body: 'dois', channelId: 'high_importance_channel' });
-    expect(stub.shown).toEqual([
+    expect(browser.shown).toEqual([
       { title: 'Push', body: 'um', tag: '0' },
       { title: 'Push', body: 'dois', tag: '0' },
     ]);
   });
 
   it('shows nothing without the permission, yet lets the due one go', async () => {
-    stub = notificationStub('denied');
+    browser = fakeNotificationApi('denied');
     const notifications = open();
     await notifications.show({ id: 0, title: 'Push', body: 'um', channelId: 'c' });
     await notifications.schedule(reminder(1, HOUR));
     await vi.advanceTimersByTimeAsync(HOUR);
     await vi.waitFor(async () => expect(await notifications.pending()).toEqual([]));
-    expect(stub.shown).toEqual([]);
+    expect(browser.shown).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import { addDays } from 'date-fns';
-import type { DeviceCalendarEvent, IsoWeekday } from '@/core/platform/DeviceCalendar';
-
-function isoWeekday(date: Date): IsoWeekday {
-  return (date.getDay() === 0 ? 7 : date.getDay()) as IsoWeekday;
-}
+import { isoWeekday } from '@/core/extensions/dateExtensions';
+import type { DeviceCalendarEvent } from '@/core/platform/DeviceCalendar';
 
 /**
  * Starts (epoch ms) of the event's occurrences that overlap [from, to). The first start is an

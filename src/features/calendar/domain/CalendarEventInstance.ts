@@ -1,11 +1,11 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { nextDayInHabitFrequency } from '@/core/extensions/dateExtensions';
-import { toTimeOfDay, type TimeOfDay } from '@/core/extensions/timeOfDay';
+import { onDayAt, requireTimeOfDay, type TimeOfDay } from '@/core/extensions/timeOfDay';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { CALENDAR_REMINDER_KIND } from '@/features/habitDesign/domain/TriggerReminder';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { RiteKind, type Rite } from '@/features/rites/domain/Rite';
 
-const CALENDAR_REMINDER_KIND = 'calendar';
 const RITE_REMINDER_MINUTES = 15;
 
 const HABIT_NOTES = [
@@ -38,16 +38,9 @@ const WEEKLY_REVIEW_NOTES = [
 
 const eachLineEnded = (lines: readonly string[]) => lines.map((l) => `${l}\n`).join('');
 
-function timeOf(text: string | undefined, what: string): TimeOfDay {
-  const time = text === undefined ? null : toTimeOfDay(text);
-  if (!time) throw new Error(`${what} has no start time`);
-  return time;
-}
-
 /** The first day of the frequency from `now` on, at the time of day (midnight without one). */
 function firstStart(now: Date, frequency: readonly WeekDay[], time: TimeOfDay | null): Date {
-  const day = nextDayInHabitFrequency(now, frequency);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time?.hour ?? 0, time?.minute ?? 0);
+  return onDayAt(nextDayInHabitFrequency(now, frequency), time ?? { hour: 0, minute: 0 });
 }
 
 export interface CalendarEventInstanceFields {
@@ -103,7 +96,7 @@ export class CalendarEventInstance extends Equatable {
   static fromHabit(habit: HabitDesign, now: Date = new Date()): CalendarEventInstance {
     const { action } = habit;
     const timed = action.hasSpecificTime;
-    const time = timed ? timeOf(action.startTime, `The habit ${habit.id}`) : null;
+    const time = timed ? requireTimeOfDay(action.startTime, `The habit ${habit.id}`) : null;
     if (timed && action.durationInMinutes === undefined) {
       throw new Error(`The habit ${habit.id} has no duration`);
     }
@@ -122,7 +115,7 @@ export class CalendarEventInstance extends Equatable {
 
   /** Throws for a rite without a start time, a duration or a frequency. */
   static fromRite(rite: Rite, now: Date = new Date()): CalendarEventInstance {
-    const time = timeOf(rite.startTime, `The rite ${rite.id}`);
+    const time = requireTimeOfDay(rite.startTime, `The rite ${rite.id}`);
     const { durationInMinutes, frequency } = rite;
     if (durationInMinutes === undefined) throw new Error(`The rite ${rite.id} has no duration`);
     if (!frequency || frequency.length === 0) throw new Error(`The rite ${rite.id} has no frequency`);

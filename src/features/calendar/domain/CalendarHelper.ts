@@ -12,7 +12,7 @@ import {
   type IsoWeekday,
   type NewDeviceCalendarEvent,
 } from '@/core/platform/DeviceCalendar';
-import { weekDayIndex, type WeekDay } from '@/features/habits/domain/WeekDay';
+import { toDayOfWeekDeviceCalendarFrequency, type WeekDay } from '@/features/habits/domain/WeekDay';
 import type { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 
 export const TOVEL_CALENDAR_NAME = 'Merovi';
@@ -43,8 +43,7 @@ export function descriptionCarriesKey(description: string, key: string): boolean
 }
 
 function isoWeekdays(days: readonly WeekDay[]): IsoWeekday[] {
-  const numbers = new Set(days.map((d) => (weekDayIndex(d) + 1) as IsoWeekday));
-  return [...numbers].sort((a, b) => a - b);
+  return [...new Set(toDayOfWeekDeviceCalendarFrequency(days))].sort((a, b) => a - b);
 }
 
 /** The app's calendar on the device and the events of its habits and rites. */

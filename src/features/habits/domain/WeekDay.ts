@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { IsoWeekday } from '@/core/extensions/dateExtensions';
 
 /** The days of a frequency, Monday first (positions 0 to 6). */
 export const WeekDay = {
@@ -40,19 +41,6 @@ export type WeekDayModel = z.infer<typeof weekDayModelSchema>;
 /** A frequency in JSON: every element must be a known name, or the whole record fails. */
 export const weekDayModelListSchema = z.array(weekDayModelSchema);
 
-/** The device calendar's days of the week, as recurrence rules spell them (RFC 5545 BYDAY). */
-export type CalendarDayOfWeek = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
-
-const CALENDAR_DAYS: Record<WeekDay, CalendarDayOfWeek> = {
-  monday: 'MO',
-  tuesday: 'TU',
-  wednesday: 'WE',
-  thursday: 'TH',
-  friday: 'FR',
-  saturday: 'SA',
-  sunday: 'SU',
-};
-
 export function weekDayIndex(day: WeekDay): number {
   return WEEK_DAYS.indexOf(day);
 }
@@ -65,8 +53,9 @@ export function toDomainList(models: readonly WeekDayModel[]): WeekDay[] {
   return models.map((m) => WeekDay[m]);
 }
 
-export function toDayOfWeekDeviceCalendarFrequency(days: readonly WeekDay[]): CalendarDayOfWeek[] {
-  return days.map((d) => CALENDAR_DAYS[d]);
+/** The device calendar's days of the week: 1 (Monday) to 7 (Sunday), in list order. */
+export function toDayOfWeekDeviceCalendarFrequency(days: readonly WeekDay[]): IsoWeekday[] {
+  return days.map((d) => (weekDayIndex(d) + 1) as IsoWeekday);
 }
 
 /** 1 (Monday) to 7 (Sunday). */

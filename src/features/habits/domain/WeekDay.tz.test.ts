@@ -36,7 +36,7 @@ describe('frequency conversions', () => {
   });
 
   it('maps to the device calendar days in list order', () => {
-    expect(toDayOfWeekDeviceCalendarFrequency(days)).toEqual(['SU', 'MO', 'SU', 'FR']);
+    expect(toDayOfWeekDeviceCalendarFrequency(days)).toEqual([7, 1, 7, 5]);
   });
 
   it.each([[['Monday']], [['monday', null]], [['mon']], [[1]]])('rejects the frequency %j', (bad) => {
