@@ -3,7 +3,7 @@ import { BrowserRouter, useLocation, useNavigate } from 'react-router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { closeTopSheet } from '@/core/cpms/overlay/showModalBottomSheet';
-import { appRoutes } from '@/core/routes/appRoutes';
+import { builtInRoutes } from '@/core/routes/builtInRoutes';
 import { AppNavigator, type RouteTable } from '@/core/routes/AppNavigator';
 import { PageContext } from '@/core/routes/PageContext';
 import styles from './PageStack.module.css';
@@ -80,7 +80,7 @@ export interface AppRouterRootProps {
 
 /** The page stack over the browser router; the root view mounts it once. */
 export function AppRouterRoot({ routes }: AppRouterRootProps) {
-  const all = useMemo(() => ({ ...appRoutes, ...routes }), [routes]);
+  const all = useMemo(() => ({ ...builtInRoutes, ...routes }), [routes]);
   return (
     <BrowserRouter>
       <PageStack routes={all} />

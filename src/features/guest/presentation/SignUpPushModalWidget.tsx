@@ -1,0 +1,6 @@
+/** Opens the invitation to a guest to sign up. */
+export const SignUpPushModalWidgetHelper = {
+  openSignUpPushModal(): void {
+    throw new Error('not yet');
+  },
+};
