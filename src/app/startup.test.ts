@@ -1,6 +1,8 @@
 import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initNotificationsIfUserHasGivenConsent, main } from '@/app/startup';
+import { TRACKING_CONSENT_KEY, TrackingConsent } from '@/core/analytics/TrackingConsent';
+import { FakeSecureStorage } from '@/testing/FakeSecureStorage';
 import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Bloc } from '@/core/bloc/Bloc';
@@ -37,6 +39,7 @@ const UI_READY = 'ui (observer true, crash reporting true, portrait true, locale
 
 function setup(permission: PermissionStatus = 'granted', pushError: Error | null = null) {
   const calls: string[] = [];
+  const secure = new FakeSecureStorage();
   const crash = new FakeCrashReporter();
   const push = new FakePushMessaging();
   push.failWith = pushError;
@@ -57,8 +60,10 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
         ({
           initProviders: () => calls.push('analytics'),
           didProvideConsentToTrack: () => calls.push('consent'),
+          didNotProvideConsentToTrack: () => calls.push('refusal'),
         }) as unknown as AnalyticsCenter,
     );
+    sl.registerLazySingleton(TrackingConsent, () => new TrackingConsent(secure, sl(AnalyticsCenter)));
     calls.push(`locator (backend ${config.apiBaseUrl})`);
     return Promise.resolve();
   };
@@ -77,7 +82,7 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
         return Promise.resolve();
       },
     });
-  return { calls, crash, chrome, notificationPermission, run };
+  return { calls, crash, chrome, notificationPermission, secure, run };
 }
 
 describe('main', () => {
@@ -102,6 +107,17 @@ describe('main', () => {
       expect(captured.lines).toContain('Device Notification Enabled: false');
     },
   );
+
+  it.each([
+    ['no answer yet', null, 'consent'],
+    ['consent given', 'given', 'consent'],
+    ['a refusal', 'refused', 'refusal'],
+  ])('applies the stored tracking answer at every start: %s', async (_, stored, applied) => {
+    const { calls, secure, run } = setup('denied');
+    if (stored) secure.values.set(TRACKING_CONSENT_KEY, stored);
+    await run();
+    expect(calls.at(-1)).toBe(applied);
+  });
 
   it('ends the remaining steps on a failure after the interface is up and reports it', async () => {
     const failure = new Error('no push platform');

@@ -1,6 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { TrackingConsent } from '@/core/analytics/TrackingConsent';
 import { Bloc } from '@/core/bloc/Bloc';
 import { MyBlocObserver } from '@/core/bloc/MyBlocObserver';
 import { initConfig } from '@/core/config/config';
@@ -81,10 +82,9 @@ export async function main({
   }
 }
 
-/** Consent is given on every start; nothing is asked. */
-export function allowTrackingsIfUserHasGivenConsent(): Promise<void> {
-  if (sl.isRegistered(AnalyticsCenter)) sl(AnalyticsCenter).didProvideConsentToTrack();
-  return Promise.resolve();
+/** Applies the stored answer to tracking (consent until one is given); nothing is asked. */
+export async function allowTrackingsIfUserHasGivenConsent(): Promise<void> {
+  if (sl.isRegistered(TrackingConsent)) await sl(TrackingConsent).applyStored();
 }
 
 /** Reads the permission without asking; sets notifications up only when already granted. */

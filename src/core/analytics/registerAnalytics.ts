@@ -10,6 +10,8 @@ import { FacebookAppEventsClient } from '@/core/analytics/providers/FacebookAppE
 import { FacebookAppEventsWebClient } from '@/core/analytics/providers/FacebookAppEventsWebClient';
 import { SmartlookClient } from '@/core/analytics/providers/SmartlookClient';
 import { SmartlookWebClient } from '@/core/analytics/providers/SmartlookWebClient';
+import { TrackingConsent } from '@/core/analytics/TrackingConsent';
+import { SecureStorage } from '@/core/platform/SecureStorage';
 
 /** The analytics centre and the five service clients it talks to. */
 export function registerAnalytics(): void {
@@ -19,4 +21,5 @@ export function registerAnalytics(): void {
   sl.registerLazySingleton(AppsFlyerClient, () => new AppsFlyerWebClient());
   sl.registerLazySingleton(SmartlookClient, () => new SmartlookWebClient());
   sl.registerLazySingleton(AnalyticsCenter, () => AnalyticsCenter.instance);
+  sl.registerLazySingleton(TrackingConsent, () => new TrackingConsent(sl(SecureStorage), sl(AnalyticsCenter)));
 }

@@ -53,6 +53,17 @@ describe('AppNavigator', () => {
     expect(mounted()).toEqual(['Início', 'Casa']);
   });
 
+  it('a name without a page leaves the stack as it is', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void AppNavigator.pushNamed('aspirationSelectionPage').then((r) => (result = r));
+      AppNavigator.replaceNamed('report');
+    });
+    await settle('/');
+    expect(result).toBeUndefined();
+    expect(mounted()).toEqual(['Início']);
+  });
+
   it('push settles with the result handed to pop, and the page below shows again', async () => {
     let result: unknown = 'pending';
     act(() => {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createElement } from 'react';
 import { ListStore } from '@/core/cpms/overlay/ListStore';
+import { log } from '@/core/log/log';
 
 export interface PageEntry {
   id: number;
@@ -73,7 +74,9 @@ export class AppNavigator {
     bridge.replace(entry.path, 0);
   }
 
+  /** A name without a page (one still to come) is logged and leaves the stack as it is. */
   static pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    if (!AppNavigator.knows(name)) return Promise.resolve(undefined);
     return AppNavigator.push<T>(AppNavigator.routeElement(name), name);
   }
 
@@ -89,6 +92,7 @@ export class AppNavigator {
 
   /** Replaces the top page; the replaced page's push settles with no result. */
   static replaceNamed(name: string): void {
+    if (!AppNavigator.knows(name)) return;
     const old = AppNavigator.top;
     const entry = AppNavigator.entryFor(name, AppNavigator.routeElement(name), () => undefined);
     if (old) AppNavigator.pages.remove((p) => p.id === old.id);
@@ -170,6 +174,12 @@ export class AppNavigator {
       refusesBack: false,
       resolve,
     };
+  }
+
+  private static knows(name: string): boolean {
+    if (AppNavigator.hasRoute(name)) return true;
+    log.debug(`No page for the route "${name}"`);
+    return false;
   }
 
   private static routeElement(name: string): ReactNode {
