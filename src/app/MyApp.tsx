@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { appBlocs, fromLocator } from '@/app/appBlocs';
+import { appRouteTable } from '@/app/appRouteTable';
 import { BlocScope } from '@/core/bloc/BlocScope';
 import { config } from '@/core/config/config';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -9,6 +10,7 @@ import { SessionRecording } from '@/core/platform/SessionRecording';
 import { SystemChrome } from '@/core/platform/SystemChrome';
 import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import type { AnyBloc } from '@/core/bloc/Bloc';
+import type { RouteTable } from '@/core/routes/AppNavigator';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 
 interface Props {
@@ -16,6 +18,8 @@ interface Props {
   sessionRecordingKey?: string;
   /** The state components handed to the screens. */
   blocs?: readonly BlocClass<AnyBloc>[];
+  /** The named pages. */
+  routes?: RouteTable;
   children?: ReactNode;
 }
 
@@ -23,6 +27,7 @@ interface Props {
 export function MyApp({
   sessionRecordingKey = config.sessionRecordingKey,
   blocs = appBlocs,
+  routes = appRouteTable,
   children,
 }: Props) {
   const [recording] = useState(() => sl(SessionRecording));
@@ -43,7 +48,7 @@ export function MyApp({
 
   return (
     <BlocScope types={blocs} resolve={fromLocator}>
-      <AppRouterRoot />
+      <AppRouterRoot routes={routes} />
       {children}
       <OverlayHost />
     </BlocScope>

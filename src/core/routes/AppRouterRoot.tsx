@@ -17,6 +17,8 @@ function indexOf(state: unknown): number | null {
   return typeof i === 'number' ? i : null;
 }
 
+const DIRECT_ENTRY = new Set(['gallery']);
+
 function PageStack({ routes }: { routes: RouteTable }) {
   const navigate = useNavigate();
   const location = useLocation();
@@ -29,7 +31,10 @@ function PageStack({ routes }: { routes: RouteTable }) {
 
   useEffect(() => {
     AppNavigator.setRoutes(routes);
-    const startName = AppNavigator.routeNameForPath(window.location.pathname) ?? 'splash';
+    // The app always starts at its splash, as on the phone; only development pages open where
+    // the address points.
+    const named = AppNavigator.routeNameForPath(window.location.pathname);
+    const startName = named && DIRECT_ENTRY.has(named) ? named : 'splash';
     AppNavigator.start(
       {
         push: (path, navIndex) => void navigateRef.current(path, { state: { navIndex } }),

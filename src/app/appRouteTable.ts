@@ -1,0 +1,43 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteTable } from '@/core/routes/AppNavigator';
+import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
+import { SplashScreen } from '@/features/account/presentation/SplashScreen';
+
+/** A page loaded when its route is first opened, so the first screen carries none of it. */
+function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const row = (route: AppRoute, screen: ComponentType): [string, ComponentType] => [route.name, screen];
+
+// Only routes whose page exists; a name without one is logged by the navigator and goes nowhere.
+const notLoggedInAreaRoutes = [
+  row(AppRoutes.splash, SplashScreen),
+  row(
+    AppRoutes.versionNotAllowed,
+    page(
+      () => import('@/features/durure/presentation/VersionNotAllowedScreen'),
+      (m) => m.VersionNotAllowedScreen,
+    ),
+  ),
+  row(
+    AppRoutes.welcome,
+    page(
+      () => import('@/features/onboarding/presentation/WelcomeScreen'),
+      (m) => m.WelcomeScreen,
+    ),
+  ),
+];
+
+const loggedInAreaRoutes = [
+  row(
+    AppRoutes.home,
+    page(
+      () => import('@/features/account/presentation/MainPage'),
+      (m) => m.MainPage,
+    ),
+  ),
+];
+
+/** The app's routes by name; the router does not look at the sign-in state. */
+export const appRouteTable: RouteTable = Object.fromEntries([...notLoggedInAreaRoutes, ...loggedInAreaRoutes]);

@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { left, right } from '@/core/api/Either';
+import { ForbiddenVersionFailure } from '@/core/api/failures';
+import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import type { ReturnedSignIn } from '@/core/auth0/Auth0Session';
+import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { pendingAccountStep } from '@/features/account/domain/pendingAccountStep';
+import {
+  decideStart,
+  GUEST_ANSWER_TIMEOUT_MS,
+  type SplashDeps,
+} from '@/features/account/presentation/splashRouting';
+import type { DurureRepository } from '@/features/durure/domain/DurureRepository';
+import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
+import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import {
+  FetchGuestUserFailure,
+  FetchGuestUserSuccess,
+  type GuestUserState,
+} from '@/features/onboarding/guestUser/GuestUserState';
+import { buildUserProfile } from '@/testing/buildUserProfile';
+import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
+import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { buildGuestUser } from '@/testing/guestBuilders';
+
+const tree = new GuestUserTree(buildGuestUser(), null, [], []);
+const ana = { accessToken: 't', user: { email: 'ana@exemplo.com.br' } };
+
+interface Scenario {
+  /** What the guest store answers; 'silent' never answers. */
+  guest?: GuestUserState | 'silent';
+  guestKeyStored?: boolean;
+  signedIn?: boolean;
+  returned?: ReturnedSignIn | null;
+  versionRefused?: boolean;
+  fetchOk?: boolean;
+  profileAfterFetch?: boolean;
+  loadFails?: boolean;
+}
+
+function setup(s: Scenario) {
+  const calls: string[] = [];
+  const auth = new FakeAuth0Session();
+  if (s.signedIn) auth.stored = ana;
+  auth.returned = s.returned ?? null;
+  const listeners = new Set<(state: GuestUserState) => void>();
+  const guestUsers = {
+    subscribe: (l: (state: GuestUserState) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    add: () => {
+      const answer = s.guest ?? new FetchGuestUserFailure();
+      if (answer !== 'silent') queueMicrotask(() => listeners.forEach((l) => l(answer)));
+    },
+  } as unknown as GuestUserBloc;
+  const graph = {
+    userProfile: null,
+    updateFromGuestTree: () => {
+      if (s.loadFails) throw new Error('bad tree');
+      calls.push('graph from guest');
+    },
+  } as unknown as UserGraphSession & { userProfile: unknown };
+  const crash = new FakeCrashReporter();
+  const deps: SplashDeps = {
+    auth,
+    guestUsers,
+    hasStoredGuest: () => s.guestKeyStored ?? s.guest instanceof FetchGuestUserSuccess,
+    versionGate: {
+      shouldAllowCurrentVersion: () => {
+        calls.push('version gate');
+        return Promise.resolve(s.versionRefused ? left(new ForbiddenVersionFailure()) : right(true));
+      },
+    } as DurureRepository,
+    fetchUserGraph: () => {
+      calls.push('fetch');
+      if (s.fetchOk && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
+      return Promise.resolve(s.fetchOk ?? false);
+    },
+    graph,
+    challenges: { updateFromGuestTree: () => calls.push('challenges from guest') } as unknown as ChallengesGraphSession,
+    crashReporter: crash,
+    analytics: {
+      didLogin: (email: string) => calls.push(`didLogin ${email}`),
+      updateProfileInformation: () => calls.push('profile to analytics'),
+    } as unknown as AnalyticsCenter,
+    navigate: (route) => calls.push(`→ ${route.name}`),
+    showFetchFailure: () => calls.push('fetch failure shown'),
+  };
+  return { calls, auth, crash, run: () => decideStart(deps) };
+}
+
+afterEach(() => {
+  pendingAccountStep.set(null);
+  vi.useRealTimers();
+});
+
+describe('the start decision', () => {
+  it.each<[string, Scenario, string[]]>([
+    [
+      'a stored guest goes home with no backend call',
+      { guest: new FetchGuestUserSuccess(tree), versionRefused: true },
+      ['graph from guest', 'challenges from guest', '→ home'],
+    ],
+    [
+      'no guest and a refused version: the update screen, the sign-in never read',
+      { versionRefused: true, signedIn: true },
+      ['version gate', '→ notAllowed'],
+    ],
+    ['no guest, nobody signed in: welcome, nothing fetched', {}, ['version gate', '→ welcome']],
+    [
+      'a signed-in user whose fetch fails: welcome, no profile to analytics',
+      { signedIn: true, fetchOk: false },
+      ['version gate', 'fetch', '→ welcome'],
+    ],
+    [
+      'a signed-in user whose fetch works: the profile to analytics, then home',
+      { signedIn: true, fetchOk: true },
+      ['version gate', 'fetch', 'profile to analytics', '→ home'],
+    ],
+    [
+      'a fetch that worked without a profile sends none to analytics',
+      { signedIn: true, fetchOk: true, profileAfterFetch: false },
+      ['version gate', 'fetch', '→ home'],
+    ],
+    [
+      'back from the hosted login: the login is counted once the data is in',
+      { signedIn: true, fetchOk: true, returned: { intent: 'signIn', credentials: ana } },
+      ['version gate', 'fetch', 'didLogin ana@exemplo.com.br', 'profile to analytics', '→ home'],
+    ],
+    [
+      'back from the hosted login with a failed fetch: welcome says so',
+      { signedIn: true, fetchOk: false, returned: { intent: 'signIn', credentials: ana } },
+      ['version gate', 'fetch', '→ welcome', 'fetch failure shown'],
+    ],
+    [
+      'a guest record that cannot be read: welcome, with nothing else asked',
+      { guest: new FetchGuestUserFailure(), guestKeyStored: true, signedIn: true },
+      ['→ welcome'],
+    ],
+  ])('%s', async (_, scenario, expected) => {
+    const { calls, run } = setup(scenario);
+    await run();
+    expect(calls).toEqual(expected);
+  });
+
+  it.each<[string, Scenario, string | null]>([
+    ['a guest alone', {}, null],
+    ['credentials beside the guest (an upload that failed)', { signedIn: true }, 'linkGuest'],
+    ['back from a sign-up', { signedIn: true, returned: { intent: 'signUp', credentials: ana } }, 'linkGuest'],
+    ['back from a sign-in', { signedIn: true, returned: { intent: 'signIn', credentials: ana } }, 'dropGuest'],
+    ['back from a failed sign-up', { returned: { intent: 'signUp', credentials: null } }, 'signUpFailed'],
+    ['back from a failed sign-in', { returned: { intent: 'signIn', credentials: null } }, 'signInFailed'],
+  ])('a guest start leaves the main page its account step: %s', async (_, scenario, step) => {
+    const { calls, run } = setup({ ...scenario, guest: new FetchGuestUserSuccess(tree) });
+    await run();
+    expect(calls.at(-1)).toBe('→ home');
+    expect(calls).not.toContain('version gate');
+    expect(pendingAccountStep.take()).toBe(step);
+  });
+
+  it('a guest tree that cannot be loaded ends on welcome and reaches the crash reporter', async () => {
+    const { calls, crash, run } = setup({ guest: new FetchGuestUserSuccess(tree), loadFails: true });
+    await run();
+    expect(calls).toEqual(['→ welcome']);
+    expect(crash.reported).toEqual([new Error('bad tree')]);
+  });
+
+  it('a guest store that never answers does not hold the splash', async () => {
+    vi.useFakeTimers();
+    const { calls, crash, run } = setup({ guest: 'silent' });
+    const done = run();
+    await vi.advanceTimersByTimeAsync(GUEST_ANSWER_TIMEOUT_MS);
+    await done;
+    expect(calls).toEqual(['version gate', '→ welcome']);
+    expect(crash.reported).toHaveLength(1);
+  });
+});
