@@ -17,7 +17,7 @@ import {
   ShowFadedBackgroundWithHoleToFocusOnWidgetSuccess,
   type TutorialState,
 } from '@/features/tutorial/bloc/TutorialState';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import { FocusKey } from '@/features/tutorial/FocusKey';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import {
   tutorialAddAspirationsAndHabitsButtonKey as addButton,
@@ -186,7 +186,10 @@ describe('TutorialOverlay', () => {
     expect(weekly).not.toHaveTextContent(/ de /);
   });
 
-  it('places the hole and the balloon against the page, and follows the view when it moves', () => {
+  it.each([
+    ['the window is resized', () => window.dispatchEvent(new Event('resize'))],
+    ['a list on the page scrolls', () => screen.getByText(habitCard.name).dispatchEvent(new Event('scroll'))],
+  ])('places the hole and the balloon against the page, and again when %s', (_, move) => {
     rects.set('page', { x: 0, y: 100, width: 390, height: 844 });
     rects.set(addButton.name, { x: 167, y: 870, width: 56, height: 56 });
     const { focus } = setup();
@@ -199,9 +202,18 @@ describe('TutorialOverlay', () => {
 
     rects.set(addButton.name, { x: 16, y: 200, width: 56, height: 56 });
     act(() => {
-      window.dispatchEvent(new Event('scroll'));
+      move();
     });
     expect([place().left, place().top]).toEqual(['8px', '168px']);
+  });
+
+  it('dims around a view the table has no balloon for, without a balloon', () => {
+    const unlisted = new FocusKey('unlisted');
+    rects.set(unlisted.name, { x: 16, y: 500, width: 100, height: 40 });
+    const { focus } = setup([unlisted]);
+    focus(unlisted);
+    expect(dim()).toHaveAttribute('d', expect.stringContaining('M26 494H'));
+    expect(ballon()).toBeNull();
   });
 
   it('draws nothing while the focused view is not on screen, and appears when it is', () => {
