@@ -21,6 +21,7 @@ import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
+import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 
 /**
@@ -47,6 +48,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   CreateProfileBloc,
   RiteBloc,
   RiteAnimationBloc,
+  TutorialBloc,
   ChallengeBloc,
   SuggestionBloc,
   InitialProgramBloc,

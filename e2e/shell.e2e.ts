@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
+
+const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
+const WELCOME_TITLE = 'Você é o que você faz consistentemente.';
+const UPDATE_TITLE = 'Está na hora de atualizar o app';
+const INVITATION_TITLE = 'Faça seu cadastro';
+const VERSION_PATH = '/durure/v1/ANDROID/version/:version';
+// The web preferences keep each key under this prefix in localStorage.
+const PREFS = 'CapacitorStorage.';
+
+interface StandinRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STANDIN_URL}/__standin/reset`);
+});
+
+async function fault(page: Page, data: Record<string, unknown>) {
+  await page.request.post(`${STANDIN_URL}/__standin/faults`, { data });
+}
+
+async function requests(page: Page, clear = false): Promise<StandinRequest[]> {
+  const answer = await page.request.get(`${STANDIN_URL}/__standin/requests${clear ? '?clear=1' : ''}`);
+  return (await answer.json()) as StandinRequest[];
+}
+
+const tabs = ['Dia', 'Semana', 'Desafios', 'Perfil'];
+
+async function expectMainPage(page: Page) {
+  for (const name of tabs) await expect(page.getByRole('tab', { name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Dia' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A guest on the device, created `daysAgo` calendar days before today, with one aspiration. */
+async function storeGuest(page: Page, base: string, daysAgo: number) {
+  await page.goto(`${base}/`);
+  await page.evaluate(
+    ({ prefs, daysAgo }) => {
+      const now = new Date();
+      const created = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, 0);
+      localStorage.clear();
+      localStorage.setItem(
+        `${prefs}guestUser`,
+        JSON.stringify({ name: 'Bia', onboardingStatus: null, appTutorialStatus: null, createdAt: created.getTime() }),
+      );
+      localStorage.setItem(
+        `${prefs}aspiration#asp-bia`,
+        JSON.stringify({ id: 'asp-bia', name: 'Dormir melhor', pillar: 'physicalHealth' }),
+      );
+    },
+    { prefs: PREFS, daysAgo },
+  );
+}
+
+const guestKeys = (page: Page) =>
+  page.evaluate((prefs) => Object.keys(localStorage).filter((k) => k.startsWith(prefs)).sort(), PREFS);
+
+async function signInThroughForm(page: Page, email: string) {
+  await page.getByLabel('E-mail').fill(email);
+  await page.locator('form').getByRole('button', { name: 'Entrar' }).click();
+}
+
+test('a newcomer sees the splash, then the welcome screen', async ({ page, blocked }) => {
+  // Held a moment, so the splash can be looked at.
+  await fault(page, { path: VERSION_PATH, delayMs: 1500 });
+  await page.goto('/');
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-splash.png' });
+  await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Começar uma nova jornada' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Já tenho uma conta' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/shell-welcome.png' });
+  expect(blocked).toEqual([]);
+});
+
+test.describe('the version gate', () => {
+  test('a 403 shows the update screen', async ({ page }) => {
+    await fault(page, { path: VERSION_PATH, status: 403 });
+    await page.goto('/');
+    await expect(page.getByText(UPDATE_TITLE)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Atualizar Aplicativo' })).toBeVisible();
+    await expect(page).toHaveURL(/\/notAllowed$/);
+    await page.screenshot({ path: 'test-results/shell-update.png' });
+    // Nobody was asked to sign in, and no user data was read.
+    expect((await requests(page)).map((r) => r.path)).toEqual([
+      expect.stringMatching(/^\/durure\/v1\/ANDROID\/version\/.+/),
+    ]);
+  });
+
+  for (const [name, setUp] of [
+    ['404', (page: Page) => fault(page, { path: VERSION_PATH, status: 404 })],
+    ['500', (page: Page) => fault(page, { path: VERSION_PATH, status: 500 })],
+    ['no network', (page: Page) => page.route('**/durure/**', (route) => route.abort('internetdisconnected'))],
+  ] as const) {
+    test(`${name} goes on to welcome`, async ({ page }) => {
+      await setUp(page);
+      await page.goto('/');
+      await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 10_000 });
+    });
+  }
+});
+
+test('signing in through the hosted page, a restart, and signing out', async ({ page, blocked }) => {
+  await page.goto(`${DEV_URL}/`);
+  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await expect(page).toHaveURL(new RegExp(`^${SIGNIN_URL}/authorize`));
+  await requests(page, true);
+  await signInThroughForm(page, 'caio@exemplo.com.br');
+  await expectMainPage(page);
+  await page.screenshot({ path: 'test-results/shell-main.png' });
+
+  const read = (await requests(page)).map((r) => `${r.method} ${r.path}`);
+  for (const path of [
+    'GET /profile/v1/user',
+    'GET /aspirations/v1/list',
+    'GET /rites/v1/list',
+    'GET /wbi/v1/list',
+  ]) {
+    expect(read.some((r) => r.startsWith(path))).toBe(true);
+  }
+  // The address no longer carries the sign-in's answer.
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toMatch(
+    /eyJ[\w-]+\.[\w-]+\.[\w-]+/,
+  );
+
+  await page.reload();
+  await expectMainPage(page);
+
+  await started(page);
+  await page.evaluate(async () => {
+    const [{ sl }, { Auth0Session }] = await Promise.all([
+      import(/* @vite-ignore */ '/src/core/di/sl.ts') as Promise<typeof import('@/core/di/sl')>,
+      import(/* @vite-ignore */ '/src/core/auth0/Auth0Session.ts') as Promise<
+        typeof import('@/core/auth0/Auth0Session')
+      >,
+    ]);
+    void sl(Auth0Session).logout();
+  });
+  await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
+  expect(blocked).toEqual([]);
+});
+
+test('a stored guest reaches the main page with no request', async ({ page, blocked }) => {
+  await storeGuest(page, '', 2);
+  await requests(page, true);
+  await page.reload();
+  await expectMainPage(page);
+  await page.waitForTimeout(1500);
+  expect(await requests(page)).toEqual([]);
+  await expect(page.getByText(INVITATION_TITLE)).toHaveCount(0);
+  expect(blocked).toEqual([]);
+});
+
+test('the sign-up invitation comes 1 s after the main page for a guest of 14 days, not of 13', async ({
+  page,
+}) => {
+  await storeGuest(page, '', 13);
+  await page.reload();
+  await expectMainPage(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(INVITATION_TITLE)).toHaveCount(0);
+
+  await storeGuest(page, '', 14);
+  await page.reload();
+  await expectMainPage(page);
+  await expect(page.getByText(INVITATION_TITLE)).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Fazer cadastro' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-invitation.png' });
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await expect(page.getByText(INVITATION_TITLE)).toHaveCount(0);
+});
+
+async function signUpFromInvitation(page: Page, email: string) {
+  await expect(page.getByText(INVITATION_TITLE)).toBeVisible({ timeout: 3000 });
+  await page.getByRole('button', { name: 'Fazer cadastro' }).click();
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Nome').fill('Bia Souza');
+  await page.locator('form').getByRole('button', { name: 'Criar conta' }).click();
+}
+
+test('a guest who signs up has the device data uploaded to the new account', async ({ page, blocked }) => {
+  await storeGuest(page, '', 14);
+  await page.reload();
+  await expectMainPage(page);
+  await fault(page, { path: '/guest/v1/upload', delayMs: 1200 });
+  await fault(page, { path: '/profile/v1/user', delayMs: 1200 });
+  await signUpFromInvitation(page, 'bia@exemplo.com.br');
+
+  await expect(page.getByText('Criando sua conta...')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Vinculando seu progresso à sua conta...')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('🎉 Cadastro concluído!')).toBeVisible({ timeout: 10_000 });
+  await expectMainPage(page);
+  await expect(page.getByText('Complete seu perfil')).toBeVisible({ timeout: 3000 });
+
+  const upload = (await requests(page)).find((r) => r.path === '/guest/v1/upload');
+  expect(JSON.stringify(upload?.body)).toContain('Dormir melhor');
+  expect(await guestKeys(page)).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+test('a failed upload keeps every guest key, and the next start tries again', async ({ page }) => {
+  await storeGuest(page, '', 14);
+  await page.reload();
+  await expectMainPage(page);
+  const before = await guestKeys(page);
+  await fault(page, { path: '/guest/v1/upload', status: 500 });
+  await signUpFromInvitation(page, 'rui@exemplo.com.br');
+
+  await expect(page.getByText('Não foi possível vincular seu progresso a sua conta.')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await guestKeys(page)).toEqual(before);
+
+  await requests(page, true);
+  await page.reload();
+  await expect(page.getByText('🎉 Cadastro concluído!')).toBeVisible({ timeout: 15_000 });
+  expect((await requests(page)).filter((r) => r.path === '/guest/v1/upload')).toHaveLength(1);
+  expect(await guestKeys(page)).toEqual([]);
+});
