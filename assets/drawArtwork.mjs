@@ -47,8 +47,11 @@ const c = {
   grey600: '#79737D',
 };
 
-const svg = (size, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>\n`;
+// `width` and `height` are the box a screen draws the picture in; the drawing's own units may be finer.
+const box = (width, height, body, units = [width, height]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${units[0]} ${units[1]}">${body}</svg>\n`;
+
+const svg = (size, body) => box(size, size, body);
 
 // Line icons on a 24 grid; drawn in ink, tinted by the screen through a mask.
 const line = (d, width = 2, colour = c.ink) =>
@@ -192,6 +195,140 @@ const badges = {
   ),
 };
 
+// Four-pointed twinkle that marks something new or done.
+const sparkle = (cx, cy, r, fill) =>
+  `<path d="M${cx} ${cy - r}Q${cx} ${cy} ${cx + r} ${cy}Q${cx} ${cy} ${cx} ${cy + r}Q${cx} ${cy} ${cx - r} ${cy}Q${cx} ${cy} ${cx} ${cy - r}z" fill="${fill}"/>`;
+
+const brandGradient = `<linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${c.lilac}"/><stop offset="1" stop-color="${c.orange}"/></linearGradient>`;
+
+const doneBadge = (cx, cy, r) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c.green500}" stroke="${c.white}" stroke-width="${r / 6}"/>` +
+  `<path d="M${cx - r * 0.42} ${cy + r * 0.02}l${r * 0.3} ${r * 0.3} ${r * 0.55}-${r * 0.6}" fill="none" stroke="${c.white}" stroke-width="${r / 4.5}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const arms = {
+  up: 'M-11 -50Q-20 -64 -15 -82M11 -50Q20 -64 15 -82',
+  wave: 'M-11 -50Q-18 -40 -17 -27M11 -50Q24 -58 23 -76',
+  down: 'M-11 -50Q-18 -40 -17 -27M11 -50Q18 -40 17 -27',
+};
+
+// A whole standing person in the badges' style; (x, y) is the ground between the feet.
+const person = (x, y, scale, pose, shirt = c.lilac700) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})">` +
+  `<g fill="${c.indigo900}"><rect x="-10" y="-30" width="8" height="30" rx="4"/><rect x="2" y="-30" width="8" height="30" rx="4"/></g>` +
+  `<path d="M-13 -25V-44a13 13 0 0 1 26 0V-25z" fill="${shirt}"/>` +
+  `<path d="${arms[pose]}" fill="none" stroke="${c.orange300}" stroke-width="6" stroke-linecap="round"/>` +
+  `<circle cx="0" cy="-70" r="11" fill="${c.orange300}"/>` +
+  `<path d="M-11 -71a11 11 0 0 1 22 0q-5-5-11-4.5T-11 -71z" fill="${c.indigo900}"/>` +
+  `<path d="M-4 -65q4 3 8 0" fill="none" stroke="${c.ink}" stroke-width="1.8" stroke-linecap="round"/>` +
+  `</g>`;
+
+// Head and shoulders inside a round frame, as a profile picture shows them.
+const avatar = (cx, cy, r, id) =>
+  `<defs><clipPath id="${id}"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath></defs>` +
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c.lilac100}"/>` +
+  `<g clip-path="url(#${id})"><g transform="translate(${cx} ${cy}) scale(${r / 20})">` +
+  `<path d="M-16 24a16 15 0 0 1 32 0z" fill="${c.lilac700}"/>` +
+  `<circle cx="0" cy="-2" r="9" fill="${c.orange300}"/>` +
+  `<path d="M-9 -3a9 9 0 0 1 18 0q-4-4-9-3.6T-9 -3z" fill="${c.indigo900}"/>` +
+  `</g></g>`;
+
+const illustrations = {
+  // The splash's mark: a person cheering whose arms are a tick, white on the lilac-to-orange ground.
+  app_icon: box(
+    132,
+    106.5,
+    `<circle cx="132" cy="108" r="98" fill="${c.white}" opacity=".16"/>` +
+      `<path d="M62 114 110 162 204 58" fill="none" stroke="${c.white}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="96" cy="68" r="21" fill="${c.white}"/>` +
+      sparkle(214, 132, 16, c.white) +
+      sparkle(56, 176, 10, c.white) +
+      sparkle(170, 26, 9, c.white),
+    [264, 213],
+  ),
+  // An app version that must be updated: the phone shows an upward arrow filling its bar.
+  durure_image: box(
+    240,
+    200,
+    `<defs>${brandGradient}</defs>` +
+      `<circle cx="120" cy="104" r="88" fill="${c.lilac50}"/>` +
+      `<rect x="78" y="22" width="84" height="160" rx="16" fill="${c.indigo900}"/>` +
+      `<rect x="85" y="34" width="70" height="136" rx="9" fill="${c.white}"/>` +
+      `<rect x="108" y="26.5" width="24" height="4" rx="2" fill="${c.indigo}"/>` +
+      `<circle cx="120" cy="86" r="25" fill="${c.lilac100}"/>` +
+      `<path d="M120 100V72M108 84l12-12 12 12" fill="none" stroke="${c.lilac700}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<rect x="96" y="126" width="48" height="8" rx="4" fill="${c.orange100}"/>` +
+      `<rect x="96" y="126" width="34" height="8" rx="4" fill="url(#brand)"/>` +
+      `<rect x="102" y="146" width="36" height="5" rx="2.5" fill="${c.grey100}"/>` +
+      `<rect x="108" y="156" width="24" height="5" rx="2.5" fill="${c.grey100}"/>` +
+      sparkle(50, 58, 13, c.amber400) +
+      sparkle(192, 46, 9, c.lilac) +
+      sparkle(198, 132, 12, c.orange) +
+      sparkle(42, 140, 7, c.teal300) +
+      `<circle cx="186" cy="90" r="3" fill="${c.amber300}"/><circle cx="58" cy="104" r="3" fill="${c.lilac}"/>`,
+  ),
+  // Getting there one day at a time: every step climbed is ticked, the flag waits at the top.
+  onboarding_program_4: box(
+    256,
+    192,
+    `<ellipse cx="128" cy="100" rx="112" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="14" y="172" width="228" height="4" rx="2" fill="${c.lilac200}"/>` +
+      [c.lilac100, c.lilac200, c.lilac, c.lilac700]
+        .map((fill, i) => {
+          const x = 24 + i * 46;
+          const top = 150 - i * 22;
+          return `<rect x="${x}" y="${top}" width="46" height="${174 - top}" rx="6" fill="${fill}"/>`;
+        })
+        .join('') +
+      [0, 1, 2].map((i) => doneBadge(47 + i * 46, 138 - i * 22, 8)).join('') +
+      `<path d="M204 84V30" stroke="${c.indigo900}" stroke-width="3" stroke-linecap="round"/>` +
+      `<path d="M205 31q10-3 22 2v14q-12-5-22-2z" fill="${c.orange}"/>` +
+      star(215.5, 39, 4, c.white) +
+      person(180, 84, 0.72, 'up', c.orange) +
+      sparkle(148, 34, 8, c.amber400) +
+      sparkle(236, 74, 6, c.lilac) +
+      sparkle(62, 64, 10, c.teal300) +
+      `<circle cx="100" cy="48" r="3" fill="${c.orange300}"/>`,
+  ),
+  // Someone opening a new account: a fresh card with a plus beside them.
+  signup_welcome: box(
+    200,
+    150,
+    `<defs>${brandGradient}</defs>` +
+      `<circle cx="104" cy="76" r="70" fill="${c.lilac50}"/>` +
+      `<rect x="20" y="140" width="164" height="3" rx="1.5" fill="${c.lilac200}"/>` +
+      `<rect x="82" y="34" width="94" height="68" rx="10" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      avatar(106, 58, 12, 'face') +
+      `<rect x="124" y="50" width="40" height="6" rx="3" fill="${c.lilac200}"/>` +
+      `<rect x="124" y="62" width="28" height="5" rx="2.5" fill="${c.grey100}"/>` +
+      `<rect x="94" y="80" width="70" height="11" rx="5.5" fill="url(#brand)"/>` +
+      `<circle cx="174" cy="36" r="12" fill="${c.orange}" stroke="${c.white}" stroke-width="2.5"/>` +
+      `<path d="M174 30v12M168 36h12" stroke="${c.white}" stroke-width="3" stroke-linecap="round"/>` +
+      person(50, 140, 1, 'wave') +
+      sparkle(26, 40, 8, c.amber400) +
+      sparkle(150, 122, 7, c.teal300) +
+      sparkle(186, 84, 5, c.lilac),
+  ),
+  // The profile is complete: its card carries a tick.
+  signup_finished: box(
+    200,
+    150,
+    `<circle cx="100" cy="76" r="70" fill="${c.lilac50}"/>` +
+      `<rect x="50" y="22" width="100" height="112" rx="12" fill="${c.white}"/>` +
+      `<path d="M50 56V34a12 12 0 0 1 12-12h76a12 12 0 0 1 12 12v22z" fill="${c.lilac100}"/>` +
+      `<rect x="50" y="22" width="100" height="112" rx="12" fill="none" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<circle cx="100" cy="58" r="20" fill="${c.white}"/>` +
+      avatar(100, 58, 17, 'face') +
+      `<rect x="70" y="86" width="60" height="7" rx="3.5" fill="${c.lilac200}"/>` +
+      `<rect x="78" y="100" width="44" height="5" rx="2.5" fill="${c.grey100}"/>` +
+      `<rect x="74" y="112" width="52" height="5" rx="2.5" fill="${c.grey100}"/>` +
+      doneBadge(146, 28, 16) +
+      sparkle(30, 46, 9, c.amber400) +
+      sparkle(172, 112, 8, c.orange) +
+      sparkle(38, 118, 6, c.teal300) +
+      `<circle cx="176" cy="66" r="3" fill="${c.lilac}"/>`,
+  ),
+};
+
 const files = {};
 for (const [name, glyph] of Object.entries(pillarGlyph)) {
   files[`icons/${name}`] = svg(24, line(glyph));
@@ -222,25 +359,28 @@ files['images/bronze_medal'] = medal(c.orange400, c.orange100, c.orange800, (dar
 files['images/high_five_medal'] = medal(c.lilac, c.lilac100, c.lilac900, (dark) => hand(dark));
 files['images/hand_shake'] = handShake;
 for (const [name, drawing] of Object.entries(badges)) files[`images/${name}`] = drawing;
+for (const [name, drawing] of Object.entries(illustrations)) files[`images/${name}`] = drawing;
 
-// Rendered at three times the largest size a screen draws them, so they stay sharp on dense screens.
-const scale = 3;
+// Rendered at three times the largest size a screen draws them, so they stay sharp on dense screens;
+// four times where three would cut a pixel in half (the splash mark's 106.5 box).
+const pixelsPer = (width, height) => (Number.isInteger(width * 3) && Number.isInteger(height * 3) ? 3 : 4);
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 try {
   for (const [name, text] of Object.entries(files)) {
     writeFileSync(`${here}${name}.svg`, text);
-    const size = Number(/width="(\d+)"/.exec(text)[1]);
-    const shown = name.startsWith('icons/')
-      ? 32
-      : Math.max(size, name.includes('medal') || name.includes('hand') ? 104 : size);
-    const page = await browser.newPage({
-      viewport: { width: shown, height: shown },
-      deviceScaleFactor: scale,
-    });
+    const width = Number(/width="([\d.]+)"/.exec(text)[1]);
+    const height = Number(/height="([\d.]+)"/.exec(text)[1]);
+    let shown = { width, height };
+    if (name.startsWith('icons/')) shown = { width: 32, height: 32 };
+    else if (name.includes('medal') || name.includes('hand')) shown = { width: 104, height: 104 };
+    // Sized in device pixels: a viewport is whole CSS pixels, and the mark's box is not.
+    const k = pixelsPer(shown.width, shown.height);
+    const pixels = { width: shown.width * k, height: shown.height * k };
+    const page = await browser.newPage({ viewport: pixels, deviceScaleFactor: 1 });
     await page.setContent(
-      `<html><body style="margin:0;background:transparent"><img style="display:block;width:${shown}px;height:${shown}px" src="data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}"></body></html>`,
+      `<html><body style="margin:0;background:transparent"><img style="display:block;width:${pixels.width}px;height:${pixels.height}px" src="data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}"></body></html>`,
     );
     await page.screenshot({ path: `${here}${name}.png`, omitBackground: true });
     await page.close();

@@ -1,5 +1,6 @@
-// Adds the permissions the app's reminders and calendar need to the Android manifest that
-// `cap add android` generates. Run it after every sync; a second run changes nothing.
+// Adds to the Android manifest that `cap add android` generates the permissions the app's reminders
+// and calendar need, and the link through which the hosted sign-in returns to the app. Run it after
+// every sync; a second run changes nothing.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -30,18 +31,67 @@ export function withPermissions(xml) {
   return `${before}${before.endsWith('\n') ? '' : '\n'}${lines}${xml.slice(close)}`;
 }
 
-/** Rewrites the manifest at `path`; answers the permissions it added. */
+// The hosted sign-in sends the browser back to `org.tovel://…`; Android hands that to the app only
+// when its main activity says it opens links of this scheme.
+export const SIGN_IN_SCHEME = 'org.tovel';
+export const SIGN_IN_RETURN = `the ${SIGN_IN_SCHEME}:// link`;
+
+const filterLines = [
+  '<intent-filter>',
+  '    <action android:name="android.intent.action.VIEW" />',
+  '    <category android:name="android.intent.category.DEFAULT" />',
+  '    <category android:name="android.intent.category.BROWSABLE" />',
+  `    <data android:scheme="${SIGN_IN_SCHEME}" />`,
+  '</intent-filter>',
+];
+
+const opensSignInLinks = (activityBody) =>
+  [...activityBody.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].some(
+    ([filter]) =>
+      /android:name\s*=\s*"android\.intent\.action\.VIEW"/.test(filter) &&
+      new RegExp(`android:scheme\\s*=\\s*"${escaped(SIGN_IN_SCHEME)}"`).test(filter),
+  );
+
+const indentBefore = (xml, at) => /[ \t]*$/.exec(xml.slice(0, at))[0];
+
+/** The manifest text with the main activity opening `org.tovel://` links, added once. */
+export function withSignInReturn(xml) {
+  const open = /<activity\s[^>]*?android:name\s*=\s*"[^"]*\.MainActivity"[^>]*?(\/?)>/.exec(xml);
+  if (!open) throw new Error('No main activity in the Android manifest');
+  const start = open.index + open[0].length;
+  const selfClosing = open[1] === '/';
+  const close = selfClosing ? start : xml.indexOf('</activity>', start);
+  if (close < 0) throw new Error('The main activity is not closed');
+  if (opensSignInLinks(xml.slice(start, close))) return xml;
+
+  const outer = indentBefore(xml, open.index);
+  const inner = `${outer}    `;
+  const filter = filterLines.map((text) => `${inner}${text}\n`).join('');
+  if (selfClosing) {
+    const tag = `${open[0].slice(0, -2).trimEnd()}>`;
+    return `${xml.slice(0, open.index)}${tag}\n${filter}${outer}</activity>${xml.slice(start)}`;
+  }
+  // Before the line that closes the activity, after a blank line as the generated filters have.
+  const lineStart = close - indentBefore(xml, close).length;
+  return `${xml.slice(0, lineStart)}${filter}\n${xml.slice(lineStart)}`;
+}
+
+/** Rewrites the manifest at `path`; answers what it added (permission names, the sign-in link). */
 export function updateManifest(path = MANIFEST) {
   const xml = readFileSync(path, 'utf8');
-  const updated = withPermissions(xml);
+  const updated = withPermissions(withSignInReturn(xml));
   if (updated !== xml) writeFileSync(path, updated);
-  return PERMISSIONS.filter((name) => !xml.includes(`"${name}"`) && updated.includes(`"${name}"`));
+  const added = PERMISSIONS.filter((name) => !xml.includes(`"${name}"`) && updated.includes(`"${name}"`));
+  if (withSignInReturn(xml) !== xml) added.push(SIGN_IN_RETURN);
+  return added;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
     const added = updateManifest(process.argv[2]);
-    console.log(added.length > 0 ? `Added ${added.join(', ')}` : 'The manifest already has every permission');
+    console.log(
+      added.length > 0 ? `Added ${added.join(', ')}` : 'The manifest already has everything it needs',
+    );
   } catch (error) {
     console.error(`Android manifest not updated: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

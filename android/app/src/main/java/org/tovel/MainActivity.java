@@ -1,0 +1,5 @@
+package org.tovel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

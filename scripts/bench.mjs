@@ -1,0 +1,415 @@
+// `npm run bench`: how heavy and how quick the app's start is, measured on the production build in
+// the browser tests' phone profile. Prints figures against their targets; a benchmark, not a test, so
+// it exits non-zero only when it could not run at all.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
+import { waitForUrl, whenAnyExits } from './servers.mjs';
+
+const APP_URL = 'http://127.0.0.1:4173';
+const STANDIN_URL = 'http://127.0.0.1:8787';
+const SIGNIN_PROBE = 'http://127.0.0.1:8788/.well-known/openid-configuration';
+const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
+const EMAIL = 'bench@exemplo.com.br';
+const RUNS = 5;
+const PAGE_WAIT_MS = 15_000;
+const REPLY_DELAY_MS = 150;
+const TARGET = { firstScreenKiB: 170, guestSeconds: 1.0, fetchMs: 5 * REPLY_DELAY_MS + 100 };
+
+/** Thrown when the bench cannot run at all; anything else only leaves one figure unmeasured. */
+class CannotRun extends Error {}
+
+const children = [];
+function stopServers() {
+  for (const { child } of children.splice(0)) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
+    }
+  }
+}
+process.on('exit', stopServers);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
+function newestChange(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
+}
+
+function buildWhenStale() {
+  const built = join(root, 'dist', 'index.html');
+  const sources = ['src', 'assets', 'index.html', 'vite.config.ts']
+    .map((name) => join(root, name))
+    .filter((path) => existsSync(path));
+  const changed = Math.max(...sources.map(newestChange));
+  if (existsSync(built) && statSync(built).mtimeMs >= changed) return;
+  console.log(existsSync(built) ? 'dist/ is older than the sources: building' : 'No dist/: building');
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) throw new CannotRun('the build failed');
+}
+
+// As the browser tests start them: the stand-in with its controls, in memory, in the phone's zone,
+// and the production preview on the one port the stand-in sign-in accepts besides the dev server's.
+async function startServers() {
+  const start = (name, args, env = {}) => {
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      detached: true,
+      env: { ...process.env, ...env },
+    });
+    const errors = [];
+    child.stderr.on('data', (chunk) => errors.push(String(chunk)));
+    children.push({ name, child, errors });
+  };
+  start('stand-in', ['tsx', 'standin/main.ts'], {
+    STANDIN_CONTROLS: '1',
+    STANDIN_DB: ':memory:',
+    TZ: 'America/Sao_Paulo',
+  });
+  start('vite preview', ['vite', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']);
+  let ended = null;
+  whenAnyExits(children, (reason) => {
+    ended = reason;
+  });
+  const probes = [`${STANDIN_URL}/__standin/health`, SIGNIN_PROBE, APP_URL];
+  const up = await Promise.all(probes.map((url) => waitForUrl(url, { timeoutMs: 60_000 })));
+  if (ended || up.includes(false)) {
+    const said = children
+      .flatMap((c) => c.errors)
+      .join('')
+      .trim();
+    throw new CannotRun(`${ended ?? 'a server did not answer within 60 s'}${said ? `\n${said}` : ''}`);
+  }
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+const aborted = new Set();
+
+async function phoneContext(browser, devices) {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    baseURL: APP_URL,
+  });
+  await context.route(
+    (url) => !(url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.test(url.hostname)),
+    async (route) => {
+      aborted.add(new URL(route.request().url()).origin);
+      await route.abort('blockedbyclient');
+    },
+  );
+  return context;
+}
+
+/** Why a page never showed what was awaited: what it showed instead. */
+async function shownInstead(page) {
+  const text = await page
+    .evaluate(() => document.body?.innerText ?? '')
+    .then((t) => t.replace(/\s+/g, ' ').trim())
+    .catch(() => '');
+  const where = new URL(page.url()).pathname;
+  return text ? `${where} showed "${text.slice(0, 80)}${text.length > 80 ? '…' : ''}"` : `${where} was blank`;
+}
+
+class NotMeasured extends Error {}
+
+async function waitVisible(page, locator, what) {
+  try {
+    await locator.waitFor({ state: 'visible', timeout: PAGE_WAIT_MS });
+  } catch {
+    throw new NotMeasured(
+      `${what} did not appear within ${PAGE_WAIT_MS / 1000} s (${await shownInstead(page)})`,
+    );
+  }
+}
+
+const mainTab = (page) => page.getByRole('tab', { name: 'Dia' });
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Marks, in the page's own clock, the first frame whose rendered text holds `text`.
+function markWhenTextShows(text) {
+  const look = () => {
+    if (document.body?.innerText.includes(text)) window.__benchTextShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function firstScreenScripts(browser, devices) {
+  const context = await phoneContext(browser, devices);
+  try {
+    const page = await context.newPage();
+    const bodies = new Map();
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (response.request().resourceType() === 'script' || type.includes('javascript')) {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
+      }
+    });
+    await page.addInitScript(markWhenTextShows, SPLASH_TEXT);
+    await page.goto('/', { waitUntil: 'load' });
+    let until;
+    let cutoff;
+    try {
+      await page.getByText(SPLASH_TEXT).waitFor({ state: 'visible', timeout: PAGE_WAIT_MS });
+      cutoff = await page.evaluate(() => window.__benchTextShownAt ?? performance.now());
+      until = `the splash text showed, at ${Math.round(cutoff)} ms`;
+    } catch {
+      cutoff = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
+      until = `the load event, at ${Math.round(cutoff)} ms: the splash text never showed within ${PAGE_WAIT_MS / 1000} s (${await shownInstead(page)})`;
+    }
+    const ended = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd]),
+    );
+    const files = [];
+    for (const [url, responseEnd] of ended) {
+      if (responseEnd > cutoff || !bodies.has(url)) continue;
+      const body = await bodies.get(url);
+      if (body)
+        files.push({
+          path: new URL(url).pathname,
+          raw: body.length,
+          gzip: gzipSync(body, { level: 9 }).length,
+        });
+    }
+    files.sort((a, b) => b.gzip - a.gzip);
+    const total = files.reduce((sum, f) => sum + f.gzip, 0);
+    console.log(
+      `a. first-screen JavaScript: ${kib(total)} KiB gzip in ${files.length} file${files.length === 1 ? '' : 's'} (target ≤ ${TARGET.firstScreenKiB} KiB)`,
+    );
+    console.log(`   counted until ${until}`);
+    for (const f of files) {
+      console.log(`   ${kib(f.gzip).padStart(7)} KiB  (${kib(f.raw).padStart(7)} KiB raw)  ${f.path}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** From `page.goto('/')` until the main page's "Dia" tab shows, in milliseconds, the CPU 4x slower. */
+async function timedStart(context, page) {
+  const cdp = await throttle(context, page, 4);
+  try {
+    const started = performance.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitVisible(page, mainTab(page), 'the main page');
+    return performance.now() - started;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+async function guestStart(browser, devices, records) {
+  const context = await phoneContext(browser, devices);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, records);
+    const page = await context.newPage();
+    // Once unmeasured, so the measured start finds the files cached as the installed app has them.
+    await page.goto('/');
+    await waitVisible(page, mainTab(page), 'the main page');
+    return await timedStart(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page) {
+  await page.goto('/');
+  const haveAccount = page.getByRole('button', { name: 'Já tenho uma conta' });
+  await waitVisible(page, haveAccount, 'the welcome screen\'s "Já tenho uma conta"');
+  await haveAccount.click();
+  const email = page.getByLabel('E-mail');
+  await waitVisible(page, email, 'the sign-in form');
+  await email.fill(EMAIL);
+  await page.locator('form').getByRole('button', { name: 'Entrar' }).click();
+  await waitVisible(page, mainTab(page), 'the main page after signing in');
+}
+
+async function faults(method, body) {
+  const res = await fetch(`${STANDIN_URL}/__standin/faults`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused ${method} /__standin/faults: ${res.status}`);
+}
+
+/**
+ * The signed-in start with every backend reply 150 ms late: the span of the backend requests the
+ * start made before the main page showed (the version check aside), and how many of them had to
+ * wait for another to end: the longest chain of requests each started after the previous one ended.
+ */
+async function delayedFetch(page) {
+  // "/*" matches every path of the stand-in's backend, one segment or many.
+  await faults('POST', { path: '/*', delayMs: REPLY_DELAY_MS, count: 100_000 });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitVisible(page, mainTab(page), 'the main page');
+    const shownAt = await page.evaluate(() => performance.now());
+    const requests = (
+      await page.evaluate(
+        (origin) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.startsWith(origin))
+            .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+        STANDIN_URL,
+      )
+    ).filter((r) => r.start < shownAt && !new URL(r.url).pathname.startsWith('/durure/'));
+    if (requests.length === 0)
+      throw new NotMeasured('the start made no backend request but the version check');
+    requests.sort((a, b) => a.start - b.start);
+    const depth = requests.map(() => 1);
+    for (const [i, r] of requests.entries()) {
+      for (const [j, p] of requests.slice(0, i).entries()) {
+        if (p.end <= r.start) depth[i] = Math.max(depth[i], depth[j] + 1);
+      }
+    }
+    const span = Math.max(...requests.map((r) => r.end)) - requests[0].start;
+    return { span, rounds: Math.max(...depth), count: requests.length };
+  } finally {
+    await faults('DELETE');
+  }
+}
+
+async function signedInStart(browser, devices) {
+  const context = await phoneContext(browser, devices);
+  try {
+    const page = await context.newPage();
+    await signIn(page);
+    const ms = await timedStart(context, page);
+    let fetch;
+    try {
+      fetch = await delayedFetch(page);
+    } catch (error) {
+      fetch = { error };
+    }
+    return { ms, fetch };
+  } finally {
+    await context.close();
+  }
+}
+
+const why = (error) =>
+  error instanceof NotMeasured ? error.message : `it failed: ${error?.message ?? error}`;
+
+async function measureStarts(browser, devices, records) {
+  console.log(
+    `b. time to the main page, CPU throttled 4x, median of ${RUNS} (target for the guest ≤ ${TARGET.guestSeconds.toFixed(1)} s)`,
+  );
+  console.log('   each a fresh navigation to "/" in a browser that has loaded the app once');
+  const seconds = (ms) => (ms / 1000).toFixed(2);
+  const report = (label, runs, error) => {
+    if (runs.length === 0) console.log(`   ${label}: not measured: ${why(error)}`);
+    else {
+      const tail = runs.length < RUNS ? `; the other runs not measured: ${why(error)}` : '';
+      console.log(`   ${label}: ${seconds(median(runs))} s (runs ${runs.map(seconds).join(', ')} s${tail})`);
+    }
+  };
+
+  const guest = [];
+  let guestError;
+  for (let i = 0; i < RUNS && !guestError; i++) {
+    try {
+      guest.push(await guestStart(browser, devices, records));
+    } catch (error) {
+      guestError = error;
+    }
+  }
+  report('stored guest', guest, guestError);
+
+  const signedIn = [];
+  const fetches = [];
+  let signedInError;
+  let fetchError;
+  for (let i = 0; i < RUNS && !signedInError; i++) {
+    try {
+      const { ms, fetch } = await signedInStart(browser, devices);
+      signedIn.push(ms);
+      if (fetch.error) fetchError ??= fetch.error;
+      else fetches.push(fetch);
+    } catch (error) {
+      signedInError = error;
+    }
+  }
+  report('signed-in user', signedIn, signedInError);
+
+  console.log(
+    `c. graph fetch, ${REPLY_DELAY_MS} ms added to every backend reply, signed-in start (target < ${TARGET.fetchMs} ms)`,
+  );
+  if (fetches.length === 0) {
+    console.log(`   not measured: ${why(fetchError ?? signedInError)}`);
+    return;
+  }
+  const spans = fetches.map((f) => f.span);
+  const rounds = fetches.map((f) => f.rounds);
+  console.log(
+    `   ${Math.round(median(spans))} ms from the first request's start to the last reply, ${median(rounds)} sequential rounds (median of ${fetches.length})`,
+  );
+  for (const f of fetches) {
+    console.log(`   run: ${Math.round(f.span)} ms, ${f.rounds} rounds, ${f.count} requests`);
+  }
+  if (fetchError) console.log(`   other runs not measured: ${why(fetchError)}`);
+}
+
+async function main() {
+  if (!ensureNodeModules()) throw new CannotRun('node_modules could not be installed');
+  const chromiumFound = ensureChromium();
+  if (!chromiumFound.path) throw new CannotRun(chromiumFound.problem);
+  const { tsImport } = await import('tsx/esm/api');
+  const { holdPortLock } = await tsImport('../e2e/portLock.ts', import.meta.url);
+  console.log("Taking the browser tests' port lock (waits while a test run holds it)");
+  holdPortLock();
+  buildWhenStale();
+  await startServers();
+
+  const { chromium, devices } = await import('@playwright/test');
+  const { guestLocalStorage } = await import('./benchGuest.mjs');
+  const browser = await chromium.launch({ executablePath: chromiumFound.path }).catch((error) => {
+    throw new CannotRun(`Chromium did not start: ${error.message}`);
+  });
+  try {
+    console.log(`\nProduction build, Chromium ${browser.version()}, 390x844, pt-BR, America/Sao_Paulo\n`);
+    try {
+      await firstScreenScripts(browser, devices);
+    } catch (error) {
+      console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
+    }
+    await measureStarts(browser, devices, guestLocalStorage());
+    if (aborted.size > 0)
+      console.log(`\nRequests aborted for leaving the machine: ${[...aborted].join(', ')}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+try {
+  await main();
+  process.exit(0);
+} catch (error) {
+  console.error(`The benchmark could not run: ${error instanceof CannotRun ? error.message : error?.stack}`);
+  process.exit(1);
+}

@@ -1,0 +1,68 @@
+// The stored guest `npm run bench` starts the app as: one aspiration with two daily habits, one of them
+// ticked yesterday, the onboarding and the tutorial behind them. Written as the guest store writes it,
+// into the web preferences (Capacitor keeps each key in localStorage under its group's prefix).
+import { addDays, setHours, startOfDay } from 'date-fns';
+
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+const habit = (id, name, createdAt) => ({
+  id,
+  action: {
+    name,
+    frequency: EVERY_DAY,
+    startTime: null,
+    durationInMinutes: null,
+    hasSpecificTime: false,
+    actionSuggestionId: null,
+    challengeId: null,
+  },
+  triggerEvent: 'Depois do café',
+  triggerSuggestionId: null,
+  reminders: null,
+  aspirationId: 'bench-a1',
+  habitBPId: null,
+  reward: 'Um chá',
+  rewardSuggestionId: null,
+  historicalChanges: null,
+  createdAt,
+  deletedAt: null,
+});
+
+/** The guest's preference keys and their JSON texts, dated from the local day of `now`. */
+export function guestRecords(now = new Date()) {
+  const today = startOfDay(now);
+  const started = setHours(addDays(today, -7), 9).getTime();
+  const records = {
+    guestUser: {
+      name: 'Ana',
+      onboardingStatus: 'habitStepFinished',
+      appTutorialStatus: 'finished',
+      createdAt: started,
+    },
+    'aspiration#bench-a1': {
+      id: 'bench-a1',
+      name: 'Ter mais calma',
+      trackBPId: null,
+      pillar: 'mental_health',
+      aspirationSuggestionId: null,
+    },
+    'habit#bench-h1': habit('bench-h1', 'Meditar', started),
+    'habit#bench-h2': habit('bench-h2', 'Caminhar', started),
+    'htracking#bench-t1': {
+      id: 'bench-t1',
+      habitId: 'bench-h1',
+      trackedAt: setHours(addDays(today, -1), 8).getTime(),
+      metadata: null,
+    },
+  };
+  return Object.fromEntries(Object.entries(records).map(([key, json]) => [key, JSON.stringify(json)]));
+}
+
+/** The same records as localStorage entries of the web build. */
+export function guestLocalStorage(now = new Date()) {
+  return Object.fromEntries(
+    Object.entries(guestRecords(now)).map(([key, text]) => [`${WEB_PREFERENCES_PREFIX}${key}`, text]),
+  );
+}
