@@ -10,12 +10,15 @@ export class FakeHostedSignInBrowser extends HostedSignInBrowser {
   readonly signOuts: string[] = [];
   signInAnswer: ((url: string) => Promise<string>) | 'leave' | 'close' = 'leave';
   signOutFails = false;
+  /** The sign-in host the return address was last asked for. */
+  askedHost: string | null = null;
 
   constructor(private readonly home = 'http://localhost:3000/') {
     super();
   }
 
-  returnAddress(): string {
+  returnAddress(signInHost: string): string {
+    this.askedHost = signInHost;
     return this.home;
   }
 

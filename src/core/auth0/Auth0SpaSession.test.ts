@@ -237,6 +237,7 @@ describe('a hosted sign-in that returns to a waiting call (the phone)', () => {
     const credentials = await session(browser).auth.signUp();
 
     expect(credentials.user?.email).toBe('bia@exemplo.com.br');
+    expect(browser.askedHost).toBe(new URL(base).host);
     expect(await session().auth.credentialManager.storedCredentials()).toEqual(credentials);
   });
 
