@@ -286,10 +286,19 @@ describe('the stored credentials', () => {
     vi.setSystemTime(Date.now() + 2 * HOUR);
     clock += 2 * HOUR;
 
-    const renewed = await session().auth.credentialManager.storedCredentials();
+    // Requests going out together: a refresh token spent twice would end the whole sign-in.
+    const { credentialManager } = session().auth;
+    const [renewed, alongside] = await Promise.all([
+      credentialManager.storedCredentials(),
+      credentialManager.storedCredentials(),
+    ]);
 
     expect(renewed?.accessToken).not.toBe(accessToken);
+    expect(alongside).toEqual(renewed);
     expect((await signIn.verifyAccessToken(renewed?.accessToken ?? '')).email).toBe(ANA);
+    vi.setSystemTime(Date.now() + 2 * HOUR);
+    clock += 2 * HOUR;
+    expect(await session().auth.isLoggedIn()).toBe(true);
   });
 
   it('read from a failing store log one line without the token, and requests then lack a token', async () => {
