@@ -4,7 +4,18 @@ import { MissingTokenFailure } from '@/core/api/failures';
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { initFeatures, initExternalDeps } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
+import { Auth0Session } from '@/core/auth0/Auth0Session';
+import { Auth0SpaSession } from '@/core/auth0/Auth0SpaSession';
+import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
+import { registerAuth0 } from '@/core/auth0/registerAuth0';
+import { captureLog } from '@/core/log/log';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
+import { SecureStorage } from '@/core/platform/SecureStorage';
+import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { FakeHostedSignInBrowser } from '@/testing/FakeHostedSignInBrowser';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
+import { FakeSecureStorage } from '@/testing/FakeSecureStorage';
 
 describe('the REST client with nobody signed in', () => {
   afterEach(() => sl.reset());
@@ -20,5 +31,26 @@ describe('the REST client with nobody signed in', () => {
         () => null,
       ),
     ).toEqual(new MissingTokenFailure());
+  });
+});
+
+describe('the registered sign-in session', () => {
+  afterEach(() => sl.reset());
+
+  it('keeps its credentials in the secure storage of the locator, read by the credentials repository', async () => {
+    const storage = new FakeSecureStorage();
+    await storage.write('auth0.credentials', 'not json');
+    sl.registerLazySingleton(SecureStorage, () => storage);
+    sl.registerLazySingleton(HostedSignInBrowser, () => new FakeHostedSignInBrowser());
+    sl.registerLazySingleton(CrashReporter, () => new FakeCrashReporter());
+    registerAuth0();
+
+    expect(sl(Auth0Session)).toBeInstanceOf(Auth0SpaSession);
+    const log = captureLog();
+    expect(await sl(CredentialsRepository).storedCredentials()).toBeNull();
+    log.stop();
+    expect(log.lines).toEqual(['CredentialsManagerException: The stored credentials are not JSON']);
+    expect(await sl(Auth0Session).isLoggedIn()).toBe(false);
+    expect(storage.values.size).toBe(0);
   });
 });

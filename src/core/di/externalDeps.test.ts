@@ -5,15 +5,18 @@ import { sl } from '@/core/di/sl';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
+import { CapacitorHostedSignInBrowser } from '@/core/platform/CapacitorHostedSignInBrowser';
 import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
 import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
 import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
+import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { UrlOpener } from '@/core/platform/UrlOpener';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
+import { WebHostedSignInBrowser } from '@/core/platform/WebHostedSignInBrowser';
 import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
 import { WebNotificationPermission } from '@/core/platform/WebNotificationPermission';
 import { WebUrlOpener } from '@/core/platform/WebUrlOpener';
@@ -29,6 +32,7 @@ describe('registerDeviceAdapters', () => {
     [CalendarPermission, CapacitorCalendarPermission, WebCalendarPermission],
     [DeviceCalendar, CapacitorDeviceCalendar, WebDeviceCalendar],
     [UrlOpener, CapacitorUrlOpener, WebUrlOpener],
+    [HostedSignInBrowser, CapacitorHostedSignInBrowser, WebHostedSignInBrowser],
   ])('gives %o its Capacitor version on a device and its web version in a browser', (token, device, web) => {
     registerDeviceAdapters(true);
     expect(sl(token)).toBeInstanceOf(device);
