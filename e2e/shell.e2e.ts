@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type * as Session from '@/core/auth0/Auth0Session';
+import type * as Sl from '@/core/di/sl';
 import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
 
 const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
@@ -133,11 +135,11 @@ test('signing in through the hosted page, a restart, and signing out', async ({ 
 
   await started(page);
   await page.evaluate(async () => {
+    // The dev server serves the app's own modules, so these are the running app's instances.
+    const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
     const [{ sl }, { Auth0Session }] = await Promise.all([
-      import(/* @vite-ignore */ '/src/core/di/sl.ts') as Promise<typeof import('@/core/di/sl')>,
-      import(/* @vite-ignore */ '/src/core/auth0/Auth0Session.ts') as Promise<
-        typeof import('@/core/auth0/Auth0Session')
-      >,
+      load<typeof Sl>('/src/core/di/sl.ts'),
+      load<typeof Session>('/src/core/auth0/Auth0Session.ts'),
     ]);
     void sl(Auth0Session).logout();
   });
