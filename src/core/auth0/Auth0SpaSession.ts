@@ -1,4 +1,4 @@
-import { Auth0Client, AuthenticationError, type AuthorizationParams } from '@auth0/auth0-spa-js';
+import type { Auth0Client, AuthorizationParams } from '@auth0/auth0-spa-js';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { Auth0Session, type ReturnedSignIn, type SignInIntent } from '@/core/auth0/Auth0Session';
@@ -54,7 +54,7 @@ export class Auth0SpaSession extends Auth0Session {
     try {
       const before = await this.cache.snapshot();
       try {
-        await this.client().logout({
+        await (await this.client()).logout({
           logoutParams: { returnTo: this.returnAddress() },
           openUrl: (url) => this.browser.signOut(url),
         });
@@ -76,7 +76,7 @@ export class Auth0SpaSession extends Auth0Session {
   async isLoggedIn(): Promise<boolean> {
     try {
       if (!(await this.cache.holdsAny())) return false;
-      return Boolean(await this.client().getTokenSilently());
+      return Boolean(await (await this.client()).getTokenSilently());
     } catch (error) {
       this.crashReporter.captureException(error);
       log.debug('Checking the stored sign-in failed:', describe(error));
@@ -113,21 +113,24 @@ export class Auth0SpaSession extends Auth0Session {
     const address = location.href;
     // The code is good for one exchange only; a reload must not offer it again.
     history.replaceState(history.state, '', '/');
-    const client = this.client();
+    const sdk = await loadSdk();
+    const client = await this.client();
     let intent: SignInIntent = 'signIn';
     try {
       const result = await client.handleRedirectCallback<IntentState>(address);
       intent = intentOf(result.appState);
       return { intent, credentials: await this.credentialsOf(client) };
     } catch (error) {
-      if (error instanceof AuthenticationError) intent = intentOf(error.appState as IntentState);
+      if (error instanceof sdk.AuthenticationError) intent = intentOf(error.appState as IntentState);
       log.debug('The hosted sign-in did not complete:', describe(error));
       return { intent, credentials: null };
     }
   }
 
   private async hosted(intent: SignInIntent, params: AuthorizationParams): Promise<Credentials> {
-    const client = this.client();
+    const client = await this.client().catch((error: unknown) => {
+      throw asWebAuthenticationError(error);
+    });
     const opened: { returned?: Promise<string> } = {};
     try {
       await client.loginWithRedirect<IntentState>({
@@ -155,7 +158,7 @@ export class Auth0SpaSession extends Auth0Session {
   private async storedCredentials(): Promise<Credentials | null> {
     try {
       if (!(await this.cache.holdsAny())) return null;
-      return await this.credentialsOf(this.client());
+      return await this.credentialsOf(await this.client());
     } catch (error) {
       log.debug(`CredentialsManagerException: ${messageOf(error)}`);
       return null;
@@ -170,7 +173,8 @@ export class Auth0SpaSession extends Auth0Session {
     return { accessToken, user: { email: user?.email ?? null } };
   }
 
-  private client(): Auth0Client {
+  private async client(): Promise<Auth0Client> {
+    const { Auth0Client } = await loadSdk();
     return new Auth0Client({
       domain: this.address.origin,
       clientId: this.settings.clientId,
@@ -189,6 +193,9 @@ export class Auth0SpaSession extends Auth0Session {
     return this.browser.returnAddress(this.address.host);
   }
 }
+
+// Loaded on the first sign-in work, so the first screen of a guest or a newcomer carries none of it.
+const loadSdk = () => import('@auth0/auth0-spa-js');
 
 function intentOf(state: IntentState | undefined): SignInIntent {
   return state?.intent === 'signUp' ? 'signUp' : 'signIn';
