@@ -10,11 +10,13 @@ import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { EventsCatalogGraphSession } from '@/core/bff/usergraph/EventsCatalogGraphSession';
-import { FetchUserGraph, type GraphRepositories } from '@/core/bff/usergraph/FetchUserGraph';
+import { FetchUserGraph, fetchUserGraph, type GraphRepositories } from '@/core/bff/usergraph/FetchUserGraph';
 import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
 import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { initConfig } from '@/core/config/config';
+import type { devApiKeys } from '@/core/config/devDefaults';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import type { NotificationReminders } from '@/core/notifications/NotificationReminders';
@@ -48,6 +50,25 @@ import {
   buildTracking,
 } from '@/testing/guestBuilders';
 import { buildInfoContentItem } from '@/testing/infoContentBuilders';
+import { wiredFeatures } from '@/testing/wiredFeatures';
+import { KIND } from '@standin/core/records';
+import { insertRecord } from '@standin/db';
+import { families } from '@standin/families';
+import { WBI_KIND } from '@standin/families/wbi';
+import { ANA, startBackend, type TestBackend } from '@standin/testing/startBackend';
+import { registerAnalyst } from '@/features/analyst/registerAnalyst';
+import { registerAspirations } from '@/features/aspirations/registerAspirations';
+import { registerChallenges } from '@/features/challenges/registerChallenges';
+import { registerGeneralMetrics } from '@/features/generalMetrics/registerGeneralMetrics';
+import { registerHabitDesign } from '@/features/habitDesign/registerHabitDesign';
+import { registerHabits } from '@/features/habits/registerHabits';
+import { registerInfoContent } from '@/features/infoContent/registerInfoContent';
+import { registerProfile } from '@/features/profile/registerProfile';
+import { registerRites } from '@/features/rites/registerRites';
+import { registerTrackCatalog } from '@/features/trackCatalog/registerTrackCatalog';
+import { registerUserProfileEvents } from '@/features/userProfileEvents/registerUserProfileEvents';
+import { registerWallet } from '@/features/wallet/registerWallet';
+import { registerWbi } from '@/features/wbi/registerWbi';
 
 /** What each repository read answers; `v` tells one fetch's records from another's. */
 function records(v: string) {
@@ -366,5 +387,193 @@ describe('FetchUserGraph when other reads fail', () => {
       captured.lines.some((l) => l.startsWith('StackTrace: Error: ') && l.includes(`${broke} broke`)),
     ).toBe(true);
     expect(crashes.reported).toEqual([]);
+  });
+});
+
+describe('FetchUserGraph against the backend', () => {
+  let b: TestBackend;
+  beforeAll(async () => {
+    b = await startBackend(families);
+    initConfig({ VITE_API_BASE_URL: b.url });
+  });
+  afterAll(async () => {
+    initConfig();
+    await b.close();
+  });
+
+  const HOLD_MS = 250;
+  const userReadPaths = [
+    '/profile/v1/user',
+    '/habittracker/v1/habits',
+    '/aspirations/v1/list',
+    '/wbi/v1/list',
+    '/habitsdesign/v3/list',
+    '/rites/v1/list',
+    '/rites/v1/trackings',
+  ];
+
+  const post = async (path: string, keyName: keyof typeof devApiKeys, body: object) => {
+    const reply = await b.call('POST', path, { keyName, body });
+    if (reply.status >= 300) throw new Error(`${path} answered ${reply.status}: ${reply.text}`);
+    return reply.body as { id: string };
+  };
+
+  /** One of everything for Ana, written as the app writes it where it can. */
+  async function seedAna() {
+    await b.call('POST', '/__standin/reset', { user: null });
+    const now = Date.now();
+    const aspiration = await post('/aspirations/v1/new', 'aspirations', {
+      name: 'Dormir bem',
+      pillar: 'physicalHealth',
+    });
+    const habit = await post('/habitsdesign/v2/new', 'habitDesign', {
+      action: {
+        name: 'Ler',
+        frequency: ['monday'],
+        startTime: '08:00',
+        durationInMinutes: 10,
+        hasSpecificTime: true,
+      },
+      aspirationId: aspiration.id,
+      reminders: [],
+    });
+    const tracking = await post('/habittracker/v1/track', 'habitTracker', {
+      habitId: habit.id,
+      trackedAt: now,
+      metadata: [],
+    });
+    const rite = await post('/rites/v1/new', 'rite', {
+      type: 'dailyReview',
+      name: 'Revisão diária',
+      startTime: '21:00',
+      durationInMinutes: 5,
+      frequency: ['monday'],
+      createdAt: now,
+    });
+    const riteTracking = await post('/rites/v1/track', 'rite', { riteId: rite.id, trackedAt: now });
+    const challenge = await post('/challenges/v1/new', 'challenge', {
+      name: 'Ler mais',
+      challengeBPId: 'bp-ler',
+      startDate: now,
+      endDate: now + 7 * 86_400_000,
+      numberOfDays: 7,
+      tag: 'Trilha',
+      consistencyThreshold: 70,
+    });
+    insertRecord(b.db, KIND.challengeHabitLink, ANA.id, {
+      id: 'link-1',
+      challengeId: challenge.id,
+      habitId: habit.id,
+      userId: ANA.id,
+    });
+    const pillars = {
+      mentalHealth: 0.5,
+      physicalHealth: 0.5,
+      spirituality: 0.5,
+      relationships: 0.5,
+      career: 0.5,
+    };
+    insertRecord(b.db, WBI_KIND, ANA.id, {
+      id: 'wbi-1',
+      calculatedPercentageByPillar: pillars,
+      percentageByPillarWithoutPreferences: pillars,
+      calculatedIndex: 0.5,
+      createdAt: now,
+    });
+    return { aspiration, habit, tracking, rite, riteTracking, challenge };
+  }
+
+  it('fills every session for a signed-in user and queues both top-ups before the graph changes', async () => {
+    const seeded = await seedAna();
+    const { sent } = wiredFeatures(
+      registerHabits,
+      registerRites,
+      registerAspirations,
+      registerWbi,
+      registerAnalyst,
+      registerGeneralMetrics,
+      registerProfile,
+      registerUserProfileEvents,
+      registerInfoContent,
+      registerHabitDesign,
+      registerChallenges,
+      registerWallet,
+      registerTrackCatalog,
+    );
+    sl.registerLazySingleton(NotificationRemindersBloc, () => new RecordingRemindersBloc(timeline));
+    sl.registerLazySingleton(CrashReporter, () => crashes);
+    // Each user read is held a while: read one after the other, they would arrive that far apart.
+    for (const path of userReadPaths) {
+      await b.call('POST', '/__standin/faults', { user: null, body: { path, delayMs: HOLD_MS } });
+    }
+    await b.call('DELETE', '/__standin/requests', { user: null });
+
+    expect(await fetchUserGraph()).toBe(true);
+
+    expect(timeline).toEqual([
+      `top-up ${seeded.habit.id} (graph: h-old)`,
+      `top-up ${seeded.rite.id} (graph: r-old)`,
+    ]);
+    expect(graph.userProfile?.id).toBe(ANA.id);
+    expect([
+      ids(graph.habits),
+      graph.aspirations.map((a) => a.aspirationId).join(),
+      ids(graph.habitTrackings),
+      ids(graph.rites),
+      ids(graph.riteTrackings),
+      graph.wbis.map((w) => w.calculatedIndex).join(),
+    ]).toEqual([
+      seeded.habit.id,
+      seeded.aspiration.id,
+      seeded.tracking.id,
+      seeded.rite.id,
+      seeded.riteTracking.id,
+      '0.5',
+    ]);
+    expect(graph.wallet?.userId).toBe(ANA.id);
+    const challenges = ChallengesGraphSession.instance;
+    expect([
+      challenges.challengesJoinedByUser.map((c) => c.challengeId),
+      challenges.challengeHabitsByUser.map((l) => l.habitId),
+      challenges.profileChallengeLinks.map((l) => l.challengeId),
+    ]).toEqual([[seeded.challenge.id], [seeded.habit.id], [seeded.challenge.id]]);
+    expect(AnalystGraphSession.instance.summaryMeasure?.isFallback).toBe(false);
+    expect(AnalystGraphSession.instance.generalStats?.active).toBe(true);
+    expect(EventsCatalogGraphSession.instance.eventBPs).not.toEqual(old.eventsCatalog);
+    expect(EventsCatalogGraphSession.instance.eventBPs.length).toBeGreaterThan(0);
+    expect(TracksCatalogGraphSession.instance.paths.length).toBeGreaterThan(0);
+    expect(InfoContentGraphSession.instance.items.length).toBeGreaterThan(0);
+    expect(MeasureSummaryGraphSession.instance.measureSummary).not.toEqual(old.measureSummary);
+
+    expect(sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+      [
+        ...userReadPaths,
+        '/challenges/v1/user/user-ana/fetch_linked_habits',
+        '/challenges/v1/user/user-ana/links',
+        '/challenges/v2/user/user-ana/list',
+        '/data-challenge/summary',
+        '/data-measurement/general/ana%40exemplo.com.br',
+        '/data-measurement/summary/ana%40exemplo.com.br',
+        '/events/v1/catalog/list',
+        '/events/v1/user/user-ana/list',
+        '/info-content/v1/list',
+        '/trackscatalog/v1/paths/list',
+        '/wallet/v1/user/user-ana',
+      ]
+        .map((p) => `GET ${p}`)
+        .sort(),
+    );
+    const received = (await b.call('GET', '/__standin/requests', { user: null })).body as {
+      path: string;
+      receivedAt: number;
+    }[];
+    const at = (paths: readonly string[]) =>
+      received.filter((r) => paths.includes(r.path)).map((r) => r.receivedAt);
+    const reads = at(userReadPaths);
+    expect(reads).toHaveLength(7);
+    expect(Math.max(...reads) - Math.min(...reads)).toBeLessThan(HOLD_MS);
+    expect(Math.min(...at(['/wallet/v1/user/user-ana']))).toBeGreaterThanOrEqual(
+      Math.min(...reads) + HOLD_MS,
+    );
   });
 });
