@@ -18,6 +18,7 @@ describe('loadConfig', () => {
     expect(config.sessionRecordingKey).toBeUndefined();
     expect(config.analytics).toEqual({});
     expect(config.supportPhone).toBeUndefined();
+    expect(config.appStoreHost).toBe('play.google.com');
   });
 
   it('reads every key under its own VITE_ name and treats an empty value as not set', () => {
@@ -27,6 +28,7 @@ describe('loadConfig', () => {
       VITE_SENTRY_DSN: '',
       VITE_AMPLITUDE_API_KEY: 'amp',
       VITE_SMARTLOOK_PROJECT_KEY: 'ab'.repeat(20),
+      VITE_APP_STORE_HOST: 'store.example.test',
     });
     expect(config.apiKeys.habitTracker).toBe(goodKey);
     expect(config.apiKeys.wbi).toBe(devApiKeys.wbi);
@@ -34,6 +36,7 @@ describe('loadConfig', () => {
     expect(config.sentryDsn).toBeUndefined();
     expect(config.analytics.amplitudeApiKey).toBe('amp');
     expect(config.sessionRecordingKey).toBe('ab'.repeat(20));
+    expect(config.appStoreHost).toBe('store.example.test');
   });
 
   it.each([
@@ -75,6 +78,13 @@ describe('loadConfig', () => {
       { VITE_SUPPORT_PHONE: '+5511987654321' },
       'VITE_SUPPORT_PHONE: must be 10 or 11 digits',
     ],
+    ...['https://play.google.com', 'play.google.com/store', 'play.google.com:443', 'a..b', 'evil.test@x'].map(
+      (host): [string, Record<string, string>, string] => [
+        `a store host "${host}"`,
+        { VITE_APP_STORE_HOST: host },
+        'VITE_APP_STORE_HOST: must be a bare host name',
+      ],
+    ),
   ])('refuses %s, naming the setting', (_label, env, problem) => {
     expect(() => loadConfig(env)).toThrow(problem);
   });

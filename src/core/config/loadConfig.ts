@@ -20,6 +20,8 @@ export interface AppConfig {
   };
   /** Support number for the WhatsApp help link, digits only, without the country code. */
   readonly supportPhone?: string;
+  /** Host of the app store whose page the update prompt opens, without scheme or path. */
+  readonly appStoreHost: string;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -37,6 +39,15 @@ const text = z.preprocess(
 const optional = text.optional();
 
 const apiKey = text.pipe(z.string().regex(/^[A-Za-z0-9]{40}$/, 'must be 40 letters or digits'));
+// Labels of letters, digits and inner hyphens, dot-separated: no scheme, port, path or user.
+const hostName = text.pipe(
+  z
+    .string()
+    .regex(
+      /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/,
+      'must be a bare host name',
+    ),
+);
 const baseUrl = text.pipe(z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')));
 
 /** Reads and checks the settings once; a wrong value stops the app with the setting's name. */
@@ -92,6 +103,7 @@ export function loadConfig(env: Env): AppConfig {
           .optional(),
       ),
     ),
+    appStoreHost: read('VITE_APP_STORE_HOST', hostName, 'play.google.com'),
   };
 
   if (problems.length > 0) throw new Error(`Invalid settings:\n${problems.join('\n')}`);
