@@ -1,6 +1,88 @@
+import { useEffect } from 'react';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
+import { useBloc } from '@/core/bloc/useBloc';
+import { CS } from '@/core/colorScheme/CS';
+import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
+import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
+import { ProfileNavigatorNavTo } from '@/features/account/bloc/ProfileNavigatorEvent';
+import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
+import { TabBloc } from '@/features/account/bloc/TabBloc';
+import { SwitchTab } from '@/features/account/bloc/TabEvent';
+import { TabItem } from '@/features/account/bloc/TabItem';
+import { AccountModalFrame, AccountModalPicture } from '@/features/guest/presentation/AccountModalFrame';
+import styles from './AccountModalFrame.module.css';
+
+/** The profile tab must be shown before it is asked for its edit page. */
+export const EDIT_PROFILE_DELAY_MS = 300;
+
+const track = (name: string) => AnalyticsCenter.instance.trackEvent(name);
+
+/** Invites a registered user to fill in the rest of the profile. */
+export function CompleteProfileModalWidget() {
+  const tabs = useBloc(TabBloc);
+  const profileNavigator = useBloc(ProfileNavigatorBloc);
+
+  useEffect(() => track(AnalyticsScreens.CompleteProfileModalWidget), []);
+
+  return (
+    <AccountModalFrame
+      label="Complete seu perfil"
+      buttons={
+        <>
+          <PrimaryButton
+            text="Completar perfil"
+            onPressed={() => {
+              track(AnalyticsActions.NAV_TO_COMPLETE_PROFILE_CLICK);
+              OverlayWidget.hide();
+              tabs.add(new SwitchTab(TabItem.profile));
+              setTimeout(
+                () => profileNavigator.add(new ProfileNavigatorNavTo(ProfileNavigatorItem.editProfile)),
+                EDIT_PROFILE_DELAY_MS,
+              );
+            }}
+          />
+          <div className={styles.gap8} />
+          <TertiaryButton
+            text="Farei isso depois"
+            color={CS.primary900}
+            fontWeight={700}
+            onPressed={() => {
+              track(AnalyticsActions.COMPLETE_PROFILE_LATER_CLICK);
+              OverlayWidget.hide();
+            }}
+          />
+        </>
+      }
+    >
+      <TitleMediumText text="Complete seu perfil" color={CS.black} textAlign="center" />
+      <div className={styles.gap16} />
+      <AccountModalPicture path="assets/images/signup_finished.png" />
+      <div className={styles.gap16} />
+      <TitleSmallText
+        text="Queremos te conhecer um pouco melhor."
+        color={CS.black}
+        fontWeight={700}
+        className={styles.oneLine}
+      />
+      <div className={styles.gap8} />
+      <LabelLargeText
+        text="Complete seu perfil para que a gente possa tornar sua experiência cada vez mais personalizada."
+        color={CS.black}
+      />
+    </AccountModalFrame>
+  );
+}
+
 /** Opens the invitation to complete the profile. */
 export const CompleteProfileModalWidgetHelper = {
   openModal(): void {
-    throw new Error('not yet');
+    track(AnalyticsActions.OPEN_COMPLETE_PROFILE_MODAL);
+    OverlayWidget.show(<CompleteProfileModalWidget />, { shouldBuildWidgetFromBottom: true });
   },
 };

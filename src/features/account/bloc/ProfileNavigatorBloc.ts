@@ -1,0 +1,23 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import {
+  type ProfileNavigatorEvent,
+  ProfileNavigatorNavTo,
+} from '@/features/account/bloc/ProfileNavigatorEvent';
+import {
+  ProfileNavigatorInitial,
+  ProfileNavigatorNavToSuccess,
+  type ProfileNavigatorState,
+} from '@/features/account/bloc/ProfileNavigatorState';
+
+/** Asks the profile tab to open one of its pages. */
+export class ProfileNavigatorBloc extends Bloc<ProfileNavigatorEvent, ProfileNavigatorState> {
+  constructor() {
+    super('ProfileNavigatorBloc', new ProfileNavigatorInitial());
+
+    // Back to the initial state at once, so the same page can be asked for again.
+    this.on(ProfileNavigatorNavTo, (event, emit) => {
+      emit(new ProfileNavigatorNavToSuccess(event.item));
+      emit(new ProfileNavigatorInitial());
+    });
+  }
+}

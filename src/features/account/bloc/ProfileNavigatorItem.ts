@@ -1,0 +1,4 @@
+/** Pages that can be opened inside the profile tab. */
+export enum ProfileNavigatorItem {
+  editProfile = 'editProfile',
+}

@@ -1,0 +1,15 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import type { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
+
+export abstract class ProfileNavigatorState extends Equatable {}
+
+export class ProfileNavigatorInitial extends ProfileNavigatorState {}
+
+export class ProfileNavigatorNavToSuccess extends ProfileNavigatorState {
+  constructor(readonly item: ProfileNavigatorItem) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.item];
+  }
+}

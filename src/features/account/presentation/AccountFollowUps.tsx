@@ -1,0 +1,184 @@
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
+import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
+import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { showAlertDialog } from '@/core/cpms/overlay/showAlertDialog';
+import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
+import { times } from '@/core/extensions/helpers';
+import { log } from '@/core/log/log';
+import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
+import type { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import {
+  type AccountState,
+  SignInAccountRequestedFailure,
+  SignInAccountRequestedSuccess,
+  SignUpAccountRequestedFailure,
+  SignUpAccountRequestedSuccess,
+} from '@/features/account/bloc/AccountState';
+import type { PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
+import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
+import {
+  DeleteGuestUserRequested,
+  SendImportGuestTreeAfterAccountCreationRequested,
+} from '@/features/onboarding/guestUser/GuestUserEvent';
+import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import {
+  DeletedGuestUserSuccess,
+  type GuestUserState,
+  SendImportGuestTreeAfterAccountCreationFailure,
+  SendImportGuestTreeAfterAccountCreationSuccess,
+} from '@/features/onboarding/guestUser/GuestUserState';
+import styles from './AccountFollowUps.module.css';
+
+export const CREATING_ACCOUNT = 'Criando sua conta...';
+export const LINKING_PROGRESS = 'Vinculando seu progresso à sua conta...';
+export const LOADING_DATA = 'Carregando dados...';
+export const SIGN_UP_DONE = '🎉 Cadastro concluído!';
+export const FETCH_FAILED = 'Tivemos um problema ao buscar suas informações.';
+export const RETRY = 'Tentar novamente';
+export const IMPORT_FAILED = 'Não foi possível vincular seu progresso a sua conta.';
+export const SIGN_UP_FAILED = 'Não foi possível criar sua conta. Tente novamente.';
+export const SIGN_IN_FAILED = 'Não foi possível fazer login. Tente novamente.';
+
+export const COMPLETE_PROFILE_DELAY_MS = 1000;
+
+export interface AccountFollowUpsDeps {
+  account: AccountBloc;
+  guest: GuestUserBloc;
+  /** False once the main page is gone. */
+  isMounted: () => boolean;
+  graph?: UserGraphSession;
+  challenges?: ChallengesGraphSession;
+}
+
+function showLoading(message: string): void {
+  OverlayWidget.show(<LoadingModal message={message} />);
+}
+
+async function fetchedUserGraph(): Promise<boolean> {
+  try {
+    return await fetchUserGraph();
+  } catch (error) {
+    log.debug('User graph fetch failed:', error);
+    return false;
+  }
+}
+
+/**
+ * What the main page does once a guest has signed up or signed in: moves the guest's data to
+ * the account, or drops it, and loads the account's graph. Only a graph that loaded ends the
+ * process; until then the user is offered to try again.
+ */
+export class AccountFollowUps {
+  private readonly graph: UserGraphSession;
+  private readonly challenges: ChallengesGraphSession;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: AccountFollowUpsDeps) {
+    this.graph = deps.graph ?? UserGraphSession.instance;
+    this.challenges = deps.challenges ?? ChallengesGraphSession.instance;
+  }
+
+  onAccountState(state: AccountState): void {
+    if (state instanceof SignUpAccountRequestedSuccess) this.signedUp();
+    else if (state instanceof SignInAccountRequestedSuccess) this.signedIn();
+    else if (state instanceof SignUpAccountRequestedFailure) CustomSnackBar.showSnackBar(SIGN_UP_FAILED);
+    else if (state instanceof SignInAccountRequestedFailure) CustomSnackBar.showSnackBar(SIGN_IN_FAILED);
+  }
+
+  onGuestState(state: GuestUserState): void {
+    if (state instanceof SendImportGuestTreeAfterAccountCreationSuccess) {
+      OverlayWidget.hide();
+      this.loadGraph(LINKING_PROGRESS, () => this.signUpDone());
+    } else if (state instanceof SendImportGuestTreeAfterAccountCreationFailure) {
+      OverlayWidget.hide();
+      CustomSnackBar.showSnackBar(IMPORT_FAILED);
+    } else if (state instanceof DeletedGuestUserSuccess) {
+      this.loadGraph(LOADING_DATA, () => this.signInDone());
+    }
+  }
+
+  /** A step left over from a hosted sign-in the app came back from. */
+  runPendingStep(step: PendingAccountStep | null): void {
+    switch (step) {
+      case 'linkGuest':
+        return this.signedUp();
+      case 'dropGuest':
+        return this.signedIn();
+      case 'signUpFailed':
+        return CustomSnackBar.showSnackBar(SIGN_UP_FAILED);
+      case 'signInFailed':
+        return CustomSnackBar.showSnackBar(SIGN_IN_FAILED);
+      case null:
+        return;
+    }
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private signedUp(): void {
+    const challenge = this.challenges.challengesJoinedByUser[0] ?? null;
+    const tree = this.graph.generateGuestTreeForImportProcess(challenge);
+    if (!tree) return this.loadGraph(LINKING_PROGRESS, () => this.signUpDone());
+    this.deps.guest.add(new SendImportGuestTreeAfterAccountCreationRequested(tree));
+    showLoading(CREATING_ACCOUNT);
+  }
+
+  private signedIn(): void {
+    // The guest's data is dropped, not merged into the account.
+    if (this.graph.generateGuestTree()) this.deps.guest.add(new DeleteGuestUserRequested());
+    else this.loadGraph(LOADING_DATA, () => this.signInDone());
+  }
+
+  private signUpDone(): void {
+    this.signInDone();
+    OverlayToastUIHelper.showSnackBar(SIGN_UP_DONE);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.deps.isMounted()) CompleteProfileModalWidgetHelper.openModal();
+    }, COMPLETE_PROFILE_DELAY_MS);
+  }
+
+  // The loading modal and, when the process started there, the sign-up invitation.
+  private signInDone(): void {
+    times(2, () => OverlayWidget.hide());
+    this.deps.account.add(new BroadcastEndOfSignInOrSignUpProcess());
+  }
+
+  private loadGraph(message: string, done: () => void): void {
+    showLoading(message);
+    void fetchedUserGraph().then((ok) => {
+      if (ok) return done();
+      OverlayWidget.hide();
+      void askToRetry().then(() => this.loadGraph(message, done));
+    });
+  }
+}
+
+// Without the account's graph the app would go on showing the guest's; the only way on is to try again.
+function askToRetry(): Promise<unknown> {
+  return showAlertDialog<void>(
+    (close) => ({
+      title: <TitleSmallText text={FETCH_FAILED} color={CS.black} fontWeight={700} />,
+      actions: (
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: CSFactory.css(CS.primary900) }}
+          onClick={() => close()}
+        >
+          <TitleSmallText text={RETRY} color={CS.primary900} fontWeight={700} />
+        </button>
+      ),
+    }),
+    { isDismissible: false },
+  );
+}

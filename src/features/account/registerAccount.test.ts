@@ -1,0 +1,26 @@
+import { Auth0Session } from '@/core/auth0/Auth0Session';
+import { sl } from '@/core/di/sl';
+import { SignUpAccountRequested } from '@/features/account/bloc/AccountEvent';
+import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
+import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
+import { TabBloc } from '@/features/account/bloc/TabBloc';
+import { registerAccount } from '@/features/account/registerAccount';
+import { settle } from '@/testing/blocStates';
+import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
+
+afterEach(() => sl.reset());
+
+describe('account registrations', () => {
+  it('hands out one instance of each shell state component, the account one on the sign-in session', async () => {
+    const auth = new FakeAuth0Session();
+    sl.registerLazySingleton(Auth0Session, () => auth);
+    registerAccount();
+    for (const type of [TabbarBloc, TabBloc, ProfileNavigatorBloc, AccountBloc]) {
+      expect(sl(type)).toBe(sl(type));
+    }
+    sl(AccountBloc).add(new SignUpAccountRequested());
+    await settle();
+    expect(auth.calls).toEqual(['signUp']);
+  });
+});
