@@ -47,7 +47,12 @@ async function storeGuest(page: Page, base: string, daysAgo: number) {
       localStorage.clear();
       localStorage.setItem(
         `${prefs}guestUser`,
-        JSON.stringify({ name: 'Bia', onboardingStatus: null, appTutorialStatus: null, createdAt: created.getTime() }),
+        JSON.stringify({
+          name: 'Bia',
+          onboardingStatus: null,
+          appTutorialStatus: null,
+          createdAt: created.getTime(),
+        }),
       );
       localStorage.setItem(
         `${prefs}aspiration#asp-bia`,
@@ -59,7 +64,13 @@ async function storeGuest(page: Page, base: string, daysAgo: number) {
 }
 
 const guestKeys = (page: Page) =>
-  page.evaluate((prefs) => Object.keys(localStorage).filter((k) => k.startsWith(prefs)).sort(), PREFS);
+  page.evaluate(
+    (prefs) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefs))
+        .sort(),
+    PREFS,
+  );
 
 async function signInThroughForm(page: Page, email: string) {
   await page.getByLabel('E-mail').fill(email);
@@ -96,7 +107,10 @@ test.describe('the version gate', () => {
   for (const [name, setUp] of [
     ['404', (page: Page) => fault(page, { path: VERSION_PATH, status: 404 })],
     ['500', (page: Page) => fault(page, { path: VERSION_PATH, status: 500 })],
-    ['no network', (page: Page) => page.route('**/durure/**', (route) => route.abort('internetdisconnected'))],
+    [
+      'no network',
+      (page: Page) => page.route('**/durure/**', (route) => route.abort('internetdisconnected')),
+    ],
   ] as const) {
     test(`${name} goes on to welcome`, async ({ page }) => {
       await setUp(page);

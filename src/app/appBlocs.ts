@@ -2,6 +2,10 @@ import type { AnyBloc } from '@/core/bloc/Bloc';
 import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
+import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
+import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
+import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
@@ -46,6 +50,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   NotificationRemindersBloc,
   SelfAssessmentBloc,
   CreateProfileBloc,
+  TabbarBloc,
   RiteBloc,
   RiteAnimationBloc,
   TutorialBloc,
@@ -53,6 +58,9 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   SuggestionBloc,
   InitialProgramBloc,
   GuestUserBloc,
+  TabBloc,
+  ProfileNavigatorBloc,
+  AccountBloc,
   PermissionsBloc,
   AnalystBloc,
   TrackCatalogBloc,

@@ -40,4 +40,7 @@ const loggedInAreaRoutes = [
 ];
 
 /** The app's routes by name; the router does not look at the sign-in state. */
-export const appRouteTable: RouteTable = Object.fromEntries([...notLoggedInAreaRoutes, ...loggedInAreaRoutes]);
+export const appRouteTable: RouteTable = Object.fromEntries([
+  ...notLoggedInAreaRoutes,
+  ...loggedInAreaRoutes,
+]);

@@ -30,4 +30,3 @@ describe('TrackingConsent', () => {
     expect(storage.values.has(TRACKING_CONSENT_KEY)).toBe(false);
   });
 });
-

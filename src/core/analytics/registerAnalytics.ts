@@ -21,5 +21,8 @@ export function registerAnalytics(): void {
   sl.registerLazySingleton(AppsFlyerClient, () => new AppsFlyerWebClient());
   sl.registerLazySingleton(SmartlookClient, () => new SmartlookWebClient());
   sl.registerLazySingleton(AnalyticsCenter, () => AnalyticsCenter.instance);
-  sl.registerLazySingleton(TrackingConsent, () => new TrackingConsent(sl(SecureStorage), sl(AnalyticsCenter)));
+  sl.registerLazySingleton(
+    TrackingConsent,
+    () => new TrackingConsent(sl(SecureStorage), sl(AnalyticsCenter)),
+  );
 }

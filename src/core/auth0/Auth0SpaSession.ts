@@ -54,7 +54,9 @@ export class Auth0SpaSession extends Auth0Session {
     try {
       const before = await this.cache.snapshot();
       try {
-        await (await this.client()).logout({
+        await (
+          await this.client()
+        ).logout({
           logoutParams: { returnTo: this.returnAddress() },
           openUrl: (url) => this.browser.signOut(url),
         });

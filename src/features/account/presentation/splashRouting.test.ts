@@ -5,14 +5,12 @@ import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import type { ReturnedSignIn } from '@/core/auth0/Auth0Session';
 import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { AppRoutes } from '@/core/routes/AppRoutes';
 import { pendingAccountStep } from '@/features/account/domain/pendingAccountStep';
 import {
   decideStart,
   GUEST_ANSWER_TIMEOUT_MS,
   type SplashDeps,
 } from '@/features/account/presentation/splashRouting';
-import type { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import {
@@ -73,14 +71,16 @@ function setup(s: Scenario) {
         calls.push('version gate');
         return Promise.resolve(s.versionRefused ? left(new ForbiddenVersionFailure()) : right(true));
       },
-    } as DurureRepository,
+    },
     fetchUserGraph: () => {
       calls.push('fetch');
       if (s.fetchOk && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
       return Promise.resolve(s.fetchOk ?? false);
     },
     graph,
-    challenges: { updateFromGuestTree: () => calls.push('challenges from guest') } as unknown as ChallengesGraphSession,
+    challenges: {
+      updateFromGuestTree: () => calls.push('challenges from guest'),
+    } as unknown as ChallengesGraphSession,
     crashReporter: crash,
     analytics: {
       didLogin: (email: string) => calls.push(`didLogin ${email}`),
@@ -149,8 +149,16 @@ describe('the start decision', () => {
   it.each<[string, Scenario, string | null]>([
     ['a guest alone', {}, null],
     ['credentials beside the guest (an upload that failed)', { signedIn: true }, 'linkGuest'],
-    ['back from a sign-up', { signedIn: true, returned: { intent: 'signUp', credentials: ana } }, 'linkGuest'],
-    ['back from a sign-in', { signedIn: true, returned: { intent: 'signIn', credentials: ana } }, 'dropGuest'],
+    [
+      'back from a sign-up',
+      { signedIn: true, returned: { intent: 'signUp', credentials: ana } },
+      'linkGuest',
+    ],
+    [
+      'back from a sign-in',
+      { signedIn: true, returned: { intent: 'signIn', credentials: ana } },
+      'dropGuest',
+    ],
     ['back from a failed sign-up', { returned: { intent: 'signUp', credentials: null } }, 'signUpFailed'],
     ['back from a failed sign-in', { returned: { intent: 'signIn', credentials: null } }, 'signInFailed'],
   ])('a guest start leaves the main page its account step: %s', async (_, scenario, step) => {

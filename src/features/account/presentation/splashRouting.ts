@@ -111,7 +111,10 @@ async function guestPath(deps: SplashDeps, tree: GuestUserTree, returned: Return
   }
 }
 
-async function accountStepFor(deps: SplashDeps, returned: ReturnedSignIn | null): Promise<PendingAccountStep | null> {
+async function accountStepFor(
+  deps: SplashDeps,
+  returned: ReturnedSignIn | null,
+): Promise<PendingAccountStep | null> {
   if (returned) {
     if (!returned.credentials) return returned.intent === 'signIn' ? 'signInFailed' : 'signUpFailed';
     return returned.intent === 'signIn' ? 'dropGuest' : 'linkGuest';

@@ -62,7 +62,11 @@ export function WelcomeScreen() {
       child={
         <div className={styles.column}>
           <Gap height={16} />
-          <img className={styles.illustration} src={appAsset('assets/images/onboarding_program_4.png')} alt="" />
+          <img
+            className={styles.illustration}
+            src={appAsset('assets/images/onboarding_program_4.png')}
+            alt=""
+          />
           <Gap height={64} />
           <TitleMediumText
             text="Você é o que você faz consistentemente."
