@@ -39,7 +39,7 @@ describe('MyApp', () => {
       return <p>{label}</p>;
     }
     render(
-      <MyApp blocs={[SharedBloc]}>
+      <MyApp blocs={[SharedBloc]} routes={{}}>
         <Screen label="um" />
         <Screen label="dois" />
       </MyApp>,
@@ -53,7 +53,7 @@ describe('MyApp', () => {
     ['with a key', 'ab'.repeat(20), ['start', `setProjectKey:${'ab'.repeat(20)}`]],
     ['without a key', undefined, []],
   ])('starts session recording only %s, and sets the system chrome', async (_label, key, calls) => {
-    render(<MyApp sessionRecordingKey={key} blocs={[]} />);
+    render(<MyApp sessionRecordingKey={key} blocs={[]} routes={{}} />);
     await waitFor(() => expect(chrome.calls).toEqual(['setEdgeToEdge']));
     expect(recording.calls).toEqual(calls);
     expect(document.title).toBe('tovel');

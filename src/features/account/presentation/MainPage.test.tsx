@@ -73,6 +73,8 @@ import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
+// The balloons have tests of their own.
+vi.mock('@/features/tutorial/presentation/TutorialOverlay', () => ({ TutorialOverlay: () => null }));
 const graphFetch = vi.mocked(fetchUserGraph);
 
 function deferred<T>() {
