@@ -151,3 +151,28 @@ describe('AppNavigator', () => {
     expect(heading()).toBe('Início');
   });
 });
+
+describe('AppNavigator before the browser has taken its first step', () => {
+  it('keeps a page pushed at once, however late the first history step lands', () => {
+    act(() => AppNavigator.resetForTests());
+    const steps: string[] = [];
+    AppNavigator.setRoutes(routes);
+    act(() => {
+      AppNavigator.start(
+        {
+          push: (path, i) => steps.push(`push ${path} ${i}`),
+          replace: (path, i) => steps.push(`replace ${path} ${i}`),
+          go: (d) => steps.push(`go ${d}`),
+        },
+        'splash',
+      );
+      void AppNavigator.pushNamed('welcome');
+    });
+    expect(steps).toEqual(['replace / 0']);
+    act(() => AppNavigator.onHistoryIndex(0));
+    expect(steps).toEqual(['replace / 0', 'push /welcome 1']);
+    act(() => AppNavigator.onHistoryIndex(1));
+    expect(AppNavigator.top?.name).toBe('welcome');
+    expect(AppNavigator.depth).toBe(2);
+  });
+});

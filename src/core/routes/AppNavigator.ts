@@ -71,7 +71,11 @@ export class AppNavigator {
     AppNavigator.waitingFor = null;
     const entry = AppNavigator.entryFor(name, AppNavigator.routeElement(name), () => undefined);
     AppNavigator.pages.add(entry);
-    bridge.replace(entry.path, 0);
+    // A page pushed before this first step lands would be popped by its late arrival.
+    AppNavigator.enqueue(() => {
+      AppNavigator.waitFor(0);
+      bridge.replace(entry.path, 0);
+    });
   }
 
   /** A name without a page (one still to come) is logged and leaves the stack as it is. */
