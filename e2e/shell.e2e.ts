@@ -109,7 +109,8 @@ test.describe('the version gate', () => {
     ['500', (page: Page) => fault(page, { path: VERSION_PATH, status: 500 })],
     [
       'no network',
-      (page: Page) => page.route('http://127.0.0.1:8787/durure/**', (route) => route.abort('internetdisconnected')),
+      (page: Page) =>
+        page.route('http://127.0.0.1:8787/durure/**', (route) => route.abort('internetdisconnected')),
     ],
   ] as const) {
     test(`${name} goes on to welcome`, async ({ page }) => {

@@ -98,12 +98,14 @@ afterEach(() => {
 });
 
 /** A session as one start of the app builds it, over the device's secure storage. */
-function session(browser = new FakeHostedSignInBrowser(`${APP}/`)) {
+function session(browser = new FakeHostedSignInBrowser(`${APP}/`), openedAt = () => location.href) {
   const auth = new Auth0SpaSession(
     { domain: base, clientId: CLIENT, audience: AUDIENCE },
     new SecureCredentialCache(storage),
     browser,
     crashes,
+    window,
+    openedAt,
   );
   return { auth, browser };
 }
@@ -210,6 +212,13 @@ describe('a hosted sign-in in the browser build', () => {
     expect(await auth.resumeReturnedSignIn()).toBe(await first);
     expect(location.href).toBe(`${APP}/`);
     expect((await first)?.credentials).not.toBeNull();
+  });
+
+  it('completes from the address the app was opened at, after the router has rewritten it', async () => {
+    const opened = await submitHostedForm(await leaveFor((a) => a.login()));
+    history.replaceState(null, '', '/');
+    const returned = await session(undefined, () => opened).auth.resumeReturnedSignIn();
+    expect(returned?.credentials?.user?.email).toBe(ANA);
   });
 
   it('answers nothing on a plain start', async () => {

@@ -9,6 +9,7 @@ import { WebAuthenticationError } from '@/core/auth0/WebAuthenticationError';
 import { describe, log } from '@/core/log/log';
 import type { CrashReporter } from '@/core/platform/CrashReporter';
 import type { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
+import { launchAddress } from '@/core/platform/launchAddress';
 
 export interface SignInSettings {
   /** A bare host, or a full origin such as "http://127.0.0.1:8788". */
@@ -36,7 +37,8 @@ export class Auth0SpaSession extends Auth0Session {
     private readonly cache: SecureCredentialCache,
     private readonly browser: HostedSignInBrowser,
     private readonly crashReporter: CrashReporter,
-    private readonly page: Pick<Window, 'location' | 'history'> = globalThis.window,
+    private readonly page: Pick<Window, 'history'> = globalThis.window,
+    private readonly openedAt: () => string = launchAddress,
   ) {
     super();
     this.address = signInAddress(settings.domain);
@@ -108,11 +110,12 @@ export class Auth0SpaSession extends Auth0Session {
   }
 
   private async resume(): Promise<ReturnedSignIn | null> {
-    const { location, history } = this.page;
-    const query = new URLSearchParams(location.search);
+    const { history } = this.page;
+    const address = this.openedAt();
+    if (!address) return null;
+    const query = new URL(address).searchParams;
     const isCallback = (query.has('code') && query.has('state')) || query.has('error');
     if (!isCallback) return null;
-    const address = location.href;
     // The code is good for one exchange only; a reload must not offer it again.
     history.replaceState(history.state, '', '/');
     const sdk = await loadSdk();
