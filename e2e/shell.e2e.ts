@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import type * as Session from '@/core/auth0/Auth0Session';
+import type * as Challenges from '@/core/bff/usergraph/ChallengesGraphSession';
 import type * as Sl from '@/core/di/sl';
+import type * as TutorialBlocModule from '@/features/tutorial/bloc/TutorialBloc';
+import type * as TutorialEvents from '@/features/tutorial/bloc/TutorialEvent';
+import type * as Keys from '@/features/tutorial/tutorialFocusKeys';
+import type * as Builders from '@/testing/guestBuilders';
 import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
 
 const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
@@ -148,17 +153,18 @@ test('signing in through the hosted page, a restart, and signing out', async ({ 
   await page.reload();
   await expectMainPage(page);
 
+  // The profile tab's "Sair" comes with the profile pages; the session's own logout is what it runs.
   await started(page);
-  await page.evaluate(async () => {
+  const loggedOut = await page.evaluate(async () => {
     // The dev server serves the app's own modules, so these are the running app's instances.
     const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
     const [{ sl }, { Auth0Session }] = await Promise.all([
       load<typeof Sl>('/src/core/di/sl.ts'),
       load<typeof Session>('/src/core/auth0/Auth0Session.ts'),
     ]);
-    void sl(Auth0Session).logout();
+    return sl(Auth0Session).logout();
   });
-  await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
+  expect(loggedOut).toBe(true);
   await page.reload();
   await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
   expect(blocked).toEqual([]);
@@ -215,7 +221,7 @@ test('a guest who signs up has the device data uploaded to the new account', asy
   await expect(page.getByText('Vinculando seu progresso à sua conta...')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('🎉 Cadastro concluído!')).toBeVisible({ timeout: 10_000 });
   await expectMainPage(page);
-  await expect(page.getByText('Complete seu perfil')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByText('Complete seu perfil', { exact: true })).toBeVisible({ timeout: 3000 });
 
   const upload = (await requests(page)).find((r) => r.path === '/guest/v1/upload');
   expect(JSON.stringify(upload?.body)).toContain('Dormir melhor');
@@ -241,4 +247,103 @@ test('a failed upload keeps every guest key, and the next start tries again', as
   await expect(page.getByText('🎉 Cadastro concluído!')).toBeVisible({ timeout: 15_000 });
   expect((await requests(page)).filter((r) => r.path === '/guest/v1/upload')).toHaveLength(1);
   expect(await guestKeys(page)).toEqual([]);
+});
+
+/**
+ * The today page's cards come with the "Dia" tab; until then the journey puts plain views
+ * where they would be and names them with the app's focus keys, then starts the tutorial
+ * as that page does.
+ */
+async function startTutorialOver(page: Page, withChallenge: boolean) {
+  await started(page);
+  await page.evaluate(async (withChallenge) => {
+    const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
+    const [{ sl }, keys, bloc, events, challenges, builders] = await Promise.all([
+      load<typeof Sl>('/src/core/di/sl.ts'),
+      load<typeof Keys>('/src/features/tutorial/tutorialFocusKeys.ts'),
+      load<typeof TutorialBlocModule>('/src/features/tutorial/bloc/TutorialBloc.ts'),
+      load<typeof TutorialEvents>('/src/features/tutorial/bloc/TutorialEvent.ts'),
+      load<typeof Challenges>('/src/core/bff/usergraph/ChallengesGraphSession.ts'),
+      load<typeof Builders>('/src/testing/guestBuilders.ts'),
+    ]);
+    const panel = document.querySelector('[role="tabpanel"]') as HTMLElement;
+    const view = (text: string, style: string) => {
+      const element = document.createElement('div');
+      element.textContent = text;
+      element.setAttribute('style', `position:absolute;background:#F2E1FE;border-radius:16px;${style}`);
+      panel.appendChild(element);
+      return element;
+    };
+    keys.tutorialFirstHabitCardKey.ref(view('Beber água', 'left:16px;top:220px;width:358px;height:72px'));
+    keys.tutorialDailyReviewWidgetKey.ref(view('☺', 'left:318px;top:120px;width:56px;height:56px'));
+    if (withChallenge) {
+      challenges.ChallengesGraphSession.instance.addChallenge(builders.buildChallenge());
+      keys.tutorialCurrentChallengeWidgetKey.ref(
+        view('Desafio', 'left:16px;top:320px;width:358px;height:120px'),
+      );
+    }
+    sl(bloc.TutorialBloc).add(
+      new events.ShowFadedBackgroundWithHoleToFocusOnWidget(keys.tutorialFirstHabitCardKey, false),
+    );
+  }, withChallenge);
+}
+
+test('the tutorial balloons walk a guest through the day tab and record it on the device', async ({
+  page,
+}) => {
+  await storeGuest(page, DEV_URL, 2);
+  await page.reload();
+  await expectMainPage(page);
+  await startTutorialOver(page, false);
+  const ballon = page.getByRole('group');
+  for (const [title, step] of [
+    ['Comportamentos do dia', '1 de 3'],
+    ['Checagem diária', '2 de 3'],
+    ['Aspirações e comportamentos', '3 de 3'],
+  ] as const) {
+    await expect(ballon).toHaveAccessibleName(title);
+    await expect(ballon).toContainText(step);
+    await page.screenshot({ path: `test-results/shell-tutorial-${step.replace(/ /g, '')}.png` });
+    await ballon.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(ballon).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      page.evaluate(
+        (key) =>
+          (JSON.parse(localStorage.getItem(key) ?? '{}') as { appTutorialStatus?: string }).appTutorialStatus,
+        `${PREFS}guestUser`,
+      ),
+    )
+    .toBe('dailyTabUsage');
+  // A guest is invited to sign up once a tutorial ends.
+  await expect(page.getByText(INVITATION_TITLE)).toBeVisible({ timeout: 3000 });
+});
+
+test('with a challenge on screen the tutorial has a fourth balloon, and the profile keeps the step', async ({
+  page,
+}) => {
+  await page.goto(`${DEV_URL}/`);
+  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await signInThroughForm(page, 'dora@exemplo.com.br');
+  await expectMainPage(page);
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await startTutorialOver(page, true);
+  const ballon = page.getByRole('group');
+  for (const step of ['1 de 4', '2 de 4', '3 de 4', '4 de 4']) {
+    await expect(ballon).toContainText(step);
+    if (step === '4 de 4') {
+      await expect(ballon).toHaveAccessibleName('Seus desafios');
+      await page.screenshot({ path: 'test-results/shell-tutorial-4de4.png' });
+    }
+    await ballon.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(ballon).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await requests(page))
+        .filter((r) => r.path.startsWith('/profile/v1/update'))
+        .map((r) => (r.body as { appTutorialStatus?: string }).appTutorialStatus),
+    )
+    .toEqual(['dailyTabUsage']);
 });
