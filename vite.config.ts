@@ -32,5 +32,6 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  // Images stay files: inlined into the entry chunk they would all load with the first screen.
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048, assetsInlineLimit: 0 },
 });
