@@ -258,7 +258,7 @@ afterEach(() => {
 });
 
 describe('FetchUserGraph order and rounds', () => {
-  it('reads in five rounds and queues both top-ups after the user reads, before the graph changes', async () => {
+  it('reads in two rounds and queues both top-ups after the user reads, before the graph changes', async () => {
     const pending: Pending[] = [];
     const fetching = new FetchUserGraph(fakeRepositories(fresh, {}, timeline, pending)).fetch();
     let finished = false;
@@ -274,25 +274,29 @@ describe('FetchUserGraph order and rounds', () => {
     }
 
     expect(await fetching).toEqual(right(undefined));
-    expect(rounds).toEqual([
-      catalogueCalls,
-      userReads,
-      ['userChallenges', 'profileEvents', 'wallet', 'summaryMeasure'],
-      ['linkedHabits', 'generalStats'],
-      ['profileChallengeLinks'],
-    ]);
+    // Only what needs the profile waits, for the user reads that bring it.
+    const profileReads = [
+      'userChallenges',
+      'linkedHabits',
+      'profileChallengeLinks',
+      'profileEvents',
+      'wallet',
+      'summaryMeasure',
+      'generalStats',
+    ];
+    expect(rounds).toEqual([[...catalogueCalls, ...userReads], profileReads]);
     expect(timeline).toEqual([
       ...catalogueCalls,
       ...userReads,
       'top-up h-new (graph: h-old)',
       'top-up r-new (graph: r-old)',
       'userChallenges user-new',
+      'linkedHabits user-new',
+      'profileChallengeLinks user-new',
       'profileEvents user-new',
       'wallet user-new',
       'summaryMeasure new@exemplo.com',
-      'linkedHabits user-new',
       'generalStats new@exemplo.com',
-      'profileChallengeLinks user-new',
     ]);
     expect(held()).toEqual(heldOf(fresh));
   });

@@ -102,13 +102,16 @@ export class FetchUserGraph {
   async fetch(): Promise<Either<ServerFailure, void>> {
     try {
       // A catalogue that failed to load keeps its last contents and does not stop the fetch.
-      await Promise.all([
+      // Nothing of the user's waits for the catalogues, so both go out together: a browser
+      // opens at most six connections to one host, and every round of waiting counts.
+      const catalogues = Promise.all([
         this._fetchEventsCatalog(),
         this._fetchTracksCatalog(),
         this._fetchInfoContentItems(),
         this._fetchMeasureSummaryItems(),
       ]);
       const graph = await this._fetchUserGraph();
+      await catalogues;
       if (graph.isLeft) return failed();
       const profile = UserGraphSession.instance.userProfile;
       if (profile) {
@@ -206,14 +209,20 @@ export class FetchUserGraph {
     });
   }
 
-  /** One read after the other; each failed list becomes an empty one. */
+  /** The three reads together (none needs another's answer); each failed list becomes an empty one. */
   private _fetchChallenges(profile: UserProfile): Promise<Step> {
     return guarded(async () => {
       const c = this.repos.challenges;
-      const challenges = (await c.fetchUserChallenges(profile.id)).getOrElse([]);
-      const habitLinks = (await c.fetchLinkedHabits(profile.id)).getOrElse([]);
-      const profileLinks = (await c.fetchProfileChallengeLinks(profile.id)).getOrElse([]);
-      ChallengesGraphSession.instance.update(challenges, habitLinks, profileLinks);
+      const [challenges, habitLinks, profileLinks] = await Promise.all([
+        c.fetchUserChallenges(profile.id),
+        c.fetchLinkedHabits(profile.id),
+        c.fetchProfileChallengeLinks(profile.id),
+      ]);
+      ChallengesGraphSession.instance.update(
+        challenges.getOrElse([]),
+        habitLinks.getOrElse([]),
+        profileLinks.getOrElse([]),
+      );
     });
   }
 
@@ -231,12 +240,16 @@ export class FetchUserGraph {
     });
   }
 
-  /** One read after the other; a failed record is held as its empty fallback. */
+  /** Both reads together; a failed record is held as its empty fallback. */
   private _fetchAnalystSummaryMeasure(profile: UserProfile): Promise<Step> {
     return guarded(async () => {
       const a = this.repos.analyst;
-      const summary = (await a.getSummaryMeasure(profile.email)).getOrElse(SummaryMeasure.fallback());
-      const stats = (await a.getGeneralStats(profile.email)).getOrElse(GeneralStats.fallback());
+      const [summaryRead, statsRead] = await Promise.all([
+        a.getSummaryMeasure(profile.email),
+        a.getGeneralStats(profile.email),
+      ]);
+      const summary = summaryRead.getOrElse(SummaryMeasure.fallback());
+      const stats = statsRead.getOrElse(GeneralStats.fallback());
       AnalystGraphSession.instance.update(summary, stats);
       log.debug(`Analyst Summary Measure :: ${describe(summary)}`);
     });
