@@ -496,4 +496,17 @@ describe('MainPage finishing a step left from the last start', () => {
     expect(guestRepository.sent).toHaveLength(step === 'linkGuest' ? 1 : 0);
     expect(pendingAccountStep.take()).toBeNull();
   });
+
+  it.each<PendingAccountStep>(['linkGuest', 'dropGuest'])(
+    'a long-time guest becoming an account (%s) is not invited to sign up over it',
+    async (step) => {
+      becomeGuest(new Date(2024, 11, 1, 9));
+      guestRepository.answer = new Promise(() => {});
+      graphFetch.mockReturnValue(new Promise(() => {}));
+      pendingAccountStep.set(step);
+      renderPage();
+      await flush(1500);
+      expect(invitation('Faça seu cadastro')).toBeNull();
+    },
+  );
 });

@@ -70,8 +70,12 @@ export function MainPage() {
   useEffect(() => {
     life.start();
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HomeScreen);
-    const cancelChecks = startMainPageChecks({ isMounted: () => life.mounted });
-    followUps.runPendingStep(pendingAccountStep.take());
+    const step = pendingAccountStep.take();
+    const cancelChecks = startMainPageChecks({
+      isMounted: () => life.mounted,
+      mayInviteToSignUp: step !== 'linkGuest' && step !== 'dropGuest',
+    });
+    followUps.runPendingStep(step);
     return () => {
       life.stop();
       cancelChecks();

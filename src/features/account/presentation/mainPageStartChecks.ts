@@ -37,6 +37,8 @@ export interface StartCheckOptions {
   now?: () => Date;
   /** The ending confirmation; until it exists the ended challenge is only logged. */
   showEndedChallenge?: (ended: EndedChallenge) => void;
+  /** False while the guest is already becoming an account: no invitation over that. */
+  mayInviteToSignUp?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function startMainPageChecks({
   challenges = ChallengesGraphSession.instance,
   now = () => new Date(),
   showEndedChallenge = (ended) => log.debug(`Challenge ended: ${ended.challenge.challengeId}`),
+  mayInviteToSignUp = true,
 }: StartCheckOptions): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   const later = (action: () => void) => {
@@ -67,7 +70,8 @@ export function startMainPageChecks({
       })
       .catch((error: unknown) => log.debug('Notification check failed:', error));
   });
-  if (shouldInviteGuestToSignUp(graph, now())) later(() => SignUpPushModalWidgetHelper.openSignUpPushModal());
+  if (mayInviteToSignUp && shouldInviteGuestToSignUp(graph, now()))
+    later(() => SignUpPushModalWidgetHelper.openSignUpPushModal());
   if (shouldInviteToCompleteProfile(graph)) later(() => CompleteProfileModalWidgetHelper.openModal());
   ChallengeEndingHelper.presentChallengeEndedModalIfNeededWithDelay(
     (ended) => {
