@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { SignJWT, generateKeyPair } from 'jose';
-import { accountIdFor, createSignIn, type SignIn } from './createSignIn';
+import { startSignIn, type TestSignIn } from '../testing/startSignIn';
+import { accountIdFor, type SignIn } from './createSignIn';
 
 const APP = 'http://127.0.0.1:5173';
 const REDIRECT = `${APP}/callback`;
@@ -11,26 +10,23 @@ const AUDIENCE = 'prod-tovel-authorizer-api';
 const VERIFIER = 'a-verifier-long-enough-for-pkce-0123456789abcdef';
 const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
 
-let server: Server;
+let started: TestSignIn;
 let base: string;
 let signIn: SignIn;
 let clock = Date.now();
 
 beforeAll(async () => {
-  server = createServer((req, res) => signIn.listener(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  signIn = await createSignIn({
-    issuer: base,
+  started = await startSignIn({
     clientId: CLIENT,
     audience: AUDIENCE,
     allowedOrigins: [APP],
     testPage: false,
     now: () => clock,
   });
+  ({ base, signIn } = started);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => started.close());
 
 beforeEach(() => {
   clock = Date.now();

@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSignIn, type SignIn } from '@standin/signin/createSignIn';
+import type { SignIn } from '@standin/signin/createSignIn';
+import { startSignIn, type TestSignIn } from '@standin/testing/startSignIn';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { CredentialsManagerTokenRetriever } from '@/core/api/CredentialsManagerTokenRetriever';
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
@@ -25,26 +24,23 @@ const ANA = 'ana@exemplo.com.br';
 const HOUR = 3600_000;
 const STORE_KEY = 'auth0.credentials';
 
-let server: Server;
+let started: TestSignIn;
 let base: string;
 let signIn: SignIn;
 let clock = Date.now();
 
 beforeAll(async () => {
-  server = createServer((req, res) => signIn.listener(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  signIn = await createSignIn({
-    issuer: base,
+  started = await startSignIn({
     clientId: CLIENT,
     audience: AUDIENCE,
     allowedOrigins: [APP],
     testPage: false,
     now: () => clock,
   });
+  ({ base, signIn } = started);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => started.close());
 
 // The SDK runs in a page; the stand-in needs Node, so the page is built here rather than by the runner.
 beforeAll(() => {

@@ -2,8 +2,8 @@ import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSess
 import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
+import { DialogTextAction } from '@/core/cpms/overlay/DialogTextAction';
 import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
@@ -33,7 +33,6 @@ import {
   SendImportGuestTreeAfterAccountCreationFailure,
   SendImportGuestTreeAfterAccountCreationSuccess,
 } from '@/features/onboarding/guestUser/GuestUserState';
-import styles from './AccountFollowUps.module.css';
 
 export const CREATING_ACCOUNT = 'Criando sua conta...';
 export const LINKING_PROGRESS = 'Vinculando seu progresso à sua conta...';
@@ -168,16 +167,7 @@ function askToRetry(): Promise<unknown> {
   return showAlertDialog<void>(
     (close) => ({
       title: <TitleSmallText text={FETCH_FAILED} color={CS.black} fontWeight={700} />,
-      actions: (
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: CSFactory.css(CS.primary900) }}
-          onClick={() => close()}
-        >
-          <TitleSmallText text={RETRY} color={CS.primary900} fontWeight={700} />
-        </button>
-      ),
+      actions: <DialogTextAction text={RETRY} onPressed={() => close()} />,
     }),
     { isDismissible: false },
   );

@@ -1,9 +1,8 @@
 import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { DialogTextAction } from '@/core/cpms/overlay/DialogTextAction';
 import { showAlertDialog } from '@/core/cpms/overlay/showAlertDialog';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import styles from './CalendarPermissionDialog.module.css';
 
 export const CALENDAR_PERMISSION_TITLE = 'Acesso ao seu calendário ';
 export const CALENDAR_PERMISSION_TEXT =
@@ -15,15 +14,6 @@ export async function showCalendarPermissionDialog(): Promise<void> {
   await showAlertDialog<void>((close) => ({
     title: <TitleSmallText text={CALENDAR_PERMISSION_TITLE} color={CS.black} fontWeight={700} maxLines={1} />,
     content: <LabelLargeText text={CALENDAR_PERMISSION_TEXT} color={CS.black} />,
-    actions: (
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: CSFactory.css(CS.primary900) }}
-        onClick={() => close()}
-      >
-        <TitleSmallText text="Entendi" color={CS.primary900} fontWeight={700} />
-      </button>
-    ),
+    actions: <DialogTextAction text="Entendi" onPressed={() => close()} />,
   }));
 }

@@ -3,6 +3,9 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import styles from './AccountModalFrame.module.css';
 
 export interface AccountModalFrameProps {
@@ -52,5 +55,20 @@ export function AccountModalPicture({ path }: { path: string }) {
     <div className={styles.picture}>
       {hasAppAsset(path) && <img src={appAsset(path)} alt="" className={styles.pictureImage} />}
     </div>
+  );
+}
+
+/** "Farei isso depois": counts the tap and closes the invitation. */
+export function AccountModalLaterButton({ event }: { event: string }) {
+  return (
+    <TertiaryButton
+      text="Farei isso depois"
+      color={CS.primary900}
+      fontWeight={700}
+      onPressed={() => {
+        AnalyticsCenter.instance.trackEvent(event);
+        OverlayWidget.hide();
+      }}
+    />
   );
 }

@@ -4,7 +4,6 @@ import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEv
 import { useBloc } from '@/core/bloc/useBloc';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
-import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -15,7 +14,11 @@ import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorIt
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { SwitchTab } from '@/features/account/bloc/TabEvent';
 import { TabItem } from '@/features/account/bloc/TabItem';
-import { AccountModalFrame, AccountModalPicture } from '@/features/guest/presentation/AccountModalFrame';
+import {
+  AccountModalFrame,
+  AccountModalLaterButton,
+  AccountModalPicture,
+} from '@/features/guest/presentation/AccountModalFrame';
 import styles from './AccountModalFrame.module.css';
 
 /** The profile tab must be shown before it is asked for its edit page. */
@@ -48,15 +51,7 @@ export function CompleteProfileModalWidget() {
             }}
           />
           <div className={styles.gap8} />
-          <TertiaryButton
-            text="Farei isso depois"
-            color={CS.primary900}
-            fontWeight={700}
-            onPressed={() => {
-              track(AnalyticsActions.COMPLETE_PROFILE_LATER_CLICK);
-              OverlayWidget.hide();
-            }}
-          />
+          <AccountModalLaterButton event={AnalyticsActions.COMPLETE_PROFILE_LATER_CLICK} />
         </>
       }
     >

@@ -6,7 +6,6 @@ import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
-import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -17,7 +16,11 @@ import {
   SignInAccountRequestedInProgress,
   SignUpAccountRequestedInProgress,
 } from '@/features/account/bloc/AccountState';
-import { AccountModalFrame, AccountModalPicture } from '@/features/guest/presentation/AccountModalFrame';
+import {
+  AccountModalFrame,
+  AccountModalLaterButton,
+  AccountModalPicture,
+} from '@/features/guest/presentation/AccountModalFrame';
 import styles from './AccountModalFrame.module.css';
 
 const track = (name: string) => AnalyticsCenter.instance.trackEvent(name);
@@ -53,15 +56,7 @@ export function SignUpPushModalWidget() {
             }}
           />
           <div className={styles.gap8} />
-          <TertiaryButton
-            text="Farei isso depois"
-            color={CS.primary900}
-            fontWeight={700}
-            onPressed={() => {
-              track(AnalyticsActions.SIGNUP_LATER_CLICK);
-              OverlayWidget.hide();
-            }}
-          />
+          <AccountModalLaterButton event={AnalyticsActions.SIGNUP_LATER_CLICK} />
         </>
       }
     >
