@@ -77,6 +77,14 @@ function logError(error: unknown): void {
   log.debug(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
+/** A read whose value is kept where it belongs; a failed one leaves the last value in place. */
+function keptOnSuccess<T>(read: () => Promise<Either<unknown, T>>, keep: (value: T) => void): Promise<Step> {
+  return guarded(async () => {
+    const result = await read();
+    if (result.isRight) keep(result.value);
+  });
+}
+
 /** Runs one step; an error escaping it is logged and fails only that step. */
 async function guarded(body: () => Promise<Step | void>): Promise<Step> {
   try {
@@ -89,8 +97,7 @@ async function guarded(body: () => Promise<Step | void>): Promise<Step> {
 
 /**
  * Loads a signed-in user's whole graph into the in-memory sessions. One instance per fetch.
- * At most five request rounds: the catalogues, the user's collections, then the profile steps,
- * whose longest chain is the three challenge reads.
+ * Two request rounds: the catalogues with the user's collections, then what needs the profile.
  */
 export class FetchUserGraph {
   private readonly repos: GraphRepositories;
@@ -131,31 +138,31 @@ export class FetchUserGraph {
   }
 
   private _fetchEventsCatalog(): Promise<Step> {
-    return guarded(async () => {
-      const result = await this.repos.userProfileEvents.fetchEventsCatalog();
-      if (result.isRight) EventsCatalogGraphSession.instance.update(result.value);
-    });
+    return keptOnSuccess(
+      () => this.repos.userProfileEvents.fetchEventsCatalog(),
+      (value) => EventsCatalogGraphSession.instance.update(value),
+    );
   }
 
   private _fetchTracksCatalog(): Promise<Step> {
-    return guarded(async () => {
-      const result = await this.repos.trackCatalog.getTrackCatalog();
-      if (result.isRight) TracksCatalogGraphSession.instance.update(result.value);
-    });
+    return keptOnSuccess(
+      () => this.repos.trackCatalog.getTrackCatalog(),
+      (value) => TracksCatalogGraphSession.instance.update(value),
+    );
   }
 
   private _fetchInfoContentItems(): Promise<Step> {
-    return guarded(async () => {
-      const result = await this.repos.infoContent.fetchInfoContentItems();
-      if (result.isRight) InfoContentGraphSession.instance.update(result.value);
-    });
+    return keptOnSuccess(
+      () => this.repos.infoContent.fetchInfoContentItems(),
+      (value) => InfoContentGraphSession.instance.update(value),
+    );
   }
 
   private _fetchMeasureSummaryItems(): Promise<Step> {
-    return guarded(async () => {
-      const result = await this.repos.measureSummary.fetchMeasureSummary();
-      if (result.isRight) MeasureSummaryGraphSession.instance.update(result.value);
-    });
+    return keptOnSuccess(
+      () => this.repos.measureSummary.fetchMeasureSummary(),
+      (value) => MeasureSummaryGraphSession.instance.update(value),
+    );
   }
 
   /**
@@ -234,10 +241,10 @@ export class FetchUserGraph {
   }
 
   private _fetchUserWallet(profile: UserProfile): Promise<Step> {
-    return guarded(async () => {
-      const result = await this.repos.wallet.fetchWallet(profile.id);
-      if (result.isRight) UserGraphSession.instance.wallet = result.value;
-    });
+    return keptOnSuccess(
+      () => this.repos.wallet.fetchWallet(profile.id),
+      (wallet) => (UserGraphSession.instance.wallet = wallet),
+    );
   }
 
   /** Both reads together; a failed record is held as its empty fallback. */

@@ -10,7 +10,6 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { showAlertDialog } from '@/core/cpms/overlay/showAlertDialog';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { times } from '@/core/extensions/helpers';
-import { log } from '@/core/log/log';
 import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
 import type { AccountBloc } from '@/features/account/bloc/AccountBloc';
 import {
@@ -57,15 +56,6 @@ export interface AccountFollowUpsDeps {
 
 function showLoading(message: string): void {
   OverlayWidget.show(<LoadingModal message={message} />);
-}
-
-async function fetchedUserGraph(): Promise<boolean> {
-  try {
-    return await fetchUserGraph();
-  } catch (error) {
-    log.debug('User graph fetch failed:', error);
-    return false;
-  }
 }
 
 /**
@@ -154,7 +144,7 @@ export class AccountFollowUps {
 
   private loadGraph(message: string, done: () => void): void {
     showLoading(message);
-    void fetchedUserGraph().then((ok) => {
+    void fetchUserGraph().then((ok) => {
       if (ok) return done();
       OverlayWidget.hide();
       void askToRetry().then(() => this.loadGraph(message, done));
