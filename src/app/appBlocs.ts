@@ -11,7 +11,11 @@ import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
+import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
@@ -47,6 +51,10 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ProfileBloc,
   HabitTrackerBloc,
   HabitDesignBloc,
+  HabitDesignUIBloc,
+  HabitDesignActionSectionBloc,
+  HabitDesignTriggerSectionBloc,
+  HabitDesignRewardSectionBloc,
   NotificationRemindersBloc,
   SelfAssessmentBloc,
   CreateProfileBloc,

@@ -9,10 +9,18 @@ import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDes
 import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';
 import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
+import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
 import { HabitDesignRepositoryImpl } from '@/features/habitDesign/repository/HabitDesignRepositoryImpl';
 
 export function registerHabitDesign(): void {
+  sl.registerLazySingleton(HabitDesignUIBloc, () => new HabitDesignUIBloc());
+  sl.registerLazySingleton(HabitDesignActionSectionBloc, () => new HabitDesignActionSectionBloc());
+  sl.registerLazySingleton(HabitDesignTriggerSectionBloc, () => new HabitDesignTriggerSectionBloc());
+  sl.registerLazySingleton(HabitDesignRewardSectionBloc, () => new HabitDesignRewardSectionBloc());
   sl.registerLazySingleton(
     HabitDesignBloc,
     () => new HabitDesignBloc(sl(HabitDesignRepository), UserGraphSession.instance),

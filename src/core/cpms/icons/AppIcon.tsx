@@ -1,4 +1,16 @@
-export type AppIconName = 'share' | 'back' | 'forward' | 'plus' | 'pencil' | 'calendar' | 'chevronDown';
+export type AppIconName =
+  | 'share'
+  | 'back'
+  | 'forward'
+  | 'plus'
+  | 'pencil'
+  | 'calendar'
+  | 'chevronDown'
+  | 'chevronUp'
+  | 'info'
+  | 'refresh'
+  | 'close'
+  | 'play';
 
 const PATHS: Record<AppIconName, string> = {
   share:
@@ -9,6 +21,11 @@ const PATHS: Record<AppIconName, string> = {
   pencil: 'M4 20h4L19 9l-4-4L4 16v4Zm10-14 4 4',
   calendar: 'M4 7h16v13H4zM4 11h16M8 3v4m8-4v4',
   chevronDown: 'm6 9 6 6 6-6',
+  chevronUp: 'm6 15 6-6 6 6',
+  info: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18Zm0-10v6m0-9.5v.5',
+  refresh: 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
+  close: 'M6 6l12 12M18 6 6 18',
+  play: 'M8 5v14l11-7-11-7Z',
 };
 
 export interface AppIconProps {
