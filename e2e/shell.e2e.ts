@@ -7,80 +7,17 @@ import type * as TutorialEvents from '@/features/tutorial/bloc/TutorialEvent';
 import type * as Keys from '@/features/tutorial/tutorialFocusKeys';
 import type * as Builders from '@/testing/guestBuilders';
 import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
+import { expectMainPage, fault, guestKeys, PREFS, requests, signInThroughForm, storeGuest } from './journeys';
 
 const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
 const WELCOME_TITLE = 'Você é o que você faz consistentemente.';
 const UPDATE_TITLE = 'Está na hora de atualizar o app';
 const INVITATION_TITLE = 'Faça seu cadastro';
 const VERSION_PATH = '/durure/v1/ANDROID/version/:version';
-// The web preferences keep each key under this prefix in localStorage.
-const PREFS = 'CapacitorStorage.';
-
-interface StandinRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
 });
-
-async function fault(page: Page, data: Record<string, unknown>) {
-  await page.request.post(`${STANDIN_URL}/__standin/faults`, { data });
-}
-
-async function requests(page: Page, clear = false): Promise<StandinRequest[]> {
-  const answer = await page.request.get(`${STANDIN_URL}/__standin/requests${clear ? '?clear=1' : ''}`);
-  return (await answer.json()) as StandinRequest[];
-}
-
-const tabs = ['Dia', 'Semana', 'Desafios', 'Perfil'];
-
-async function expectMainPage(page: Page) {
-  for (const name of tabs) await expect(page.getByRole('tab', { name })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('tab', { name: 'Dia' })).toHaveAttribute('aria-selected', 'true');
-}
-
-/** A guest on the device, created `daysAgo` calendar days before today, with one aspiration. */
-async function storeGuest(page: Page, base: string, daysAgo: number) {
-  await page.goto(`${base}/`);
-  await page.evaluate(
-    ({ prefs, daysAgo }) => {
-      const now = new Date();
-      const created = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, 0);
-      localStorage.clear();
-      localStorage.setItem(
-        `${prefs}guestUser`,
-        JSON.stringify({
-          name: 'Bia',
-          onboardingStatus: null,
-          appTutorialStatus: null,
-          createdAt: created.getTime(),
-        }),
-      );
-      localStorage.setItem(
-        `${prefs}aspiration#asp-bia`,
-        JSON.stringify({ id: 'asp-bia', name: 'Dormir melhor', pillar: 'physicalHealth' }),
-      );
-    },
-    { prefs: PREFS, daysAgo },
-  );
-}
-
-const guestKeys = (page: Page) =>
-  page.evaluate(
-    (prefs) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(prefs))
-        .sort(),
-    PREFS,
-  );
-
-async function signInThroughForm(page: Page, email: string) {
-  await page.getByLabel('E-mail').fill(email);
-  await page.locator('form').getByRole('button', { name: 'Entrar' }).click();
-}
 
 test('a newcomer sees the splash, then the welcome screen', async ({ page, blocked }) => {
   // Held a moment, so the splash can be looked at.

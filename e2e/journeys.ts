@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, STANDIN_URL } from './fixtures';
+
+// The web preferences keep each key under this prefix in localStorage.
+export const PREFS = 'CapacitorStorage.';
+
+export interface StandinRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** Makes the stand-in answer a path with a status or a delay. */
+export async function fault(page: Page, data: Record<string, unknown>) {
+  await page.request.post(`${STANDIN_URL}/__standin/faults`, { data });
+}
+
+/** What the app asked the stand-in, in order; `clear` empties the log after reading. */
+export async function requests(page: Page, clear = false): Promise<StandinRequest[]> {
+  const answer = await page.request.get(`${STANDIN_URL}/__standin/requests${clear ? '?clear=1' : ''}`);
+  return (await answer.json()) as StandinRequest[];
+}
+
+const tabs = ['Dia', 'Semana', 'Desafios', 'Perfil'];
+
+export async function expectMainPage(page: Page) {
+  for (const name of tabs) await expect(page.getByRole('tab', { name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Dia' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A guest on the device, created `daysAgo` calendar days before today, with one aspiration. */
+export async function storeGuest(page: Page, base: string, daysAgo: number) {
+  await page.goto(`${base}/`);
+  await page.evaluate(
+    ({ prefs, daysAgo }) => {
+      const now = new Date();
+      const created = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, 0);
+      localStorage.clear();
+      localStorage.setItem(
+        `${prefs}guestUser`,
+        JSON.stringify({
+          name: 'Bia',
+          onboardingStatus: null,
+          appTutorialStatus: null,
+          createdAt: created.getTime(),
+        }),
+      );
+      localStorage.setItem(
+        `${prefs}aspiration#asp-bia`,
+        JSON.stringify({ id: 'asp-bia', name: 'Dormir melhor', pillar: 'physicalHealth' }),
+      );
+    },
+    { prefs: PREFS, daysAgo },
+  );
+}
+
+/** The guest's records on the device, by key. */
+export const guestKeys = (page: Page) =>
+  page.evaluate(
+    (prefs) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefs))
+        .sort(),
+    PREFS,
+  );
+
+/** The stand-in's hosted sign-in form; any e-mail is an account. */
+export async function signInThroughForm(page: Page, email: string) {
+  await page.getByLabel('E-mail').fill(email);
+  await page.locator('form').getByRole('button', { name: 'Entrar' }).click();
+}
