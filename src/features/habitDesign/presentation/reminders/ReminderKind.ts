@@ -12,13 +12,6 @@ export const ReminderKind = {
 } as const;
 export type ReminderKind = (typeof ReminderKind)[keyof typeof ReminderKind];
 
-export const REMINDER_KINDS: readonly ReminderKind[] = Object.values(ReminderKind);
-
-/** The stored kind's member, or none for a kind this app does not know. */
-export function reminderKindFromName(name: string): ReminderKind | undefined {
-  return REMINDER_KINDS.find((k) => k === name);
-}
-
 /** How analytics name a kind ("ReminderKind.calendar"). */
 export function reminderKindAnalyticsName(kind: ReminderKind): string {
   return `ReminderKind.${kind}`;
