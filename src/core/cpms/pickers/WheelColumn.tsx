@@ -48,21 +48,29 @@ export function WheelColumn({
     if (el && Math.round(el.scrollTop / itemHeight) !== index) el.scrollTop = index * itemHeight;
   }, [index, itemHeight]);
 
+  // A wheel closed while still moving reports where it was going to stop.
+  const settleNow = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      settleNow.current?.();
     },
     [],
   );
 
   const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    const top = el.scrollTop;
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const el = ref.current;
-      if (!el) return;
-      const item = items[Math.min(items.length - 1, Math.max(0, Math.round(el.scrollTop / itemHeight)))];
+    const settle = () => {
+      timer.current = null;
+      settleNow.current = null;
+      const item = items[Math.min(items.length - 1, Math.max(0, Math.round(top / itemHeight)))];
       if (item && item.key !== selected) onPick(item.key);
-    }, SETTLE_MS);
+    };
+    settleNow.current = settle;
+    timer.current = setTimeout(settle, SETTLE_MS);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -194,6 +194,22 @@ describe('picker panels in the overlay', () => {
     expect(onChanged.mock.calls).toEqual([[1]]);
   });
 
+  it('a panel closed while its wheel still moves reports where it was stopping', () => {
+    const onChanged = vi.fn<(minutes: number) => void>();
+    act(() => {
+      OverlayWidget.show(
+        <DurationPickerForOverlayWidget values={ACTION} onChanged={onChanged} title="Duração" suffix="" />,
+      );
+    });
+    const list = wheel('Duração');
+    list.scrollTop = 4 * 50;
+    fireEvent.scroll(list);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    });
+    expect(onChanged.mock.calls).toEqual([[45]]);
+  });
+
   it('the time panel starts at its time and "OK" closes it', () => {
     const onChanged = vi.fn<(time: TimeOfDay) => void>();
     act(() => {
