@@ -5,3 +5,9 @@ export function durationLabel(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   return hours === 1 ? '1 hora' : `${hours} horas`;
 }
+
+/** A wheel item: the label, then the suffix ("5 minutos antes") from one minute up. */
+export function formattedDuration(minutes: number, suffix: string): string {
+  const label = durationLabel(minutes);
+  return suffix === '' || minutes < 1 ? label : `${label} ${suffix}`;
+}

@@ -1,9 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
+import {
+  WheelColumn,
+  WheelFrame,
+  type WheelColumnProps,
+  type WheelItem,
+} from '@/core/cpms/pickers/WheelColumn';
 import { BodyLargeText } from '@/core/cpms/text/BodyLargeText';
-import styles from './DateWheel.module.css';
 
+const HEIGHT = 300;
 const ROW = 40;
 const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
@@ -22,59 +26,12 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-interface ColumnProps {
-  label: string;
-  items: { key: number; text: string }[];
-  selected: number;
-  onPick: (key: number) => void;
-}
+const renderDateItem = (item: WheelItem, isSelected: boolean) => (
+  <BodyLargeText text={item.text} color={isSelected ? CS.black : CS.neutral} />
+);
 
-function Column({ label, items, selected, onPick }: ColumnProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const index = Math.max(
-    0,
-    items.findIndex((i) => i.key === selected),
-  );
-
-  useEffect(() => {
-    const el = ref.current;
-    if (el && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
-  }, [index]);
-
-  const onScroll = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const el = ref.current;
-      if (!el) return;
-      const item = items[Math.min(items.length - 1, Math.round(el.scrollTop / ROW))];
-      if (item && item.key !== selected) onPick(item.key);
-    }, 120);
-  };
-
-  return (
-    <div
-      ref={ref}
-      className={styles.column}
-      role="listbox"
-      aria-label={label}
-      onScroll={onScroll}
-      tabIndex={0}
-    >
-      {items.map((i) => (
-        <button
-          key={i.key}
-          type="button"
-          role="option"
-          aria-selected={i.key === selected}
-          className={styles.item}
-          onClick={() => onPick(i.key)}
-        >
-          <BodyLargeText text={i.text} color={i.key === selected ? CS.black : CS.neutral} />
-        </button>
-      ))}
-    </div>
-  );
+function Column(props: Pick<WheelColumnProps, 'label' | 'items' | 'selected' | 'onPick'>) {
+  return <WheelColumn {...props} height={HEIGHT} itemHeight={ROW} renderItem={renderDateItem} />;
 }
 
 /** Day, month and year wheels kept within [min, max]. */
@@ -102,11 +59,10 @@ export function DateWheel({ value, min, max, onChange }: DateWheelProps) {
     return at >= new Date(min.getFullYear(), min.getMonth(), min.getDate()) && at <= max;
   });
   return (
-    <div className={styles.wheel}>
-      <div className={styles.band} style={{ background: CSFactory.css(CS.neutral300) }} />
+    <WheelFrame height={HEIGHT} itemHeight={ROW}>
       <Column label="Dia" items={days} selected={d} onPick={(day) => set(y, m, day)} />
       <Column label="Mês" items={months} selected={m} onPick={(month) => set(y, month, d)} />
       <Column label="Ano" items={years} selected={y} onPick={(year) => set(year, m, d)} />
-    </div>
+    </WheelFrame>
   );
 }

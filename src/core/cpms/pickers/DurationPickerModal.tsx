@@ -1,4 +1,7 @@
-// Placeholder with the final interface; the real picker replaces this file.
+import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
+import { DurationPickerWidget } from '@/core/cpms/pickers/DurationPickerWidget';
+import { ModalActionRow } from '@/core/cpms/pickers/ModalActionRow';
+
 export interface DurationPickerModalOptions {
   /** The selectable minutes, in wheel order. */
   values: readonly number[];
@@ -15,6 +18,21 @@ export class DurationPickerModal {
 
   /** Opens the sheet on the selected value, or on the first one; returns at once. */
   showDurationPicker(selected?: number): void {
-    void selected;
+    const { values, onChanged, title, suffix } = this.options;
+    void showModalBottomSheet(
+      () => (
+        <>
+          <ModalActionRow title={title} />
+          <DurationPickerWidget
+            values={values}
+            onChanged={onChanged}
+            suffix={suffix}
+            selected={selected}
+            label={title}
+          />
+        </>
+      ),
+      { label: title },
+    );
   }
 }
