@@ -26,6 +26,12 @@ async function tap() {
   });
 }
 
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -67,29 +73,29 @@ describe('CustomSwitch', () => {
     const { onChanged } = renderSwitch({ shouldRollback: () => true });
     await tap();
     expect(position()).toBe('true');
-    act(() => vi.advanceTimersByTime(299));
+    advance(299);
     expect(position()).toBe('true');
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect([position(), onChanged.mock.calls]).toEqual(['false', [[true]]]);
   });
 
   it('a roll-back is not cancelled by a second flip', async () => {
     const { onChanged } = renderSwitch({ shouldRollback: () => true });
     await tap();
-    act(() => vi.advanceTimersByTime(100));
+    advance(100);
     await tap();
     expect(position()).toBe('false');
-    act(() => vi.advanceTimersByTime(200));
+    advance(200);
     // The first roll-back turns the shown position over; the second follows 100 ms later.
     expect(position()).toBe('true');
-    act(() => vi.advanceTimersByTime(100));
+    advance(100);
     expect([position(), onChanged.mock.calls]).toEqual(['false', [[true], [false]]]);
   });
 
   it('a rejected roll-back predicate keeps the new position', async () => {
     renderSwitch({ shouldRollback: () => false });
     await tap();
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(position()).toBe('true');
   });
 
