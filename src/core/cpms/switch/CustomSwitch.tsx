@@ -1,5 +1,10 @@
-// Placeholder with the final props; the real switch replaces this file.
+import { useEffect, useRef, useState } from 'react';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import styles from './CustomSwitch.module.css';
+
 export interface CustomSwitchProps {
+  /** The position when the switch is created; later values are not taken over. */
   value: boolean;
   onChanged: (value: boolean) => void;
   /** Asked after an accepted change; true sends the switch back after 300 ms. */
@@ -13,15 +18,70 @@ export interface CustomSwitchProps {
   label: string;
 }
 
-export function CustomSwitch({ value, onChanged, isEnabled = true, label }: CustomSwitchProps) {
+export const ROLLBACK_DELAY_MS = 300;
+
+/** The app's on/off switch: it keeps its own position, with an optional question and roll-back. */
+export function CustomSwitch({
+  value,
+  onChanged,
+  shouldRollback,
+  confirmation,
+  shouldAskForConfirmation,
+  isEnabled = true,
+  label,
+}: CustomSwitchProps) {
+  const [isSelected, setSelected] = useState(value);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const shouldContinueAfterAskingForConfirmation = async (): Promise<boolean> => {
+    if (!confirmation) return true;
+    if (shouldAskForConfirmation && !shouldAskForConfirmation()) return true;
+    return confirmation();
+  };
+
+  const rollbackState = () => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setSelected((s) => !s);
+    }, ROLLBACK_DELAY_MS);
+    timers.current.add(t);
+  };
+
+  const flip = async () => {
+    const next = !isSelected;
+    // An unanswered question never settles; the switch then stays as it was.
+    const accepted = await shouldContinueAfterAskingForConfirmation();
+    if (!accepted || !mounted.current) return;
+    setSelected(next);
+    onChanged(next);
+    if (shouldRollback?.()) rollbackState();
+  };
+
+  const track = isSelected ? CS.primary100 : CS.neutral300;
+  const thumb = isSelected ? CS.primary400 : CS.neutral500;
   return (
-    <input
-      type="checkbox"
+    <button
+      type="button"
       role="switch"
+      aria-checked={isSelected}
       aria-label={label}
-      checked={value}
       disabled={!isEnabled}
-      onChange={(e) => onChanged(e.target.checked)}
-    />
+      className={`${styles.switch} ${isSelected ? styles.on : ''}`}
+      style={{ background: CSFactory.css(track) }}
+      onClick={() => void flip()}
+    >
+      <span className={styles.thumb} style={{ background: CSFactory.css(thumb) }} />
+    </button>
   );
 }
