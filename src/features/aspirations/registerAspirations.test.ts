@@ -46,8 +46,8 @@ describe('aspiration and habit design registrations', () => {
     ['AspirationSectionBloc', AspirationSectionBloc],
     ['AspirationDesignUIBloc', AspirationDesignUIBloc],
   ] as const)('hands out one %s for the whole app', (_, type) => {
-      registerAspirations();
-      expect(sl(type)).toBeInstanceOf(type);
-      expect(sl(type)).toBe(sl(type));
+    registerAspirations();
+    expect(sl(type)).toBeInstanceOf(type);
+    expect(sl(type)).toBe(sl(type));
   });
 });

@@ -11,7 +11,10 @@ import {
 } from '@/features/aspirations/presentation/AspirationPillarSectionState';
 
 /** Carries the pillar page's choice to the pillar section. */
-export class AspirationPillarSectionBloc extends Bloc<AspirationPillarSectionEvent, AspirationPillarSectionState> {
+export class AspirationPillarSectionBloc extends Bloc<
+  AspirationPillarSectionEvent,
+  AspirationPillarSectionState
+> {
   constructor() {
     super('AspirationPillarSectionBloc', new AspirationPillarSectionInitial());
 

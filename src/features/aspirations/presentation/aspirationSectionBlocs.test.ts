@@ -89,5 +89,4 @@ describe('aspiration section state components', () => {
     for (const event of events) bloc.add(event);
     expect(states).toStrictEqual(expected);
   });
-
 });
