@@ -66,11 +66,6 @@ export function AspirationSelectionPage() {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const selectedAspiration = selectedIndex === null ? null : (aspirations[selectedIndex] ?? null);
 
-  useEffect(() => {
-    track(AnalyticsScreens.HabitCreationScreen);
-    aspirationsBloc.add(new FetchAspirationsRequested());
-  }, [aspirationsBloc]);
-
   useBlocListener(aspirationsBloc, (state) => {
     if (state instanceof FetchAspirationsRequestedSuccess) {
       setAspirations([...state.aspirations]);
@@ -80,6 +75,12 @@ export function AspirationSelectionPage() {
       syncGuestUserIfNeeded();
     }
   });
+
+  // After the listener: the fetch answers at once, and an answer sent before it listens is lost.
+  useEffect(() => {
+    track(AnalyticsScreens.HabitCreationScreen);
+    aspirationsBloc.add(new FetchAspirationsRequested());
+  }, [aspirationsBloc]);
 
   const navigateToCreateAspiration = () => {
     track(AnalyticsActions.CREATE_ASPIRATION_CLICK);
