@@ -79,33 +79,38 @@ export function AspirationListPage() {
   const groups = groupAspirationsByPillar(aspirations, pillarOrder);
   return (
     <AppBarScaffold title="Aspirações" background={CS.white}>
-      {groups.map((group, i) => (
-        <section
-          key={group.pillar ?? 'none'}
-          aria-label={group.pillar ? wbiPillarDisplayName(group.pillar) : 'Sem dimensão'}
-          style={{ paddingTop: i === 0 ? 8 : 16 }}
-        >
-          {group.pillar ? (
-            <>
-              <PillarHeaderContainer pillar={group.pillar} />
-              <div style={{ height: 16 }} />
-            </>
-          ) : null}
-          {group.aspirations.map((aspiration) => (
-            <div key={aspiration.aspirationId} style={{ marginBottom: 8 }}>
-              <AspirationCardWidget aspiration={aspiration} onTap={navigateToAspiration} />
-            </div>
+      {/* The groups scroll; the button stays under them at the foot of the page. */}
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {groups.map((group, i) => (
+            <section
+              key={group.pillar ?? 'none'}
+              aria-label={group.pillar ? wbiPillarDisplayName(group.pillar) : 'Sem dimensão'}
+              style={{ paddingTop: i === 0 ? 8 : 16 }}
+            >
+              {group.pillar ? (
+                <>
+                  <PillarHeaderContainer pillar={group.pillar} />
+                  <div style={{ height: 16 }} />
+                </>
+              ) : null}
+              {group.aspirations.map((aspiration) => (
+                <div key={aspiration.aspirationId} style={{ marginBottom: 8 }}>
+                  <AspirationCardWidget aspiration={aspiration} onTap={navigateToAspiration} />
+                </div>
+              ))}
+            </section>
           ))}
-        </section>
-      ))}
-      <div style={{ padding: '32px 0' }}>
-        <PrimaryButton
-          text="Criar nova aspiração"
-          onPressed={() => {
-            track(AnalyticsActions.ASPIRATION_ADD_CLICK);
-            openCreatePage();
-          }}
-        />
+        </div>
+        <div style={{ padding: '32px 0', flex: 'none' }}>
+          <PrimaryButton
+            text="Criar nova aspiração"
+            onPressed={() => {
+              track(AnalyticsActions.ASPIRATION_ADD_CLICK);
+              openCreatePage();
+            }}
+          />
+        </div>
       </div>
     </AppBarScaffold>
   );
