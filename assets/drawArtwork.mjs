@@ -327,6 +327,31 @@ const illustrations = {
       sparkle(38, 118, 6, c.teal300) +
       `<circle cx="176" cy="66" r="3" fill="${c.lilac}"/>`,
   ),
+  // Putting goals in order: a board of notes, one ticked, and the person pinning up the next.
+  person_organization: box(
+    192,
+    144,
+    `<ellipse cx="96" cy="74" rx="86" ry="66" fill="${c.lilac50}"/>` +
+      `<rect x="14" y="134" width="164" height="3" rx="1.5" fill="${c.lilac200}"/>` +
+      `<rect x="70" y="16" width="104" height="82" rx="8" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<path d="M98 98l-8 36M146 98l8 36" stroke="${c.indigo900}" stroke-width="3" stroke-linecap="round"/>` +
+      `<rect x="80" y="26" width="26" height="24" rx="3" fill="${c.orange100}"/>` +
+      `<rect x="110" y="26" width="26" height="24" rx="3" fill="${c.teal50}"/>` +
+      `<rect x="140" y="26" width="26" height="24" rx="3" fill="${c.lilac100}"/>` +
+      `<rect x="80" y="58" width="26" height="24" rx="3" fill="${c.green100}"/>` +
+      `<rect x="110" y="58" width="26" height="24" rx="3" fill="${c.amber100}"/>` +
+      `<g fill="${c.grey400}"><rect x="85" y="33" width="16" height="3" rx="1.5"/><rect x="85" y="40" width="11" height="3" rx="1.5"/>` +
+      `<rect x="115" y="33" width="16" height="3" rx="1.5"/><rect x="115" y="40" width="11" height="3" rx="1.5"/>` +
+      `<rect x="145" y="33" width="16" height="3" rx="1.5"/><rect x="145" y="40" width="11" height="3" rx="1.5"/>` +
+      `<rect x="115" y="65" width="16" height="3" rx="1.5"/><rect x="115" y="72" width="11" height="3" rx="1.5"/></g>` +
+      doneBadge(104, 60, 7) +
+      `<rect x="146" y="62" width="22" height="20" rx="3" fill="none" stroke="${c.lilac}" stroke-width="1.6" stroke-dasharray="3 3"/>` +
+      person(44, 134, 1, 'wave') +
+      `<rect x="58" y="46" width="18" height="16" rx="3" fill="${c.orange}" transform="rotate(-10 67 54)"/>` +
+      sparkle(30, 34, 8, c.amber400) +
+      sparkle(182, 112, 6, c.teal300) +
+      `<circle cx="178" cy="14" r="3" fill="${c.orange300}"/>`,
+  ),
 };
 
 const files = {};

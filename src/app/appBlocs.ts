@@ -8,6 +8,9 @@ import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
+import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
@@ -58,6 +61,9 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   NotificationRemindersBloc,
   SelfAssessmentBloc,
   CreateProfileBloc,
+  AspirationPillarSectionBloc,
+  AspirationSectionBloc,
+  AspirationDesignUIBloc,
   TabbarBloc,
   RiteBloc,
   RiteAnimationBloc,

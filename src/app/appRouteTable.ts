@@ -37,6 +37,20 @@ const loggedInAreaRoutes = [
       (m) => m.MainPage,
     ),
   ),
+  row(
+    AppRoutes.aspirationList,
+    page(
+      () => import('@/features/aspirations/presentation/AspirationListPage'),
+      (m) => m.AspirationListPage,
+    ),
+  ),
+  row(
+    AppRoutes.aspirationSelectionPage,
+    page(
+      () => import('@/features/aspirations/presentation/AspirationSelectionPage'),
+      (m) => m.AspirationSelectionPage,
+    ),
+  ),
 ];
 
 /** The app's routes by name; the router does not look at the sign-in state. */

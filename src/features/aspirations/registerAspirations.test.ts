@@ -13,6 +13,9 @@ import { recordingApiClient } from '@/testing/recordingApiClient';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { registerAspirations } from '@/features/aspirations/registerAspirations';
+import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
+import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
 
 afterEach(() => sl.reset());
 
@@ -34,5 +37,17 @@ describe('aspiration and habit design registrations', () => {
     expect(sent).toEqual([]);
     expect(sl(AspirationsBloc)).toBe(sl(AspirationsBloc));
     expect(sl(HabitDesignBloc)).toBeInstanceOf(HabitDesignBloc);
+  });
+
+  // The selection pages send through the locator, the sections hear through the screen tree:
+  // both must reach one instance.
+  it.each([
+    ['AspirationPillarSectionBloc', AspirationPillarSectionBloc],
+    ['AspirationSectionBloc', AspirationSectionBloc],
+    ['AspirationDesignUIBloc', AspirationDesignUIBloc],
+  ] as const)('hands out one %s for the whole app', (_, type) => {
+    registerAspirations();
+    expect(sl(type)).toBeInstanceOf(type);
+    expect(sl(type)).toBe(sl(type));
   });
 });

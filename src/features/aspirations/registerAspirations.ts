@@ -12,8 +12,14 @@ import { AspirationsRemoteDatasource } from '@/features/aspirations/data/Aspirat
 import { AspirationsRemoteDatasourceImpl } from '@/features/aspirations/data/AspirationsRemoteDatasourceImpl';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';
+import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
+import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
 
 export function registerAspirations(): void {
+  sl.registerLazySingleton(AspirationPillarSectionBloc, () => new AspirationPillarSectionBloc());
+  sl.registerLazySingleton(AspirationSectionBloc, () => new AspirationSectionBloc());
+  sl.registerLazySingleton(AspirationDesignUIBloc, () => new AspirationDesignUIBloc());
   sl.registerLazySingleton(
     AspirationsBloc,
     () =>
