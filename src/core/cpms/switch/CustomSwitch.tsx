@@ -44,11 +44,8 @@ export function CustomSwitch({
     };
   }, []);
 
-  const shouldContinueAfterAskingForConfirmation = async (): Promise<boolean> => {
-    if (!confirmation) return true;
-    if (shouldAskForConfirmation && !shouldAskForConfirmation()) return true;
-    return confirmation();
-  };
+  const needsConfirmation = (): boolean =>
+    confirmation !== undefined && (!shouldAskForConfirmation || shouldAskForConfirmation());
 
   const rollbackState = () => {
     const t = setTimeout(() => {
@@ -58,14 +55,22 @@ export function CustomSwitch({
     timers.current.add(t);
   };
 
-  const flip = async () => {
-    const next = !isSelected;
-    // An unanswered question never settles; the switch then stays as it was.
-    const accepted = await shouldContinueAfterAskingForConfirmation();
-    if (!accepted || !mounted.current) return;
+  const apply = (next: boolean) => {
     setSelected(next);
     onChanged(next);
     if (shouldRollback?.()) rollbackState();
+  };
+
+  const flip = async () => {
+    const next = !isSelected;
+    // Without a question the switch moves in the same tap, so its row redraws at once.
+    if (!needsConfirmation()) {
+      apply(next);
+      return;
+    }
+    // An unanswered question never settles; the switch then stays as it was.
+    const accepted = await confirmation!();
+    if (accepted && mounted.current) apply(next);
   };
 
   const track = isSelected ? CS.primary100 : CS.neutral300;

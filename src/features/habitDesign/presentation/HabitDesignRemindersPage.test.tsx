@@ -183,7 +183,6 @@ describe('a kind not offered yet', () => {
   it('stays off, and after 500 ms a sheet says so; every such row is then locked', async () => {
     open();
     fireEvent.click(toggle('Lanterna'));
-    expect(toggle('Lanterna')).not.toBeChecked();
     expect(tracked()[1]).toEqual([
       'REMINDER_UNAVAILABLE_CLICK',
       { reminderName: 'Lanterna', kind: 'ReminderKind.phoneLight' },
@@ -194,7 +193,11 @@ describe('a kind not offered yet', () => {
     expect(screen.queryByText('Faz piscar o flash ou LED do celular')).toBeNull();
     expect(screen.queryByText('Atalho do app na tela inicial do celular')).toBeNull();
 
-    await flush(499);
+    // The switch moves with the tap and flips back on its own.
+    expect(toggle('Lanterna')).toBeChecked();
+    await flush(300);
+    expect(toggle('Lanterna')).not.toBeChecked();
+    await flush(199);
     expect(screen.queryByRole('dialog')).toBeNull();
     await flush(1);
     const sheet = screen.getByRole('dialog', { name: NOT_AVAILABLE });
