@@ -16,6 +16,7 @@ import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/Habi
 export interface DeviceReminders {
   /** Each pending notification's title and local "HH:mm". */
   notifications: { title: string; time: string }[];
+  /** Events with an occurrence from now on; an ended series keeps its past. */
   events: { title: string; alarms: readonly number[] }[];
 }
 
@@ -26,7 +27,7 @@ export async function deviceReminders(): Promise<DeviceReminders> {
   const events: DeviceReminders['events'] = [];
   if (listed.ok) {
     for (const c of listed.value) {
-      const found = await device.listEvents(c.id, Date.now() - 86_400_000, Date.now() + 14 * 86_400_000);
+      const found = await device.listEvents(c.id, Date.now(), Date.now() + 14 * 86_400_000);
       if (found.ok)
         events.push(...found.value.map((e) => ({ title: e.title, alarms: e.alarmsMinutesBefore })));
     }
