@@ -3,28 +3,24 @@ import type * as Hooks from './harness/appHooks';
 import { test, expect, DEV_URL, STANDIN_URL, started } from './fixtures';
 import { expectMainPage, guestKeys, PREFS, requests, signInThroughForm, storeGuest } from './journeys';
 
+type HookName = 'deviceReminders' | 'refuseCalendar' | 'openHabitSummary' | 'createChallengeHabit';
+
 // The hooks are loaded from the dev server into the running app.
+const callHook = <K extends HookName>(page: Page, name: K, ...args: Parameters<(typeof Hooks)[K]>) =>
+  page.evaluate(
+    async ({ name, args }) => {
+      const path = '/e2e/harness/appHooks.ts';
+      const m = (await import(/* @vite-ignore */ path)) as typeof Hooks;
+      return (m[name] as (...a: unknown[]) => unknown)(...args) as Awaited<ReturnType<(typeof Hooks)[K]>>;
+    },
+    { name, args },
+  );
+
 const hooks = (page: Page) => ({
-  deviceReminders: () =>
-    page.evaluate(async () => {
-      const m = (await import(/* @vite-ignore */ '/e2e/harness/appHooks.ts')) as typeof Hooks;
-      return m.deviceReminders();
-    }),
-  refuseCalendar: () =>
-    page.evaluate(async () => {
-      const m = (await import(/* @vite-ignore */ '/e2e/harness/appHooks.ts')) as typeof Hooks;
-      m.refuseCalendar();
-    }),
-  openHabitSummary: (name: string) =>
-    page.evaluate(async (n) => {
-      const m = (await import(/* @vite-ignore */ '/e2e/harness/appHooks.ts')) as typeof Hooks;
-      m.openHabitSummary(n);
-    }, name),
-  createChallengeHabit: (name: string) =>
-    page.evaluate(async (n) => {
-      const m = (await import(/* @vite-ignore */ '/e2e/harness/appHooks.ts')) as typeof Hooks;
-      m.createChallengeHabit(n, 'challenge-e2e');
-    }, name),
+  deviceReminders: () => callHook(page, 'deviceReminders'),
+  refuseCalendar: () => callHook(page, 'refuseCalendar'),
+  openHabitSummary: (name: string) => callHook(page, 'openHabitSummary', name),
+  createChallengeHabit: (name: string) => callHook(page, 'createChallengeHabit', name, 'challenge-e2e'),
 });
 
 test.beforeEach(async ({ request }) => {
@@ -126,6 +122,10 @@ test('a signed-in user creates a first aspiration and a timed habit, then edits 
   await shot(page, 'time-sheet');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Hora: 07:30' })).toBeVisible();
+  await page.getByRole('button', { name: 'Duração: 15 minutos' }).click();
+  await expect(page.getByRole('dialog', { name: 'Duração' })).toBeVisible();
+  await shot(page, 'duration-sheet');
+  await page.getByRole('dialog', { name: 'Duração' }).getByRole('button', { name: 'OK' }).click();
   await shot(page, 'habit-timed');
 
   await add(page, 'Logo depois de...').click();
@@ -161,6 +161,8 @@ test('a signed-in user creates a first aspiration and a timed habit, then edits 
   await shot(page, 'summary');
   await page.getByRole('button', { name: 'Editar comportamento' }).click();
   await expect(page.getByRole('heading', { name: 'Editar Comportamento' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hora: 07:30' })).toBeVisible();
+  await shot(page, 'habit-edit');
   await typeAction(page, 'Ler 20 páginas');
   await requests(page, true);
   await page.getByRole('button', { name: 'Atualizar comportamento' }).click();
@@ -242,6 +244,8 @@ test('a guest designs a habit for a stored aspiration, kept on the device', asyn
   await typeAction(page, 'Desligar a tela às 22h');
   await add(page, 'Logo depois de...').click();
   const trigger = page.getByRole('textbox', { name: 'Escreva seu gatilho' });
+  await expect(page.getByRole('heading', { name: 'Definir gatilho' })).toBeVisible();
+  await shot(page, 'trigger-page');
   await trigger.fill('Escovar os dentes');
   await trigger.press('Enter');
   await page.getByRole('button', { name: 'Salvar gatilho' }).click();

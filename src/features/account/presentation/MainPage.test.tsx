@@ -51,8 +51,6 @@ import { GuestRepository } from '@/features/guest/domain/GuestRepository';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
-import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import {
@@ -71,6 +69,7 @@ import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
+import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
 // The balloons have tests of their own.
@@ -90,14 +89,6 @@ class FakeGuestRepository extends GuestRepository {
     this.sent.push(tree);
     return this.answer;
   }
-}
-
-class FakeHabitDesignRepository extends HabitDesignRepository {
-  fetchHabits = () => Promise.resolve(right<HabitDesign[]>([]));
-  createNewHabit = () => Promise.resolve(right(buildHabit()));
-  createNewHabitsInBulk = () => Promise.resolve(right<HabitDesign[]>([]));
-  updateHabit = (habit: HabitDesign) => Promise.resolve(right(habit));
-  deleteHabit = () => Promise.resolve(right(undefined));
 }
 
 const graph = UserGraphSession.instance;

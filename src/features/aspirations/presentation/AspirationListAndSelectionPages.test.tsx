@@ -11,8 +11,6 @@ import {
   UpdateAspirationRequested,
 } from '@/features/aspirations/bloc/AspirationsEvent';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
-import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
@@ -24,6 +22,7 @@ import { withBlocs } from '@/testing/withBlocs';
 import { AspirationListPage } from '@/features/aspirations/presentation/AspirationListPage';
 import { AspirationSelectionPage } from '@/features/aspirations/presentation/AspirationSelectionPage';
 import { CreateAspirationPage2 } from '@/features/aspirations/presentation/CreateAspirationPage2';
+import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
@@ -43,14 +42,6 @@ class EchoAspirationsRepository extends AspirationsRepository {
     );
   updateAspiration = (a: Aspiration) => Promise.resolve(right(a));
   deleteAspiration = (a: Aspiration) => Promise.resolve(right(a));
-}
-
-class FakeHabitDesignRepository extends HabitDesignRepository {
-  fetchHabits = () => Promise.resolve(right<HabitDesign[]>([]));
-  createNewHabit = () => Promise.resolve(right(buildHabit()));
-  createNewHabitsInBulk = () => Promise.resolve(right<HabitDesign[]>([]));
-  updateHabit = (habit: HabitDesign) => Promise.resolve(right(habit));
-  deleteHabit = () => Promise.resolve(right(undefined));
 }
 
 const graph = UserGraphSession.instance;

@@ -18,8 +18,6 @@ import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { DeleteCalendarEventsWithNameRequested } from '@/features/calendar/bloc/CalendarEventEvent';
 import type { CreateCalendarEventUC } from '@/features/calendar/domain/usecases/CreateCalendarEventUC';
 import type { DeleteCalendarEventsWithNameUC } from '@/features/calendar/domain/usecases/DeleteCalendarEventsWithNameUC';
-import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -43,6 +41,7 @@ import { AspirationSectionTextSelected } from '@/features/aspirations/presentati
 import { CreateAspirationPage2 } from '@/features/aspirations/presentation/CreateAspirationPage2';
 import { SelectAspirationPillarPage } from '@/features/aspirations/presentation/SelectAspirationPillarPage';
 import { SelectAspirationSuggestionPage } from '@/features/aspirations/presentation/SelectAspirationSuggestionPage';
+import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
@@ -73,14 +72,6 @@ class HeldAspirationsRepository extends AspirationsRepository {
   answer(a: Answer) {
     this.held.shift()?.(a);
   }
-}
-
-class FakeHabitDesignRepository extends HabitDesignRepository {
-  fetchHabits = () => Promise.resolve(right<HabitDesign[]>([]));
-  createNewHabit = () => Promise.resolve(right(buildHabit()));
-  createNewHabitsInBulk = () => Promise.resolve(right<HabitDesign[]>([]));
-  updateHabit = (habit: HabitDesign) => Promise.resolve(right(habit));
-  deleteHabit = () => Promise.resolve(right(undefined));
 }
 
 const graph = UserGraphSession.instance;
