@@ -54,7 +54,15 @@ export default tseslint.config(
   {
     files: ['**/*.tsx'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
-    rules: { ...reactHooks.configs.recommended.rules, ...jsxA11y.configs.recommended.rules },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.configs.recommended.rules,
+      // The design system's radio is a real input inside a component.
+      'jsx-a11y/label-has-associated-control': [
+        'error',
+        { controlComponents: ['RoundRadio'], labelAttributes: ['label'], depth: 3 },
+      ],
+    },
   },
   // Which way imports may point: core knows features only by their domain types, features
   // build on core, and screens reach data only through repositories and state components.

@@ -27,7 +27,7 @@ import {
 } from '@/features/aspirations/bloc/AspirationsState';
 import { AspirationsEmptyState } from '@/features/aspirations/presentation/AspirationsEmptyState';
 import { CreateAspirationPage2 } from '@/features/aspirations/presentation/CreateAspirationPage2';
-import { RoundRadioRow } from '@/features/aspirations/presentation/RoundRadioRow';
+import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 
 export const SELECTION_QUESTION = 'Para qual aspiração você quer criar um novo comportamento?';
 

@@ -23,7 +23,7 @@ import {
 } from '@/features/wbi/domain/WBIPillar';
 import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
 import { AspirationPillarSectionPillarSelected } from '@/features/aspirations/presentation/AspirationPillarSectionEvent';
-import { RoundRadioRow } from '@/features/aspirations/presentation/RoundRadioRow';
+import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 
 /** The bands look at the unrounded percentage: 25.4 shows as 25 but is no longer red. */
 function percentageColour(x: number): CS {

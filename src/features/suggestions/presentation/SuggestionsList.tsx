@@ -3,6 +3,8 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { RoundRadio } from '@/core/cpms/forms/RoundRadio';
+import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 import { AppIcon } from '@/core/cpms/icons/AppIcon';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
@@ -131,17 +133,14 @@ export function SuggestionsList<T extends ListedSuggestion>({
       <TitleSmallText text={title} fontWeight={700} color={CS.black} maxLines={1} />
       <div className={styles.gap8} />
       <div className={styles.ownRow}>
-        <span className={styles.radioHit}>
-          <input
-            type="radio"
-            name={group}
-            className={styles.radio}
-            style={{ accentColor: CSFactory.css(isCustomTextSelected === true ? CS.primary700 : CS.black) }}
-            aria-label={hint}
-            checked={isCustomTextSelected === true}
-            onChange={() => selectOwnText(text)}
+        <label className={styles.radioHit}>
+          <RoundRadio
+            label={hint}
+            group={group}
+            selected={isCustomTextSelected === true}
+            onSelect={() => selectOwnText(text)}
           />
-        </span>
+        </label>
         <input
           type="text"
           className={styles.field}
@@ -171,43 +170,37 @@ export function SuggestionsList<T extends ListedSuggestion>({
             const last = sets.length === 1 && position + 1 === suggestions.length;
             return (
               <div key={position}>
-                <div className={styles.row}>
-                  <label className={styles.rowLabel}>
-                    <span className={styles.radioHit}>
-                      <input
-                        type="radio"
-                        name={group}
-                        className={styles.radio}
-                        style={{ accentColor: CSFactory.css(selected ? CS.primary700 : CS.black) }}
-                        checked={selected}
-                        onChange={() => selectRow(position, suggestion)}
-                        onClick={() => {
-                          // A tap on the row already chosen still takes it back from a typed text.
-                          if (selected) selectRow(position, suggestion);
-                        }}
-                      />
-                    </span>
-                    <span className={styles.rowText}>
-                      <LabelLargeText
-                        text={suggestion.name}
-                        color={CS.black}
-                        fontWeight={selected ? 600 : 400}
-                      />
-                    </span>
-                  </label>
-                  {suggestion.description && (
-                    <button
-                      type="button"
-                      className={styles.info}
-                      aria-label={`Saiba mais: ${suggestion.name}`}
-                      onClick={() =>
-                        SuggestionInfoModalWidgetHelper.openSuggestionInfoModal(kind.toInfo(suggestion))
-                      }
-                    >
-                      <AppIcon name="info" size={24} color={CSFactory.css(CS.black)} />
-                    </button>
-                  )}
-                </div>
+                <RoundRadioRow
+                  label={suggestion.name}
+                  group={group}
+                  selected={selected}
+                  onSelect={() => selectRow(position, suggestion)}
+                  // A tap on the row already chosen still takes it back from a typed text.
+                  onReselect={() => selectRow(position, suggestion)}
+                  gap={8}
+                  trailing={
+                    suggestion.description && (
+                      <button
+                        type="button"
+                        className={styles.info}
+                        aria-label={`Saiba mais: ${suggestion.name}`}
+                        onClick={() =>
+                          SuggestionInfoModalWidgetHelper.openSuggestionInfoModal(kind.toInfo(suggestion))
+                        }
+                      >
+                        <AppIcon name="info" size={24} color={CSFactory.css(CS.black)} />
+                      </button>
+                    )
+                  }
+                >
+                  <span className={styles.rowText}>
+                    <LabelLargeText
+                      text={suggestion.name}
+                      color={CS.black}
+                      fontWeight={selected ? 600 : 400}
+                    />
+                  </span>
+                </RoundRadioRow>
                 {!last && (
                   <div className={styles.divider} style={{ background: CSFactory.css(CS.neutral300) }} />
                 )}

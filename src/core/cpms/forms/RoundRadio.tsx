@@ -1,34 +1,22 @@
-import type { ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import styles from './RoundRadioRow.module.css';
 
-export interface RoundRadioRowProps {
+export interface RoundRadioProps {
   /** The radio's name for screen readers and tests. */
   label: string;
   group: string;
   selected: boolean;
   onSelect: () => void;
-  /** Space between the circle and the content. */
-  gap: number;
-  /** Takes the free width. */
-  children: ReactNode;
-  trailing?: ReactNode;
+  /** A tap on the radio already chosen; by default it does nothing. */
+  onReselect?: () => void;
 }
 
-/** A choice of a list: a round radio in purple when chosen, near-black otherwise; the whole row taps. */
-export function RoundRadioRow({
-  label,
-  group,
-  selected,
-  onSelect,
-  gap,
-  children,
-  trailing,
-}: RoundRadioRowProps) {
+/** A round radio: purple when chosen, near-black otherwise. */
+export function RoundRadio({ label, group, selected, onSelect, onReselect }: RoundRadioProps) {
   const colour = CSFactory.css(selected ? CS.primary700 : CS.black);
   return (
-    <label className={styles.row}>
+    <>
       <input
         type="radio"
         className={styles.input}
@@ -36,13 +24,11 @@ export function RoundRadioRow({
         aria-label={label}
         checked={selected}
         onChange={onSelect}
+        onClick={selected ? onReselect : undefined}
       />
       <span className={styles.circle} style={{ borderColor: colour }} aria-hidden="true">
         {selected ? <span className={styles.dot} style={{ background: colour }} /> : null}
       </span>
-      <span style={{ width: gap, flex: 'none' }} />
-      <span className={styles.grow}>{children}</span>
-      {trailing}
-    </label>
+    </>
   );
 }
