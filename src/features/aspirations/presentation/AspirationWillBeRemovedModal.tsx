@@ -1,9 +1,9 @@
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
+import { NoticeSheet } from '@/core/cpms/overlay/NoticeSheet';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
-import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
-import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 
 export const DELETE_ASPIRATION_TITLE = 'Quer mesmo deletar essa aspiração?';
@@ -27,31 +27,17 @@ export function AspirationWillBeRemovedModal({ onResult, aspiration }: Aspiratio
   };
   const habitCount = UserGraphSession.instance.habitsForAspiration(aspiration).length;
   return (
-    <div
-      style={{
-        height: 360,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
+    <NoticeSheet
+      height={360}
+      topGap={32}
+      title={DELETE_ASPIRATION_TITLE}
+      text={consequence(habitCount)}
+      bottomGap={48}
     >
-      <div style={{ height: 32, flex: 'none' }} />
-      <TitleMediumText text={DELETE_ASPIRATION_TITLE} color={CS.black} textAlign="center" />
-      <div style={{ height: 32, flex: 'none' }} />
-      <LabelLargeText text={consequence(habitCount)} color={CS.black} textAlign="center" />
-      <div style={{ height: 32, flex: 'none' }} />
       <PrimaryButton text="Deletar aspiração" onPressed={() => answer(true)} />
-      <button
-        type="button"
-        onClick={() => answer(false)}
-        style={{ minHeight: 48, padding: '0 16px', border: 0, background: 'none', cursor: 'pointer' }}
-      >
-        <LabelLargeText text="Cancelar" color={CS.black} decoration="underline" />
-      </button>
-      <div style={{ height: 48, flex: 'none' }} />
-    </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TertiaryButton text="Cancelar" color={CS.black} fontWeight={400} onPressed={() => answer(false)} />
+      </div>
+    </NoticeSheet>
   );
 }

@@ -1,5 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -36,9 +37,7 @@ export function RemindersWillBeRemovedModal({ onAnswer }: RemindersWillBeRemoved
         foregroundColor={CS.primary25}
         onPressed={() => answer(true)}
       />
-      <button type="button" className={styles.textButton} onClick={() => answer(false)}>
-        <LabelLargeText text="Cancelar" color={CS.black} decoration="underline" />
-      </button>
+      <TertiaryButton text="Cancelar" color={CS.black} fontWeight={400} onPressed={() => answer(false)} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
-import { NoticeSheet } from '@/features/habitDesign/presentation/cpms/NoticeSheet';
+import { NoticeSheet } from '@/core/cpms/overlay/NoticeSheet';
 
 export const REMINDER_NOT_AVAILABLE_TITLE = 'Essa opção ainda não está disponível';
 

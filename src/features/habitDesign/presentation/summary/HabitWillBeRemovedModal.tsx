@@ -2,7 +2,7 @@ import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { CS } from '@/core/colorScheme/CS';
-import { NoticeSheet } from '@/features/habitDesign/presentation/cpms/NoticeSheet';
+import { NoticeSheet } from '@/core/cpms/overlay/NoticeSheet';
 
 export const HABIT_WILL_BE_REMOVED_TITLE = 'Quer mesmo deletar esse comportamento?';
 

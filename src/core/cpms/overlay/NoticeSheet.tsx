@@ -16,7 +16,7 @@ export interface NoticeSheetProps {
   bottomGap: number;
 }
 
-/** The body of the design pages' notice and confirmation sheets: title, text, buttons. */
+/** The body of a notice or confirmation sheet: title, text, buttons, centred. */
 export function NoticeSheet({ height, topGap, title, text, children, bottomGap }: NoticeSheetProps) {
   return (
     <div style={{ height, overflowY: 'auto', padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
