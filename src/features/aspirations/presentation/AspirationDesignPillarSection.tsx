@@ -1,3 +1,4 @@
+import { AddOrEditRow, TitledCard } from '@/core/cpms/backgrounds/TitledCard';
 import { useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
@@ -10,7 +11,6 @@ import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/Aspi
 import { UpdateAspirationDesignPillarSectionFormDataEvent } from '@/features/aspirations/presentation/AspirationDesignUIEvent';
 import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
 import { AspirationPillarSectionPillarSelectionSuccess } from '@/features/aspirations/presentation/AspirationPillarSectionState';
-import { AspirationSectionBox } from '@/features/aspirations/presentation/AspirationSectionBox';
 import { SelectAspirationPillarPage } from '@/features/aspirations/presentation/SelectAspirationPillarPage';
 
 /** "Para melhorar a dimensão de...": shows the chosen pillar and opens the pillar page. */
@@ -45,11 +45,8 @@ export function AspirationDesignPillarSection({
   };
 
   return (
-    <AspirationSectionBox
-      heading="Para melhorar a dimensão de..."
-      placeholder="Selecione uma dimensão"
-      value={pillarText}
-      onPressed={onPressed}
-    />
+    <TitledCard title="Para melhorar a dimensão de..." radius={20} gap={16}>
+      <AddOrEditRow placeholder="Selecione uma dimensão" value={pillarText} onPressed={onPressed} />
+    </TitledCard>
   );
 }

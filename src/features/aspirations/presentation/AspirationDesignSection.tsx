@@ -1,3 +1,4 @@
+import { AddOrEditRow, TitledCard } from '@/core/cpms/backgrounds/TitledCard';
 import { useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
@@ -10,7 +11,6 @@ import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/Aspi
 import { UpdateAspirationDesignSectionFormDataEvent } from '@/features/aspirations/presentation/AspirationDesignUIEvent';
 import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
 import { AspirationSectionTextSelectionSuccess } from '@/features/aspirations/presentation/AspirationSectionState';
-import { AspirationSectionBox } from '@/features/aspirations/presentation/AspirationSectionBox';
 import { SelectAspirationSuggestionPage } from '@/features/aspirations/presentation/SelectAspirationSuggestionPage';
 
 export const MISSING_PILLAR_TEXT = 'Por favor, selecione a dimensão primeiro.';
@@ -56,11 +56,8 @@ export function AspirationDesignSection({ pillar, formData, showSnackBar }: Aspi
   };
 
   return (
-    <AspirationSectionBox
-      heading="Eu quero..."
-      placeholder="Defina sua aspiração"
-      value={aspirationText}
-      onPressed={onPressed}
-    />
+    <TitledCard title="Eu quero..." radius={20} gap={16}>
+      <AddOrEditRow placeholder="Defina sua aspiração" value={aspirationText} onPressed={onPressed} />
+    </TitledCard>
   );
 }

@@ -1,3 +1,4 @@
+import { AddOrEditRow, TitledCard } from '@/core/cpms/backgrounds/TitledCard';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
@@ -5,11 +6,7 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import {
-  CupertinoAddOrEditButton,
-  CupertinoAddOrEditButtonKind,
-  CupertinoCircularAddButton,
-} from '@/core/cpms/buttons/CupertinoAddOrEditButton';
+import { CupertinoCircularAddButton } from '@/core/cpms/buttons/CupertinoAddOrEditButton';
 import { WrappedText } from '@/core/cpms/buttons/WrappedText';
 import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
@@ -18,10 +15,8 @@ import { DurationPickerModal } from '@/core/cpms/pickers/DurationPickerModal';
 import { TimePickerModal } from '@/core/cpms/pickers/TimePickerModal';
 import { currentHour } from '@/core/cpms/pickers/TimeWheel';
 import { CustomSwitch } from '@/core/cpms/switch/CustomSwitch';
-import { EnhancedText } from '@/core/cpms/text/EnhancedText';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
-import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { toApiString, type TimeOfDay } from '@/core/extensions/timeOfDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -216,21 +211,11 @@ export function HabitDesignActionSection({
   const isLocked = formData.belongsToChallenge;
 
   return (
-    <section className={styles.card} style={{ background: CSFactory.css(CS.white) }} aria-label="Eu vou...">
-      <div className={styles.heading}>
-        <TitleMediumText text="Eu vou..." color={CS.quaternary} />
-      </div>
+    <TitledCard title="Eu vou..." gap={8}>
       <CustomRow label="Ação">
-        <div className={styles.grow}>
-          <EnhancedText placeholder="Defina a ação" text={work.actionText} />
-        </div>
-        <CupertinoAddOrEditButton
-          kind={
-            work.actionText.length === 0
-              ? CupertinoAddOrEditButtonKind.add
-              : CupertinoAddOrEditButtonKind.edit
-          }
-          size={32}
+        <AddOrEditRow
+          placeholder="Defina a ação"
+          value={work.actionText}
           onPressed={navigateToHabitDesignActionPage}
         />
       </CustomRow>
@@ -269,7 +254,7 @@ export function HabitDesignActionSection({
           />
         </Fragment>
       )}
-    </section>
+    </TitledCard>
   );
 }
 

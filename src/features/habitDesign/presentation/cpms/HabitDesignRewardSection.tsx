@@ -1,12 +1,8 @@
+import { AddOrEditRow, TitledCard } from '@/core/cpms/backgrounds/TitledCard';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
-import {
-  CupertinoAddOrEditButton,
-  CupertinoAddOrEditButtonKind,
-} from '@/core/cpms/buttons/CupertinoAddOrEditButton';
-import { EnhancedText } from '@/core/cpms/text/EnhancedText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
 import { HabitDesignRewardPage } from '@/features/habitDesign/presentation/HabitDesignRewardPage';
@@ -15,10 +11,6 @@ import { HabitDesignRewardSectionTextSelectionSuccess } from '@/features/habitDe
 import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/presentation/HabitDesignRewardSectionStateFormData';
 import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
 import { UpdateHabitDesignRewardSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
-import {
-  DesignSectionCard,
-  DesignSectionRow,
-} from '@/features/habitDesign/presentation/cpms/DesignSectionCard';
 
 export interface HabitDesignRewardSectionProps {
   rewardFormData: HabitDesignRewardSectionStateFormData;
@@ -56,20 +48,12 @@ export function HabitDesignRewardSection({ rewardFormData }: HabitDesignRewardSe
   };
 
   return (
-    <DesignSectionCard title="Então, para celebrar, eu vou...">
-      <DesignSectionRow
-        button={
-          <CupertinoAddOrEditButton
-            kind={
-              rewardText.length === 0 ? CupertinoAddOrEditButtonKind.add : CupertinoAddOrEditButtonKind.edit
-            }
-            size={32}
-            onPressed={navigateToHabitDesignRewardPage}
-          />
-        }
-      >
-        <EnhancedText placeholder="Defina a recompensa" text={rewardText} />
-      </DesignSectionRow>
-    </DesignSectionCard>
+    <TitledCard title="Então, para celebrar, eu vou...">
+      <AddOrEditRow
+        placeholder="Defina a recompensa"
+        value={rewardText}
+        onPressed={navigateToHabitDesignRewardPage}
+      />
+    </TitledCard>
   );
 }

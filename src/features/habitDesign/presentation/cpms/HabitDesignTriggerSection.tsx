@@ -1,14 +1,10 @@
+import { AddOrEditRow, TitledCard } from '@/core/cpms/backgrounds/TitledCard';
 import { useEffect, useRef } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { CS } from '@/core/colorScheme/CS';
-import {
-  CupertinoAddOrEditButton,
-  CupertinoAddOrEditButtonKind,
-} from '@/core/cpms/buttons/CupertinoAddOrEditButton';
-import { EnhancedText } from '@/core/cpms/text/EnhancedText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
@@ -26,10 +22,6 @@ import {
 } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionState';
 import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
 import { UpdateHabitDesignTriggerSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
-import {
-  DesignSectionCard,
-  DesignSectionRow,
-} from '@/features/habitDesign/presentation/cpms/DesignSectionCard';
 
 export interface HabitDesignTriggerSectionProps {
   triggerFormData: HabitDesignTriggerSectionFormData;
@@ -39,9 +31,6 @@ export interface HabitDesignTriggerSectionProps {
 export function formatRemindersText(reminders: readonly TriggerReminder[]): string {
   return reminders.map((r) => r.prettyName).join(', ');
 }
-
-const buttonKind = (text: string) =>
-  text.length === 0 ? CupertinoAddOrEditButtonKind.add : CupertinoAddOrEditButtonKind.edit;
 
 /**
  * What the action follows: a trigger event or, for an action at a set time, its reminders.
@@ -104,17 +93,11 @@ export function HabitDesignTriggerSection({
       void AppNavigator.push(<HabitDesignTriggerPage triggerText={triggerText} />);
     };
     return (
-      <DesignSectionRow
-        button={
-          <CupertinoAddOrEditButton
-            kind={buttonKind(triggerText)}
-            size={32}
-            onPressed={navigateToHabitDesignTriggerPage}
-          />
-        }
-      >
-        <EnhancedText placeholder="Defina o gatilho" text={triggerText} />
-      </DesignSectionRow>
+      <AddOrEditRow
+        placeholder="Defina o gatilho"
+        value={triggerText}
+        onPressed={navigateToHabitDesignTriggerPage}
+      />
     );
   };
 
@@ -132,26 +115,22 @@ export function HabitDesignTriggerSection({
       );
     };
     return (
-      <DesignSectionRow
-        button={
-          <CupertinoAddOrEditButton
-            kind={buttonKind(remindersText)}
-            size={32}
-            onPressed={navigateToRemindersPage}
-          />
+      <AddOrEditRow
+        placeholder="Defina lembretes"
+        value={remindersText}
+        onPressed={navigateToRemindersPage}
+        above={
+          reminders.length > 0 ? (
+            <LabelMediumText text="Ver os seguintes lembretes" color={CS.black} fontWeight={700} />
+          ) : null
         }
-      >
-        {reminders.length > 0 ? (
-          <LabelMediumText text="Ver os seguintes lembretes" color={CS.black} fontWeight={700} />
-        ) : null}
-        <EnhancedText placeholder="Defina lembretes" text={remindersText} />
-      </DesignSectionRow>
+      />
     );
   };
 
   return (
-    <DesignSectionCard title="Logo depois de...">
+    <TitledCard title="Logo depois de...">
       {actionFormData.hasSpecificTime ? remindersRow() : triggerRow()}
-    </DesignSectionCard>
+    </TitledCard>
   );
 }
