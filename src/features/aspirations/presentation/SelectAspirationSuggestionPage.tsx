@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
-import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { CS } from '@/core/colorScheme/CS';
-import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
-import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
-import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
-import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { sl } from '@/core/di/sl';
-import { AppNavigator } from '@/core/routes/AppNavigator';
-import { InstructionsAccordion } from '@/features/habitDesign/presentation/cpms/InstructionsAccordion';
+import {
+  SuggestionPageLayout,
+  useScreenEvent,
+  useSuggestionChoice,
+} from '@/features/habitDesign/presentation/cpms/SuggestionPageLayout';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import type { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import { AspirationSuggestionsList } from '@/features/suggestions/presentation/AspirationSuggestionsList';
@@ -27,46 +23,31 @@ export function SelectAspirationSuggestionPage({
   aspirationText,
   pillar,
 }: SelectAspirationSuggestionPageProps) {
-  const [text, setText] = useState(aspirationText);
-  const [suggestion, setSuggestion] = useState<AspirationSuggestion | null>(null);
-
-  useEffect(() => {
-    AnalyticsCenter.instance.trackEvent(AnalyticsScreens.SelectAspirationSuggestionScreen);
-  }, []);
-
-  const save = () => {
-    AnalyticsCenter.instance.trackEvent(AnalyticsActions.ASPIRATION_SAVE_BUTTON_CLICK, {
-      aspirationName: text,
-    });
-    sl(AspirationSectionBloc).add(new AspirationSectionTextSelected(text, suggestion));
-    AppNavigator.pop();
-  };
+  const choice = useSuggestionChoice<AspirationSuggestion>(aspirationText);
+  useScreenEvent(AnalyticsScreens.SelectAspirationSuggestionScreen);
 
   return (
-    <AppBarScaffold title="Definir aspiração" background={CS.white}>
-      <div style={{ height: 16 }} />
-      <TitleMediumText text="O que você quer alcançar?" color={CS.quaternary} />
-      <div style={{ height: 8 }} />
-      <LabelLargeText
-        text="Escreva sua aspiração ou selecione uma de nossas recomendações."
-        color={CS.black}
-      />
-      <div style={{ height: 24 }} />
-      <InstructionsAccordion contentType={InstructionsAccordionContentType.aspiration} />
-      <div style={{ height: 24 }} />
-      <AspirationSuggestionsList
-        initialText={aspirationText}
-        pillar={pillar}
-        title="Eu quero..."
-        hint="Escreva sua aspiração"
-        onSelected={(chosen, from) => {
-          setText(chosen);
-          setSuggestion(from);
-        }}
-      />
-      <div style={{ height: 32 }} />
-      <PrimaryButton text="Salvar aspiração" enabled={text.length > 0} onPressed={save} />
-      <div style={{ height: 64 }} />
-    </AppBarScaffold>
+    <SuggestionPageLayout
+      title="Definir aspiração"
+      heading="O que você quer alcançar?"
+      explanation="Escreva sua aspiração ou selecione uma de nossas recomendações."
+      contentType={InstructionsAccordionContentType.aspiration}
+      list={
+        <AspirationSuggestionsList
+          initialText={aspirationText}
+          pillar={pillar}
+          title="Eu quero..."
+          hint="Escreva sua aspiração"
+          onSelected={choice.select}
+        />
+      }
+      saveText="Salvar aspiração"
+      text={choice.text}
+      saveEvent={AnalyticsActions.ASPIRATION_SAVE_BUTTON_CLICK}
+      saveEventKey="aspirationName"
+      onSave={() =>
+        sl(AspirationSectionBloc).add(new AspirationSectionTextSelected(choice.text, choice.suggestion))
+      }
+    />
   );
 }
