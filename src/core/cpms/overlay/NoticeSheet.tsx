@@ -1,9 +1,8 @@
+import { Gap } from '@/core/cpms/backgrounds/Gap';
 import type { ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-
-const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 
 export interface NoticeSheetProps {
   height: number;

@@ -1,3 +1,4 @@
+import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
@@ -112,8 +113,6 @@ function setUp(reminders: readonly TriggerReminder[]): Setup {
     times,
   };
 }
-
-const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 
 interface ReminderRowProps {
   option: ReminderOption;

@@ -1,3 +1,4 @@
+import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
@@ -39,8 +40,6 @@ import {
 import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 
 export const DELETE_FAILED_TEXT = 'Não foi possível deletar o comportamento. Tente mais tarde.';
-
-const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 
 /** One habit as a short summary, from which it is edited or deleted. */
 export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {

@@ -1,3 +1,4 @@
+import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
@@ -17,8 +18,6 @@ import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useRefuseBack } from '@/core/routes/PageContext';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 import styles from './WelcomeScreen.module.css';
-
-const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 
 /** The first screen of someone with no usable session: a new journey, or their account. */
 export function WelcomeScreen() {

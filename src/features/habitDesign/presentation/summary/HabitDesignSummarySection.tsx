@@ -1,3 +1,4 @@
+import { Gap } from '@/core/cpms/backgrounds/Gap';
 import type { ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
@@ -8,8 +9,6 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { formatHabitText } from '@/features/habitDesign/presentation/summary/habitSentences';
 
 const NO_TRIGGER = 'Gatilho não definido';
-
-const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 
 function SummaryRow({ heading, children }: { heading: string; children: ReactNode }) {
   return (
