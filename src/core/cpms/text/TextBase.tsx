@@ -47,6 +47,8 @@ export function TextBase({ text, spec, maxLines, textAlign, softWrap, overflow, 
     display: 'block',
     margin: 0,
     overflowWrap: 'break-word',
+    // Texts carry their own line breaks, as "\n".
+    whiteSpace: 'pre-line',
     ...textStyle(spec),
     ...layout(maxLines ?? null, spec.lineHeight ?? 1.5, softWrap, overflow),
   };

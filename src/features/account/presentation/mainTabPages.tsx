@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { WeeklyHabitsListWidget } from '@/features/habits/presentation/WeeklyHabitsListWidget';
+import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';
 import styles from './MainPage.module.css';
 
 // Each slot holds an empty white tab until its page is written.
@@ -7,4 +9,9 @@ function EmptyTab() {
 }
 
 /** The page of each tab, by position: Dia, Semana, Desafios, Perfil. */
-export const mainTabPages: readonly ComponentType[] = [EmptyTab, EmptyTab, EmptyTab, EmptyTab];
+export const mainTabPages: readonly ComponentType[] = [
+  TodayHabitsPage,
+  WeeklyHabitsListWidget,
+  EmptyTab,
+  EmptyTab,
+];

@@ -151,4 +151,33 @@ describe('HabitTrackerBloc', () => {
     ]);
     expect(graph.habitTrackings.map((t) => t.id)).toEqual(['t2', 't1']);
   });
+
+  it('drops a second tick or untick of the same habit and day while the first runs', async () => {
+    const { repo, bloc, states } = setup();
+    const sameDayLater = new HabitTrackerRequest('h1', new Date(2024, 2, 5, 23, 59), request().metadata);
+    bloc.add(new TrackHabitPressed(request()));
+    bloc.add(new TrackHabitPressed(sameDayLater));
+    bloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking('x'), new Date(2024, 2, 5))));
+    // Another day of the same habit is its own request.
+    const nextDay = new HabitTrackerRequest('h1', new Date(2024, 2, 6), request().metadata);
+    bloc.add(new TrackHabitPressed(nextDay));
+    expect(bloc.isBusy('h1', new Date(2024, 2, 5, 8))).toBe(true);
+    expect(repo.pending).toHaveLength(2);
+
+    repo.settle(0, right(tracking('t1')));
+    await flush();
+    expect(bloc.isBusy('h1', day)).toBe(false);
+    // Once the first settled, the day takes requests again.
+    bloc.add(new TrackHabitPressed(sameDayLater));
+    expect(repo.pending).toHaveLength(3);
+    expect(states.filter((s) => s instanceof TrackHabitInProgress)).toHaveLength(3);
+  });
+
+  it('frees the day after a failure too', async () => {
+    const { repo, bloc } = setup();
+    bloc.add(new TrackHabitPressed(request()));
+    repo.settle(0, left(new ServerFailure()));
+    await flush();
+    expect(bloc.isBusy('h1', day)).toBe(false);
+  });
 });

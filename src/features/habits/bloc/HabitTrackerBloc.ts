@@ -1,4 +1,5 @@
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { dayWithoutTime } from '@/core/extensions/dateExtensions';
 import { Bloc } from '@/core/bloc/Bloc';
 import { runRequest } from '@/core/bloc/runRequest';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
@@ -19,8 +20,16 @@ import {
   UntrackHabitSuccess,
 } from '@/features/habits/bloc/HabitTrackerState';
 
-/** Ticks habits off and back on; the graph changes before the success state goes out. */
+const flightKey = (habitId: string, day: Date) => `${habitId}@${dayWithoutTime(day).getTime()}`;
+
+/**
+ * Ticks habits off and back on; the graph changes before the success state goes out. One
+ * request at a time per habit and day: a tap while one runs does nothing, so a double tap
+ * never writes a tracking twice.
+ */
 export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState> {
+  private readonly inFlight = new Set<string>();
+
   constructor(
     private readonly trackHabit: TrackHabitUC,
     private readonly untrackHabit: UntrackHabitUC,
@@ -29,27 +38,46 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
     super('HabitTrackerBloc', new HabitsTrackerInitalState());
 
     this.on(TrackHabitPressed, (event, emit) =>
-      runRequest(emit, {
-        inProgress: new TrackHabitInProgress(event.request),
-        call: () => this.trackHabit.call(event.request),
-        onSuccess: (tracking) => {
-          this.graph.addHabitTracking(tracking);
-          return new TrackHabitSuccess(tracking);
-        },
-        failure: new TrackHabitFailure(),
-      }),
+      this.once(flightKey(event.request.habitId, event.request.trackedAt), () =>
+        runRequest(emit, {
+          inProgress: new TrackHabitInProgress(event.request),
+          call: () => this.trackHabit.call(event.request),
+          onSuccess: (tracking) => {
+            this.graph.addHabitTracking(tracking);
+            return new TrackHabitSuccess(tracking);
+          },
+          failure: new TrackHabitFailure(),
+        }),
+      ),
     );
 
     this.on(UntrackHabitPressed, (event, emit) =>
-      runRequest(emit, {
-        inProgress: new UntrackHabitInProgress(event.request),
-        call: () => this.untrackHabit.call(event.request.tracking.id),
-        onSuccess: (trackingId) => {
-          this.graph.removeHabitTrackingData(trackingId);
-          return new UntrackHabitSuccess(trackingId);
-        },
-        failure: new UntrackHabitFailure(),
-      }),
+      this.once(flightKey(event.request.tracking.habitId, event.request.day), () =>
+        runRequest(emit, {
+          inProgress: new UntrackHabitInProgress(event.request),
+          call: () => this.untrackHabit.call(event.request.tracking.id),
+          onSuccess: (trackingId) => {
+            this.graph.removeHabitTrackingData(trackingId);
+            return new UntrackHabitSuccess(trackingId);
+          },
+          failure: new UntrackHabitFailure(),
+        }),
+      ),
     );
+  }
+
+  /** Whether a tick or untick of the habit on that day is still running. */
+  isBusy(habitId: string, day: Date): boolean {
+    return this.inFlight.has(flightKey(habitId, day));
+  }
+
+  private async once(key: string, run: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(key)) return;
+    this.inFlight.add(key);
+    try {
+      await run();
+    } finally {
+      this.inFlight.delete(key);
+    }
   }
 }

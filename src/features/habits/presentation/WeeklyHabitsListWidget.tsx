@@ -1,0 +1,4 @@
+/** The "Semana" tab: the week's habits with a cell per day. */
+export function WeeklyHabitsListWidget() {
+  return <div />;
+}
