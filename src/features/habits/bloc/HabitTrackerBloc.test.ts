@@ -173,11 +173,18 @@ describe('HabitTrackerBloc', () => {
     expect(states.filter((s) => s instanceof TrackHabitInProgress)).toHaveLength(3);
   });
 
-  it('frees the day after a failure too', async () => {
+  it.each([
+    ['success', right(tracking('t1'))],
+    ['failure', left(new ServerFailure())],
+  ])('frees the day before its %s goes out, so a listener may tap again', async (_, outcome) => {
     const { repo, bloc } = setup();
+    const busyAtOutcome: boolean[] = [];
+    bloc.subscribe((s) => {
+      if (!(s instanceof TrackHabitInProgress)) busyAtOutcome.push(bloc.isBusy('h1', day));
+    });
     bloc.add(new TrackHabitPressed(request()));
-    repo.settle(0, left(new ServerFailure()));
+    repo.settle(0, outcome);
     await flush();
-    expect(bloc.isBusy('h1', day)).toBe(false);
+    expect(busyAtOutcome).toEqual([false]);
   });
 });

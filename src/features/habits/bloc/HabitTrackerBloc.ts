@@ -1,6 +1,6 @@
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { dayWithoutTime } from '@/core/extensions/dateExtensions';
-import { Bloc } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { runRequest } from '@/core/bloc/runRequest';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import type { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
@@ -38,8 +38,8 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
     super('HabitTrackerBloc', new HabitsTrackerInitalState());
 
     this.on(TrackHabitPressed, (event, emit) =>
-      this.once(flightKey(event.request.habitId, event.request.trackedAt), () =>
-        runRequest(emit, {
+      this.once(flightKey(event.request.habitId, event.request.trackedAt), emit, (outcome) =>
+        runRequest(outcome, {
           inProgress: new TrackHabitInProgress(event.request),
           call: () => this.trackHabit.call(event.request),
           onSuccess: (tracking) => {
@@ -52,8 +52,8 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
     );
 
     this.on(UntrackHabitPressed, (event, emit) =>
-      this.once(flightKey(event.request.tracking.habitId, event.request.day), () =>
-        runRequest(emit, {
+      this.once(flightKey(event.request.tracking.habitId, event.request.day), emit, (outcome) =>
+        runRequest(outcome, {
           inProgress: new UntrackHabitInProgress(event.request),
           call: () => this.untrackHabit.call(event.request.tracking.id),
           onSuccess: (trackingId) => {
@@ -71,11 +71,21 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
     return this.inFlight.has(flightKey(habitId, day));
   }
 
-  private async once(key: string, run: () => Promise<void>): Promise<void> {
+  private async once(
+    key: string,
+    emit: Emitter<HabitTrackerState>,
+    run: (emit: Emitter<HabitTrackerState>) => Promise<void>,
+  ): Promise<void> {
     if (this.inFlight.has(key)) return;
     this.inFlight.add(key);
+    let started = false;
     try {
-      await run();
+      await run((state) => {
+        // The outcome frees the day before anyone hears of it, so a listener may tap again.
+        if (started) this.inFlight.delete(key);
+        started = true;
+        emit(state);
+      });
     } finally {
       this.inFlight.delete(key);
     }
