@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
-import type * as Hooks from './harness/appHooks';
 import { test, expect, DEV_URL, STANDIN_URL, started } from './fixtures';
-import { expectMainPage, guestKeys, PREFS, requests, signInThroughForm, storeGuest } from './journeys';
-
-type HookName = 'deviceReminders' | 'refuseCalendar' | 'openHabitSummary' | 'createChallengeHabit';
-
-// The hooks are loaded from the dev server into the running app.
-const callHook = <K extends HookName>(page: Page, name: K, ...args: Parameters<(typeof Hooks)[K]>) =>
-  page.evaluate(
-    async ({ name, args }) => {
-      const path = '/e2e/harness/appHooks.ts';
-      const m = (await import(/* @vite-ignore */ path)) as typeof Hooks;
-      return (m[name] as (...a: unknown[]) => unknown)(...args) as Awaited<ReturnType<(typeof Hooks)[K]>>;
-    },
-    { name, args },
-  );
+import {
+  callHook,
+  expectMainPage,
+  guestKeys,
+  PREFS,
+  requests,
+  signInThroughForm,
+  storeGuest,
+} from './journeys';
 
 const hooks = (page: Page) => ({
   deviceReminders: () => callHook(page, 'deviceReminders'),

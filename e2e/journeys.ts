@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type * as Hooks from './harness/appHooks';
 import { expect, STANDIN_URL } from './fixtures';
 
 // The web preferences keep each key under this prefix in localStorage.
@@ -69,3 +70,18 @@ export async function signInThroughForm(page: Page, email: string) {
   await page.getByLabel('E-mail').fill(email);
   await page.locator('form').getByRole('button', { name: 'Entrar' }).click();
 }
+
+type HookName = {
+  [K in keyof typeof Hooks]: (typeof Hooks)[K] extends (...a: never[]) => unknown ? K : never;
+}[keyof typeof Hooks];
+
+/** Runs one of the app hooks inside the running app; the dev server serves them. */
+export const callHook = <K extends HookName>(page: Page, name: K, ...args: Parameters<(typeof Hooks)[K]>) =>
+  page.evaluate(
+    async ({ name, args }) => {
+      const path = '/e2e/harness/appHooks.ts';
+      const m = (await import(/* @vite-ignore */ path)) as typeof Hooks;
+      return (m[name] as (...a: unknown[]) => unknown)(...args) as Awaited<ReturnType<(typeof Hooks)[K]>>;
+    },
+    { name, args },
+  );

@@ -12,6 +12,26 @@ import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitDesignCreateNewHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
+import { HabitDesignCreateNewHabitSuccess } from '@/features/habitDesign/presentation/HabitDesignState';
+import type { WeekDay } from '@/features/habits/domain/WeekDay';
+import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
+import { CreateAspirationRequested } from '@/features/aspirations/bloc/AspirationsEvent';
+import {
+  CreateAspirationRequestedFailure,
+  CreateAspirationRequestedSuccess,
+} from '@/features/aspirations/bloc/AspirationsState';
+import { EventsCatalogGraphSession } from '@/core/bff/usergraph/EventsCatalogGraphSession';
+import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
+import { WalletRepository } from '@/features/wallet/domain/WalletRepository';
+import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';
+import { PurchaseChallengeRequestSent } from '@/features/purchase/bloc/PurchaseChallengeEvent';
+import {
+  PurchaseChallengeRequestSentFailure,
+  PurchaseChallengeRequestSentSuccess,
+} from '@/features/purchase/bloc/PurchaseChallengeState';
+import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
+import { toChallengeHabitRequest } from '@/features/purchase/domain/toChallengeHabitRequest';
 
 export interface DeviceReminders {
   /** Each pending notification's title and local "HH:mm". */
@@ -65,4 +85,108 @@ export function createChallengeHabit(actionName: string, challengeId: string): v
   sl(HabitDesignBloc).add(
     new HabitDesignCreateNewHabitEvent(new NewHabitDesign({ action, aspirationId: aspiration.aspirationId })),
   );
+}
+
+/**
+ * Habits for the first aspiration, created one after another through the app as the design
+ * screens would; resolves when the last one is saved.
+ */
+export async function createHabits(
+  habits: { name: string; frequency: WeekDay[]; startTime?: string }[],
+): Promise<void> {
+  const aspiration = UserGraphSession.instance.aspirations[0];
+  if (!aspiration) throw new Error('No aspiration in the graph');
+  const bloc = sl(HabitDesignBloc);
+  for (const h of habits) {
+    const saved = new Promise<void>((resolve, reject) => {
+      const stop = bloc.subscribe((s) => {
+        if (s instanceof HabitDesignCreateNewHabitSuccess) {
+          stop();
+          resolve();
+        } else if (s.constructor.name.endsWith('Failure')) {
+          stop();
+          reject(new Error(`creating "${h.name}" failed`));
+        }
+      });
+    });
+    const action = new HabitDesignAction({
+      name: h.name,
+      frequency: h.frequency,
+      hasSpecificTime: h.startTime !== undefined,
+      startTime: h.startTime,
+      durationInMinutes: h.startTime !== undefined ? 15 : undefined,
+    });
+    bloc.add(
+      new HabitDesignCreateNewHabitEvent(
+        new NewHabitDesign({ action, aspirationId: aspiration.aspirationId }),
+      ),
+    );
+    await saved;
+  }
+}
+
+/**
+ * Joins the first blueprint of the catalogue's first track, starting today, as the purchase
+ * sheet would; resolves with the challenge's name once it is in the graphs.
+ */
+export async function joinFirstChallenge(): Promise<string> {
+  const track = TracksCatalogGraphSession.instance.paths[0]?.tracks[0];
+  const blueprint = track?.challenges[0];
+  const profile = UserGraphSession.instance.userProfile;
+  const event = EventsCatalogGraphSession.instance.getEventBP();
+  if (!track || !blueprint || !profile || !event) throw new Error('No catalogue, profile or event');
+  const wallet = await sl(WalletRepository).fetchWallet(profile.id);
+  const walletId = wallet.fold(
+    () => {
+      throw new Error('No wallet');
+    },
+    (w) => w.id,
+  );
+  const bloc = sl(PurchaseChallengeBloc);
+  const done = new Promise<void>((resolve, reject) => {
+    const stop = bloc.subscribe((s) => {
+      if (s instanceof PurchaseChallengeRequestSentSuccess) {
+        stop();
+        resolve();
+      } else if (s instanceof PurchaseChallengeRequestSentFailure) {
+        stop();
+        reject(new Error('purchase failed'));
+      }
+    });
+  });
+  bloc.add(
+    new PurchaseChallengeRequestSent(
+      'journey',
+      new PurchaseRequest({
+        walletId,
+        userId: profile.id,
+        purchaseEventId: event.id,
+        shouldCreateTrack: true,
+        trackBP: track,
+        challengeBP: blueprint,
+        challengeStartDate: new Date(),
+        challengeHabitConfigurations: blueprint.habits.map(toChallengeHabitRequest),
+      }),
+    ),
+  );
+  await done;
+  return blueprint.name;
+}
+
+/** An aspiration created through the app, for a user who has none yet. */
+export async function createAspiration(name: string, pillar: string): Promise<void> {
+  const bloc = sl(AspirationsBloc);
+  const saved = new Promise<void>((resolve, reject) => {
+    const stop = bloc.subscribe((s) => {
+      if (s instanceof CreateAspirationRequestedSuccess) {
+        stop();
+        resolve();
+      } else if (s instanceof CreateAspirationRequestedFailure) {
+        stop();
+        reject(new Error(`creating "${name}" failed`));
+      }
+    });
+  });
+  bloc.add(new CreateAspirationRequested(new NewAspirationRequest(name, pillar)));
+  await saved;
 }
