@@ -1,4 +1,4 @@
-// `npm run bench`: how heavy and how quick the app's start is, measured on the production build in
+// `npm run bench`: how heavy and how quick the app's start and its day lists are, measured on the production build in
 // the browser tests' phone profile. Prints figures against their targets; a benchmark, not a test, so
 // it exits non-zero only when it could not run at all.
 import { spawn } from 'node:child_process';
@@ -17,7 +17,15 @@ const EMAIL = 'bench@exemplo.com.br';
 const RUNS = 5;
 const PAGE_WAIT_MS = 15_000;
 const REPLY_DELAY_MS = 150;
-const TARGET = { firstScreenKiB: 170, guestSeconds: 1.0, fetchMs: 5 * REPLY_DELAY_MS + 100 };
+const TARGET = {
+  firstScreenKiB: 170,
+  guestSeconds: 1.0,
+  fetchMs: 5 * REPLY_DELAY_MS + 100,
+  tickMs: 50,
+  taskMs: 50,
+};
+const MANY_HABITS = 50;
+const TICKS = 7;
 
 /** Thrown when the bench cannot run at all; anything else only leaves one figure unmeasured. */
 class CannotRun extends Error {}
@@ -375,6 +383,163 @@ async function measureStarts(browser, devices, records) {
   if (fetchError) console.log(`   other runs not measured: ${why(fetchError)}`);
 }
 
+// In the page: from the click on a mood face until the first frame painted after the card of that
+// habit shows as done (its tick box checked again, past the spinner).
+function watchTick(name) {
+  window.__tick = { start: null, end: null };
+  const done = () =>
+    [...document.querySelectorAll('input[type="checkbox"]')].some(
+      (box) => box.checked && box.getAttribute('aria-label') === name,
+    );
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[role="radiogroup"]')) {
+        window.__tick.start = performance.now();
+      }
+    },
+    { capture: true, once: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (window.__tick.start === null || !done()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__tick.end = performance.now()), 0));
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
+async function guestPage(browser, devices, records) {
+  const context = await phoneContext(browser, devices);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, records);
+  const page = await context.newPage();
+  await page.goto('/');
+  await waitVisible(page, mainTab(page), 'the main page');
+  return { context, page };
+}
+
+async function tickRepaint(browser, devices, records, habitName) {
+  const { context, page } = await guestPage(browser, devices, records);
+  try {
+    const first = page.getByRole('checkbox', { name: habitName(1) });
+    await waitVisible(page, first, `the tick box of "${habitName(1)}"`);
+    const cdp = await throttle(context, page, 4);
+    const spans = [];
+    try {
+      for (let n = 1; n <= TICKS; n++) {
+        const name = habitName(n * 7);
+        const box = page.getByRole('checkbox', { name });
+        await box.scrollIntoViewIfNeeded();
+        await box.click();
+        const great = page.getByRole('radiogroup', { name: 'Humor' }).getByRole('radio', { name: 'Ótimo' });
+        await waitVisible(page, great, 'the mood card');
+        await page.evaluate(watchTick, name);
+        await great.click();
+        await page.waitForFunction(() => window.__tick.end !== null, null, { timeout: PAGE_WAIT_MS });
+        spans.push(await page.evaluate(() => window.__tick.end - window.__tick.start));
+        await great.waitFor({ state: 'detached', timeout: PAGE_WAIT_MS });
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    return spans;
+  } finally {
+    await context.close();
+  }
+}
+
+// In the page: every task over the threshold while the week list is scrolled to its end and back,
+// one wheel-sized step per frame.
+async function scrollWeek(threshold) {
+  const list = [...document.querySelectorAll('*')].find(
+    (el) => el.scrollHeight > el.clientHeight + 200 && getComputedStyle(el).overflowY !== 'visible',
+  );
+  if (!list) return { error: 'no scrolling list' };
+  const long = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) if (e.duration > threshold) long.push(Math.round(e.duration));
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const step = (to) =>
+    new Promise((resolve) => {
+      const move = () => {
+        const before = list.scrollTop;
+        list.scrollTop += to > before ? 60 : -60;
+        if (list.scrollTop === before || (to > before ? list.scrollTop >= to : list.scrollTop <= to))
+          resolve();
+        else requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
+    });
+  const frames = [];
+  let last = performance.now();
+  let counting = true;
+  const frame = (t) => {
+    frames.push(t - last);
+    last = t;
+    if (counting) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  await step(list.scrollHeight);
+  await step(0);
+  counting = false;
+  await new Promise((r) => setTimeout(r, 100));
+  observer.disconnect();
+  return {
+    long,
+    frames: frames.length,
+    height: list.scrollHeight,
+    worstFrame: Math.round(Math.max(...frames)),
+  };
+}
+
+async function weekScroll(browser, devices, records, habitName, rate) {
+  const { context, page } = await guestPage(browser, devices, records);
+  try {
+    await page.getByRole('tab', { name: 'Semana' }).click();
+    await waitVisible(page, page.getByText(habitName(1), { exact: true }), 'the week list');
+    const cdp = await throttle(context, page, rate);
+    try {
+      return await page.evaluate(scrollWeek, TARGET.taskMs);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLists(browser, devices, records, habitName) {
+  console.log(
+    `d. tick to repainted card, ${MANY_HABITS} habits on the day, CPU throttled 4x (target ≤ ${TARGET.tickMs} ms)`,
+  );
+  try {
+    const spans = await tickRepaint(browser, devices, records, habitName);
+    console.log(
+      `   median ${Math.round(median(spans))} ms, worst ${Math.round(Math.max(...spans))} ms (runs ${spans.map(Math.round).join(', ')} ms)`,
+    );
+  } catch (error) {
+    console.log(`   not measured: ${why(error)}`);
+  }
+  console.log(
+    `e. tasks over ${TARGET.taskMs} ms while the week list of ${MANY_HABITS} habits scrolls (target none)`,
+  );
+  for (const rate of [1, 4]) {
+    try {
+      const r = await weekScroll(browser, devices, records, habitName, rate);
+      if (r.error) throw new NotMeasured(r.error);
+      console.log(
+        `   CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: ${r.long.length} (${r.long.length ? `${r.long.join(', ')} ms` : 'none'}), ${r.frames} frames, worst frame ${r.worstFrame} ms, list ${r.height} px`,
+      );
+    } catch (error) {
+      console.log(`   CPU ${rate}x: not measured: ${why(error)}`);
+    }
+  }
+}
+
 async function main() {
   if (!ensureNodeModules()) throw new CannotRun('node_modules could not be installed');
   const chromiumFound = ensureChromium();
@@ -387,18 +552,22 @@ async function main() {
   await startServers();
 
   const { chromium, devices } = await import('@playwright/test');
-  const { guestLocalStorage } = await import('./benchGuest.mjs');
+  const { guestLocalStorage, guestWithManyHabits, manyHabitName } = await import('./benchGuest.mjs');
   const browser = await chromium.launch({ executablePath: chromiumFound.path }).catch((error) => {
     throw new CannotRun(`Chromium did not start: ${error.message}`);
   });
   try {
     console.log(`\nProduction build, Chromium ${browser.version()}, 390x844, pt-BR, America/Sao_Paulo\n`);
-    try {
-      await firstScreenScripts(browser, devices);
-    } catch (error) {
-      console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
+    // BENCH_ONLY=lists measures the day and week lists alone.
+    if (process.env.BENCH_ONLY !== 'lists') {
+      try {
+        await firstScreenScripts(browser, devices);
+      } catch (error) {
+        console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
+      }
+      await measureStarts(browser, devices, guestLocalStorage());
     }
-    await measureStarts(browser, devices, guestLocalStorage());
+    await measureLists(browser, devices, guestWithManyHabits(MANY_HABITS), manyHabitName);
     if (aborted.size > 0)
       console.log(`\nRequests aborted for leaving the machine: ${[...aborted].join(', ')}`);
   } finally {

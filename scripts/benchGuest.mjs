@@ -61,8 +61,25 @@ export function guestRecords(now = new Date()) {
 }
 
 /** The same records as localStorage entries of the web build. */
-export function guestLocalStorage(now = new Date()) {
+export function guestLocalStorage(now = new Date(), records = guestRecords(now)) {
   return Object.fromEntries(
-    Object.entries(guestRecords(now)).map(([key, text]) => [`${WEB_PREFERENCES_PREFIX}${key}`, text]),
+    Object.entries(records).map(([key, text]) => [`${WEB_PREFERENCES_PREFIX}${key}`, text]),
   );
+}
+
+/** The two-digit name of the n-th of many daily habits: "Hábito 07". */
+export const manyHabitName = (n) => `Hábito ${String(n).padStart(2, '0')}`;
+
+/** The same guest with `count` daily habits in one aspiration, none ticked. */
+export function guestWithManyHabits(count, now = new Date()) {
+  const started = setHours(addDays(startOfDay(now), -7), 9).getTime();
+  const records = Object.fromEntries(
+    Object.entries(guestRecords(now)).filter(
+      ([key]) => !key.startsWith('habit#') && !key.startsWith('htracking#'),
+    ),
+  );
+  for (let n = 1; n <= count; n++) {
+    records[`habit#bench-m${n}`] = JSON.stringify(habit(`bench-m${n}`, manyHabitName(n), started));
+  }
+  return guestLocalStorage(now, records);
 }
