@@ -29,29 +29,61 @@ export async function expectMainPage(page: Page) {
   await expect(page.getByRole('tab', { name: 'Dia' })).toHaveAttribute('aria-selected', 'true');
 }
 
-/** A guest on the device, created `daysAgo` calendar days before today, with one aspiration. */
-export async function storeGuest(page: Page, base: string, daysAgo: number) {
+export interface StoredGuestHabit {
+  id: string;
+  name: string;
+  frequency: string[];
+  /** Calendar days before today on which it was created, at 09:00. */
+  daysAgo: number;
+}
+
+export interface StoredGuestExtras {
+  /** The tutorial status ("finished" skips the tutorial); none by default. */
+  tutorial?: string | null;
+  habits?: StoredGuestHabit[];
+  /** Done marks, each on a day before today at 08:00. */
+  trackings?: { habitId: string; daysAgo: number; mood?: string }[];
+}
+
+/**
+ * A guest on the device, created `daysAgo` calendar days before today, with one aspiration and
+ * the habits and marks given, written as the guest store writes them.
+ */
+export async function storeGuest(page: Page, base: string, daysAgo: number, extras: StoredGuestExtras = {}) {
   await page.goto(`${base}/`);
   await page.evaluate(
-    ({ prefs, daysAgo }) => {
+    ({ prefs, daysAgo, extras }) => {
       const now = new Date();
-      const created = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, 0);
+      const dayAt = (ago: number, hour: number) =>
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago, hour, 0).getTime();
       localStorage.clear();
-      localStorage.setItem(
-        `${prefs}guestUser`,
-        JSON.stringify({
-          name: 'Bia',
-          onboardingStatus: null,
-          appTutorialStatus: null,
-          createdAt: created.getTime(),
-        }),
-      );
-      localStorage.setItem(
-        `${prefs}aspiration#asp-bia`,
-        JSON.stringify({ id: 'asp-bia', name: 'Dormir melhor', pillar: 'physicalHealth' }),
-      );
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`${prefs}${key}`, JSON.stringify(value));
+      put('guestUser', {
+        name: 'Bia',
+        onboardingStatus: null,
+        appTutorialStatus: extras.tutorial ?? null,
+        createdAt: dayAt(daysAgo, 9),
+      });
+      put('aspiration#asp-bia', { id: 'asp-bia', name: 'Dormir melhor', pillar: 'physicalHealth' });
+      for (const h of extras.habits ?? []) {
+        put(`habit#${h.id}`, {
+          id: h.id,
+          action: { name: h.name, frequency: h.frequency, hasSpecificTime: false },
+          aspirationId: 'asp-bia',
+          createdAt: dayAt(h.daysAgo, 9),
+        });
+      }
+      (extras.trackings ?? []).forEach((t, i) => {
+        put(`htracking#t-${i}`, {
+          id: `t-${i}`,
+          habitId: t.habitId,
+          metadata: [{ type: 'mood', value: t.mood ?? 'good' }],
+          trackedAt: dayAt(t.daysAgo, 8),
+        });
+      });
     },
-    { prefs: PREFS, daysAgo },
+    { prefs: PREFS, daysAgo, extras },
   );
 }
 

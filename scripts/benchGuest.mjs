@@ -45,7 +45,7 @@ export function guestRecords(now = new Date()) {
       id: 'bench-a1',
       name: 'Ter mais calma',
       trackBPId: null,
-      pillar: 'mental_health',
+      pillar: 'mentalHealth',
       aspirationSuggestionId: null,
     },
     'habit#bench-h1': habit('bench-h1', 'Meditar', started),
