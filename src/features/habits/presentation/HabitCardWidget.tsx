@@ -125,12 +125,7 @@ export function HabitCardWidget({
   const subtitle = habitCardSubtitle(habit);
   const mood = tracking?.hasMood() ? tracking.mood() : undefined;
   return (
-    <div
-      ref={focusKey?.ref}
-      className={styles.card}
-      style={{ background: CSFactory.css(CS.neutral100) }}
-      data-done={ticked}
-    >
+    <div ref={focusKey?.ref} className={styles.card} style={{ background: CSFactory.css(CS.neutral100) }}>
       {showTickBox && (
         <>
           <HabitCheckbox habit={habit} ticked={ticked} onChange={(t) => onTickChanged(habit, t)} />

@@ -17,11 +17,10 @@ describe('RiteCardWidget', () => {
   ])('%s reads "%s" above "%s" and is one tap target', async (type, label, title) => {
     const onTap = vi.fn();
     render(<RiteCardWidget type={type} onTap={onTap} />);
-    const card = screen.getByRole('button', { name: `${label} ${title}` });
+    expect(screen.getByRole('button', { name: `${label} ${title}` })).toBeInTheDocument();
     expect(screen.getByText(title)).toHaveStyle({ fontWeight: '600' });
     await userEvent.setup().click(screen.getByText(label));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card).toHaveAttribute('data-done', 'false');
   });
 
   it.each([

@@ -39,7 +39,6 @@ export function RiteCardWidget({ type, tracking, onTap, focusKey }: RiteCardWidg
       ref={focusKey?.ref}
       className={styles.card}
       style={{ background: CSFactory.css(CS.secondary200) }}
-      data-done={tracking != null}
       onClick={onTap}
     >
       <span className={styles.texts}>
