@@ -1,7 +1,27 @@
+import { useCallback } from 'react';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
+import { CupertinoSpinner } from '@/core/cpms/spinners/CupertinoSpinner';
+import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
+import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import type { FocusKey } from '@/features/tutorial/FocusKey';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import {
+  type HabitTrackerState,
+  TrackHabitInProgress,
+  UntrackHabitInProgress,
+} from '@/features/habits/bloc/HabitTrackerState';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import {
+  WrappedHashTagText,
+  WrappedHashTagTextStyle,
+} from '@/features/habits/presentation/WrappedHashTagText';
+import styles from './HabitCardWidget.module.css';
 
 export interface HabitCardWidgetProps {
   /** Already the version valid on the shown day. */
@@ -17,6 +37,144 @@ export interface HabitCardWidgetProps {
   focusKey?: FocusKey | null;
 }
 
-export function HabitCardWidget({ habit, focusKey }: HabitCardWidgetProps) {
-  return <div ref={focusKey?.ref}>{habit.action.name}</div>;
+/** "Horário: " with the planned time, else "Gatilho: " with the trigger, else nothing. */
+function habitCardSubtitle(habit: HabitDesign): string | null {
+  const { hasSpecificTime, startTime } = habit.action;
+  if (hasSpecificTime && startTime != null) return `Horário: ${startTime}`;
+  if (habit.triggerEvent) return `Gatilho: ${habit.triggerEvent}`;
+  return null;
+}
+
+function requestRunsFor(state: HabitTrackerState, habitId: string): boolean {
+  if (state instanceof TrackHabitInProgress) return state.request.habitId === habitId;
+  if (state instanceof UntrackHabitInProgress) return state.request.tracking.habitId === habitId;
+  return false;
+}
+
+function HabitCheckbox({
+  habit,
+  ticked,
+  onChange,
+}: {
+  habit: HabitDesign;
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+}) {
+  const select = useCallback((s: HabitTrackerState) => requestRunsFor(s, habit.id), [habit.id]);
+  const busy = useBlocState(useBloc(HabitTrackerBloc), select);
+  const colour = CSFactory.css(ticked ? CS.primary : CS.neutral600);
+  return (
+    <div className={styles.tick}>
+      {busy ? (
+        <CupertinoSpinner color={CS.neutral600} radius={10} />
+      ) : (
+        <>
+          <input
+            type="checkbox"
+            className={styles.input}
+            aria-label={habit.action.name}
+            checked={ticked}
+            onChange={(e) => onChange(e.target.checked)}
+          />
+          <span
+            className={styles.box}
+            aria-hidden="true"
+            style={{ borderColor: colour, background: ticked ? colour : 'transparent', color: colour }}
+          >
+            {ticked && (
+              <svg width="14" height="14" viewBox="0 0 24 24" fill="none" focusable="false">
+                <path
+                  d="m5 12.5 4.5 4.5L19 7.5"
+                  stroke={CSFactory.css(CS.white)}
+                  strokeWidth={3}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            )}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function MoreVerticalIcon() {
+  const fill = CSFactory.css(CS.black);
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="5" r="2" fill={fill} />
+      <circle cx="12" cy="12" r="2" fill={fill} />
+      <circle cx="12" cy="19" r="2" fill={fill} />
+    </svg>
+  );
+}
+
+/** One habit of the day: tick box, name, time or trigger, the tracking's mood and the challenge tag. */
+export function HabitCardWidget({
+  habit,
+  tracking,
+  challenge,
+  onTickChanged,
+  onMore,
+  showTickBox,
+  focusKey,
+}: HabitCardWidgetProps) {
+  const ticked = tracking != null;
+  const decoration = ticked ? 'line-through' : null;
+  const subtitle = habitCardSubtitle(habit);
+  const mood = tracking?.hasMood() ? tracking.mood() : undefined;
+  return (
+    <div ref={focusKey?.ref} className={styles.card} style={{ background: CSFactory.css(CS.neutral100) }}>
+      {showTickBox && (
+        <>
+          <HabitCheckbox habit={habit} ticked={ticked} onChange={(t) => onTickChanged(habit, t)} />
+          <div className={styles.gap} />
+        </>
+      )}
+      <button
+        type="button"
+        className={showTickBox ? styles.body : `${styles.body} ${styles.noTick}`}
+        onClick={() => onTickChanged(habit, !ticked)}
+      >
+        <span className={styles.texts}>
+          {challenge && (
+            <>
+              <WrappedHashTagText
+                text={challenge.tag}
+                style={WrappedHashTagTextStyle.unselected}
+                backgroundColor={CS.neutral300}
+              />
+              <span style={{ height: 4 }} />
+            </>
+          )}
+          <LabelLargeText
+            text={habit.action.name}
+            maxLines={2}
+            overflow="ellipsis"
+            color={CS.black}
+            decoration={decoration}
+          />
+          {subtitle != null && (
+            <span style={{ marginTop: challenge ? 4 : 0 }}>
+              <LabelMediumText text={subtitle} maxLines={2} overflow="ellipsis" decoration={decoration} />
+            </span>
+          )}
+        </span>
+        {mood && (
+          <span className={styles.mood}>
+            <MoodIcon mood={mood} selected size={24} />
+          </span>
+        )}
+      </button>
+      <button
+        type="button"
+        className={styles.more}
+        aria-label={`Mais opções de ${habit.action.name}`}
+        onClick={() => onMore(habit)}
+      >
+        <MoreVerticalIcon />
+      </button>
+    </div>
+  );
 }

@@ -1,34 +1,45 @@
 import type { ReactNode } from 'react';
-import type { Rite } from '@/features/rites/domain/Rite';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { tutorialWeeklyReviewCardDailyPage } from '@/features/tutorial/tutorialFocusKeys';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import {
+  shouldShowScheduleSpecialistRiteCard,
+  shouldShowWeeklyReviewRiteCardForCurrentDay,
+} from '@/features/rites/domain/riteCardRules';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
+import { RiteType } from '@/features/rites/domain/RiteType';
+import { RiteCardWidget } from '@/features/rites/presentation/RiteCardWidget';
+
+function ScheduleSpecialistRiteCard({ onTap }: { onTap: () => void }) {
+  // Any rite state may be the session just scheduled: read the graph again on each one.
+  useBlocState(useBloc(RiteBloc));
+  const tracking = RiteTrackingeHelper.scheduledSpecialistRiteTracking(UserGraphSession.instance);
+  return <RiteCardWidget type={RiteType.scheduleSpecialist} tracking={tracking ?? null} onTap={onTap} />;
+}
 
 /** Which days the today page shows the weekly-review and specialist cards, and the two cards. */
 export const RiteLogicUIHelper = {
-  shouldShowWeeklyReviewRiteCardForCurrentDay(
-    _day: Date,
-    _dailyRite: Rite | null,
-    _weeklyRite: Rite | null,
-    _weeklyTrackings: readonly RiteTrackingResponse[],
-  ): boolean {
-    return false;
-  },
+  shouldShowWeeklyReviewRiteCardForCurrentDay,
 
-  shouldShowScheduleSpecialistRiteCard(
-    _day: Date,
-    _weeklyRite: Rite | null,
-    _weeklyTrackings: readonly RiteTrackingResponse[],
-    _specialistTrackings: readonly RiteTrackingResponse[],
-  ): boolean {
-    return false;
-  },
+  shouldShowScheduleSpecialistRiteCard,
 
   /** Carries the weekly-review tutorial key. */
-  buildWeeklyReviewRiteCard(_tracking: RiteTrackingResponse | null, _onTap: () => void): ReactNode {
-    return null;
+  buildWeeklyReviewRiteCard(tracking: RiteTrackingResponse | null, onTap: () => void): ReactNode {
+    return (
+      <RiteCardWidget
+        type={RiteType.weeklyReview}
+        tracking={tracking}
+        onTap={onTap}
+        focusKey={tutorialWeeklyReviewCardDailyPage}
+      />
+    );
   },
 
   /** Redrawn on every rite state, struck through once the user scheduled a session. */
-  buildScheduleSpecialistRiteCard(_onTap: () => void): ReactNode {
-    return null;
+  buildScheduleSpecialistRiteCard(onTap: () => void): ReactNode {
+    return <ScheduleSpecialistRiteCard onTap={onTap} />;
   },
 };

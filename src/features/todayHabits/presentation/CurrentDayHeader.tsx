@@ -1,3 +1,8 @@
+import { CS } from '@/core/colorScheme/CS';
+import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
+import { isSameDay } from '@/core/extensions/dateExtensions';
+import { formatWithoutDots, weekDayName } from '@/features/todayHabits/presentation/dayTexts';
+
 export interface CurrentDayHeaderProps {
   day: Date;
   /** Now, for telling today apart. */
@@ -5,6 +10,8 @@ export interface CurrentDayHeaderProps {
 }
 
 /** "Hoje, " or the weekday, then the date, such as 16 dez 2026. */
-export function CurrentDayHeader({ day }: CurrentDayHeaderProps) {
-  return <span>{day.toDateString()}</span>;
+export function CurrentDayHeader({ day, now = () => new Date() }: CurrentDayHeaderProps) {
+  const date = formatWithoutDots(day, 'dd MMM yyyy');
+  const text = isSameDay(day, now()) ? `Hoje, ${date}` : `${weekDayName(day)}, ${date}`;
+  return <TitleLargeText text={text} fontWeight={300} color={CS.black} overflow="ellipsis" />;
 }

@@ -1,5 +1,16 @@
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
+import { isSameDay } from '@/core/extensions/dateExtensions';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { habitsPlannedOnDay, trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { onlyHabitsCreatedBeforeOrOnTheSameDay } from '@/features/habits/domain/HabitsUITimeLogic';
+import { formatWithoutDots, weekDayName } from '@/features/todayHabits/presentation/dayTexts';
+import { HabitsOfDayCompletionWidget } from '@/features/todayHabits/presentation/HabitsOfDayCompletionWidget';
+import styles from './DayShiftFrequencyWidget.module.css';
 
 export interface DayShiftFrequencyWidgetProps {
   selectedDay: Date;
@@ -13,15 +24,57 @@ export interface DayShiftFrequencyWidgetProps {
   now?: () => Date;
 }
 
+const WEEKDAY_LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
+
+// Unlike the day's list, which shows a habit all week long, the ring counts it only from the
+// day it was created.
+function habitsOfDay(weekHabits: readonly HabitDesign[], day: Date): HabitDesign[] {
+  return habitsPlannedOnDay(onlyHabitsCreatedBeforeOrOnTheSameDay(weekHabits, day), day);
+}
+
 /** The seven days of the shown week, each with its ring of done habits. */
-export function DayShiftFrequencyWidget({ weekDays, onDayTapped }: DayShiftFrequencyWidgetProps) {
+export function DayShiftFrequencyWidget({
+  selectedDay,
+  weekDays,
+  weekHabits,
+  weekTrackings,
+  onDayTapped,
+  now = () => new Date(),
+}: DayShiftFrequencyWidgetProps) {
+  const today = now();
   return (
-    <div>
-      {weekDays.map((d) => (
-        <button key={d.getTime()} type="button" onClick={() => onDayTapped(d)}>
-          {d.getDate()}
-        </button>
-      ))}
+    <div className={styles.strip}>
+      {weekDays.map((day, i) => {
+        const habits = habitsOfDay(weekHabits, day);
+        const trackings = trackingsOfHabitsOnDay(weekTrackings, habits, day);
+        const isToday = isSameDay(day, today);
+        const isSelected = isSameDay(day, selectedDay);
+        const labelColour = isToday ? CS.quaternary : CS.black;
+        const weight = isSelected ? 900 : 500;
+        return (
+          <button
+            key={day.getTime()}
+            type="button"
+            className={styles.cell}
+            style={isSelected ? { background: CSFactory.css(CS.white) } : undefined}
+            aria-label={`${weekDayName(day)}, ${formatWithoutDots(day, 'dd MMM')}`}
+            aria-pressed={isSelected}
+            onClick={() => {
+              onDayTapped(day);
+              AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAY_CHANGE_CLICK);
+            }}
+          >
+            <HabitsOfDayCompletionWidget
+              numberOfHabits={habits.length}
+              numberOfTrackings={trackings.length}
+              weekDayLetter={WEEKDAY_LETTERS[i] ?? ''}
+              isToday={isToday}
+              isSelected={isSelected}
+            />
+            <LabelSmallText text={formatWithoutDots(day, 'dd')} color={labelColour} fontWeight={weight} />
+          </button>
+        );
+      })}
     </div>
   );
 }

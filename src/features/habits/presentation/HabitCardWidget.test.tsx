@@ -1,0 +1,183 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Either } from '@/core/api/Either';
+import type { Failure } from '@/core/api/failures';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { Challenge } from '@/features/challenges/domain/Challenge';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
+import { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
+import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
+import { HabitCardWidget, type HabitCardWidgetProps } from '@/features/habits/presentation/HabitCardWidget';
+import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { withBlocs } from '@/testing/withBlocs';
+
+const day = new Date(2026, 11, 16, 10);
+const meditar = buildHabit({ id: 'h1', action: buildAction({ name: 'Meditar' }) });
+const correr = buildHabit({ id: 'h2', action: buildAction({ name: 'Correr' }) });
+const done = (habit: HabitDesign, mood?: string) =>
+  new HabitTrackerResponse(
+    `t-${habit.id}`,
+    habit.id,
+    mood ? [new TrackingMetadata('mood', mood)] : [new TrackingMetadata('notes', 'leve')],
+    day,
+  );
+
+/** Never answers, so a request stays in progress. */
+class PendingRepository extends HabitsRepository {
+  private never<T>(): Promise<Either<Failure, T>> {
+    return new Promise(() => {});
+  }
+  getTrackerDataForAllHabits() {
+    return this.never<HabitTrackerResponse[]>();
+  }
+  track() {
+    return this.never<HabitTrackerResponse>();
+  }
+  deleteTrack() {
+    return this.never<void>();
+  }
+}
+
+let tracker: HabitTrackerBloc;
+let onTickChanged: ReturnType<typeof vi.fn<HabitCardWidgetProps['onTickChanged']>>;
+let onMore: ReturnType<typeof vi.fn<HabitCardWidgetProps['onMore']>>;
+
+beforeEach(() => {
+  const repo = new PendingRepository();
+  tracker = new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo), UserGraphSession.instance);
+  onTickChanged = vi.fn();
+  onMore = vi.fn();
+});
+
+function card(props: Partial<HabitCardWidgetProps> = {}) {
+  return (
+    <HabitCardWidget habit={meditar} onTickChanged={onTickChanged} onMore={onMore} showTickBox {...props} />
+  );
+}
+
+const show = (props: Partial<HabitCardWidgetProps> = {}) => render(withBlocs([tracker], card(props)));
+const decorationOf = (text: string) => screen.getByText(text).style.textDecoration;
+
+describe('HabitCardWidget looks', () => {
+  it.each([
+    ['not done', null, false, '', null],
+    ['done without mood', done(meditar), true, 'line-through', null],
+    ['done with a mood', done(meditar, 'good'), true, 'line-through', 'Bom'],
+  ])('%s', (_, tracking, checked, decoration, moodName) => {
+    show({
+      tracking,
+      habit: buildHabit({
+        id: 'h1',
+        action: buildAction({ name: 'Meditar', hasSpecificTime: true, startTime: '07:30' }),
+      }),
+    });
+    expect(screen.getByRole('checkbox', { name: 'Meditar' })).toHaveProperty('checked', checked);
+    expect(decorationOf('Meditar')).toBe(decoration);
+    expect(decorationOf('Horário: 07:30')).toBe(decoration);
+    const moods = screen.queryAllByRole('img');
+    expect(moods.map((m) => m.getAttribute('alt'))).toEqual(moodName ? [moodName] : []);
+    if (moodName) {
+      expect(moods[0]).toHaveAttribute('src', expect.stringContaining('mood_good_selected.png'));
+      expect(moods[0]).toHaveAttribute('width', '24');
+    }
+  });
+
+  it.each([
+    [
+      'a time, even with a trigger',
+      { hasSpecificTime: true, startTime: '08:00' },
+      'Depois do café',
+      'Horário: 08:00',
+    ],
+    [
+      'only a trigger',
+      { hasSpecificTime: false, startTime: '08:00' },
+      'Depois do café',
+      'Gatilho: Depois do café',
+    ],
+    ['neither', { hasSpecificTime: false }, undefined, null],
+  ])('with %s shows its subtitle', (_, action, triggerEvent, subtitle) => {
+    show({ habit: buildHabit({ action: buildAction({ name: 'Meditar', ...action }), triggerEvent }) });
+    const body = screen.getByRole('button', { name: /^Meditar/ });
+    expect(body).toHaveTextContent(subtitle ? `Meditar${subtitle}` : /^Meditar$/);
+  });
+
+  it("shows a challenge habit's tag on a grey pill", () => {
+    const challenge = new Challenge('c1', 'Desafio', 'bp1', day, day, 15, '#foco', 75, day);
+    show({ challenge });
+    const pill = screen.getByText('#foco').parentElement!;
+    expect(pill).toHaveStyle({ background: CSFactory.css(CS.neutral300) });
+    expect(pill.style.borderRadius).toBe('40px');
+  });
+});
+
+describe('HabitCardWidget tick box', () => {
+  const running = {
+    track: new TrackHabitPressed(new HabitTrackerRequest('h1', day, [])),
+    untrack: new UntrackHabitPressed(new UntrackHabitRequest(done(meditar), day)),
+  };
+
+  it.each(['track', 'untrack'] as const)(
+    'turns into a spinner while a %s request runs for its own habit only',
+    async (kind) => {
+      render(
+        withBlocs(
+          [tracker],
+          <>
+            {card({ tracking: kind === 'untrack' ? done(meditar) : null })}
+            {card({ habit: correr })}
+          </>,
+        ),
+      );
+      await act(async () => {
+        tracker.add(running[kind]);
+        await Promise.resolve();
+      });
+      expect(screen.queryByRole('checkbox', { name: 'Meditar' })).toBeNull();
+      expect(screen.getAllByRole('progressbar', { name: 'Carregando' })).toHaveLength(1);
+      expect(screen.getByRole('checkbox', { name: 'Correr' })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['an undone habit ticks it', null, true],
+    ['a done habit unticks it', done(meditar), false],
+  ])('a tap on the box or the card body of %s', async (_, tracking, next) => {
+    const user = userEvent.setup();
+    show({ tracking });
+    await user.click(screen.getByRole('checkbox', { name: 'Meditar' }));
+    await user.click(screen.getByText('Meditar'));
+    expect(onTickChanged.mock.calls).toEqual([
+      [meditar, next],
+      [meditar, next],
+    ]);
+    expect(onMore).not.toHaveBeenCalled();
+  });
+
+  it('without the tick box a tap on the card still asks to tick, and "more" goes apart', async () => {
+    const user = userEvent.setup();
+    // The profile's list has no tracker around it.
+    render(card({ showTickBox: false }));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await user.click(screen.getByText('Meditar'));
+    await user.click(screen.getByRole('button', { name: 'Mais opções de Meditar' }));
+    expect(onTickChanged.mock.calls).toEqual([[meditar, true]]);
+    expect(onMore.mock.calls).toEqual([[meditar]]);
+  });
+
+  it('carries the tutorial key on the card', () => {
+    const ref = vi.fn();
+    show({ focusKey: { ref } as unknown as HabitCardWidgetProps['focusKey'] });
+    const element = ref.mock.calls.at(-1)?.[0] as HTMLElement;
+    expect(within(element).getByRole('checkbox', { name: 'Meditar' })).toBeInTheDocument();
+  });
+});
