@@ -361,11 +361,15 @@ describe('the list', () => {
     list.scrollTop = 40;
     fireEvent.scroll(list);
     expect(rings()).toBe('false');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(rings()).toBe('false');
     list.scrollTop = 0;
     fireEvent.scroll(list);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(rings()).toBe('true');
   });
 });
