@@ -15,6 +15,7 @@ import { TabbarSwitchToWeek } from '@/features/account/bloc/TabbarEvent';
 import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignUpdateHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
@@ -28,7 +29,8 @@ import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildAspiration } from '@/testing/guestBuilders';
-import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
+import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 import { withBlocs } from '@/testing/withBlocs';
 
 const graph = UserGraphSession.instance;
@@ -86,13 +88,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let habitDesign: HabitDesignBloc;
+
 function show() {
+  habitDesign = new HabitDesignBloc(new FakeHabitDesignRepository(), graph);
   return render(
     withBlocs(
       [
         tracker,
         tabbar,
-        new HabitDesignBloc({} as never, graph),
+        habitDesign,
         new ProfileBloc({} as never, graph, AnalyticsCenter.instance),
         new RiteBloc({} as never, graph),
         new RiteAnimationBloc(),
@@ -371,5 +376,45 @@ describe('the list', () => {
       vi.advanceTimersByTime(200);
     });
     expect(rings()).toBe('true');
+  });
+
+  it('names each card after the version valid on the shown week’s reference day', () => {
+    graph.addHabits([
+      meditate({
+        action: buildAction({ name: 'Correr 5 km', frequency: MWF }),
+        historicalChanges: [
+          buildChange({
+            action: buildAction({ name: 'Correr', frequency: MWF }),
+            versionTimestamp: at(12, 23, 10),
+          }),
+        ],
+      }),
+    ]);
+    show();
+    expect(screen.getByRole('button', { name: 'Correr 5 km' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Semana anterior' }));
+    expect(screen.getByRole('button', { name: 'Correr' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a renamed habit shows its new name',
+      meditate({ action: buildAction({ name: 'Respirar', frequency: MWF }) }),
+      ['Respirar'],
+    ],
+    ['a habit deleted today leaves the list', meditate({ deletedAt: at(12, 24, 8) }), []],
+  ])('after a habit change, %s', async (_, changed, names) => {
+    graph.addHabits([
+      meditate(),
+      meditate({ id: 'h2', createdAt: at(12, 24), action: buildAction({ name: 'Ler' }) }),
+    ]);
+    show();
+    await act(async () => {
+      habitDesign.add(new HabitDesignUpdateHabitEvent(changed));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    const cards = screen.queryAllByRole('button', { name: /^(Meditar|Respirar|Ler)$/ });
+    expect(cards.map((c) => c.textContent).sort()).toEqual([...names, 'Ler'].sort());
   });
 });
