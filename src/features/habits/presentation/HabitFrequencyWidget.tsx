@@ -81,11 +81,7 @@ export const HabitFrequencyWidget = memo(function HabitFrequencyWidget({
             aria-label={name}
             aria-busy={busy === i}
             data-look={look.look}
-            onClick={(e) => {
-              // The card behind opens the habit's summary; a cell only ticks.
-              e.stopPropagation();
-              onDayTapped(i, habit.getVersionAtTime(day));
-            }}
+            onClick={() => onDayTapped(i, habit.getVersionAtTime(day))}
             style={
               busy === i
                 ? undefined
