@@ -70,6 +70,10 @@ import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
+import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
 // The balloons have tests of their own.
@@ -142,6 +146,11 @@ function renderPage() {
     account: new AccountBloc(auth),
     habitDesign: new HabitDesignBloc(new FakeHabitDesignRepository(), graph),
     guest: new GuestUserBloc(new JsonCacheStoreImpl(prefs), guestRepository, graph, new FakeCrashReporter()),
+    // What the "Semana" tab reads; these tests only open it.
+    habitTracker: new HabitTrackerBloc({} as never, {} as never, graph),
+    profile: new ProfileBloc({} as never, graph, {} as never),
+    rite: new RiteBloc({} as never, graph),
+    riteAnimation: new RiteAnimationBloc(),
   };
   const view = render(
     withBlocs(

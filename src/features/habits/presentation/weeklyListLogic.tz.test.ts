@@ -1,0 +1,211 @@
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { Challenge } from '@/features/challenges/domain/Challenge';
+import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { WeekDay } from '@/features/habits/domain/WeekDay';
+import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
+import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
+import { buildAspiration } from '@/testing/guestBuilders';
+import {
+  createFrequencyUIModel,
+  expectedFrequencyForHabitInWeek,
+  formatWeek,
+  groupHabitsOfWeek,
+  hasHabitTrackerResponseForHabitAtDayIndex,
+  percentageOfHabitCompleted,
+  referenceDayOfWeek,
+} from '@/features/habits/presentation/weeklyListLogic';
+
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, min, s, ms);
+// Lisbon moves its clocks on Sunday 30 March 2025, so that week's Sunday lasts 23 hours.
+const week = HabitsUITimeLogic.getDaysOfCurrentWeek(at(2025, 3, 26, 12));
+const [MON, , WED, , FRI, SAT, SUN] = week as [Date, Date, Date, Date, Date, Date, Date];
+const MWF = [WeekDay.monday, WeekDay.wednesday, WeekDay.friday];
+
+const habit = (frequency: WeekDay[], createdAt: Date, id = 'h1') =>
+  buildHabit({ id, createdAt, action: buildAction({ frequency }) });
+let n = 0;
+const tick = (when: Date, habitId = 'h1') => new HabitTrackerResponse(`t${++n}`, habitId, undefined, when);
+
+describe('expected days and completion of a habit in the week', () => {
+  it.each([
+    ['created before the week, Mon/Wed/Fri', MWF, at(2025, 3, 1), 3],
+    ['created on Wednesday late, Mon/Wed/Fri', MWF, at(2025, 3, 26, 23, 59), 2],
+    ['created on Saturday, planned on Mondays', [WeekDay.monday], at(2025, 3, 29, 10), 0],
+    ['created on the 23-hour Sunday, planned on Sundays', [WeekDay.sunday], at(2025, 3, 30, 22), 1],
+    ['created after the week', MWF, at(2025, 3, 31), 0],
+  ])('%s expects %i days', (_, frequency, createdAt, expected) => {
+    expect(expectedFrequencyForHabitInWeek(habit(frequency, createdAt), week)).toBe(expected);
+  });
+
+  // Created on the week's Wednesday: Monday does not count, Wednesday and Friday do.
+  const createdWednesday = habit(MWF, at(2025, 3, 26, 9));
+  const olderHabit = habit(MWF, at(2025, 3, 1));
+  it.each([
+    ['nothing done', createdWednesday, [], 0],
+    ['Wednesday and Friday done', createdWednesday, [WED, FRI], 100],
+    ['a tick on unplanned Saturday counts', createdWednesday, [WED, SAT], 100],
+    ['four ticks over three planned days', olderHabit, [MON, WED, FRI, SUN], 400 / 3],
+    ['the Sunday tick at 23:59 is in the week', createdWednesday, [WED, at(2025, 3, 30, 23, 59)], 100],
+    ['the next Monday at midnight is not', createdWednesday, [WED, at(2025, 3, 31)], 50],
+    ['the Monday before is not', createdWednesday, [WED, at(2025, 3, 23, 12)], 50],
+  ])('%s', (_, h, days, percentage) => {
+    const trackings = [...days.map((d) => tick(d)), tick(FRI, 'other')];
+    expect(percentageOfHabitCompleted(h, trackings, week)).toBeCloseTo(percentage, 10);
+  });
+
+  it('gives 0 rather than dividing by nothing when no day is planned', () => {
+    const h = habit([WeekDay.monday], at(2025, 3, 29, 10));
+    expect(percentageOfHabitCompleted(h, [tick(SAT), tick(SUN)], week)).toBe(0);
+  });
+
+  it('counts the planned days of the current action, not of each day’s version', () => {
+    const h = buildHabit({
+      createdAt: at(2025, 3, 1),
+      action: buildAction({ frequency: [WeekDay.monday] }),
+      historicalChanges: [buildChange({ action: buildAction({ frequency: MWF }), versionTimestamp: FRI })],
+    });
+    expect(expectedFrequencyForHabitInWeek(h, week)).toBe(1);
+  });
+});
+
+describe('the tracking found in a day cell', () => {
+  const first = tick(at(2025, 3, 26, 8));
+  const second = tick(at(2025, 3, 26, 20));
+  const trackings = [
+    tick(at(2025, 3, 19, 8)),
+    tick(WED, 'other'),
+    first,
+    second,
+    tick(at(2025, 3, 30, 23, 30)),
+  ];
+
+  it.each([
+    ['Wednesday, done twice: the first in list order', 2, first],
+    ['Monday, done only on another habit or week', 0, undefined],
+    ['the 23-hour Sunday, done late', 6, trackings[4]],
+    ['Thursday, not done', 3, undefined],
+  ])('%s', (_, index, found) => {
+    expect(hasHabitTrackerResponseForHabitAtDayIndex({ id: 'h1' }, trackings, week, index)).toBe(found);
+  });
+});
+
+describe('the look of a day cell', () => {
+  const today = at(2025, 3, 27, 15);
+  const createdTuesday = habit(MWF, at(2025, 3, 25, 18));
+  it.each([
+    ['Monday, planned, before the habit existed', 0, [], 'notPlanned'],
+    ['Tuesday, not planned', 1, [], 'notPlanned'],
+    ['Tuesday, not planned but done', 1, [at(2025, 3, 25, 9)], 'done'],
+    ['Wednesday, planned and past', 2, [], 'missed'],
+    ['Wednesday, done', 2, [at(2025, 3, 26)], 'done'],
+    ['Friday, planned, still to come', 4, [], 'toDo'],
+    ['Sunday, not planned, to come', 6, [], 'notPlanned'],
+  ])('%s looks %s', (_, index, done, look) => {
+    const trackings = done.map((d) => tick(d));
+    expect(createFrequencyUIModel(index, week[index]!, createdTuesday, trackings, today).look).toBe(look);
+  });
+
+  it('shows today as still to do, also just before midnight', () => {
+    const h = habit([WeekDay.thursday], at(2025, 3, 1));
+    expect(createFrequencyUIModel(3, week[3]!, h, [], at(2025, 3, 27, 23, 59)).look).toBe('toDo');
+    expect(createFrequencyUIModel(3, week[3]!, h, [], at(2025, 3, 28, 0, 0)).look).toBe('missed');
+  });
+
+  it('asks whether a day is planned of the version valid on that day', () => {
+    // Until Thursday's edit the habit ran on Mondays only; from then on on Fridays only.
+    const h = buildHabit({
+      createdAt: at(2025, 3, 1),
+      action: buildAction({ frequency: [WeekDay.friday] }),
+      historicalChanges: [
+        buildChange({
+          action: buildAction({ frequency: [WeekDay.monday] }),
+          versionTimestamp: at(2025, 3, 27, 10),
+        }),
+      ],
+    });
+    const today = at(2025, 3, 31);
+    expect(week.map((d, i) => createFrequencyUIModel(i, d, h, [], today).look)).toEqual([
+      'missed',
+      'notPlanned',
+      'notPlanned',
+      'notPlanned',
+      'missed',
+      'notPlanned',
+      'notPlanned',
+    ]);
+  });
+});
+
+describe('the reference day and the title of a week', () => {
+  it.each([
+    ['a Monday', at(2025, 3, 31, 9), MON],
+    ['a Thursday', at(2025, 4, 3, 23, 59), week[3]],
+    ['a Sunday', at(2025, 4, 6, 0, 0), SUN],
+  ])('on %s it is the same weekday of the shown week, at midnight', (_, today, expected) => {
+    expect(referenceDayOfWeek(week, today)).toEqual(expected);
+  });
+
+  it.each([
+    [at(2025, 1, 5), '05 jan'],
+    [at(2025, 1, 12), '12 jan'],
+    [at(2025, 2, 1), '01 fev'],
+    [at(2025, 5, 31), '31 mai'],
+    [at(2025, 9, 9), '09 set'],
+    [at(2025, 12, 25), '25 dez'],
+  ])('%s reads %s', (date, text) => {
+    expect(formatWeek(date)).toBe(text);
+  });
+});
+
+describe('the habits grouped for the week', () => {
+  const session = ChallengesGraphSession.instance;
+  afterEach(() => session.clear());
+  const aspirations = [buildAspiration('a1', 'career'), buildAspiration('a2', 'spirituality')];
+  const challenge = (id: string, end: Date, tag = 'trilha') =>
+    new Challenge(id, id, `bp-${id}`, at(2025, 3, 1), end, 30, tag, 70, at(2025, 2, 1));
+
+  const idsOf = (weekDays: Date[], today: Date, habits: ReturnType<typeof buildHabit>[]) =>
+    groupHabitsOfWeek(
+      habits,
+      weekDays,
+      referenceDayOfWeek(weekDays, today),
+      alphabeticallySortedPillars,
+      aspirations,
+    )
+      .flatMap((g) => [...g.values()])
+      .flatMap((a) => [...a.values()])
+      .flat()
+      .map((h) => h.id);
+
+  it('keeps a habit created by the last millisecond of Sunday and drops deleted and later ones', () => {
+    const habits = [
+      buildHabit({ id: 'sunday', createdAt: at(2025, 3, 30, 23, 59, 59, 999) }),
+      buildHabit({ id: 'next-week', createdAt: at(2025, 3, 31) }),
+      buildHabit({ id: 'deleted-on-reference', createdAt: at(2025, 3, 1), deletedAt: at(2025, 3, 27, 22) }),
+      buildHabit({ id: 'deleted-after', createdAt: at(2025, 3, 1), deletedAt: at(2025, 3, 28, 1) }),
+      buildHabit({ id: 'no-aspiration', aspirationId: 'gone', createdAt: at(2025, 3, 1) }),
+    ];
+    expect(idsOf(week, at(2025, 3, 27, 12), habits)).toEqual(['sunday', 'deleted-after']);
+  });
+
+  it.each([
+    ['ended yesterday, current week', at(2025, 3, 26), at(2025, 3, 27, 9), week, false],
+    ['ends today, current week', at(2025, 3, 27), at(2025, 3, 27, 23, 59), week, true],
+    [
+      'ended yesterday, a week in which it ran',
+      at(2025, 3, 26),
+      at(2025, 3, 27, 9),
+      HabitsUITimeLogic.applyOffsetToDaysOfCurrentWeek(-1, week),
+      true,
+    ],
+    ['of QDZ, ended long ago', at(2025, 3, 1), at(2025, 3, 27, 9), week, true],
+  ])('a habit of a challenge that %s is listed: %s', (what, end, today, weekDays, listed) => {
+    const tag = what.includes('QDZ') ? 'Turma QDZ' : 'trilha';
+    session.update([challenge('c1', end, tag)], [new LinkHabitToChallengeResponse('c1', 'ch')], []);
+    const habits = [buildHabit({ id: 'ch', createdAt: at(2025, 3, 1) })];
+    expect(idsOf(weekDays, today, habits)).toEqual(listed ? ['ch'] : []);
+  });
+});

@@ -1,0 +1,106 @@
+import { format } from 'date-fns';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { CS } from '@/core/colorScheme/CS';
+import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
+import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
+import { formatDate, isSameDay } from '@/core/extensions/dateExtensions';
+import { useCurrentDay } from '@/core/extensions/useCurrentDay';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
+import { RiteHabitsCompletionWidget } from '@/features/rites/presentation/RiteHabitsCompletionWidget';
+import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
+import styles from './WeeklyMoodRingsWidget.module.css';
+
+const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
+const DAY_NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
+
+const systemNow = () => new Date();
+
+export interface WeeklyMoodRingsWidgetProps {
+  /** The shown week, Monday first, each at midnight. */
+  weekDays: readonly Date[];
+  /** The habits created before the end of the week. */
+  habits: readonly HabitDesign[];
+  /** The habit trackings inside the week. */
+  trackings: readonly HabitTrackerResponse[];
+  now?: () => Date;
+}
+
+/** The week's days, each with its ring of done habits around that day's daily review. */
+export function WeeklyMoodRingsWidget({
+  weekDays,
+  habits,
+  trackings,
+  now = systemNow,
+}: WeeklyMoodRingsWidgetProps) {
+  const today = useCurrentDay(now);
+  return (
+    <div className={styles.row}>
+      {weekDays.map((day, i) => {
+        // The rings count by the habit's present plan, so a habit created late in the week
+        // already shows on its earlier planned days.
+        const dayHabits = habits.filter((h) => h.hasDayInFrequency(day) && !h.isDeletedAtTime(day));
+        const ids = new Set(dayHabits.map((h) => h.id));
+        const done = trackings.filter((t) => ids.has(t.habitId) && t.wasTrackedDuringDay(day)).length;
+        const isToday = isSameDay(day, today);
+        return (
+          <div
+            key={day.getTime()}
+            className={styles.column}
+            role="group"
+            aria-label={`${DAY_NAMES[i] ?? ''}, ${formatDate(day, 'dd MMM').replace('.', '')}`}
+          >
+            <LabelSmallText
+              text={LETTERS[i] ?? ''}
+              color={isToday ? CS.quaternary : CS.black}
+              fontWeight={isToday ? 900 : 500}
+            />
+            <LabelMediumText
+              text={formatDate(day, 'dd')}
+              color={isToday ? CS.quaternary : CS.black}
+              fontWeight={isToday ? 900 : 500}
+            />
+            <div className={styles.gap} />
+            <DayRing day={day} total={dayHabits.length} done={done} now={now} />
+            <div className={styles.gap} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function DayRing({ day, total, done, now }: { day: Date; total: number; done: number; now: () => Date }) {
+  // A daily review saved anywhere shows here at once.
+  useBlocState(useBloc(RiteBloc));
+  const review = RiteTrackingeHelper.currentDayDaillyRiteTracking(UserGraphSession.instance, day);
+  const addDailyReview = () => {
+    if (day.getTime() > now().getTime()) {
+      void openTrackDailyReviewInTheFutureForbiddenDialog();
+      return;
+    }
+    AnalyticsCenter.instance.trackEvent(AnalyticsActions.WEEKLY_ADD_DAILY_REVIEW, {
+      day: format(day, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+    });
+    showDailyReviewOverlay(day);
+  };
+  return (
+    <RiteHabitsCompletionWidget
+      total={total}
+      done={done}
+      dailyReviewTracking={review ?? null}
+      onTap={addDailyReview}
+      style="small"
+      pulseColor={CS.primary50}
+      date={day}
+      now={now}
+    />
+  );
+}
