@@ -10,7 +10,7 @@ const box = async (l: Locator) => (await l.boundingBox())!;
 /** A finger dragged left by `distance` px from the given point, in ten steps, then lifted. */
 async function swipeLeft(page: Page, at: { x: number; y: number }, distance: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
   await touch('touchStart', at.x);
   for (let step = 1; step <= 10; step++) {
