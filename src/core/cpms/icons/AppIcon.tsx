@@ -10,7 +10,13 @@ export type AppIconName =
   | 'info'
   | 'refresh'
   | 'close'
-  | 'play';
+  | 'play'
+  | 'check'
+  | 'lock'
+  | 'loop'
+  | 'timer'
+  | 'premium'
+  | 'removeCircle';
 
 const PATHS: Record<AppIconName, string> = {
   share:
@@ -26,6 +32,12 @@ const PATHS: Record<AppIconName, string> = {
   refresh: 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
   close: 'M6 6l12 12M18 6 6 18',
   play: 'M8 5v14l11-7-11-7Z',
+  check: 'm5 12.5 4.5 4.5L19 7.5',
+  lock: 'M7 11h10a1 1 0 0 1 1 1v7a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1v-7a1 1 0 0 1 1-1Zm1.5 0V8a3.5 3.5 0 0 1 7 0v3',
+  loop: 'm17 2 3 3-3 3M4 11V9a4 4 0 0 1 4-4h12M7 22l-3-3 3-3M20 13v2a4 4 0 0 1-4 4H4',
+  timer: 'M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16Zm0-12v4l2.5 2.5M9.5 2h5',
+  premium: 'M12 15a6 6 0 1 0 0-12 6 6 0 0 0 0 12Zm-3.5-1.1L7 22l5-2.5 5 2.5-1.5-8.1',
+  removeCircle: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8 12h8',
 };
 
 export interface AppIconProps {

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
+import { LabelExtraSmallText } from '@/core/cpms/text/LabelExtraSmallText';
+import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
+import styles from './ThresholdProgressBar.module.css';
+
+export const ThresholdProgressBarSize = { small: 'small', medium: 'medium' } as const;
+export type ThresholdProgressBarSize =
+  (typeof ThresholdProgressBarSize)[keyof typeof ThresholdProgressBarSize];
+
+interface SizeSpec {
+  bar: number;
+  /** Space from the top of the bar to the subtitle, in bar heights. */
+  subtitleGap: number;
+  valueWidth: number;
+  valueTop: number;
+}
+
+const SIZES: Record<ThresholdProgressBarSize, SizeSpec> = {
+  small: { bar: 8, subtitleGap: 2, valueWidth: 40, valueTop: 0 },
+  medium: { bar: 16, subtitleGap: 1.5, valueWidth: 35, valueTop: 2 },
+};
+
+// The goal label is 9 px text at the type scale's 1.5 line height.
+const MARKER_LABEL_HEIGHT = 13.5;
+
+export interface ThresholdProgressBarProps {
+  /** 0 to 100. */
+  percentage: number;
+  /** The goal, in percent. */
+  threshold: number;
+  size: ThresholdProgressBarSize;
+  subtitle?: ReactNode;
+}
+
+/** Dashes 5 long with gaps of 3 down the left edge of its box. */
+function DashedLine({ color, height }: { color: CS; height: number }) {
+  return (
+    <svg width={2} height={height} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+      <line
+        x1={1}
+        y1={0}
+        x2={1}
+        y2={height}
+        stroke={CSFactory.css(color)}
+        strokeWidth={2}
+        strokeDasharray="5 3"
+      />
+    </svg>
+  );
+}
+
+/** A percentage bar with the goal marked on it by a dashed line and its value. */
+export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: ThresholdProgressBarProps) {
+  const spec = SIZES[size];
+  const lineHeight = spec.bar * 1.25;
+  return (
+    <div className={styles.row}>
+      <div className={styles.stack} style={{ minHeight: lineHeight + 2 + MARKER_LABEL_HEIGHT }}>
+        <div className={styles.bar}>
+          <ProgressBar value={percentage} height={spec.bar} />
+        </div>
+        {subtitle !== undefined && <div style={{ paddingTop: spec.bar * spec.subtitleGap }}>{subtitle}</div>}
+        <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>
+          <DashedLine color={CS.primary800} height={lineHeight} />
+          <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={CS.primary800} fontWeight={700} />
+        </div>
+      </div>
+      <div className={styles.value} style={{ width: spec.valueWidth, paddingTop: spec.valueTop }}>
+        <LabelSmallText
+          text={`${Math.round(percentage)}%`}
+          color={CS.black}
+          fontWeight={700}
+          textAlign="right"
+        />
+      </div>
+    </div>
+  );
+}
