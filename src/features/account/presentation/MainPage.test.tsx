@@ -73,6 +73,7 @@ import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
@@ -151,6 +152,7 @@ function renderPage() {
     profile: new ProfileBloc({} as never, graph, {} as never),
     rite: new RiteBloc({} as never, graph),
     riteAnimation: new RiteAnimationBloc(),
+    aspirations: new AspirationsBloc({} as never, {} as never, graph),
   };
   const view = render(
     withBlocs(

@@ -26,6 +26,7 @@ import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { WeeklyHabitsListWidget } from '@/features/habits/presentation/WeeklyHabitsListWidget';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildAspiration } from '@/testing/guestBuilders';
@@ -101,6 +102,7 @@ function show() {
         new ProfileBloc({} as never, graph, AnalyticsCenter.instance),
         new RiteBloc({} as never, graph),
         new RiteAnimationBloc(),
+        new AspirationsBloc({} as never, {} as never, graph),
       ],
       <>
         <WeeklyHabitsListWidget now={now} />
