@@ -431,7 +431,8 @@ interface WeeklyHabitCardProps {
 const WeeklyHabitCard = memo(
   function WeeklyHabitCard({ habit, week, weekTrackings, today, onDayTapped, onOpen }: WeeklyHabitCardProps) {
     return (
-      <div className={styles.card}>
+      // Every card has the same seven cell names; the card's name tells them apart.
+      <div className={styles.card} role="group" aria-label={habit.action.name}>
         <button type="button" className={styles.cardTitle} onClick={() => onOpen(habit)}>
           <LabelLargeText text={habit.action.name} color={CS.black} />
           <ThreeDots />
