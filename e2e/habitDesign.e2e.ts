@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DEV_URL, STANDIN_URL, started } from './fixtures';
+import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
 import {
   callHook,
   expectMainPage,
   guestKeys,
   PREFS,
   requests,
-  signInThroughForm,
+  settledShot,
+  signInAsNewAccount,
   storeGuest,
 } from './journeys';
 
@@ -21,22 +22,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
 });
 
-// Sheets and dialogs slide or fade in; the picture is taken once they stand still.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `test-results/design-${name}.png` });
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`${DEV_URL}/`);
-  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await signInThroughForm(page, email);
-  await expectMainPage(page);
-  await started(page);
-  // A new account is first invited to complete its profile.
-  await page.getByRole('button', { name: 'Farei isso depois' }).click();
-  await expect(page.getByText('Complete seu perfil')).toBeHidden();
-}
+const shot = (page: Page, name: string) => settledShot(page, `test-results/design-${name}.png`);
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
 const add = (page: Page, title: string) => section(page, title).getByRole('button', { name: 'Adicionar' });
@@ -73,7 +59,7 @@ test('a signed-in user creates a first aspiration and a timed habit, then edits 
   page,
   blocked,
 }) => {
-  await signIn(page, 'lia@exemplo.com.br');
+  await signInAsNewAccount(page, 'lia@exemplo.com.br');
   await page.getByRole('button', { name: 'Criar novo comportamento' }).click();
   await expect(page.getByText('Você ainda não definiu aspirações')).toBeVisible();
   await shot(page, 'selection-empty');
@@ -185,7 +171,7 @@ test('a signed-in user creates a first aspiration and a timed habit, then edits 
 });
 
 test('a habit of a challenge cannot be deleted', async ({ page }) => {
-  await signIn(page, 'rui@exemplo.com.br');
+  await signInAsNewAccount(page, 'rui@exemplo.com.br');
   await page.getByRole('button', { name: 'Criar novo comportamento' }).click();
   await page.getByRole('button', { name: 'Criar primeira aspiração' }).click();
   await fillAspiration(page, 'Espiritualidade', 'Meditar mais');
@@ -206,7 +192,7 @@ test('a habit of a challenge cannot be deleted', async ({ page }) => {
 });
 
 test('a refused calendar shows its dialog and saves nothing', async ({ page }) => {
-  await signIn(page, 'ana.cal@exemplo.com.br');
+  await signInAsNewAccount(page, 'ana.cal@exemplo.com.br');
   await page.getByRole('button', { name: 'Criar novo comportamento' }).click();
   await page.getByRole('button', { name: 'Criar primeira aspiração' }).click();
   await fillAspiration(page, 'Relacionamentos', 'Estar mais com a família');

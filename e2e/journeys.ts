@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type * as Hooks from './harness/appHooks';
-import { expect, STANDIN_URL } from './fixtures';
+import { DEV_URL, expect, STANDIN_URL, started } from './fixtures';
 
 // The web preferences keep each key under this prefix in localStorage.
 export const PREFS = 'CapacitorStorage.';
@@ -117,3 +117,21 @@ export const callHook = <K extends HookName>(page: Page, name: K, ...args: Param
     },
     { name, args },
   );
+
+/** Signs a new account in from welcome on the dev server and declines completing its profile. */
+export async function signInAsNewAccount(page: Page, email: string) {
+  await page.goto(`${DEV_URL}/`);
+  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await signInThroughForm(page, email);
+  await expectMainPage(page);
+  await started(page);
+  // A new account is first invited to complete its profile.
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await expect(page.getByText('Complete seu perfil')).toBeHidden();
+}
+
+/** A screenshot once sheets and dialogs, which slide or fade in, stand still. */
+export async function settledShot(page: Page, path: string) {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path });
+}

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
-import { test, expect, DEV_URL, STANDIN_URL, started } from './fixtures';
-import { callHook, expectMainPage, fault, requests, signInThroughForm, storeGuest } from './journeys';
+import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
+import {
+  callHook,
+  expectMainPage,
+  fault,
+  requests,
+  settledShot,
+  signInAsNewAccount,
+  storeGuest,
+} from './journeys';
 
 const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 const JSON_WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -30,20 +38,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
 });
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `test-results/days-${name}.png` });
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`${DEV_URL}/`);
-  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await signInThroughForm(page, email);
-  await expectMainPage(page);
-  await started(page);
-  await page.getByRole('button', { name: 'Farei isso depois' }).click();
-  await expect(page.getByText('Complete seu perfil')).toBeHidden();
-}
+const shot = (page: Page, name: string) => settledShot(page, `test-results/days-${name}.png`);
 
 /** Walks through the tutorial's balloons, if it started. */
 async function finishTutorial(page: Page) {
@@ -73,7 +68,7 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
   page,
   blocked,
 }) => {
-  await signIn(page, 'dia@exemplo.com.br');
+  await signInAsNewAccount(page, 'dia@exemplo.com.br');
   // Nothing yet: the first steps of the journey.
   await expect(page.getByText(/^Boas-vindas/)).toBeVisible();
   await expect(page.getByText('Criar primeira aspiração')).toBeVisible();
@@ -167,7 +162,7 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
 });
 
 test('a signed-in user sees an active challenge in the carousel of the day', async ({ page }) => {
-  await signIn(page, 'desafio@exemplo.com.br');
+  await signInAsNewAccount(page, 'desafio@exemplo.com.br');
   const name = await callHook(page, 'joinFirstChallenge');
   // The purchase leaves the day tab; coming back builds it anew.
   await page.getByRole('tab', { name: 'Semana' }).click();
