@@ -12,7 +12,10 @@ import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper
 import { RiteType } from '@/features/rites/domain/RiteType';
 import { RiteCardWidget } from '@/features/rites/presentation/RiteCardWidget';
 import { RiteLogicUIHelper } from '@/features/rites/presentation/RiteLogicUIHelper';
-import { showScheduleSpecialistOverlay, showWeeklyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
+import {
+  showScheduleSpecialistOverlay,
+  showWeeklyReviewOverlay,
+} from '@/features/rites/presentation/riteOverlays';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { openWbiList } from '@/features/wbi/presentation/openWbiList';
 import styles from './TodayCardSlot.module.css';
@@ -80,7 +83,8 @@ export function slotFacts(day: Date, graph: UserGraphSession = UserGraphSession.
   };
 }
 
-const track = (name: string, data?: Record<string, unknown>) => AnalyticsCenter.instance.trackEvent(name, data);
+const track = (name: string, data?: Record<string, unknown>) =>
+  AnalyticsCenter.instance.trackEvent(name, data);
 
 export interface TodayCardSlotProps {
   day: Date;

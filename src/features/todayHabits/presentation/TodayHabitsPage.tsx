@@ -108,7 +108,8 @@ import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import styles from './TodayHabitsPage.module.css';
 
 const systemNow = () => new Date();
-const track = (name: string, data?: Record<string, unknown>) => AnalyticsCenter.instance.trackEvent(name, data);
+const track = (name: string, data?: Record<string, unknown>) =>
+  AnalyticsCenter.instance.trackEvent(name, data);
 
 function tutorialHolder(graph: UserGraphSession): TutorialHolder | null {
   return graph.isGuest ? (graph.generateGuestTree()?.user ?? null) : graph.userProfile;
@@ -182,7 +183,9 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
 
   const [confetti] = useState(() => new ConfettiController());
   const [habits, setHabits] = useState<readonly HabitDesign[]>(() => [...graph.habits]);
-  const [trackings, setTrackings] = useState<readonly HabitTrackerResponse[]>(() => [...graph.habitTrackings]);
+  const [trackings, setTrackings] = useState<readonly HabitTrackerResponse[]>(() => [
+    ...graph.habitTrackings,
+  ]);
   // Null while the page follows the clock; a moment once the user picked a day or a week.
   const [picked, setPicked] = useState<Date | null>(null);
   const today = useCurrentDay(now);
@@ -198,7 +201,10 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const week = useMemo(() => HabitsUITimeLogic.getDaysOfCurrentWeek(day), [day]);
   const dayData = useMemo(() => computeDay(habits, trackings, week, day), [habits, trackings, week, day]);
   const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day]);
-  const stripTrackings = useMemo(() => weekStripTrackings(trackings, habits, week), [trackings, habits, week]);
+  const stripTrackings = useMemo(
+    () => weekStripTrackings(trackings, habits, week),
+    [trackings, habits, week],
+  );
   const profile = graph.userProfile;
   const ranking = profile?.pillarImportanceRanking;
   const pillarOrder = useMemo(
@@ -301,7 +307,10 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   useBlocListener(useBloc(HabitDesignBloc), (state) => {
     if (state instanceof HabitDesignCreateNewHabitSuccess) {
       setHabits((list) => [...list, state.habit]);
-    } else if (state instanceof HabitDesignUpdateHabitSuccess || state instanceof HabitDesignDeleteHabitSuccess) {
+    } else if (
+      state instanceof HabitDesignUpdateHabitSuccess ||
+      state instanceof HabitDesignDeleteHabitSuccess
+    ) {
       setHabits((list) => [...list.filter((h) => h.id !== state.habit.id), state.habit]);
     }
   });
@@ -321,7 +330,8 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   });
 
   useBlocListener(useBloc(PermissionsBloc), (state) => {
-    if (state instanceof DidAnswerPermissionRequestSuccess) later(300, () => void startTutorialIfNeeded(true));
+    if (state instanceof DidAnswerPermissionRequestSuccess)
+      later(300, () => void startTutorialIfNeeded(true));
   });
 
   const selectedMoment = useCallback(() => live.current.picked ?? now(), [now]);
@@ -358,9 +368,12 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
             ),
           );
         };
-        const handle = OverlayWidget.show(<MoodTrackerWidget onSelected={onSelected} close={() => handle.close()} />, {
-          shouldHideClickingOutside: true,
-        });
+        const handle = OverlayWidget.show(
+          <MoodTrackerWidget onSelected={onSelected} close={() => handle.close()} />,
+          {
+            shouldHideClickingOutside: true,
+          },
+        );
         return;
       }
       const tracking = live.current.dayData.trackings.find((t) => t.habitId === habit.id);
@@ -409,7 +422,9 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const backEnabled = canGoToPreviousWeek(habits, week);
   const forwardEnabled = canGoToNextWeek(stripHabits);
   const hasAnyHabits = aspirations.length > 0 && graph.habits.length > 0;
-  const tutorialPending = !(tutorialHolder(graph)?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false);
+  const tutorialPending = !(
+    tutorialHolder(graph)?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false
+  );
   const bottomGap = isSmallScreen() ? 84 : 104;
 
   return (
@@ -429,9 +444,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
         <WeekArrow label="Próxima semana" icon="forward" enabled={forwardEnabled} onTap={() => moveWeek(1)} />
       </div>
       <div className={styles.body} style={{ backgroundColor: CSFactory.css(CS.white) }}>
-        {hasAnyHabits && (
-          <StatisticsHeader day={day} data={dayData} onRingTap={onRingTap} now={now} />
-        )}
+        {hasAnyHabits && <StatisticsHeader day={day} data={dayData} onRingTap={onRingTap} now={now} />}
         <div className={styles.list}>
           {pillarGroups.length === 0 ? (
             <>
@@ -457,7 +470,9 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
                   {[...byAspiration].map(([aspiration, list], aspirationIndex) => (
                     <div key={aspiration.aspirationId} className={styles.aspiration}>
                       <StackedContainer
-                        header={<TitleSmallText text={aspiration.aspirationName} fontWeight={500} maxLines={1} />}
+                        header={
+                          <TitleSmallText text={aspiration.aspirationName} fontWeight={500} maxLines={1} />
+                        }
                         headerColor={CS.primary200}
                         borderColor={CS.primary}
                         body={list.map((habit, habitIndex) => (
@@ -528,7 +543,10 @@ function StatisticsHeader({
     <div className={styles.stats} style={{ backgroundColor: CSFactory.css(CS.white) }}>
       <div className={styles.statsText}>
         <CurrentDayHeader day={day} now={now} />
-        <LabelLargeText text={`Comportamentos: ${total === 0 ? '-' : `${done}/${total}`}`} color={CS.neutral600} />
+        <LabelLargeText
+          text={`Comportamentos: ${total === 0 ? '-' : `${done}/${total}`}`}
+          color={CS.neutral600}
+        />
       </div>
       <DailyReviewRing day={day} total={total} done={done} onTap={onRingTap} now={now} />
     </div>

@@ -26,7 +26,13 @@ export interface PulseInput {
  * today's page from an hour before the review's time to the end of the day. When the day is
  * not complete the pulse is first stopped, so a stale one from another day goes away.
  */
-export function dailyReviewPulse({ day, habitCount, trackingCount, dailyReviewTime, now }: PulseInput): PulseDecision {
+export function dailyReviewPulse({
+  day,
+  habitCount,
+  trackingCount,
+  dailyReviewTime,
+  now,
+}: PulseInput): PulseDecision {
   if (habitCount > 0 && habitCount === trackingCount) return 'start';
   const reviewAt = minutesOfTime(dailyReviewTime);
   if (reviewAt === null || !isSameDay(day, now)) return 'end';

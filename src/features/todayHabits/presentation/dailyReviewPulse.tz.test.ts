@@ -12,9 +12,9 @@ describe('the daily-review pulse', () => {
     ['late in the evening', at(2025, 3, 30, 23, 30), 'endThenStart'],
     ['early in the morning', at(2025, 3, 30, 0, 30), 'end'],
   ] as const)('on today with the review at 20:00, %s: %s', (_, now, expected) => {
-    expect(dailyReviewPulse({ day: TODAY, habitCount: 3, trackingCount: 1, dailyReviewTime: '20:00', now })).toBe(
-      expected,
-    );
+    expect(
+      dailyReviewPulse({ day: TODAY, habitCount: 3, trackingCount: 1, dailyReviewTime: '20:00', now }),
+    ).toBe(expected);
   });
 
   it.each([
@@ -24,7 +24,13 @@ describe('the daily-review pulse', () => {
     ['a day without habits', at(2025, 3, 29), 0, 0, 'end'],
   ] as const)('%s: %s', (_, day, habitCount, trackingCount, expected) => {
     expect(
-      dailyReviewPulse({ day, habitCount, trackingCount, dailyReviewTime: '20:00', now: at(2025, 3, 30, 21) }),
+      dailyReviewPulse({
+        day,
+        habitCount,
+        trackingCount,
+        dailyReviewTime: '20:00',
+        now: at(2025, 3, 30, 21),
+      }),
     ).toBe(expected);
   });
 
@@ -32,7 +38,13 @@ describe('the daily-review pulse', () => {
     'a review time of %j gives no time-based pulse',
     (time) => {
       expect(
-        dailyReviewPulse({ day: TODAY, habitCount: 2, trackingCount: 0, dailyReviewTime: time, now: at(2025, 3, 30, 23) }),
+        dailyReviewPulse({
+          day: TODAY,
+          habitCount: 2,
+          trackingCount: 0,
+          dailyReviewTime: time,
+          now: at(2025, 3, 30, 23),
+        }),
       ).toBe('end');
     },
   );

@@ -14,7 +14,10 @@ import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGrap
 
 /** Monday to Sunday of the week `offset` weeks away from the one holding `today`. */
 export function weekDaysWithOffset(today: Date, offset: number): Date[] {
-  return HabitsUITimeLogic.applyOffsetToDaysOfCurrentWeek(offset, HabitsUITimeLogic.getDaysOfCurrentWeek(today));
+  return HabitsUITimeLogic.applyOffsetToDaysOfCurrentWeek(
+    offset,
+    HabitsUITimeLogic.getDaysOfCurrentWeek(today),
+  );
 }
 
 /**

@@ -44,20 +44,43 @@ describe('the habits of the shown day', () => {
     createdAt: at(2025, 3, 1),
     deletedAt: at(2025, 3, 26, 18),
   });
-  const createdThursday = buildHabit({ id: 'thursday', action: everyDay('Ler'), createdAt: at(2025, 3, 27, 9) });
+  const createdThursday = buildHabit({
+    id: 'thursday',
+    action: everyDay('Ler'),
+    createdAt: at(2025, 3, 27, 9),
+  });
   const editedWednesday = buildHabit({
     id: 'edited',
     action: everyDay('Nova versão'),
     createdAt: at(2025, 3, 1),
-    historicalChanges: [buildChange({ action: everyDay('Versão antiga'), versionTimestamp: at(2025, 3, 26, 15) })],
+    historicalChanges: [
+      buildChange({ action: everyDay('Versão antiga'), versionTimestamp: at(2025, 3, 26, 15) }),
+    ],
   });
-  const mondaysOnly = buildHabit({ id: 'monday', action: buildAction({ name: 'Nadar', frequency: ['monday'] }) });
-  const challengeHabit = buildHabit({ id: 'challenge', action: everyDay('Meditar'), createdAt: at(2025, 3, 1) });
+  const mondaysOnly = buildHabit({
+    id: 'monday',
+    action: buildAction({ name: 'Nadar', frequency: ['monday'] }),
+  });
+  const challengeHabit = buildHabit({
+    id: 'challenge',
+    action: everyDay('Meditar'),
+    createdAt: at(2025, 3, 1),
+  });
   const all = [deletedWednesday, createdThursday, editedWednesday, mondaysOnly, challengeHabit];
 
   beforeEach(() => {
     // Ends on Tuesday at 08:00: its habits stay all that day, and leave on Wednesday.
-    const ending = new Challenge('c1', 'Desafio', 'bp1', at(2025, 3, 1), at(2025, 3, 25, 8), 30, 'trilha', 70, at(2025, 3, 1));
+    const ending = new Challenge(
+      'c1',
+      'Desafio',
+      'bp1',
+      at(2025, 3, 1),
+      at(2025, 3, 25, 8),
+      30,
+      'trilha',
+      70,
+      at(2025, 3, 1),
+    );
     session.update([ending], [new LinkHabitToChallengeResponse('c1', 'challenge')], []);
   });
 
@@ -86,7 +109,10 @@ describe('the habits of the shown day', () => {
       t('t3', 'deleted', at(2025, 3, 26, 7)),
       t('t4', 'thursday', at(2025, 3, 26, 21)),
     ];
-    expect(computeDay(all, trackings, WEEK, at(2025, 3, 26, 12)).trackings.map((x) => x.id)).toEqual(['t2', 't4']);
+    expect(computeDay(all, trackings, WEEK, at(2025, 3, 26, 12)).trackings.map((x) => x.id)).toEqual([
+      't2',
+      't4',
+    ]);
   });
 
   it('the week strip keeps deleted and other-weekday habits, in the shown day version, without ended challenges', () => {
@@ -109,7 +135,10 @@ describe('the week strip trackings', () => {
       t('after', 'old', at(2025, 3, 31, 0, 0)),
       t('later habit', 'next', at(2025, 3, 27)),
     ];
-    expect(weekStripTrackings(trackings, [old, nextWeek], WEEK).map((x) => x.id)).toEqual(['monday', 'sunday']);
+    expect(weekStripTrackings(trackings, [old, nextWeek], WEEK).map((x) => x.id)).toEqual([
+      'monday',
+      'sunday',
+    ]);
   });
 });
 
@@ -133,7 +162,10 @@ describe('week arrows', () => {
 describe('confetti after a tick', () => {
   const day = (habits: number, trackings: number) => ({
     habits: Array.from({ length: habits }, (_, i) => buildHabit({ id: `h${i}` })),
-    trackings: Array.from({ length: trackings }, (_, i) => new HabitTrackerResponse(`t${i}`, `h${i}`, [], at(2025, 3, 26))),
+    trackings: Array.from(
+      { length: trackings },
+      (_, i) => new HabitTrackerResponse(`t${i}`, `h${i}`, [], at(2025, 3, 26)),
+    ),
   });
 
   it.each([
@@ -148,14 +180,21 @@ describe('confetti after a tick', () => {
 });
 
 describe('finishedAllHabitFromActiveChallengeForCurrentDay', () => {
-  const c = (id: string) => new Challenge(id, id, 'bp', at(2025, 3, 1), at(2025, 4, 1), 30, 'trilha', 70, at(2025, 3, 1));
+  const c = (id: string) =>
+    new Challenge(id, id, 'bp', at(2025, 3, 1), at(2025, 4, 1), 30, 'trilha', 70, at(2025, 3, 1));
 
   it.each([
     ['no active challenge', [], { expected: 0, effective: 0 }, false],
     ['all planned done', [c('a')], { expected: 2, effective: 2 }, true],
     ['some left', [c('a')], { expected: 2, effective: 1 }, false],
   ])('%s: %s', (_, active, counts, expected) => {
-    expect(finishedAllHabitFromActiveChallengeForCurrentDay(at(2025, 3, 26), () => active, () => counts)).toBe(expected);
+    expect(
+      finishedAllHabitFromActiveChallengeForCurrentDay(
+        at(2025, 3, 26),
+        () => active,
+        () => counts,
+      ),
+    ).toBe(expected);
   });
 
   it('judges the first active challenge only', () => {
