@@ -415,7 +415,7 @@ describe('TodayHabitsPage days and weeks', () => {
     expect(selected()).toEqual(['dia 28/3']);
   });
 
-  it('moves a week with the arrows, keeping the weekday, as far ahead as there are habits', async () => {
+  it('moves a week with the arrows, keeping the weekday, as far ahead as there are habits', () => {
     renderPage();
     expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: 'Próxima semana' }));
@@ -434,7 +434,7 @@ describe('TodayHabitsPage days and weeks', () => {
     expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeDisabled();
   });
 
-  it('shows the empty state and "-" on a day without habits, and goes to the aspirations on a tap', async () => {
+  it('shows the empty state and "-" on a day without habits, and goes to the aspirations on a tap', () => {
     graph.clear();
     graph.setUserProfile(buildUserProfile({ appTutorialStatus: 'finished' }));
     graph.addAspiration(mental);
