@@ -13,6 +13,7 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 import { replaceNotificationService } from '@/core/notifications/appNotificationService';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
 import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToDay } from '@/features/account/bloc/TabbarEvent';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
@@ -20,7 +21,13 @@ import type { ChallengeRepository } from '@/features/challenges/domain/Challenge
 import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import {
+  HabitDesignCreateNewHabitEvent,
+  HabitDesignDeleteHabitEvent,
+  HabitDesignUpdateHabitEvent,
+} from '@/features/habitDesign/presentation/HabitDesignEvent';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
@@ -159,6 +166,7 @@ class ControlledHabitsRepository extends HabitsRepository {
   }
 }
 
+let habitDesignRepo: FakeHabitDesignRepository;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 let repo: ControlledHabitsRepository;
 
@@ -182,6 +190,7 @@ beforeEach(() => {
     ),
   );
   repo = new ControlledHabitsRepository();
+  habitDesignRepo = new FakeHabitDesignRepository();
 });
 
 afterEach(() => {
@@ -199,7 +208,7 @@ afterEach(() => {
 function renderPage() {
   const blocs = {
     tracker: new HabitTrackerBloc(new TrackHabitUC(repo), new UntrackHabitUC(repo), graph),
-    habitDesign: new HabitDesignBloc(new FakeHabitDesignRepository(), graph),
+    habitDesign: new HabitDesignBloc(habitDesignRepo, graph),
     account: new AccountBloc(new FakeAuth0Session()),
     tabbar: new TabbarBloc(),
     permissions: new PermissionsBloc(),
@@ -455,6 +464,49 @@ describe('TodayHabitsPage days and weeks', () => {
     graph.addAspiration(mental);
     renderPage();
     expect(screen.queryByText(/^Comportamentos: /)).not.toBeInTheDocument();
+  });
+});
+
+describe('TodayHabitsPage copies', () => {
+  const boxes = () => screen.queryAllByRole('checkbox').map((b) => b.getAttribute('aria-label'));
+
+  it('follows habits created, edited and deleted elsewhere', async () => {
+    const created = buildHabit({ id: 'h5', action: everyDay('Alongar'), createdAt: NOW });
+    habitDesignRepo.createNewHabit = () => Promise.resolve(right(created));
+    const { habitDesign } = renderPage();
+    act(() =>
+      habitDesign.add(
+        new HabitDesignCreateNewHabitEvent(
+          new NewHabitDesign({ action: created.action, aspirationId: 'a1' }),
+        ),
+      ),
+    );
+    await flush();
+    expect(boxes()).toEqual(['Alongar', 'Ler', 'Meditar']);
+
+    act(() =>
+      habitDesign.add(
+        new HabitDesignUpdateHabitEvent(
+          buildHabit({ id: 'h2', action: everyDay('Escrever'), createdAt: at(2025, 3, 1) }),
+        ),
+      ),
+    );
+    await flush();
+    expect(boxes()).toEqual(['Alongar', 'Escrever', 'Meditar']);
+
+    act(() => habitDesign.add(new HabitDesignDeleteHabitEvent(meditar)));
+    await flush();
+    expect(boxes()).toEqual(['Alongar', 'Escrever']);
+  });
+
+  it('copies the user graph again at the end of a sign-in', async () => {
+    const { account } = renderPage();
+    graph.addHabits([buildHabit({ id: 'h6', action: everyDay('Correr'), createdAt: at(2025, 3, 1) })]);
+    graph.addHabitTracking(new HabitTrackerResponse('t6', 'h6', [], at(2025, 3, 26, 8)));
+    expect(boxes()).not.toContain('Correr');
+    act(() => account.add(new BroadcastEndOfSignInOrSignUpProcess()));
+    await flush();
+    expect(box('Correr')).toBeChecked();
   });
 });
 
