@@ -42,7 +42,11 @@ import { DidAnswerPermissionRequest } from '@/features/permissions/bloc/Permissi
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import type { UpdateProfileUC } from '@/features/profile/domain/usecases/UpdateProfileUC';
 import { RiteAnimationBloc } from '@/features/rites/bloc/RiteAnimationBloc';
-import { DailyReviewPulseAnimationInProgress } from '@/features/rites/bloc/RiteAnimationState';
+import {
+  DailyReviewPulseAnimationEnd,
+  DailyReviewPulseAnimationInProgress,
+} from '@/features/rites/bloc/RiteAnimationState';
+import * as riteOverlays from '@/features/rites/presentation/riteOverlays';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import type { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { RiteLogicUIHelper } from '@/features/rites/presentation/RiteLogicUIHelper';
@@ -395,6 +399,50 @@ describe('TodayHabitsPage completing the day', () => {
     await tickWithMood('Caminhar');
     expect(canvasBursts(view)).toBe('1');
     expect(toasts()).toEqual(['🎉 Parabéns! Desafio do dia concluído!']);
+  });
+});
+
+describe('TodayHabitsPage daily review and summary', () => {
+  it('stops the pulse when a habit of a completed day is unticked', async () => {
+    graph.addHabitTracking(new HabitTrackerResponse('a', 'h1', [], at(2025, 3, 26, 7)));
+    graph.addHabitTracking(new HabitTrackerResponse('b', 'h2', [], at(2025, 3, 26, 8)));
+    const { riteAnimation } = renderPage();
+    await flush();
+    expect(riteAnimation.state).toEqual(new DailyReviewPulseAnimationInProgress(at(2025, 3, 26)));
+    fireEvent.click(box('Ler'));
+    await flush();
+    expect(riteAnimation.state).toEqual(new DailyReviewPulseAnimationEnd(at(2025, 3, 26)));
+  });
+
+  it.each([
+    ['today', 'dia 26/3', true],
+    ['tomorrow', 'dia 27/3', false],
+  ])('a tap on the ring %s opens the daily review: %s', async (_, dayCell, opens) => {
+    const open = vi.spyOn(riteOverlays, 'showDailyReviewOverlay');
+    const { riteAnimation } = renderPage();
+    fireEvent.click(screen.getByRole('button', { name: dayCell }));
+    await flush(100);
+    fireEvent.click(screen.getByRole('button', { name: '0 de 2 comportamentos feitos' }));
+    await flush();
+    if (opens) {
+      expect(open).toHaveBeenCalledWith(at(2025, 3, 26));
+      expect(trackedAs('TODAY_HABIT_ADD_DAILY_REVIEW')).toEqual([undefined]);
+      expect(riteAnimation.state).toEqual(new DailyReviewPulseAnimationEnd(at(2025, 3, 26)));
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(trackedAs('TRIED_TO_DAILY_REVIEW_IN_THE_FUTURE')).toHaveLength(1);
+      expect(screen.getByRole('alertdialog', { name: 'Esse dia ainda não chegou...' })).toBeInTheDocument();
+    }
+  });
+
+  it("opens a habit's summary from its card", () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    renderPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Mais Ler' }));
+    expect(trackedAs('HABIT_SUMMARY_CLICK')).toEqual([{ habitId: 'h2' }]);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [page] = push.mock.calls[0]!;
+    expect((page as { props: { habit: HabitDesign } }).props.habit).toBe(ler);
   });
 });
 
