@@ -359,6 +359,19 @@ describe('TodayHabitsPage ticks', () => {
     expect(repo.tracked).toHaveLength(1);
     expect(box('Meditar')).toBeChecked();
   });
+  it('keeps both ticks when their answers arrive together', async () => {
+    repo.holdAnswers = true;
+    renderPage();
+    await tickWithMood('Meditar');
+    await tickWithMood('Ler');
+    await act(async () => {
+      repo.releaseAll();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(box('Meditar')).toBeChecked();
+    expect(box('Ler')).toBeChecked();
+    expect(counter()).toBe('Comportamentos: 2/2');
+  });
 });
 
 describe('TodayHabitsPage completing the day', () => {

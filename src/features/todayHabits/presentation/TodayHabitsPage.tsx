@@ -275,16 +275,22 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Two answers can land before a redraw: each builds on the copy the previous one left.
+  const replaceTrackings = (next: readonly HabitTrackerResponse[]): TodayDay => {
+    const { habits: all, week: shown, day: selected } = live.current;
+    const data = computeDay(all, next, shown, selected);
+    live.current = { ...live.current, trackings: next, dayData: data };
+    setTrackings(next);
+    return data;
+  };
+
   useBlocListener(trackerBloc, (state) => {
     if (state instanceof TrackHabitSuccess) {
-      const { habits: all, trackings: current, week: shown, day: selected } = live.current;
-      const next = [...current, state.tracking];
-      setTrackings(next);
+      const data = replaceTrackings([...live.current.trackings, state.tracking]);
+      const { habits: all, day: selected } = live.current;
       const habit = all.find((h) => h.id === state.tracking.habitId);
       const isChallengeHabit = habit?.action.challengeId != null;
-      const outcome = confettiOutcome(computeDay(all, next, shown, selected), isChallengeHabit, () =>
-        challengeDayFinished(selected),
-      );
+      const outcome = confettiOutcome(data, isChallengeHabit, () => challengeDayFinished(selected));
       if (outcome === 'dayCompleted') {
         confetti.play();
         riteAnimationBloc.add(new StartDailyReviewPulseAnimation(selected));
@@ -295,10 +301,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
       }
       syncGuestUserIfNeeded();
     } else if (state instanceof UntrackHabitSuccess) {
-      const next = live.current.trackings.filter((t) => t.id !== state.trackingId);
-      setTrackings(next);
-      const { habits: all, week: shown, day: selected } = live.current;
-      live.current = { ...live.current, trackings: next, dayData: computeDay(all, next, shown, selected) };
+      replaceTrackings(live.current.trackings.filter((t) => t.id !== state.trackingId));
       sendPulseIfNeeded();
       syncGuestUserIfNeeded();
     }
