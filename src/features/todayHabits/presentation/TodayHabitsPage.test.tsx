@@ -613,10 +613,13 @@ describe('TodayHabitsPage tutorial start', () => {
     );
   });
 
-  it('sends nothing once the page is gone', async () => {
+  it.each([
+    ['before the permission check answers', 0],
+    ['during the 300 ms wait', 100],
+  ])('sends nothing once the page is gone %s', async (_, aliveFor) => {
     graph.setUserProfile(buildUserProfile({ appTutorialStatus: null }));
     const { tutorial, view } = renderPage();
-    await flush(100);
+    if (aliveFor > 0) await flush(aliveFor);
     view.unmount();
     await flush(1000);
     expect(tutorial.state).toEqual(new TutorialInitial());

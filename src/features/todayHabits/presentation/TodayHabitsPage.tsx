@@ -223,7 +223,10 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   });
 
   const timers = useRef(new Set<number>());
+  // A wait can start after an await that outlived the page.
+  const shown = useRef(true);
   const later = useCallback((ms: number, run: () => void) => {
+    if (!shown.current) return;
     const id = window.setTimeout(() => {
       timers.current.delete(id);
       run();
@@ -232,7 +235,9 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   }, []);
   useEffect(() => {
     const pending = timers.current;
+    shown.current = true;
     return () => {
+      shown.current = false;
       for (const id of pending) window.clearTimeout(id);
       pending.clear();
     };
