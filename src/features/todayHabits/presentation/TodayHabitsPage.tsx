@@ -56,6 +56,7 @@ import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerReques
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
+import { trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
 import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import {
@@ -99,6 +100,7 @@ import {
   computeDay,
   confettiOutcome,
   finishedAllHabitFromActiveChallengeForCurrentDay,
+  habitsOfTheDay,
   type TodayDay,
   weekStripHabits,
   weekStripTrackings,
@@ -199,7 +201,12 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   // Every rule of the shown day reads calendar dates only, so today's midnight stands for now.
   const day = picked ?? today;
   const week = useMemo(() => HabitsUITimeLogic.getDaysOfCurrentWeek(day), [day]);
-  const dayData = useMemo(() => computeDay(habits, trackings, week, day), [habits, trackings, week, day]);
+  // Apart, so a tick leaves the habit list and its groups as they were.
+  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day]);
+  const dayData = useMemo(
+    () => ({ habits: dayHabits, trackings: trackingsOfHabitsOnDay(trackings, dayHabits, day) }),
+    [dayHabits, trackings, day],
+  );
   const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day]);
   const stripTrackings = useMemo(
     () => weekStripTrackings(trackings, habits, week),
@@ -213,8 +220,8 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   );
   const aspirations = graph.aspirations;
   const pillarGroups = useMemo(
-    () => createPillarsSortedHabitsGroupByAspirationMapList(dayData.habits, pillarOrder, aspirations),
-    [dayData.habits, pillarOrder, aspirations],
+    () => createPillarsSortedHabitsGroupByAspirationMapList(dayHabits, pillarOrder, aspirations),
+    [dayHabits, pillarOrder, aspirations],
   );
 
   const live = useRef({ picked, day, week, habits, trackings, dayData });
