@@ -72,6 +72,8 @@ import { FakeWBIRepository } from '@/testing/FakeWBIRepository';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 
+const cardRenders = vi.hoisted(() => new Map<string, number>());
+
 // The card and the week strip have tests of their own; here they only need a tick box and day buttons.
 vi.mock('@/features/habits/presentation/HabitCardWidget', () => ({
   HabitCardWidget: ({
@@ -84,17 +86,20 @@ vi.mock('@/features/habits/presentation/HabitCardWidget', () => ({
     tracking?: HabitTrackerResponse | null;
     onTickChanged: (h: HabitDesign, ticked: boolean) => void;
     onMore: (h: HabitDesign) => void;
-  }) => (
-    <div>
-      <input
-        type="checkbox"
-        aria-label={habit.action.name}
-        checked={tracking != null}
-        onChange={(e) => onTickChanged(habit, e.target.checked)}
-      />
-      <button type="button" aria-label={`Mais ${habit.action.name}`} onClick={() => onMore(habit)} />
-    </div>
-  ),
+  }) => {
+    cardRenders.set(habit.id, (cardRenders.get(habit.id) ?? 0) + 1);
+    return (
+      <div>
+        <input
+          type="checkbox"
+          aria-label={habit.action.name}
+          checked={tracking != null}
+          onChange={(e) => onTickChanged(habit, e.target.checked)}
+        />
+        <button type="button" aria-label={`Mais ${habit.action.name}`} onClick={() => onMore(habit)} />
+      </div>
+    );
+  },
 }));
 vi.mock('@/features/todayHabits/presentation/DayShiftFrequencyWidget', () => ({
   DayShiftFrequencyWidget: ({
@@ -359,6 +364,14 @@ describe('TodayHabitsPage ticks', () => {
     expect(repo.tracked).toHaveLength(1);
     expect(box('Meditar')).toBeChecked();
   });
+  it('a tick repaints its own card only', async () => {
+    renderPage();
+    await flush();
+    cardRenders.clear();
+    await tickWithMood('Meditar');
+    expect(Object.fromEntries(cardRenders)).toEqual({ h1: 1 });
+  });
+
   it('keeps both ticks when their answers arrive together', async () => {
     repo.holdAnswers = true;
     renderPage();
