@@ -79,6 +79,8 @@ import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
 // The balloons have tests of their own.
 vi.mock('@/features/tutorial/presentation/TutorialOverlay', () => ({ TutorialOverlay: () => null }));
+// The day tab has tests of its own and needs state components this shell does not provide.
+vi.mock('@/features/todayHabits/presentation/TodayHabitsPage', () => ({ TodayHabitsPage: () => null }));
 const graphFetch = vi.mocked(fetchUserGraph);
 
 function deferred<T>() {

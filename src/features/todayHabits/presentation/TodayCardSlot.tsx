@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { addDays } from 'date-fns';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { openTrackWeeklyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
+import { RiteType } from '@/features/rites/domain/RiteType';
+import { RiteCardWidget } from '@/features/rites/presentation/RiteCardWidget';
+import { RiteLogicUIHelper } from '@/features/rites/presentation/RiteLogicUIHelper';
+import {
+  showScheduleSpecialistOverlay,
+  showWeeklyReviewOverlay,
+} from '@/features/rites/presentation/riteOverlays';
+import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
+import { openWbiList } from '@/features/wbi/presentation/openWbiList';
+import styles from './TodayCardSlot.module.css';
+
+export type SlotCard = 'scheduleSpecialist' | 'weeklyReview' | 'createZiv' | 'recreateZiv';
+
+export interface SlotFacts {
+  day: Date;
+  isGuest: boolean;
+  profileCreatedAt: Date | null;
+  hasAnyWbi: boolean;
+  latestWbiCreatedAt: Date | null;
+  scheduleSpecialistDue: boolean;
+  weeklyReviewDue: boolean;
+}
+
+// In this order; the last one that holds is shown.
+const CANDIDATES: readonly (readonly [SlotCard, (f: SlotFacts) => boolean])[] = [
+  ['scheduleSpecialist', (f) => f.scheduleSpecialistDue],
+  ['weeklyReview', (f) => f.weeklyReviewDue],
+  [
+    'createZiv',
+    (f) =>
+      !f.isGuest &&
+      f.profileCreatedAt !== null &&
+      f.day.getTime() > addDays(f.profileCreatedAt, 14).getTime() &&
+      !f.hasAnyWbi,
+  ],
+  [
+    'recreateZiv',
+    (f) => f.latestWbiCreatedAt !== null && f.day.getTime() > addDays(f.latestWbiCreatedAt, 90).getTime(),
+  ],
+];
+
+export function chooseSlotCard(facts: SlotFacts): SlotCard | null {
+  let chosen: SlotCard | null = null;
+  for (const [card, holds] of CANDIDATES) if (holds(facts)) chosen = card;
+  return chosen;
+}
+
+export function weeklyReviewCardDue(day: Date, graph: UserGraphSession = UserGraphSession.instance): boolean {
+  return RiteLogicUIHelper.shouldShowWeeklyReviewRiteCardForCurrentDay(
+    day,
+    graph.dailyReviewRite(),
+    graph.weeklyReviewRite(),
+    graph.weeklyReviewTrackingData(),
+  );
+}
+
+export function slotFacts(day: Date, graph: UserGraphSession = UserGraphSession.instance): SlotFacts {
+  const latest = graph.latestWBI();
+  return {
+    day,
+    isGuest: graph.isGuest,
+    profileCreatedAt: graph.userProfile?.createdAt ?? null,
+    hasAnyWbi: graph.wbis.length > 0,
+    latestWbiCreatedAt: latest?.createdAt ?? null,
+    scheduleSpecialistDue: RiteLogicUIHelper.shouldShowScheduleSpecialistRiteCard(
+      day,
+      graph.weeklyReviewRite(),
+      graph.weeklyReviewTrackingData(),
+      graph.scheduleSpecialistTrackingData(),
+    ),
+    weeklyReviewDue: weeklyReviewCardDue(day, graph),
+  };
+}
+
+const track = (name: string, data?: Record<string, unknown>) =>
+  AnalyticsCenter.instance.trackEvent(name, data);
+
+export interface TodayCardSlotProps {
+  day: Date;
+  week: readonly Date[];
+  now?: () => Date;
+}
+
+const systemNow = () => new Date();
+
+/** The one rite or incentive card above the habit list, or nothing. */
+export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps) {
+  // The rite cards follow the rite records, the incentive cards the well-being results.
+  useBlocState(useBloc(RiteBloc));
+  useBlocState(useBloc(WbiBloc));
+  const graph = UserGraphSession.instance;
+  const card = chooseSlotCard(slotFacts(day, graph));
+  if (card === null) return null;
+
+  let view: ReactNode;
+  switch (card) {
+    case 'scheduleSpecialist':
+      view = RiteLogicUIHelper.buildScheduleSpecialistRiteCard(() => {
+        track(AnalyticsActions.SCHEDULE_SPECIALIST_TODAYS_SCREEN, { day: now().toISOString() });
+        showScheduleSpecialistOverlay(day);
+      });
+      break;
+    case 'weeklyReview':
+      view = RiteLogicUIHelper.buildWeeklyReviewRiteCard(
+        RiteTrackingeHelper.currentDayWeeklyRiteTracking(graph, day) ?? null,
+        () => {
+          if (HabitsUITimeLogic.isDayInTheFuture(day, now())) {
+            void openTrackWeeklyReviewInTheFutureForbiddenDialog();
+            return;
+          }
+          track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: now().toISOString() });
+          showWeeklyReviewOverlay(day, week);
+        },
+      );
+      break;
+    case 'createZiv':
+      view = (
+        <RiteCardWidget
+          type={RiteType.zivPush}
+          onTap={() => {
+            track(AnalyticsActions.CREATE_WBI_CARD_CLICK);
+            openWbiList(false);
+          }}
+        />
+      );
+      break;
+    case 'recreateZiv':
+      view = (
+        <RiteCardWidget
+          type={RiteType.remakeZivPush}
+          onTap={() => {
+            track(AnalyticsActions.RECREATE_WBI_CARD_CLICK);
+            openWbiList(true);
+          }}
+        />
+      );
+      break;
+  }
+  return <div className={styles.slot}>{view}</div>;
+}
