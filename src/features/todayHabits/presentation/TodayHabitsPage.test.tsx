@@ -60,6 +60,7 @@ import {
   tutorialWeeklyReviewCardDailyPage,
 } from '@/features/tutorial/tutorialFocusKeys';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
+import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
@@ -227,6 +228,7 @@ function renderPage() {
     riteAnimation: new RiteAnimationBloc(),
     wbi: new WbiBloc(new FakeWBIRepository(), graph),
     tutorial: new TutorialBloc(),
+    aspirations: new AspirationsBloc({} as never, {} as never, graph),
   };
   const view = render(
     withBlocs(
