@@ -78,7 +78,7 @@ export async function storeGuest(page: Page, base: string, daysAgo: number, extr
         put(`htracking#t-${i}`, {
           id: `t-${i}`,
           habitId: t.habitId,
-          metadata: [{ type: 'mood', value: t.mood ?? 'good' }],
+          metadata: [{ t: 'mood', v: t.mood ?? 'good' }],
           trackedAt: dayAt(t.daysAgo, 8),
         });
       });

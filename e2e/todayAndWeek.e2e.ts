@@ -81,6 +81,8 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
   ]);
   await expect(tickBox(page, 'Beber água')).toBeVisible();
   await expect(page.getByText('Horário: 07:30')).toBeVisible();
+  // The main page's toasts of the two creates go by first.
+  await expect(page.getByText('🎉 Comportamento criado!')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Comportamentos: 0/2')).toBeVisible();
   await expect(page.getByText('Suas Trilhas')).toBeVisible();
   await expect(page.getByRole('button', { name: dayName(today) })).toHaveAttribute('aria-pressed', 'true');
@@ -89,9 +91,10 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
 
   // The tick waits on the backend: a spinner stands in place of the box.
   await requests(page, true);
-  await fault(page, { path: '/habittracker/v1/track', delayMs: 1500 });
+  await fault(page, { path: '/habittracker/v1/track', delayMs: 2500 });
   await tickWithMood(page, tickBox(page, 'Beber água'), 'Bom');
   await expect(tickBox(page, 'Beber água')).toHaveCount(0);
+  await expect(moodCard(page)).toHaveCount(0);
   await shot(page, 'today-tick-waiting');
   await expect(tickBox(page, 'Beber água')).toBeChecked({ timeout: 5000 });
   await expect(page.getByText('Comportamentos: 1/2')).toBeVisible();
@@ -104,7 +107,7 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
   const [track] = await trackerWrites(page);
   expect(track).toMatchObject({
     path: '/habittracker/v1/track',
-    body: { metadata: [{ type: 'mood', value: 'good' }] },
+    body: { metadata: [{ t: 'mood', v: 'good' }] },
   });
 
   // Untick.

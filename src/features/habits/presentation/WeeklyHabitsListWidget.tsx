@@ -298,7 +298,8 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     weekOffset === 0 || !first || !last ? 'Semana atual' : `${formatWeek(first)} - ${formatWeek(last)}`;
 
   return (
-    <div className={styles.page}>
+    // The white panel stands out of the tab's own background, as on the day tab.
+    <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
       <div className={styles.weekRow}>
         <WeekArrow
           icon="back"

@@ -443,7 +443,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const bottomGap = isSmallScreen() ? 84 : 104;
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
       <div className={styles.header}>
         <WeekArrow label="Semana anterior" icon="back" enabled={backEnabled} onTap={() => moveWeek(-1)} />
         <div className={styles.strip}>
@@ -480,7 +480,9 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
                   {groupIndex === 0 && (
                     <FirstItemHead day={day} week={week} now={now} tutorialPending={tutorialPending} />
                   )}
-                  <PillarHeaderContainer pillar={pillar} />
+                  <div className={styles.pillarHeader}>
+                    <PillarHeaderContainer pillar={pillar} />
+                  </div>
                   <Gap height={16} />
                   {[...byAspiration].map(([aspiration, list], aspirationIndex) => (
                     <div key={aspiration.aspirationId} className={styles.aspiration}>
@@ -587,12 +589,14 @@ function FirstItemHead({
   return (
     <>
       {active.length > 0 && (
-        <ChallengeCarouselWidget
-          challenges={active}
-          day={day}
-          onTap={onChallengeTap}
-          firstCardKey={tutorialPending ? tutorialCurrentChallengeWidgetKey : null}
-        />
+        <div className={styles.carousel}>
+          <ChallengeCarouselWidget
+            challenges={active}
+            day={day}
+            onTap={onChallengeTap}
+            firstCardKey={tutorialPending ? tutorialCurrentChallengeWidgetKey : null}
+          />
+        </div>
       )}
       <TodayCardSlot day={day} week={week} now={now} />
       <div className={styles.title}>
