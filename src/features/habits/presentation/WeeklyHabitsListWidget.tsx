@@ -354,8 +354,8 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
                               overflow="ellipsis"
                             />
                           }
-                          headerColor={CS.neutral100}
-                          borderColor={CS.neutral300}
+                          headerColor={CS.primary200}
+                          borderColor={CS.primary}
                           body={list.map((habit) => (
                             <WeeklyHabitCard
                               key={habit.id}
