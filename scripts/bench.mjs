@@ -383,10 +383,11 @@ async function measureStarts(browser, devices, records) {
   if (fetchError) console.log(`   other runs not measured: ${why(fetchError)}`);
 }
 
-// In the page: from the click on a mood face until the first frame painted after the card of that
-// habit shows as done (its tick box checked again, past the spinner).
+// In the page: the click on a mood face as the browser's event timing reports it, from the click
+// to the next frame painted after it, and whether that frame already shows the habit done (its
+// tick box checked again, past the spinner).
 function watchTick(name) {
-  window.__tick = { start: null, end: null };
+  window.__tick = { duration: null, doneInFrame: null };
   const done = () =>
     [...document.querySelectorAll('input[type="checkbox"]')].some(
       (box) => box.checked && box.getAttribute('aria-label') === name,
@@ -394,18 +395,21 @@ function watchTick(name) {
   document.addEventListener(
     'click',
     (event) => {
-      if (event.target instanceof Element && event.target.closest('[role="radiogroup"]')) {
-        window.__tick.start = performance.now();
-      }
+      if (!(event.target instanceof Element) || !event.target.closest('[role="radiogroup"]')) return;
+      requestAnimationFrame(() => (window.__tick.doneInFrame = done()));
     },
-    { capture: true, once: true },
+    { capture: true },
   );
-  const observer = new MutationObserver(() => {
-    if (window.__tick.start === null || !done()) return;
+  new PerformanceObserver((list, observer) => {
+    const click = list
+      .getEntries()
+      .find(
+        (e) => e.name === 'click' && e.target instanceof Element && e.target.closest('[role="radiogroup"]'),
+      );
+    if (!click) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__tick.end = performance.now()), 0));
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.__tick.duration = click.duration;
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
 }
 
 async function guestPage(browser, devices, records) {
@@ -419,12 +423,12 @@ async function guestPage(browser, devices, records) {
   return { context, page };
 }
 
-async function tickRepaint(browser, devices, records, habitName) {
+async function tickRepaint(browser, devices, records, habitName, rate) {
   const { context, page } = await guestPage(browser, devices, records);
   try {
     const first = page.getByRole('checkbox', { name: habitName(1) });
     await waitVisible(page, first, `the tick box of "${habitName(1)}"`);
-    const cdp = await throttle(context, page, 4);
+    const cdp = await throttle(context, page, rate);
     const spans = [];
     try {
       for (let n = 1; n <= TICKS; n++) {
@@ -436,8 +440,10 @@ async function tickRepaint(browser, devices, records, habitName) {
         await waitVisible(page, great, 'the mood card');
         await page.evaluate(watchTick, name);
         await great.click();
-        await page.waitForFunction(() => window.__tick.end !== null, null, { timeout: PAGE_WAIT_MS });
-        spans.push(await page.evaluate(() => window.__tick.end - window.__tick.start));
+        await page.waitForFunction(() => window.__tick.duration !== null, null, { timeout: PAGE_WAIT_MS });
+        const tick = await page.evaluate(() => window.__tick);
+        if (!tick.doneInFrame) throw new NotMeasured('the frame after the tick did not show the habit done');
+        spans.push(tick.duration);
         await great.waitFor({ state: 'detached', timeout: PAGE_WAIT_MS });
       }
     } finally {
@@ -514,15 +520,18 @@ async function weekScroll(browser, devices, records, habitName, rate) {
 
 async function measureLists(browser, devices, records, habitName) {
   console.log(
-    `d. tick to repainted card, ${MANY_HABITS} habits on the day, CPU throttled 4x (target ≤ ${TARGET.tickMs} ms)`,
+    `d. tick to repainted card, ${MANY_HABITS} habits on the day (target ≤ ${TARGET.tickMs} ms with the CPU throttled 4x)`,
   );
-  try {
-    const spans = await tickRepaint(browser, devices, records, habitName);
-    console.log(
-      `   median ${Math.round(median(spans))} ms, worst ${Math.round(Math.max(...spans))} ms (runs ${spans.map(Math.round).join(', ')} ms)`,
-    );
-  } catch (error) {
-    console.log(`   not measured: ${why(error)}`);
+  for (const rate of [4, 1]) {
+    const label = rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`;
+    try {
+      const spans = await tickRepaint(browser, devices, records, habitName, rate);
+      console.log(
+        `   ${label}: median ${Math.round(median(spans))} ms, worst ${Math.round(Math.max(...spans))} ms (runs ${spans.map(Math.round).join(', ')} ms)`,
+      );
+    } catch (error) {
+      console.log(`   ${label}: not measured: ${why(error)}`);
+    }
   }
   console.log(
     `e. tasks over ${TARGET.taskMs} ms while the week list of ${MANY_HABITS} habits scrolls (target none)`,

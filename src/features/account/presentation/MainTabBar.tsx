@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
-import { isSmallScreen, type ScreenMetrics } from '@/core/extensions/helpers';
+import { isSmallScreen } from '@/core/extensions/helpers';
+import { useScreenMetrics } from '@/core/extensions/useScreenMetrics';
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
 import { tutorialAddAspirationsAndHabitsButtonKey } from '@/features/tutorial/tutorialFocusKeys';
@@ -29,30 +29,6 @@ const CENTRE_BUTTON_SIZE = 56;
 // The tutorial finds the button through its key.
 const attachCreateButton = tutorialAddAspirationsAndHabitsButtonKey.ref;
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-let lastMetrics: ScreenMetrics | null = null;
-function screenMetrics(): ScreenMetrics {
-  const next = {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    devicePixelRatio: window.devicePixelRatio,
-  };
-  const last = lastMetrics;
-  if (
-    last &&
-    last.width === next.width &&
-    last.height === next.height &&
-    last.devicePixelRatio === next.devicePixelRatio
-  ) {
-    return last;
-  }
-  return (lastMetrics = next);
-}
-
 export const tabId = (index: number) => `main-tab-${index}`;
 export const TAB_PANEL_ID = 'main-tab-panel';
 
@@ -64,7 +40,7 @@ export interface MainTabBarProps {
 
 /** The bottom bar: four tabs beside a raised button, in a notch of the bar, that starts a new habit. */
 export function MainTabBar({ selected, onTap, onCreate }: MainTabBarProps) {
-  const screen = useSyncExternalStore(subscribeToResize, screenMetrics, screenMetrics);
+  const screen = useScreenMetrics();
   const width = screen.width;
   const height = isSmallScreen(screen) ? 84 : 104;
   const shadow = CSFactory.getColor(CS.black).withOpacity(0.35);

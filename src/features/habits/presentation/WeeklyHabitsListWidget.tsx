@@ -22,7 +22,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
-import { isSmallScreen } from '@/core/extensions/helpers';
+import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -80,7 +80,6 @@ const NO_TRACKINGS: readonly HabitTrackerResponse[] = [];
 const SCROLL_END_MS = 120;
 
 const systemNow = () => new Date();
-const tabBarGap = () => (isSmallScreen() ? 84 : 104);
 
 export interface WeeklyHabitsListWidgetProps {
   /** The clock; tests set it. */
@@ -290,6 +289,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     return () => window.clearTimeout(s.timer);
   }, []);
 
+  const tabBarGap = useIsSmallScreen() ? 84 : 104;
   const canGoBack = HabitsUITimeLogic.shouldEnablePreviousWeekNavigation(week, habits);
   const canGoForward = habits.length > 0;
   const first = week[0];
@@ -324,7 +324,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
         {habits.length === 0 ? (
           <div className={styles.scroller}>
             <EmptyState />
-            <div style={{ height: tabBarGap() }} />
+            <div style={{ height: tabBarGap }} />
           </div>
         ) : (
           <>
@@ -373,7 +373,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
                   </section>
                 )),
               )}
-              <div style={{ height: tabBarGap() }} />
+              <div style={{ height: tabBarGap }} />
             </div>
           </>
         )}

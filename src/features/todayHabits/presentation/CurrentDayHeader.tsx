@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 import { isSameDay } from '@/core/extensions/dateExtensions';
@@ -9,9 +10,14 @@ export interface CurrentDayHeaderProps {
   now?: () => Date;
 }
 
-/** "Hoje, " or the weekday, then the date, such as 16 dez 2026. */
-export function CurrentDayHeader({ day, now = () => new Date() }: CurrentDayHeaderProps) {
+const systemNow = () => new Date();
+
+/** "Hoje, " or the weekday, then the date, such as 16 dez 2026. Redrawn only for another day. */
+export const CurrentDayHeader = memo(function CurrentDayHeader({
+  day,
+  now = systemNow,
+}: CurrentDayHeaderProps) {
   const date = formatWithoutDots(day, 'dd MMM yyyy');
   const text = isSameDay(day, now()) ? `Hoje, ${date}` : `${weekDayName(day)}, ${date}`;
   return <TitleLargeText text={text} fontWeight={300} color={CS.black} overflow="ellipsis" />;
-}
+});

@@ -23,7 +23,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { isSmallScreen } from '@/core/extensions/helpers';
+import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { isSameDay } from '@/core/extensions/dateExtensions';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -110,6 +110,9 @@ import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import styles from './TodayHabitsPage.module.css';
 
 const systemNow = () => new Date();
+// The mark itself is stored already; the whole guest tree can wait until the card is drawn.
+const saveGuestTreeAfterPaint = () => window.setTimeout(() => syncGuestUserIfNeeded(), 0);
+
 const track = (name: string, data?: Record<string, unknown>) =>
   AnalyticsCenter.instance.trackEvent(name, data);
 
@@ -311,11 +314,11 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
         confetti.play();
         OverlayToastUIHelper.showSnackBar(CHALLENGE_DAY_COMPLETED_TEXT);
       }
-      syncGuestUserIfNeeded();
+      saveGuestTreeAfterPaint();
     } else if (state instanceof UntrackHabitSuccess) {
       replaceTrackings(live.current.trackings.filter((t) => t.id !== state.trackingId));
       sendPulseIfNeeded();
-      syncGuestUserIfNeeded();
+      saveGuestTreeAfterPaint();
     }
   });
 
@@ -440,7 +443,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const tutorialPending = !(
     tutorialHolder(graph)?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false
   );
-  const bottomGap = isSmallScreen() ? 84 : 104;
+  const bottomGap = useIsSmallScreen() ? 84 : 104;
 
   return (
     <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>

@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { isSmallScreen, type ScreenMetrics } from '@/core/extensions/helpers';
+
+const read = (): ScreenMetrics => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  devicePixelRatio: window.devicePixelRatio,
+});
+
+// Read once and again on each resize only: reading the window's size while a page redraws
+// forces the browser to lay the page out first.
+let current: ScreenMetrics | null = null;
+
+function subscribe(onChange: () => void): () => void {
+  const onResize = () => {
+    const next = read();
+    const last = current;
+    if (
+      last &&
+      last.width === next.width &&
+      last.height === next.height &&
+      last.devicePixelRatio === next.devicePixelRatio
+    ) {
+      return;
+    }
+    current = next;
+    onChange();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
+
+function snapshot(): ScreenMetrics {
+  return (current ??= read());
+}
+
+/** The window's size, redrawing its users when it changes. */
+export function useScreenMetrics(): ScreenMetrics {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Whether the phone is a small one, which gets the lower tab bar. */
+export function useIsSmallScreen(): boolean {
+  return isSmallScreen(useScreenMetrics());
+}
