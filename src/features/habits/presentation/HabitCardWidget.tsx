@@ -21,6 +21,7 @@ import {
   WrappedHashTagText,
   WrappedHashTagTextStyle,
 } from '@/features/habits/presentation/WrappedHashTagText';
+import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';
 import styles from './HabitCardWidget.module.css';
 
 export interface HabitCardWidgetProps {
@@ -99,17 +100,6 @@ function HabitCheckbox({
   );
 }
 
-function MoreVerticalIcon() {
-  const fill = CSFactory.css(CS.black);
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="5" r="2" fill={fill} />
-      <circle cx="12" cy="12" r="2" fill={fill} />
-      <circle cx="12" cy="19" r="2" fill={fill} />
-    </svg>
-  );
-}
-
 /** One habit of the day: tick box, name, time or trigger, the tracking's mood and the challenge tag. */
 export function HabitCardWidget({
   habit,
@@ -173,7 +163,7 @@ export function HabitCardWidget({
         aria-label={`Mais opções de ${habit.action.name}`}
         onClick={() => onMore(habit)}
       >
-        <MoreVerticalIcon />
+        <MoreVerticalIcon color={CSFactory.css(CS.black)} />
       </button>
     </div>
   );

@@ -20,10 +20,10 @@ import {
   formatWeek,
   type FrequencyLook,
 } from '@/features/habits/presentation/weeklyListLogic';
+import { weekDayName } from '@/features/habits/presentation/dayTexts';
 import styles from './HabitFrequencyWidget.module.css';
 
 const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
-const DAY_NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
 const LOOK_NAMES: Record<FrequencyLook, string> = {
   done: 'feito',
   toDo: 'a fazer',
@@ -72,7 +72,7 @@ export const HabitFrequencyWidget = memo(function HabitFrequencyWidget({
     <div className={styles.row}>
       {weekDays.map((day, i) => {
         const look = createFrequencyUIModel(i, day, habit, weekTrackings, today);
-        const name = `${DAY_NAMES[i] ?? ''}, ${formatWeek(day)}: ${LOOK_NAMES[look.look]}`;
+        const name = `${weekDayName(day)}, ${formatWeek(day)}: ${LOOK_NAMES[look.look]}`;
         return (
           <button
             key={day.getTime()}

@@ -10,10 +10,8 @@ import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { StackedContainer } from '@/core/cpms/backgrounds/StackedContainer';
-import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { ConfettiController } from '@/core/cpms/confetti/ConfettiController';
 import { ConfettiView } from '@/core/cpms/confetti/ConfettiView';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
 import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
 import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
@@ -72,6 +70,8 @@ import {
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { WeeklyMoodRingsWidget } from '@/features/rites/presentation/WeeklyMoodRingsWidget';
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
+import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
+import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';
 import styles from './WeeklyHabitsListWidget.module.css';
 
 const CONGRATULATION = '🎉🎉🎉 Parabéns! 100% do comportamento feito na semana!';
@@ -383,30 +383,6 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
   );
 }
 
-function WeekArrow({
-  icon,
-  label,
-  enabled,
-  onTap,
-}: {
-  icon: 'back' | 'forward';
-  label: string;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.arrow} ${hit.hitArea}`}
-      aria-label={label}
-      disabled={!enabled}
-      onClick={onTap}
-    >
-      <AppIcon name={icon} size={24} color={CSFactory.css(enabled ? CS.black : CS.neutral500)} />
-    </button>
-  );
-}
-
 function EmptyState() {
   // Its content follows the profile.
   useBlocState(useBloc(ProfileBloc));
@@ -436,7 +412,7 @@ const WeeklyHabitCard = memo(
       <div className={styles.card} role="group" aria-label={habit.action.name}>
         <button type="button" className={styles.cardTitle} onClick={() => onOpen(habit)}>
           <LabelLargeText text={habit.action.name} color={CS.black} />
-          <ThreeDots />
+          <MoreVerticalIcon color={CSFactory.css(CS.neutral600)} />
         </button>
         <HabitFrequencyWidget
           habit={habit}
@@ -461,15 +437,4 @@ const WeeklyHabitCard = memo(
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-}
-
-function ThreeDots() {
-  const fill = CSFactory.css(CS.neutral600);
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx={12} cy={5} r={2} fill={fill} />
-      <circle cx={12} cy={12} r={2} fill={fill} />
-      <circle cx={12} cy={19} r={2} fill={fill} />
-    </svg>
-  );
 }

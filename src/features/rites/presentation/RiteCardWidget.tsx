@@ -5,6 +5,7 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import type { FocusKey } from '@/features/tutorial/FocusKey';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { RiteType } from '@/features/rites/domain/RiteType';
+import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';
 import styles from './RiteCardWidget.module.css';
 
 export interface RiteCardWidgetProps {
@@ -59,11 +60,7 @@ export function RiteCardWidget({ type, tracking, onTap, focusKey }: RiteCardWidg
         />
       </span>
       <span className={styles.more}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <circle cx="12" cy="5" r="2" fill={black} />
-          <circle cx="12" cy="12" r="2" fill={black} />
-          <circle cx="12" cy="19" r="2" fill={black} />
-        </svg>
+        <MoreVerticalIcon color={black} />
       </span>
     </button>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 import { isSameDay } from '@/core/extensions/dateExtensions';
-import { formatWithoutDots, weekDayName } from '@/features/todayHabits/presentation/dayTexts';
+import { formatWithoutDots, weekDayName } from '@/features/habits/presentation/dayTexts';
 
 export interface CurrentDayHeaderProps {
   day: Date;

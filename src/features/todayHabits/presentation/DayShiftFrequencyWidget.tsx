@@ -8,7 +8,7 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { habitsPlannedOnDay, trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { onlyHabitsCreatedBeforeOrOnTheSameDay } from '@/features/habits/domain/HabitsUITimeLogic';
-import { formatWithoutDots, weekDayName } from '@/features/todayHabits/presentation/dayTexts';
+import { formatWithoutDots, weekDayName } from '@/features/habits/presentation/dayTexts';
 import { HabitsOfDayCompletionWidget } from '@/features/todayHabits/presentation/HabitsOfDayCompletionWidget';
 import styles from './DayShiftFrequencyWidget.module.css';
 

@@ -13,7 +13,6 @@ import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { StackedContainer } from '@/core/cpms/backgrounds/StackedContainer';
 import { ConfettiController } from '@/core/cpms/confetti/ConfettiController';
 import { ConfettiView } from '@/core/cpms/confetti/ConfettiView';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
 import type { Moods } from '@/core/cpms/mood/Moods';
 import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
 import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
@@ -107,6 +106,7 @@ import {
 } from '@/features/todayHabits/presentation/todayPageLogic';
 import { type TutorialHolder, tutorialKeyToFocus } from '@/features/todayHabits/presentation/todayTutorial';
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
+import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
 import styles from './TodayHabitsPage.module.css';
 
 const systemNow = () => new Date();
@@ -448,7 +448,13 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   return (
     <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
       <div className={styles.header}>
-        <WeekArrow label="Semana anterior" icon="back" enabled={backEnabled} onTap={() => moveWeek(-1)} />
+        <WeekArrow
+          label="Semana anterior"
+          icon="back"
+          enabled={backEnabled}
+          onTap={() => moveWeek(-1)}
+          className={styles.arrow}
+        />
         <div className={styles.strip}>
           <DayShiftFrequencyWidget
             selectedDay={day}
@@ -459,7 +465,13 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
             now={now}
           />
         </div>
-        <WeekArrow label="Próxima semana" icon="forward" enabled={forwardEnabled} onTap={() => moveWeek(1)} />
+        <WeekArrow
+          label="Próxima semana"
+          icon="forward"
+          enabled={forwardEnabled}
+          onTap={() => moveWeek(1)}
+          className={styles.arrow}
+        />
       </div>
       <div className={styles.body} style={{ backgroundColor: CSFactory.css(CS.white) }}>
         {hasAnyHabits && <StatisticsHeader day={day} data={dayData} onRingTap={onRingTap} now={now} />}
@@ -525,24 +537,6 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
         <ConfettiView controller={confetti} />
       </div>
     </div>
-  );
-}
-
-function WeekArrow({
-  label,
-  icon,
-  enabled,
-  onTap,
-}: {
-  label: string;
-  icon: 'back' | 'forward';
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.arrow} aria-label={label} disabled={!enabled} onClick={onTap}>
-      <AppIcon name={icon} size={24} color={CSFactory.css(enabled ? CS.black : CS.neutral500)} />
-    </button>
   );
 }
 
