@@ -10,7 +10,7 @@ export const ThresholdProgressBarSize = { small: 'small', medium: 'medium' } as 
 export type ThresholdProgressBarSize =
   (typeof ThresholdProgressBarSize)[keyof typeof ThresholdProgressBarSize];
 
-interface SizeSpec {
+interface SizeLook {
   bar: number;
   /** Space from the top of the bar to the subtitle, in bar heights. */
   subtitleGap: number;
@@ -18,7 +18,7 @@ interface SizeSpec {
   valueTop: number;
 }
 
-const SIZES: Record<ThresholdProgressBarSize, SizeSpec> = {
+const SIZES: Record<ThresholdProgressBarSize, SizeLook> = {
   small: { bar: 8, subtitleGap: 2, valueWidth: 40, valueTop: 0 },
   medium: { bar: 16, subtitleGap: 1.5, valueWidth: 35, valueTop: 2 },
 };
@@ -54,21 +54,21 @@ function DashedLine({ color, height }: { color: CS; height: number }) {
 
 /** A percentage bar with the goal marked on it by a dashed line and its value. */
 export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: ThresholdProgressBarProps) {
-  const spec = SIZES[size];
-  const lineHeight = spec.bar * 1.25;
+  const look = SIZES[size];
+  const lineHeight = look.bar * 1.25;
   return (
     <div className={styles.row}>
       <div className={styles.stack} style={{ minHeight: lineHeight + 2 + MARKER_LABEL_HEIGHT }}>
         <div className={styles.bar}>
-          <ProgressBar value={percentage} height={spec.bar} />
+          <ProgressBar value={percentage} height={look.bar} />
         </div>
-        {subtitle !== undefined && <div style={{ paddingTop: spec.bar * spec.subtitleGap }}>{subtitle}</div>}
+        {subtitle !== undefined && <div style={{ paddingTop: look.bar * look.subtitleGap }}>{subtitle}</div>}
         <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>
           <DashedLine color={CS.primary800} height={lineHeight} />
           <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={CS.primary800} fontWeight={700} />
         </div>
       </div>
-      <div className={styles.value} style={{ width: spec.valueWidth, paddingTop: spec.valueTop }}>
+      <div className={styles.value} style={{ width: look.valueWidth, paddingTop: look.valueTop }}>
         <LabelSmallText
           text={`${Math.round(percentage)}%`}
           color={CS.black}
