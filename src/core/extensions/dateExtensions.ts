@@ -65,6 +65,11 @@ export function formatDateShortYear(date: Date): string {
   return formatDate(date, 'dd/MM/yy');
 }
 
+/** The local date and time in ISO 8601, without a zone: "2026-12-26T07:30:00.000", as events carry them. */
+export function isoLocal(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /**
  * The first date from `date` on (itself included) whose weekday is in the frequency, at the
  * same time of day. The caller's list is left in its own order.

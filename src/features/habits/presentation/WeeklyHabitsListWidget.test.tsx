@@ -258,7 +258,7 @@ describe('the week completion', () => {
         habitId: 'h1',
         habitName: 'Meditar',
         completition_percentage: 100,
-        trackedAt: '2026-12-22T00:00:00-03:00',
+        trackedAt: '2026-12-22T00:00:00.000',
       },
     ]);
 

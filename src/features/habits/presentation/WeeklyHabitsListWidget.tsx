@@ -1,4 +1,3 @@
-import { formatISO } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
@@ -72,6 +71,7 @@ import { WeeklyMoodRingsWidget } from '@/features/rites/presentation/WeeklyMoodR
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
 import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';
+import { isoLocal } from '@/core/extensions/dateExtensions';
 import styles from './WeeklyHabitsListWidget.module.css';
 
 const CONGRATULATION = '🎉🎉🎉 Parabéns! 100% do comportamento feito na semana!';
@@ -189,7 +189,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
         habitId: habit.id,
         habitName: habit.action.name,
         completition_percentage: percentage,
-        trackedAt: formatISO(t.trackedAt),
+        trackedAt: isoLocal(t.trackedAt),
       });
     } else if (state instanceof UntrackHabitSuccess) {
       const tracking = trackingsRef.current.find((t) => t.id === state.trackingId);
@@ -237,7 +237,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
         AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_UNTRACK_CLICK, {
           habitId: tracking.habitId,
           habitName: version.action.name,
-          wasTrackedAt: formatISO(tracking.trackedAt),
+          wasTrackedAt: isoLocal(tracking.trackedAt),
         });
         trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, day)));
         return;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
@@ -7,7 +6,7 @@ import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
-import { formatDate, isSameDay } from '@/core/extensions/dateExtensions';
+import { formatDate, isSameDay, isoLocal } from '@/core/extensions/dateExtensions';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
@@ -87,7 +86,7 @@ function DayRing({ day, total, done, now }: { day: Date; total: number; done: nu
       return;
     }
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.WEEKLY_ADD_DAILY_REVIEW, {
-      day: format(day, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      day: isoLocal(day),
     });
     showDailyReviewOverlay(day);
   };

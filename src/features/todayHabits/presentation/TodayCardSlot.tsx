@@ -18,6 +18,7 @@ import {
 } from '@/features/rites/presentation/riteOverlays';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { openWbiList } from '@/features/wbi/presentation/openWbiList';
+import { isoLocal } from '@/core/extensions/dateExtensions';
 import styles from './TodayCardSlot.module.css';
 
 export type SlotCard = 'scheduleSpecialist' | 'weeklyReview' | 'createZiv' | 'recreateZiv';
@@ -107,7 +108,7 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
   switch (card) {
     case 'scheduleSpecialist':
       view = RiteLogicUIHelper.buildScheduleSpecialistRiteCard(() => {
-        track(AnalyticsActions.SCHEDULE_SPECIALIST_TODAYS_SCREEN, { day: now().toISOString() });
+        track(AnalyticsActions.SCHEDULE_SPECIALIST_TODAYS_SCREEN, { day: isoLocal(now()) });
         showScheduleSpecialistOverlay(day);
       });
       break;
@@ -119,7 +120,7 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
             void openTrackWeeklyReviewInTheFutureForbiddenDialog();
             return;
           }
-          track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: now().toISOString() });
+          track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: isoLocal(now()) });
           showWeeklyReviewOverlay(day, week);
         },
       );

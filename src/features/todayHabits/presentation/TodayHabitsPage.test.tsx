@@ -271,7 +271,7 @@ describe('TodayHabitsPage ticks', () => {
       ['h1', at(2025, 3, 26, 10, 20), [new TrackingMetadata('mood', 'good')]],
     ]);
     expect(trackedAs('TODAY_HABIT_TRACK_CLICK')).toEqual([
-      { habitId: 'h1', habitName: 'Meditar', trackedAt: at(2025, 3, 26, 10, 20).toISOString() },
+      { habitId: 'h1', habitName: 'Meditar', trackedAt: '2025-03-26T10:20:00.000' },
     ]);
     expect(box('Meditar')).toBeChecked();
     expect(counter()).toBe('Comportamentos: 1/2');
@@ -298,7 +298,7 @@ describe('TodayHabitsPage ticks', () => {
     await flush();
     expect(repo.untracked).toEqual(['old']);
     expect(trackedAs('TODAY_HABIT_UNTRACK_CLICK')).toEqual([
-      { habitId: 'h1', habitName: 'Meditar', wasTrackedAt: done.trackedAt.toISOString() },
+      { habitId: 'h1', habitName: 'Meditar', wasTrackedAt: '2025-03-26T07:00:00.000' },
     ]);
     expect(box('Meditar')).not.toBeChecked();
     expect(moodCard()).not.toBeInTheDocument();

@@ -24,7 +24,7 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
-import { isSameDay } from '@/core/extensions/dateExtensions';
+import { isSameDay, isoLocal } from '@/core/extensions/dateExtensions';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { AccountBloc } from '@/features/account/bloc/AccountBloc';
@@ -378,7 +378,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
           track(AnalyticsActions.TODAY_HABIT_TRACK_CLICK, {
             habitId: habit.id,
             habitName: habit.action.name,
-            trackedAt: trackedAt.toISOString(),
+            trackedAt: isoLocal(trackedAt),
           });
           trackerBloc.add(
             new TrackHabitPressed(
@@ -399,7 +399,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
       track(AnalyticsActions.TODAY_HABIT_UNTRACK_CLICK, {
         habitId: tracking.habitId,
         habitName: habit.action.name,
-        wasTrackedAt: tracking.trackedAt.toISOString(),
+        wasTrackedAt: isoLocal(tracking.trackedAt),
       });
       trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, moment)));
     },
