@@ -1,5 +1,4 @@
-import { addDays, differenceInCalendarDays, format } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
+import { addDays, differenceInCalendarDays } from 'date-fns';
 import { type WeekDay, weekDayIndex } from '@/features/habits/domain/WeekDay';
 
 // Every date here is a local date-time of the device. Day steps are calendar days, not
@@ -54,20 +53,6 @@ export function generateMonthFromDate(date: Date): Date[] {
 export function deltaInDaysBtwDatesIgnoringTime(a: Date, b: Date, { inclusive = true } = {}): number {
   const delta = Math.abs(differenceInCalendarDays(a, b));
   return inclusive ? delta + 1 : delta;
-}
-
-/** Formats in pt-BR with a date pattern such as "dd 'de' MMMM". */
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: ptBR });
-}
-
-export function formatDateShortYear(date: Date): string {
-  return formatDate(date, 'dd/MM/yy');
-}
-
-/** The local date and time in ISO 8601, without a zone: "2026-12-26T07:30:00.000", as events carry them. */
-export function isoLocal(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /**

@@ -2,8 +2,6 @@ import { describe, expect, it, vi, afterEach } from 'vitest';
 import {
   dayWithoutTime,
   deltaInDaysBtwDatesIgnoringTime,
-  formatDate,
-  formatDateShortYear,
   generateMonthFromDate,
   generateWeekFromDate,
   isBtwInclusive,
@@ -11,6 +9,7 @@ import {
   isToday,
   nextDayInHabitFrequency,
 } from '@/core/extensions/dateExtensions';
+import { formatDate, formatDateShortYear } from '@/core/extensions/dateFormatting';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -1,9 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
-import {
-  deltaInDaysBtwDatesIgnoringTime,
-  formatDateShortYear,
-  isSameDay,
-} from '@/core/extensions/dateExtensions';
+import { deltaInDaysBtwDatesIgnoringTime, isSameDay } from '@/core/extensions/dateExtensions';
+import { formatDateShortYear } from '@/core/extensions/dateFormatting';
 import { ProfileChallengeCompletionStatus } from '@/features/challenges/domain/ProfileChallengeLink';
 
 export type TimeLeftIcon = 'timer' | 'premium' | 'removeCircle';

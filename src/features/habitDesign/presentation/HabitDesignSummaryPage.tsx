@@ -12,7 +12,7 @@ import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { formatDateShortYear } from '@/core/extensions/dateExtensions';
+import { formatDateShortYear } from '@/core/extensions/dateFormatting';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { NotificationRemindersDeleteNotificationsForHabitRequested } from '@/core/notifications/bloc/NotificationRemindersEvent';
 import { AppNavigator } from '@/core/routes/AppNavigator';

@@ -1,5 +1,4 @@
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { dayWithoutTime } from '@/core/extensions/dateExtensions';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { runRequest } from '@/core/bloc/runRequest';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
@@ -20,7 +19,9 @@ import {
   UntrackHabitSuccess,
 } from '@/features/habits/bloc/HabitTrackerState';
 
-const flightKey = (habitId: string, day: Date) => `${habitId}@${dayWithoutTime(day).getTime()}`;
+// The calendar day by its local fields; the date helpers would bring date formatting into the first screen.
+const flightKey = (habitId: string, day: Date) =>
+  `${habitId}@${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
 
 /**
  * Ticks habits off and back on; the graph changes before the success state goes out. One

@@ -71,7 +71,7 @@ import { WeeklyMoodRingsWidget } from '@/features/rites/presentation/WeeklyMoodR
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
 import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';
-import { isoLocal } from '@/core/extensions/dateExtensions';
+import { isoLocal } from '@/core/extensions/dateFormatting';
 import styles from './WeeklyHabitsListWidget.module.css';
 
 const CONGRATULATION = '🎉🎉🎉 Parabéns! 100% do comportamento feito na semana!';

@@ -1,4 +1,5 @@
-import { formatDate, isoWeekday } from '@/core/extensions/dateExtensions';
+import { isoWeekday } from '@/core/extensions/dateExtensions';
+import { formatDate } from '@/core/extensions/dateFormatting';
 
 const WEEKDAY_NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
 

@@ -1,6 +1,7 @@
 import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { CS } from '@/core/colorScheme/CS';
-import { dayWithoutTime, formatDate, isoWeekday } from '@/core/extensions/dateExtensions';
+import { dayWithoutTime, isoWeekday } from '@/core/extensions/dateExtensions';
+import { formatDate } from '@/core/extensions/dateFormatting';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { PillarGroups } from '@/features/habitDesign/domain/sortingHelper';

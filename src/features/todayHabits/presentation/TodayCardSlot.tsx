@@ -18,7 +18,7 @@ import {
 } from '@/features/rites/presentation/riteOverlays';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { openWbiList } from '@/features/wbi/presentation/openWbiList';
-import { isoLocal } from '@/core/extensions/dateExtensions';
+import { isoLocal } from '@/core/extensions/dateFormatting';
 import styles from './TodayCardSlot.module.css';
 
 export type SlotCard = 'scheduleSpecialist' | 'weeklyReview' | 'createZiv' | 'recreateZiv';
