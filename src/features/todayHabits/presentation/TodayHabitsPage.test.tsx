@@ -70,7 +70,7 @@ import { FakeLocalNotifications } from '@/testing/FakeLocalNotifications';
 import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { FakeWBIRepository } from '@/testing/FakeWBIRepository';
-import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 
 const cardRenders = vi.hoisted(() => new Map<string, number>());
@@ -638,5 +638,29 @@ describe('TodayHabitsPage tutorial start', () => {
     view.unmount();
     await flush(1000);
     expect(tutorial.state).toEqual(new TutorialInitial());
+  });
+});
+
+describe('TodayHabitsPage versions and deletions', () => {
+  it('lists a habit deleted today at 18:00 only on earlier days, each habit in the version of the shown day', async () => {
+    graph.clear();
+    graph.setUserProfile(buildUserProfile({ appTutorialStatus: 'finished', createdAt: at(2025, 3, 20) }));
+    graph.addAspiration(mental);
+    graph.addHabits([
+      meditar.copyWith(at(2025, 3, 26, 18)),
+      buildHabit({
+        ...ler,
+        historicalChanges: [
+          buildChange({ action: everyDay('Ler jornal'), versionTimestamp: at(2025, 3, 26, 9) }),
+        ],
+      }),
+    ]);
+    renderPage();
+    const names = () => screen.queryAllByRole('checkbox').map((b) => b.getAttribute('aria-label'));
+    expect(names()).toEqual(['Ler']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'dia 25/3' }));
+    await flush(100);
+    expect(names().sort()).toEqual(['Ler jornal', 'Meditar']);
   });
 });
