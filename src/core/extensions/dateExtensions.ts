@@ -5,6 +5,9 @@ import { type WeekDay, weekDayIndex } from '@/features/habits/domain/WeekDay';
 // 24-hour spans: across a daylight-saving change a 24-hour step drifts by an hour and can
 // land on the wrong day (a Monday at 23:30 plus six 24-hour days is the next Monday).
 
+/** The device clock, as the default of every `now` a view takes for tests. */
+export const systemNow = (): Date => new Date();
+
 export function isSameDay(date: Date, other: Date): boolean {
   return (
     date.getFullYear() === other.getFullYear() &&

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { addDays } from 'date-fns';
-import { dayWithoutTime } from '@/core/extensions/dateExtensions';
-
-const systemNow = () => new Date();
+import { dayWithoutTime, systemNow } from '@/core/extensions/dateExtensions';
 
 /**
  * Today's local midnight, renewed when the date changes while the app is open and when the

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { systemNow } from '@/core/extensions/dateExtensions';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
@@ -78,8 +79,6 @@ const CONGRATULATION = '🎉🎉🎉 Parabéns! 100% do comportamento feito na s
 const NO_TRACKINGS: readonly HabitTrackerResponse[] = [];
 // Past this long without a scroll event the scroll counts as ended.
 const SCROLL_END_MS = 120;
-
-const systemNow = () => new Date();
 
 export interface WeeklyHabitsListWidgetProps {
   /** The clock; tests set it. */

@@ -6,7 +6,7 @@ import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
-import { isSameDay } from '@/core/extensions/dateExtensions';
+import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { formatDate, isoLocal } from '@/core/extensions/dateFormatting';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
@@ -20,8 +20,6 @@ import styles from './WeeklyMoodRingsWidget.module.css';
 
 const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
 const DAY_NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
-
-const systemNow = () => new Date();
 
 export interface WeeklyMoodRingsWidgetProps {
   /** The shown week, Monday first, each at midnight. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
-import { isSameDay } from '@/core/extensions/dateExtensions';
+import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { formatWithoutDots, weekDayName } from '@/features/habits/presentation/dayTexts';
 
 export interface CurrentDayHeaderProps {
@@ -9,8 +9,6 @@ export interface CurrentDayHeaderProps {
   /** Now, for telling today apart. */
   now?: () => Date;
 }
-
-const systemNow = () => new Date();
 
 /** "Hoje, " or the weekday, then the date, such as 16 dez 2026. Redrawn only for another day. */
 export const CurrentDayHeader = memo(function CurrentDayHeader({

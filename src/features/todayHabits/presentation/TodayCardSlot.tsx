@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { systemNow } from '@/core/extensions/dateExtensions';
 import { addDays } from 'date-fns';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
@@ -92,8 +93,6 @@ export interface TodayCardSlotProps {
   week: readonly Date[];
   now?: () => Date;
 }
-
-const systemNow = () => new Date();
 
 /** The one rite or incentive card above the habit list, or nothing. */
 export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps) {

@@ -24,7 +24,7 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
-import { isSameDay } from '@/core/extensions/dateExtensions';
+import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { isoLocal } from '@/core/extensions/dateFormatting';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -110,7 +110,6 @@ import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
 import styles from './TodayHabitsPage.module.css';
 
-const systemNow = () => new Date();
 // The mark itself is stored already; the whole guest tree can wait until the card is drawn.
 const saveGuestTreeAfterPaint = () => window.setTimeout(() => syncGuestUserIfNeeded(), 0);
 
