@@ -5,7 +5,7 @@ import '@fontsource/dm-sans/700.css';
 import '@/app/global.css';
 import { addDays } from 'date-fns';
 import { createRoot } from 'react-dom/client';
-import { Challenge } from '@/features/challenges/domain/Challenge';
+import { buildChallenge } from '@/testing/challengeBuilders';
 import { ChallengeCarouselWidget } from '@/features/todayHabits/presentation/ChallengeCarouselWidget';
 
 declare global {
@@ -20,7 +20,7 @@ window.__challengeCarouselPage = state;
 const today = new Date();
 const start = addDays(today, -3);
 const challenge = (id: string, name: string) =>
-  new Challenge(id, name, `bp-${id}`, start, addDays(start, 20), 21, 'Trilha', 70, start);
+  buildChallenge({ challengeId: id, challengeName: name, startDate: start, endDate: addDays(start, 20) });
 const challenges = [
   challenge('c1', 'Dormir melhor'),
   challenge('c2', 'Mexer o corpo'),

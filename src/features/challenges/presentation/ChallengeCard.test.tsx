@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { ChallengeCard } from '@/features/challenges/presentation/ChallengeCard';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -12,23 +11,21 @@ import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { PathBP } from '@/features/trackCatalog/domain/PathBP';
 import { buildChallengeCatalogBP, buildTrackBP } from '@/testing/catalogBuilders';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const user = UserGraphSession.instance;
 const challenges = ChallengesGraphSession.instance;
 const catalog = TracksCatalogGraphSession.instance;
 
 const start = new Date(2025, 5, 2, 9); // a Monday
-const challenge = new Challenge(
-  'c1',
-  'Dormir melhor',
-  'bp1',
-  start,
-  addDays(start, 20),
-  21,
-  'Trilha',
-  70,
-  start,
-);
+const challenge = buildChallenge({
+  challengeName: 'Dormir melhor',
+  startDate: start,
+  endDate: addDays(start, 20),
+  numberOfDays: 21,
+  tag: 'Trilha',
+  createdAt: start,
+});
 const aspiration = (id: string, name: string) =>
   new Aspiration({ aspirationId: id, aspirationName: name, aspirationPillar: 'mentalHealth' });
 const daily = (id: string, aspirationId: string) =>

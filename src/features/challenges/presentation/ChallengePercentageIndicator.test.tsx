@@ -1,25 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import { ThresholdProgressBarSize } from '@/core/cpms/progress/ThresholdProgressBar';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { HabitUsageMetrics } from '@/features/challenges/domain/metrics/HabitUsageMetrics';
 import {
   ChallengePercentageIndicator,
   ChallengePercentageIndicatorMessagePlacement as Placement,
   ChallengePercentageIndicatorMessageType as MessageType,
 } from '@/features/challenges/presentation/ChallengePercentageIndicator';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const start = new Date(2025, 5, 2, 9);
-const challenge = new Challenge(
-  'c1',
-  'Dormir melhor',
-  'bp1',
-  start,
-  new Date(2025, 5, 22, 20),
-  21,
-  'Trilha',
-  70,
-  start,
-);
+const challenge = buildChallenge({
+  challengeName: 'Dormir melhor',
+  startDate: start,
+  endDate: new Date(2025, 5, 22, 20),
+  numberOfDays: 21,
+  tag: 'Trilha',
+  createdAt: start,
+});
 // The fourth day, at a time of day earlier than the start's.
 const fourthDay = new Date(2025, 5, 5, 7);
 

@@ -5,7 +5,6 @@ import type { Failure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
@@ -19,6 +18,7 @@ import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC
 import { HabitCardWidget, type HabitCardWidgetProps } from '@/features/habits/presentation/HabitCardWidget';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const day = new Date(2026, 11, 16, 10);
 const meditar = buildHabit({ id: 'h1', action: buildAction({ name: 'Meditar' }) });
@@ -112,7 +112,7 @@ describe('HabitCardWidget looks', () => {
   });
 
   it("shows a challenge habit's tag on a grey pill", () => {
-    const challenge = new Challenge('c1', 'Desafio', 'bp1', day, day, 15, '#foco', 75, day);
+    const challenge = buildChallenge({ startDate: day, endDate: day, tag: '#foco' });
     show({ challenge });
     const pill = screen.getByText('#foco').parentElement!;
     expect(pill).toHaveStyle({ background: CSFactory.css(CS.neutral300) });

@@ -12,7 +12,6 @@ import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToWeek } from '@/features/account/bloc/TabbarEvent';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { HabitDesignUpdateHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
@@ -33,6 +32,7 @@ import { buildAspiration } from '@/testing/guestBuilders';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 import { withBlocs } from '@/testing/withBlocs';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const graph = UserGraphSession.instance;
 const at = (m: number, d: number, h = 0, min = 0) => new Date(2026, m - 1, d, h, min);
@@ -313,7 +313,7 @@ describe('the week row', () => {
 
 describe('the list', () => {
   const challenge = (end: Date, tag = 'trilha') =>
-    new Challenge('c1', 'Desafio', 'bp', at(11, 20), end, 30, tag, 70, at(11, 1));
+    buildChallenge({ startDate: at(11, 20), endDate: end, tag, createdAt: at(11, 1) });
 
   it('lists an ended challenge’s habit only in weeks in which it ran, and refuses its cells there', async () => {
     graph.addHabits([

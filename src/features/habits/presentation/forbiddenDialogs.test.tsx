@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import {
   openTrackWeeklyReviewInTheFutureForbiddenDialog,
   showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction,
   showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge,
 } from '@/features/habits/presentation/forbiddenDialogs';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const now = new Date(2024, 2, 27, 22, 0);
 
@@ -17,8 +17,6 @@ function installFakeAnalytics() {
   const track = vi.spyOn(center, 'trackEvent');
   return { eventNames: () => track.mock.calls.map((c) => c[0]) };
 }
-const buildChallenge = (endDate: Date) =>
-  new Challenge('c1', 'Desafio', 'bp1', new Date(2024, 2, 1), endDate, 27, 'tag', 70, new Date(2024, 2, 1));
 
 afterEach(() => AnalyticsCenter.replaceInstance(null));
 
@@ -55,7 +53,7 @@ describe('refusal dialogs', () => {
   ])('a tick of an ordinary challenge %s is refused: %s', (_, endDate, refused) => {
     const analytics = installFakeAnalytics();
     render(<OverlayHost />);
-    const challenge = buildChallenge(endDate);
+    const challenge = buildChallenge({ startDate: new Date(2024, 2, 1), endDate });
     expect(
       showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now),
     ).toBe(refused);

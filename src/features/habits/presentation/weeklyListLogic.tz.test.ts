@@ -1,6 +1,5 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
@@ -16,6 +15,7 @@ import {
   percentageOfHabitCompleted,
   referenceDayOfWeek,
 } from '@/features/habits/presentation/weeklyListLogic';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms);
@@ -165,7 +165,7 @@ describe('the habits grouped for the week', () => {
   afterEach(() => session.clear());
   const aspirations = [buildAspiration('a1', 'career'), buildAspiration('a2', 'spirituality')];
   const challenge = (id: string, end: Date, tag = 'trilha') =>
-    new Challenge(id, id, `bp-${id}`, at(2025, 3, 1), end, 30, tag, 70, at(2025, 2, 1));
+    buildChallenge({ challengeId: id, challengeName: id, challengeBPId: `bp-${id}`, endDate: end, tag });
 
   const idsOf = (weekDays: Date[], today: Date, habits: ReturnType<typeof buildHabit>[]) =>
     groupHabitsOfWeek(

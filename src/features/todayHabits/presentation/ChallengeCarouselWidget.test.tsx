@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { FocusKey } from '@/features/tutorial/FocusKey';
 import { ChallengeCarouselWidget } from '@/features/todayHabits/presentation/ChallengeCarouselWidget';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const start = new Date(2025, 5, 2, 9);
 const challengeNamed = (id: string, name: string) =>
-  new Challenge(id, name, `bp-${id}`, start, new Date(2025, 5, 22, 20), 21, 'Trilha', 70, start);
+  buildChallenge({
+    challengeId: id,
+    challengeName: name,
+    challengeBPId: `bp-${id}`,
+    startDate: start,
+    endDate: new Date(2025, 5, 22, 20),
+  });
 const three = [
   challengeNamed('c1', 'Dormir melhor'),
   challengeNamed('c2', 'Mexer o corpo'),

@@ -18,7 +18,6 @@ import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToDay } from '@/features/account/bloc/TabbarEvent';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import type { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
@@ -72,6 +71,7 @@ import { FakePushMessaging } from '@/testing/FakePushMessaging';
 import { FakeWBIRepository } from '@/testing/FakeWBIRepository';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const cardRenders = vi.hoisted(() => new Map<string, number>());
 
@@ -321,17 +321,7 @@ describe('TodayHabitsPage ticks', () => {
   });
 
   it('refuses a habit of a challenge that has ended, even on a day it was running', async () => {
-    const ended = new Challenge(
-      'c1',
-      'Desafio',
-      'bp',
-      at(2025, 3, 1),
-      at(2025, 3, 24),
-      30,
-      'trilha',
-      70,
-      at(2025, 3, 1),
-    );
+    const ended = buildChallenge({ endDate: at(2025, 3, 24) });
     ChallengesGraphSession.instance.update([ended], [new LinkHabitToChallengeResponse('c1', 'h1')], []);
     renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'dia 24/3' }));
@@ -405,17 +395,7 @@ describe('TodayHabitsPage completing the day', () => {
   });
 
   it("congratulates on the challenge's day when its habits are done and others remain", async () => {
-    const running = new Challenge(
-      'c1',
-      'Desafio',
-      'bp',
-      at(2025, 3, 20),
-      at(2025, 4, 20),
-      30,
-      'trilha',
-      70,
-      at(2025, 3, 1),
-    );
+    const running = buildChallenge({ startDate: at(2025, 3, 20), endDate: at(2025, 4, 20) });
     const challengeHabit = buildHabit({
       id: 'h3',
       action: buildAction({ name: 'Caminhar', frequency: [...WEEK_DAYS], challengeId: 'c1' }),

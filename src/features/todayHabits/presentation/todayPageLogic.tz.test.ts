@@ -1,5 +1,4 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
-import { Challenge } from '@/features/challenges/domain/Challenge';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
@@ -14,6 +13,7 @@ import {
   weekStripHabits,
   weekStripTrackings,
 } from '@/features/todayHabits/presentation/todayPageLogic';
+import { buildChallenge } from '@/testing/challengeBuilders';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 // Lisbon moves its clocks on Sunday 30 March 2025: that week's last day lasts 23 hours.
@@ -70,17 +70,7 @@ describe('the habits of the shown day', () => {
 
   beforeEach(() => {
     // Ends on Tuesday at 08:00: its habits stay all that day, and leave on Wednesday.
-    const ending = new Challenge(
-      'c1',
-      'Desafio',
-      'bp1',
-      at(2025, 3, 1),
-      at(2025, 3, 25, 8),
-      30,
-      'trilha',
-      70,
-      at(2025, 3, 1),
-    );
+    const ending = buildChallenge({ endDate: at(2025, 3, 25, 8) });
     session.update([ending], [new LinkHabitToChallengeResponse('c1', 'challenge')], []);
   });
 
@@ -180,8 +170,7 @@ describe('confetti after a tick', () => {
 });
 
 describe('finishedAllHabitFromActiveChallengeForCurrentDay', () => {
-  const c = (id: string) =>
-    new Challenge(id, id, 'bp', at(2025, 3, 1), at(2025, 4, 1), 30, 'trilha', 70, at(2025, 3, 1));
+  const c = (id: string) => buildChallenge({ challengeId: id, challengeName: id, endDate: at(2025, 4, 1) });
 
   it.each([
     ['no active challenge', [], { expected: 0, effective: 0 }, false],
