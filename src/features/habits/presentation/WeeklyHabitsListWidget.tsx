@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemNow } from '@/core/extensions/dateExtensions';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
@@ -53,10 +52,7 @@ import {
   onlyHabitsCreatedBeforeOrInWeek,
 } from '@/features/habits/domain/HabitsUITimeLogic';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
-import {
-  showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction,
-  showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge,
-} from '@/features/habits/presentation/forbiddenDialogs';
+import { refuseTickOrUntick } from '@/features/habits/presentation/forbiddenDialogs';
 import { HabitFrequencyWidget } from '@/features/habits/presentation/HabitFrequencyWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import {
@@ -130,10 +126,11 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     [weekOffset, today],
   );
   const referenceTime = referenceDayOfWeek(week, today).getTime();
-  const weekRef = useRef(week);
+  // Cells, cards and listeners read the latest values when they run.
+  const latest = useRef({ week, trackings, now });
   useEffect(() => {
-    weekRef.current = week;
-  }, [week]);
+    latest.current = { week, trackings, now };
+  });
 
   const groups = useMemo(
     () => groupHabitsOfWeek(habits, week, new Date(referenceTime), sortedPillars, graph.aspirations),
@@ -179,7 +176,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
       if (!habit) return;
       const next = [...trackingsRef.current, t];
       setTrackings(next);
-      const percentage = percentageOfHabitCompleted(habit, next, weekRef.current);
+      const percentage = percentageOfHabitCompleted(habit, next, latest.current.week);
       if (percentage === 100) {
         OverlayToastUIHelper.showSnackBar(CONGRATULATION);
         confetti.play();
@@ -199,7 +196,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
       AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_UNTRACKED_SUCCESSFULY, {
         habitId: habit.id,
         habitName: habit.action.name,
-        completition_percentage: percentageOfHabitCompleted(habit, next, weekRef.current),
+        completition_percentage: percentageOfHabitCompleted(habit, next, latest.current.week),
       });
     }
   });
@@ -208,27 +205,12 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     if (state instanceof TabbarSwitchToWeekSuccess) setWeekOffset(0);
   });
 
-  // Cells and cards get stable callbacks that read the latest values when tapped.
-  const latest = useRef({ week, trackings, now });
-  useEffect(() => {
-    latest.current = { week, trackings, now };
-  });
-
   const onDayTapped = useCallback(
     (dayIndex: number, version: HabitDesign) => {
       const { week: days, trackings: all, now: clock } = latest.current;
       const day = days[dayIndex];
       if (!day) return;
-      const moment = clock();
-      if (showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction(day, moment)) return;
-      const challenge = ChallengesGraphSession.instance.fetchChallengeForHabitIfExists(version);
-      if (
-        challenge &&
-        !challenge.isQDZChallenge &&
-        showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, moment)
-      ) {
-        return;
-      }
+      if (refuseTickOrUntick(version, day, clock())) return;
       // The tap before is still being written: no second mood card for the same cell.
       if (trackerBloc.isBusy(version.id, day)) return;
       const tracking = hasHabitTrackerResponseForHabitAtDayIndex(version, all, days, dayIndex);

@@ -1,7 +1,9 @@
 import { GenericDialog } from '@/core/cpms/overlay/GenericDialog';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge as refuseEndedChallenge } from '@/features/habits/domain/challengeDayRules';
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 
 const NOT_YET = 'Esse dia ainda não chegou...';
 
@@ -56,5 +58,23 @@ export function showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrack
     challenge,
     () => void openTrackDayInThePastForFinishedChallengeForbiddenDialog(),
     now,
+  );
+}
+
+/**
+ * The checks before a habit is ticked or unticked on a day: not a day still to come, not a
+ * habit of a challenge that has ended. True, with its dialog open, when refused.
+ */
+export function refuseTickOrUntick(
+  habit: HabitDesign,
+  day: Date,
+  now: Date = new Date(),
+  session: ChallengesGraphSession = ChallengesGraphSession.instance,
+): boolean {
+  if (showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction(day, now)) return true;
+  const challenge = session.fetchChallengeForHabitIfExists(habit);
+  return (
+    challenge != null &&
+    showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now)
   );
 }

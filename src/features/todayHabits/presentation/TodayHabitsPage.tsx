@@ -61,8 +61,7 @@ import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget'
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import {
   openTrackDailyReviewInTheFutureForbiddenDialog,
-  showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction,
-  showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge,
+  refuseTickOrUntick,
 } from '@/features/habits/presentation/forbiddenDialogs';
 import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { PermissionsRequestHelper } from '@/features/permissions/PermissionsRequestHelper';
@@ -355,14 +354,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const selectedMoment = useCallback(() => live.current.picked ?? now(), [now]);
 
   const refused = useCallback(
-    (habit: HabitDesign, moment: Date) => {
-      if (showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction(moment, now())) return true;
-      const challenge = ChallengesGraphSession.instance.fetchChallengeForHabitIfExists(habit);
-      return (
-        challenge != null &&
-        showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now())
-      );
-    },
+    (habit: HabitDesign, moment: Date) => refuseTickOrUntick(habit, moment, now()),
     [now],
   );
 
