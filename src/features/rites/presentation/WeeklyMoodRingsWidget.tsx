@@ -87,7 +87,7 @@ function DayRing({ day, total, done, now }: { day: Date; total: number; done: nu
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.WEEKLY_ADD_DAILY_REVIEW, {
       day: isoLocal(day),
     });
-    showDailyReviewOverlay(day);
+    void showDailyReviewOverlay(day);
   };
   return (
     <RiteHabitsCompletionWidget

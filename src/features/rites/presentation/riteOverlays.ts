@@ -1,11 +1,33 @@
-// Where the today page and the week's rings open the review flows. The flows themselves come
-// with the rite screens; until then these open nothing.
+// Where the today page, the week's rings and the rites screen open the review flows. Each flow is
+// loaded on its first opening, so the main page does not carry it.
 
-/** The daily review of that day. */
-export function showDailyReviewOverlay(_day: Date): void {}
+export interface ReviewOverlayOptions {
+  /** Only the explanation, with "Entendi". */
+  readonly?: boolean;
+}
 
-/** The weekly review of that day, in the shown week. */
-export function showWeeklyReviewOverlay(_day: Date, _week: readonly Date[]): void {}
+/** The daily review of that day. Settles once the flow is shown. */
+export async function showDailyReviewOverlay(
+  day: Date,
+  { readonly = false }: ReviewOverlayOptions = {},
+): Promise<void> {
+  const { openDailyReview } = await import('@/features/rites/presentation/dailyReview/openDailyReview');
+  openDailyReview(day, readonly);
+}
 
-/** The booking of a session with a specialist, from that day. */
-export function showScheduleSpecialistOverlay(_day: Date): void {}
+/** The weekly review of that day, in the shown week. Settles once the flow is shown. */
+export async function showWeeklyReviewOverlay(
+  day: Date,
+  week: readonly Date[],
+  { readonly = false }: ReviewOverlayOptions = {},
+): Promise<void> {
+  const { openWeeklyReview } = await import('@/features/rites/presentation/weeklyReview/openWeeklyReview');
+  openWeeklyReview(day, week, readonly);
+}
+
+/** The booking of a session with a specialist, from that day. Settles once the flow is shown. */
+export async function showScheduleSpecialistOverlay(day: Date): Promise<void> {
+  const { openScheduleSpecialist } =
+    await import('@/features/rites/presentation/scheduleSpecialist/openScheduleSpecialist');
+  openScheduleSpecialist(day);
+}

@@ -108,7 +108,7 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
     case 'scheduleSpecialist':
       view = RiteLogicUIHelper.buildScheduleSpecialistRiteCard(() => {
         track(AnalyticsActions.SCHEDULE_SPECIALIST_TODAYS_SCREEN, { day: isoLocal(now()) });
-        showScheduleSpecialistOverlay(day);
+        void showScheduleSpecialistOverlay(day);
       });
       break;
     case 'weeklyReview':
@@ -120,7 +120,7 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
             return;
           }
           track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: isoLocal(now()) });
-          showWeeklyReviewOverlay(day, week);
+          void showWeeklyReviewOverlay(day, week);
         },
       );
       break;

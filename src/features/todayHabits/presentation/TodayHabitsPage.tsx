@@ -425,7 +425,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
       return;
     }
     track(AnalyticsActions.TODAY_HABIT_ADD_DAILY_REVIEW);
-    showDailyReviewOverlay(day);
+    void showDailyReviewOverlay(day);
     riteAnimationBloc.add(new EndDailyReviewPulseAnimation(day));
   };
 

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
+import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import styles from './RiteSheet.module.css';
+
+export interface RiteSheetProps {
+  title: string;
+  /** "assets/images/…", shown 128 by 96. */
+  illustration: string;
+  onClose: () => void;
+  /** The pages, or the one scrolling content. */
+  children: ReactNode;
+  footer: ReactNode;
+}
+
+/** The full-screen sheet of the rite flows: title with a close icon, illustration, body, footer. */
+export function RiteSheet({ title, illustration, onClose, children, footer }: RiteSheetProps) {
+  return (
+    <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
+      <div className={styles.titleRow}>
+        <TitleMediumText text={title} color={CS.black} textAlign="center" />
+        <button type="button" className={styles.close} aria-label={`Fechar ${title}`} onClick={onClose}>
+          <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
+        </button>
+      </div>
+      {hasAppAsset(illustration) && (
+        <img className={styles.illustration} src={appAsset(illustration)} alt="" />
+      )}
+      <div className={styles.body}>{children}</div>
+      <div className={styles.footer}>{footer}</div>
+      <div className={styles.bottomGap} />
+    </section>
+  );
+}
+
+/** One page's column of texts and controls, 16 px apart. */
+export function RitePage({ children }: { children: ReactNode }) {
+  return <div className={styles.page}>{children}</div>;
+}
+
+/** The footer's right-hand controls, or `fullWidth` for a lone button across the footer. */
+export function RiteFooterControls({
+  children,
+  fullWidth = false,
+}: {
+  children: ReactNode;
+  fullWidth?: boolean;
+}) {
+  return <div className={fullWidth ? styles.fullWidth : styles.controls}>{children}</div>;
+}
