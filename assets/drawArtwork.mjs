@@ -352,6 +352,90 @@ const illustrations = {
       sparkle(182, 112, 6, c.teal300) +
       `<circle cx="178" cy="14" r="3" fill="${c.orange300}"/>`,
   ),
+  // The weekly review: a plant grown leaf by leaf over the week's ticked days, the next one ahead.
+  growth_illus: box(
+    128,
+    96,
+    `<ellipse cx="128" cy="100" rx="114" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="18" y="172" width="220" height="4" rx="2" fill="${c.lilac200}"/>` +
+      `<rect x="136" y="30" width="96" height="84" rx="10" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<path d="M136 52h96" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<rect x="136" y="30" width="96" height="22" rx="10" fill="${c.lilac100}"/>` +
+      [0, 1, 2, 3, 4, 5, 6]
+        .map((i) => {
+          const x = 150 + (i % 4) * 22;
+          const y = 68 + Math.floor(i / 4) * 26;
+          return i < 5
+            ? doneBadge(x, y, 7)
+            : `<circle cx="${x}" cy="${y}" r="7" fill="none" stroke="${c.lilac}" stroke-width="2" stroke-dasharray="3 3"/>`;
+        })
+        .join('') +
+      `<path d="M70 172V84" stroke="${c.green}" stroke-width="5" stroke-linecap="round"/>` +
+      `<path d="M70 140q-26-2-34-22 24-2 34 22z" fill="${c.green500}"/>` +
+      `<path d="M70 118q24-4 34-26-26 0-34 26z" fill="${c.green300}"/>` +
+      `<path d="M70 96q-20-6-24-26 20 4 24 26z" fill="${c.green500}"/>` +
+      `<circle cx="70" cy="80" r="9" fill="${c.orange}"/><circle cx="70" cy="80" r="4" fill="${c.amber300}"/>` +
+      `<path d="M46 150h48l-6 24H52z" fill="${c.lilac700}"/>` +
+      `<rect x="42" y="144" width="56" height="10" rx="5" fill="${c.lilac900}"/>` +
+      sparkle(112, 52, 9, c.amber400) +
+      sparkle(30, 60, 7, c.teal300) +
+      sparkle(226, 134, 8, c.orange),
+    [256, 192],
+  ),
+  // The daily check-in: a journal page with the day's mood picked and a pen writing a note.
+  onboarding_program_1: box(
+    128,
+    96,
+    `<ellipse cx="128" cy="98" rx="112" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="66" y="22" width="124" height="150" rx="12" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<rect x="66" y="22" width="16" height="150" rx="8" fill="${c.lilac700}"/>` +
+      [c.orange200, c.amber100, c.green100]
+        .map((fill, i) => `<circle cx="${110 + i * 30}" cy="56" r="11" fill="${fill}"/>`)
+        .join('') +
+      `<circle cx="170" cy="56" r="14" fill="none" stroke="${c.lilac700}" stroke-width="3"/>` +
+      `<g fill="${c.ink}"><circle cx="166" cy="53" r="1.6"/><circle cx="174" cy="53" r="1.6"/></g>` +
+      `<path d="M165 59q5 4 10 0" fill="none" stroke="${c.ink}" stroke-width="1.8" stroke-linecap="round"/>` +
+      `<g fill="${c.grey100}"><rect x="96" y="86" width="78" height="6" rx="3"/><rect x="96" y="102" width="64" height="6" rx="3"/><rect x="96" y="118" width="72" height="6" rx="3"/></g>` +
+      `<rect x="96" y="134" width="22" height="10" rx="5" fill="${c.lilac100}"/><rect x="122" y="134" width="30" height="10" rx="5" fill="${c.orange100}"/>` +
+      `<g transform="rotate(40 196 132)"><rect x="190" y="84" width="12" height="60" rx="3" fill="${c.orange}"/><path d="M190 144h12l-6 12z" fill="${c.amber300}"/><rect x="190" y="84" width="12" height="10" rx="3" fill="${c.indigo900}"/></g>` +
+      sparkle(44, 54, 10, c.amber400) +
+      sparkle(216, 40, 7, c.teal300) +
+      `<circle cx="42" cy="140" r="4" fill="${c.lilac}"/>`,
+    [256, 192],
+  ),
+  // A session with a specialist: a video call with the expert on screen, a chat bubble and a date.
+  onboarding_program_5: box(
+    128,
+    96,
+    `<ellipse cx="128" cy="98" rx="114" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="40" y="30" width="150" height="104" rx="12" fill="${c.indigo900}"/>` +
+      `<rect x="48" y="38" width="134" height="86" rx="7" fill="${c.lilac100}"/>` +
+      `<path d="M100 160h30l-4-26h-22z" fill="${c.indigo}"/><rect x="84" y="158" width="62" height="8" rx="4" fill="${c.indigo900}"/>` +
+      `<g clip-path="url(#screen)"><defs><clipPath id="screen"><rect x="48" y="38" width="134" height="86" rx="7"/></clipPath></defs>` +
+      `<path d="M88 124a27 24 0 0 1 54 0z" fill="${c.teal700}"/>` +
+      `<circle cx="115" cy="76" r="16" fill="${c.orange300}"/>` +
+      `<path d="M99 74a16 16 0 0 1 32 0q-8-8-16-7t-16 7z" fill="${c.indigo900}"/>` +
+      `<path d="M109 84q6 4 12 0" fill="none" stroke="${c.ink}" stroke-width="2" stroke-linecap="round"/></g>` +
+      `<rect x="150" y="46" width="26" height="20" rx="4" fill="${c.white}"/>` +
+      avatar(163, 56, 8, 'me') +
+      `<path d="M176 92h44a10 10 0 0 1 10 10v18a10 10 0 0 1-10 10h-30l-10 10v-10h-4a10 10 0 0 1-10-10v-18a10 10 0 0 1 10-10z" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<g fill="${c.lilac700}"><circle cx="188" cy="111" r="3.5"/><circle cx="200" cy="111" r="3.5"/><circle cx="212" cy="111" r="3.5"/></g>` +
+      `<rect x="190" y="22" width="44" height="42" rx="8" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<path d="M190 38h44V30a8 8 0 0 0-8-8h-28a8 8 0 0 0-8 8z" fill="${c.orange}"/>` +
+      doneBadge(212, 50, 8) +
+      sparkle(26, 70, 9, c.amber400) +
+      sparkle(40, 156, 6, c.teal300),
+    [256, 192],
+  ),
+  // The brand mark small and round, for the foot of a shared image.
+  app_icon_circle: box(
+    24,
+    24,
+    `<defs>${brandGradient}</defs>` +
+      `<circle cx="12" cy="12" r="12" fill="url(#brand)"/>` +
+      `<path d="M6.5 12.5 10 16l7.5-8" fill="none" stroke="${c.white}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="9" cy="8" r="1.8" fill="${c.white}"/>`,
+  ),
 };
 
 const files = {};
