@@ -32,6 +32,18 @@ import {
 } from '@/features/purchase/bloc/PurchaseChallengeState';
 import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
 import { toChallengeHabitRequest } from '@/features/purchase/domain/toChallengeHabitRequest';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { CreateNewRiteEvent, TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
+import {
+  CreateNewRiteFailure,
+  CreateNewRiteSuccess,
+  TrackRiteFailure,
+  TrackRiteSuccess,
+  type RiteState,
+} from '@/features/rites/bloc/RiteState';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 
 export interface DeviceReminders {
   /** Each pending notification's title and local "HH:mm". */
@@ -189,4 +201,74 @@ export async function createAspiration(name: string, pillar: string): Promise<vo
   });
   bloc.add(new CreateAspirationRequested(new NewAspirationRequest(name, pillar)));
   await saved;
+}
+
+const RITE_NAMES: Record<string, string> = {
+  dailyReview: 'Checagem diária',
+  weeklyReview: 'Revisão semanal',
+  scheduleSpecialist: 'Agendamento com especialista',
+};
+
+const daysAgoAt = (days: number, hour: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour);
+};
+
+type StateClass = abstract new (...a: never[]) => RiteState;
+
+/** Sends one write to the rite state component and settles on its answer. */
+function riteWrite(event: CreateNewRiteEvent | TrackRiteEvent, success: StateClass, failure: StateClass) {
+  const bloc = sl(RiteBloc);
+  const saved = new Promise<void>((resolve, reject) => {
+    const stop = bloc.subscribe((s: RiteState) => {
+      const answered = (kind: StateClass) => s instanceof kind;
+      if (answered(success)) {
+        stop();
+        resolve();
+      } else if (answered(failure)) {
+        stop();
+        reject(new Error(`${event.constructor.name} failed`));
+      }
+    });
+  });
+  bloc.add(event);
+  return saved;
+}
+
+/** A rite planned some days ago, as its flow would have left it. */
+export async function createRite(
+  type: string,
+  daysAgo: number,
+  plan: { frequency: WeekDay[]; startTime: string; duration: number } | null,
+): Promise<void> {
+  await riteWrite(
+    new CreateNewRiteEvent(
+      new NewRite({
+        type,
+        name: RITE_NAMES[type] ?? type,
+        startTime: plan?.startTime,
+        durationInMinutes: plan?.duration,
+        frequency: plan?.frequency,
+        createdAt: daysAgoAt(daysAgo, 9),
+      }),
+    ),
+    CreateNewRiteSuccess,
+    CreateNewRiteFailure,
+  );
+}
+
+/** A record of the user's rite of that type, some days ago. */
+export async function trackRite(type: string, daysAgo: number): Promise<void> {
+  const rite = UserGraphSession.instance.rites.find((r) => r.type === type);
+  if (!rite) throw new Error(`No ${type} rite in the graph`);
+  await riteWrite(
+    new TrackRiteEvent(new RiteTrackingRequest(rite.id, daysAgoAt(daysAgo, 21))),
+    TrackRiteSuccess,
+    TrackRiteFailure,
+  );
+}
+
+/** The rites screen, which the profile will open. */
+export function openRitesScreen(): void {
+  void AppNavigator.pushNamed(AppRoutes.updateRites.name);
 }
