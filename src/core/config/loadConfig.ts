@@ -111,11 +111,7 @@ export function loadConfig(env: Env): AppConfig {
       ),
     ),
     appStoreHost: read('VITE_APP_STORE_HOST', hostName, 'play.google.com'),
-    specialistBookingUrl: read(
-      'VITE_SPECIALIST_BOOKING_URL',
-      bookingUrl,
-      devSettings.specialistBookingUrl,
-    ),
+    specialistBookingUrl: read('VITE_SPECIALIST_BOOKING_URL', bookingUrl, devSettings.specialistBookingUrl),
   };
 
   if (problems.length > 0) throw new Error(`Invalid settings:\n${problems.join('\n')}`);

@@ -48,18 +48,22 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-type Answer<T> = ReturnType<typeof deferred<Either<Failure, T>>>;
+/** A write waiting for its answer. */
+interface Answer {
+  promise: Promise<unknown>;
+  resolve(value: unknown): void;
+}
 
 /** Holds every write until the test answers it, in the order they came. */
 class FakeRiteRepository extends RiteRepository {
   readonly created: NewRite[] = [];
   readonly updated: Rite[] = [];
   readonly tracked: RiteTrackingRequest[] = [];
-  readonly answers: Answer<never>[] = [];
+  readonly answers: Answer[] = [];
 
   private next<T>(): Promise<Either<Failure, T>> {
     const d = deferred<Either<Failure, T>>();
-    this.answers.push(d as Answer<never>);
+    this.answers.push({ promise: d.promise, resolve: (v) => d.resolve(v as Either<Failure, T>) });
     return d.promise;
   }
   fetchRites = () => Promise.resolve(right<Rite[]>([]));
@@ -162,7 +166,7 @@ const commitment = (name = 'Fiz a revisão!') => screen.getByRole('checkbox', { 
 async function answer<T>(index: number, result: Either<Failure, T>) {
   await act(async () => {
     const pending = repository.answers[index]!;
-    pending.resolve(result as never);
+    pending.resolve(result);
     await pending.promise;
   });
 }
@@ -347,11 +351,15 @@ describe('WeeklyReviewWidget planning', () => {
     const rite = saved();
     await answer(0, right(rite));
 
-    expect(calendarEvents).toEqual([new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(rite))]);
+    expect(calendarEvents).toEqual([
+      new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(rite)),
+    ]);
     expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(rite)]);
     expect(screen.getByRole('status')).toHaveTextContent('Revisão semanal planejada!');
     await screen.findByRole('img', { name: 'Página 3 de 3' });
-    expect(screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...')).toBeVisible();
+    expect(
+      screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...'),
+    ).toBeVisible();
     expect(syncGuestUserIfNeeded).not.toHaveBeenCalled();
 
     await userEvent.click(commitment());
@@ -379,7 +387,9 @@ describe('WeeklyReviewWidget planning', () => {
     expect(calendarEvents.at(-1)).toEqual(
       new UpdateCalendarEventRequested(CalendarEventInstance.fromRite(updated)),
     );
-    expect(reminderEvents.at(-1)).toEqual(new NotificationRemindersUpdateNotificationsForRiteRequested(updated));
+    expect(reminderEvents.at(-1)).toEqual(
+      new NotificationRemindersUpdateNotificationsForRiteRequested(updated),
+    );
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('Revisão semanal atualizada!');
     await screen.findByRole('img', { name: 'Página 3 de 3' });
   });

@@ -51,7 +51,10 @@ import {
   WeeklyReviewProgramPagesHelper,
   WeeklyReviewWidgetProgramPages,
 } from '@/features/rites/presentation/weeklyReview/WeeklyReviewProgramPagesHelper';
-import { newWeeklyReviewRite, riteTrackingOn } from '@/features/rites/presentation/weeklyReview/reviewRecords';
+import {
+  newWeeklyReviewRite,
+  riteTrackingOn,
+} from '@/features/rites/presentation/weeklyReview/reviewRecords';
 
 const TITLE = 'Revisão semanal';
 const ILLUSTRATION = 'assets/images/growth_illus.png';
@@ -283,7 +286,7 @@ export function WeeklyReviewWidget({
     />
   );
 
-  const back = <ShortIconButton icon="back" label="Voltar" onPressed={flow.goToPreviousPage} />;
+  const back = <ShortIconButton icon="back" label="Voltar" onPressed={() => flow.goToPreviousPage()} />;
   let footer;
   if (readonly) {
     footer = (
@@ -299,7 +302,7 @@ export function WeeklyReviewWidget({
         <PageDots count={pages.length} active={flow.pageNumber} />
         <RiteFooterControls>
           {visiblePage === WeeklyReviewWidgetProgramPages.welcome && (
-            <ShortIconButton icon="forward" label="Avançar" onPressed={flow.goToNextPage} />
+            <ShortIconButton icon="forward" label="Avançar" onPressed={() => flow.goToNextPage()} />
           )}
           {visiblePage === WeeklyReviewWidgetProgramPages.setup && (
             <>
