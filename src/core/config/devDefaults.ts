@@ -29,4 +29,5 @@ export const devSettings = {
   auth0Domain: 'http://127.0.0.1:8788',
   auth0ClientId: 'tovel-dev-client',
   auth0Audience: 'prod-tovel-authorizer-api',
+  specialistBookingUrl: 'https://calendly.com/tovel-especialistas/sessao-especialista',
 } as const;

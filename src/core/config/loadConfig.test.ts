@@ -19,6 +19,7 @@ describe('loadConfig', () => {
     expect(config.analytics).toEqual({});
     expect(config.supportPhone).toBeUndefined();
     expect(config.appStoreHost).toBe('play.google.com');
+    expect(config.specialistBookingUrl).toBe(devSettings.specialistBookingUrl);
   });
 
   it('reads every key under its own VITE_ name and treats an empty value as not set', () => {
@@ -29,6 +30,7 @@ describe('loadConfig', () => {
       VITE_AMPLITUDE_API_KEY: 'amp',
       VITE_SMARTLOOK_PROJECT_KEY: 'ab'.repeat(20),
       VITE_APP_STORE_HOST: 'store.example.test',
+      VITE_SPECIALIST_BOOKING_URL: 'https://booking.example.test/ana/sessao',
     });
     expect(config.apiKeys.habitTracker).toBe(goodKey);
     expect(config.apiKeys.wbi).toBe(devApiKeys.wbi);
@@ -37,6 +39,7 @@ describe('loadConfig', () => {
     expect(config.analytics.amplitudeApiKey).toBe('amp');
     expect(config.sessionRecordingKey).toBe('ab'.repeat(20));
     expect(config.appStoreHost).toBe('store.example.test');
+    expect(config.specialistBookingUrl).toBe('https://booking.example.test/ana/sessao');
   });
 
   it.each([
@@ -77,6 +80,16 @@ describe('loadConfig', () => {
       'a support phone with the country code',
       { VITE_SUPPORT_PHONE: '+5511987654321' },
       'VITE_SUPPORT_PHONE: must be 10 or 11 digits',
+    ],
+    [
+      'a booking page that is not https',
+      { VITE_SPECIALIST_BOOKING_URL: 'http://booking.example.test/ana' },
+      'VITE_SPECIALIST_BOOKING_URL: Invalid URL',
+    ],
+    [
+      'a booking page with its own query',
+      { VITE_SPECIALIST_BOOKING_URL: 'https://booking.example.test/ana?month=2024-3' },
+      'VITE_SPECIALIST_BOOKING_URL: must have no query or fragment',
     ],
     ...['https://play.google.com', 'play.google.com/store', 'play.google.com:443', 'a..b', 'evil.test@x'].map(
       (host): [string, Record<string, string>, string] => [

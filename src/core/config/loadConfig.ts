@@ -22,6 +22,8 @@ export interface AppConfig {
   readonly supportPhone?: string;
   /** Host of the app store whose page the update prompt opens, without scheme or path. */
   readonly appStoreHost: string;
+  /** The specialist's booking page, https, without a query: the flow adds "?month=". */
+  readonly specialistBookingUrl: string;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -47,6 +49,11 @@ const hostName = text.pipe(
       /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/,
       'must be a bare host name',
     ),
+);
+const bookingUrl = text.pipe(
+  z
+    .url({ protocol: /^https$/ })
+    .refine((u) => !u.includes('?') && !u.includes('#'), 'must have no query or fragment'),
 );
 const baseUrl = text.pipe(z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')));
 
@@ -104,6 +111,7 @@ export function loadConfig(env: Env): AppConfig {
       ),
     ),
     appStoreHost: read('VITE_APP_STORE_HOST', hostName, 'play.google.com'),
+    specialistBookingUrl: read('VITE_SPECIALIST_BOOKING_URL', bookingUrl, devSettings.specialistBookingUrl),
   };
 
   if (problems.length > 0) throw new Error(`Invalid settings:\n${problems.join('\n')}`);
