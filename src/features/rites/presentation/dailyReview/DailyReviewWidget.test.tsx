@@ -1,0 +1,554 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { left, right, type Either } from '@/core/api/Either';
+import { type Failure, ServerFailure } from '@/core/api/failures';
+import type { AnyBloc } from '@/core/bloc/Bloc';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { layers } from '@/core/cpms/overlay/layers';
+import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
+import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
+import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { sl } from '@/core/di/sl';
+import { captureLog } from '@/core/log/log';
+import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
+import {
+  NotificationRemindersCreateNotificationsForRiteRequested,
+  NotificationRemindersUpdateNotificationsForRiteRequested,
+} from '@/core/notifications/bloc/NotificationRemindersEvent';
+import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
+import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
+import {
+  CreateNewCalendarEventRequested,
+  UpdateCalendarEventRequested,
+} from '@/features/calendar/bloc/CalendarEventEvent';
+import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { WeekDay } from '@/features/habits/domain/WeekDay';
+import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
+import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
+import { TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { Rite } from '@/features/rites/domain/Rite';
+import { RiteRepository } from '@/features/rites/domain/RiteRepository';
+import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
+import { DailyReviewWidget } from '@/features/rites/presentation/dailyReview/DailyReviewWidget';
+import { openDailyReview } from '@/features/rites/presentation/dailyReview/openDailyReview';
+import type { ShareResultWidgetProps } from '@/features/share/ShareResultWidget';
+import { ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
+import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
+import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
+import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
+import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { withBlocs } from '@/testing/withBlocs';
+
+vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
+vi.mock('@/features/share/ShareScreenShotHelper', () => ({
+  ShareScreenShotHelper: { captureAndShareScreenShot: vi.fn(), askPhotosAccessIfNeeded: vi.fn() },
+}));
+// The card draws its figures as text, so the test reads what the flow computed.
+vi.mock('@/features/share/ShareResultWidget', () => ({
+  ShareResultWidget: ({ dayMetrics, weekMetrics, monthMetrics }: ShareResultWidgetProps) => (
+    <p>{`dia ${dayMetrics.effective}/${dayMetrics.expected}, semana ${weekMetrics.effective}/${weekMetrics.expected}, mês ${monthMetrics.effective}/${monthMetrics.expected}`}</p>
+  ),
+}));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Every write waits until the test answers it. */
+class FakeRiteRepository extends RiteRepository {
+  readonly calls: (NewRite | Rite | RiteTrackingRequest | RiteTrackingResponse)[] = [];
+  readonly answers: ReturnType<typeof deferred<Either<Failure, never>>>[] = [];
+
+  private next<T>(
+    call: NewRite | Rite | RiteTrackingRequest | RiteTrackingResponse,
+  ): Promise<Either<Failure, T>> {
+    this.calls.push(call);
+    const d = deferred<Either<Failure, never>>();
+    this.answers.push(d);
+    return d.promise;
+  }
+  fetchRites = () => Promise.resolve(right<Rite[]>([]));
+  fetchRitesTrackingData = () => Promise.resolve(right<RiteTrackingResponse[]>([]));
+  createRite = (rite: NewRite) => this.next<Rite>(rite);
+  updateRite = (rite: Rite) => this.next<Rite>(rite);
+  trackRite = (request: RiteTrackingRequest) => this.next<RiteTrackingResponse>(request);
+  updateRiteTracking = (tracking: RiteTrackingResponse) => this.next<RiteTrackingResponse>(tracking);
+}
+
+const graph = UserGraphSession.instance;
+// Wednesday 13 March 2024, as the today page passes it: a moment of that day.
+const day = new Date(2024, 2, 13, 9, 30);
+const sendingAt = new Date(2024, 2, 14, 21, 5, 40, 250);
+const dailyRite = new Rite({
+  id: 'rite-1',
+  type: 'dailyReview',
+  name: 'Checagem diária',
+  startTime: '21:30',
+  durationInMinutes: 10,
+  frequency: [WeekDay.monday, WeekDay.tuesday],
+  createdAt: new Date(2024, 0, 2),
+});
+const meta = (type: string, value: string) => new TrackingMetadata(type, value);
+
+let repository: FakeRiteRepository;
+let permission: FakeCalendarPermission;
+let track: MockInstance<AnalyticsCenter['trackEvent']>;
+let blocs: { rite: RiteBloc; calendar: CalendarEventBloc; reminders: NotificationRemindersBloc };
+let calendarEvents: unknown[];
+let reminderEvents: unknown[];
+const capture = vi.mocked(ShareScreenShotHelper.captureAndShareScreenShot);
+const askPhotos = vi.mocked(ShareScreenShotHelper.askPhotosAccessIfNeeded);
+
+function recordEvents(bloc: AnyBloc) {
+  const events: unknown[] = [];
+  vi.spyOn(bloc, 'add').mockImplementation((e: unknown) => void events.push(e));
+  return events;
+}
+
+beforeEach(() => {
+  graph.clear();
+  const { center } = fakeAnalyticsCenter({ install: true });
+  track = vi.spyOn(center, 'trackEvent');
+  permission = new FakeCalendarPermission('notDetermined');
+  permission.answer = 'granted';
+  const device = new FakeDeviceCalendar();
+  sl.registerLazySingleton(CalendarPermission, () => permission);
+  sl.registerLazySingleton(DeviceCalendar, () => device);
+  repository = new FakeRiteRepository();
+  const unused = {} as never;
+  blocs = {
+    rite: new RiteBloc(repository, graph),
+    calendar: new CalendarEventBloc(unused, unused),
+    reminders: new NotificationRemindersBloc(unused),
+  };
+  calendarEvents = recordEvents(blocs.calendar);
+  reminderEvents = recordEvents(blocs.reminders);
+  vi.mocked(syncGuestUserIfNeeded).mockReset();
+  capture.mockReset();
+  askPhotos.mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllToasts();
+    OverlayWidget.resetForTests();
+    layers.clear();
+  });
+  sl.reset();
+  graph.clear();
+  AnalyticsCenter.replaceInstance(null);
+  vi.restoreAllMocks();
+});
+
+interface Open {
+  rite?: Rite | null;
+  existingTracking?: RiteTrackingResponse | null;
+  readonly?: boolean;
+  reviewedDay?: Date;
+}
+
+function renderFlow({
+  rite = null,
+  existingTracking = null,
+  readonly = false,
+  reviewedDay = day,
+}: Open = {}) {
+  const onClose = vi.fn();
+  render(
+    withBlocs(
+      Object.values(blocs),
+      <>
+        <DailyReviewWidget
+          rite={rite}
+          day={reviewedDay}
+          existingTracking={existingTracking}
+          readonly={readonly}
+          onClose={onClose}
+          now={() => sendingAt}
+        />
+        <OverlayHost />
+      </>,
+    ),
+  );
+  return onClose;
+}
+
+/** A user who planned the rite before: the review is the first page. */
+function laterRun(open: Omit<Open, 'rite'> = {}) {
+  graph.addRite(dailyRite);
+  return renderFlow({ rite: dailyRite, ...open });
+}
+
+const visiblePage = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
+const button = (name: string) => screen.getByRole('button', { name });
+const forward = () => button('Avançar');
+const snackBars = () => screen.queryAllByRole('status').map((s) => s.textContent);
+const trackedAs = (name: string) => track.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
+
+async function answer(index: number, result: Either<Failure, unknown>) {
+  await act(async () => {
+    repository.answers[index]!.resolve(result as Either<Failure, never>);
+    await repository.answers[index]!.promise;
+  });
+}
+
+/** The strip shows the page, and the footer has turned to it. */
+async function showsPage(name: string) {
+  await waitFor(() => expect(visiblePage()).toEqual([name]));
+  await act(() => new Promise((r) => setTimeout(r, PAGE_NUMBER_DELAY_MS + 20)));
+}
+
+async function fillReview(mood: string, words: string[], notes: string) {
+  await userEvent.click(screen.getByRole('radio', { name: mood }));
+  for (const w of words) await userEvent.click(button(w));
+  if (notes) await userEvent.type(screen.getByRole('textbox', { name: 'Anotações' }), notes);
+}
+
+describe('DailyReviewWidget pages', () => {
+  it('read-only shows the explanation without its greeting, "Entendi" alone, and writes nothing', async () => {
+    graph.addRite(dailyRite);
+    const onClose = renderFlow({ rite: dailyRite, readonly: true });
+    expect(visiblePage()).toEqual(['Boas-vindas']);
+    expect(screen.getByText('Qual é o objetivo?')).toBeInTheDocument();
+    expect(screen.queryByText(/Boas-vindas à sua primeira/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /Página/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Avançar' })).not.toBeInTheDocument();
+    await userEvent.click(button('Entendi'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(trackedAs('DailyCheckModal')).toEqual([undefined]);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no rite at all', [], 'Boas-vindas', 'Página 1 de 5', true],
+    ['only a weekly rite', ['weeklyReview'], 'Boas-vindas', 'Página 1 de 5', true],
+    ['the daily rite', ['dailyReview'], 'Como foi seu dia', 'Página 1 de 3', false],
+  ])('a graph with %s opens on its first page', (_, types, first, dots, firstRun) => {
+    types.forEach((type, i) => graph.addRite(new Rite({ ...dailyRite, id: `r${i}`, type })));
+    renderFlow({ rite: graph.dailyReviewRite() });
+    expect(visiblePage()).toEqual([first]);
+    expect(screen.getByRole('img', { name: dots })).toBeInTheDocument();
+    const footerButtons = screen
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'))
+      .filter((n) => n === 'Avançar' || n === 'Voltar');
+    // No way back from the first page, whichever it is.
+    expect(footerButtons).toEqual(['Avançar']);
+    expect(screen.queryAllByText(/Boa! Agora que sua checagem/)).toHaveLength(firstRun ? 1 : 0);
+  });
+
+  it('the close icon hides the flow from any page and saves nothing', async () => {
+    const onClose = laterRun();
+    await userEvent.click(button('Fechar Checagem diária'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(repository.calls).toEqual([]);
+  });
+});
+
+describe('DailyReviewWidget review', () => {
+  it('stays on the review until a mood is chosen; words and notes are optional', async () => {
+    laterRun();
+    expect(forward()).toBeDisabled();
+    await userEvent.click(button('Feliz'));
+    expect(forward()).toBeDisabled();
+    await userEvent.click(screen.getByRole('radio', { name: 'Ruim' }));
+    expect(forward()).toBeEnabled();
+  });
+
+  it('sends a new tracking on the reviewed day at the time of sending, then moves on', async () => {
+    const earlierDay = new Date(2024, 2, 11);
+    laterRun({ reviewedDay: earlierDay });
+    await fillReview('Bom', ['Triste', 'Calmo(a)'], 'Dormi mal');
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(repository.calls[0]).toEqual(
+      new RiteTrackingRequest('rite-1', new Date(2024, 2, 11, 21, 5, 40, 250), [
+        meta('mood', 'good'),
+        meta('sentimentWords', 'Triste|Calmo(a)'),
+        meta('notes', 'Dormi mal'),
+      ]),
+    );
+    await answer(0, right(new RiteTrackingResponse('t-1', 'rite-1', [], new Date(2024, 2, 11, 21, 5))));
+    await showsPage('Compartilhe suas conquistas');
+    expect(snackBars()).toEqual(['Checagem diária salva!']);
+    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
+  });
+
+  it('tracks the send with the mood and the words, never the notes', async () => {
+    const log = captureLog();
+    laterRun();
+    await fillReview('Ótimo', ['Alerta'], 'segredo pessoal');
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    log.stop();
+    expect(trackedAs('DAILY_REVIEW_SEND_CLICK')).toEqual([{ mood: 'great', sentimentWords: ['Alerta'] }]);
+    expect(JSON.stringify(track.mock.calls)).not.toContain('segredo');
+    expect(log.lines.filter((l) => l.includes('segredo'))).toEqual([]);
+  });
+
+  it('pre-fills a recorded review and updates it, keeping its id and trackedAt', async () => {
+    const stored = new RiteTrackingResponse(
+      't-9',
+      'rite-1',
+      [meta('mood', 'bad'), meta('sentimentWords', 'Triste|Alerta'), meta('notes', 'Chuva')],
+      new Date(2024, 2, 13, 22, 10),
+    );
+    laterRun({ existingTracking: stored });
+    expect(screen.getByRole('radio', { name: 'Ruim' })).toBeChecked();
+    expect(button('Triste')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('Alerta')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('textbox', { name: 'Anotações' })).toHaveValue('Chuva');
+    // Deselecting and selecting again puts the word after the others.
+    await userEvent.click(button('Triste'));
+    await userEvent.click(button('Triste'));
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(repository.calls[0]).toEqual(
+      new RiteTrackingResponse(
+        't-9',
+        'rite-1',
+        [meta('mood', 'bad'), meta('sentimentWords', 'Alerta|Triste'), meta('notes', 'Chuva')],
+        new Date(2024, 2, 13, 22, 10),
+      ),
+    );
+    await answer(0, right(repository.calls[0]));
+    await showsPage('Compartilhe suas conquistas');
+    expect(snackBars()).toEqual(['Checagem diária atualizada!']);
+  });
+
+  it('a second send after going back updates the tracking it just created', async () => {
+    laterRun();
+    await fillReview('Neutro', [], '');
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    const created = new RiteTrackingResponse(
+      't-new',
+      'rite-1',
+      [meta('mood', 'neutral')],
+      new Date(2024, 2, 13, 21, 5),
+    );
+    await answer(0, right(created));
+    await showsPage('Compartilhe suas conquistas');
+    await userEvent.click(button('Voltar'));
+    await showsPage('Como foi seu dia');
+    await userEvent.click(screen.getByRole('radio', { name: 'Bom' }));
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]).toEqual(
+      new RiteTrackingResponse('t-new', 'rite-1', [meta('mood', 'good')], new Date(2024, 2, 13, 21, 5)),
+    );
+  });
+
+  it('presses while the send runs do nothing; after a failure the page stays and sends again', async () => {
+    laterRun();
+    await fillReview('Bom', [], '');
+    const user = userEvent.setup();
+    await user.dblClick(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(forward()).toHaveAttribute('aria-busy', 'true');
+    await user.click(forward());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(repository.calls).toHaveLength(1);
+
+    await answer(0, left(new ServerFailure()));
+    expect(forward()).not.toHaveAttribute('aria-busy');
+    expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], []]);
+    await user.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]).toEqual(repository.calls[0]);
+  });
+
+  it("another screen's tracking answer is not taken as this flow's", async () => {
+    laterRun();
+    await fillReview('Bom', [], '');
+    act(() => blocs.rite.add(new TrackRiteEvent(new RiteTrackingRequest('other', new Date()))));
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await answer(0, right(new RiteTrackingResponse('t-x', 'other', [], new Date())));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], []]);
+    // Its own send is still a new record, not an update of the other one.
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]).toBeInstanceOf(RiteTrackingRequest);
+  });
+});
+
+describe('DailyReviewWidget first run', () => {
+  async function toSetup() {
+    renderFlow();
+    await userEvent.click(forward());
+    await showsPage('Planejamento');
+  }
+
+  it('the setup forward is disabled with no weekday and plans the rite created on the given day', async () => {
+    await toSetup();
+    const days = within(screen.getByRole('group', { name: 'Dias da semana' }));
+    for (const d of ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta'])
+      await userEvent.click(days.getByRole('button', { name: d }));
+    expect(forward()).toBeDisabled();
+    await userEvent.click(days.getByRole('button', { name: 'Quinta' }));
+    expect(forward()).toBeEnabled();
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(repository.calls[0]).toEqual(
+      new NewRite({
+        type: 'dailyReview',
+        name: 'Checagem diária',
+        startTime: '20:00',
+        durationInMinutes: 5,
+        frequency: [WeekDay.thursday],
+        createdAt: day,
+      }),
+    );
+  });
+
+  it('a saved rite gets its calendar event and reminders; going back and forward updates it', async () => {
+    await toSetup();
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    const saved = new Rite({
+      ...dailyRite,
+      id: 'rite-new',
+      frequency: [...DEFAULT_DAYS],
+      startTime: '20:00',
+      durationInMinutes: 5,
+    });
+    await answer(0, right(saved));
+    await showsPage('Como foi seu dia');
+    expect(calendarEvents).toEqual([
+      new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(saved)),
+    ]);
+    expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(saved)]);
+    expect(snackBars()).toEqual(['Checagem diária planejada!']);
+    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('Boa! Agora que sua checagem diária está planejada, vamos à primeira...'),
+    ).toBeInTheDocument();
+
+    await userEvent.click(button('Voltar'));
+    await showsPage('Planejamento');
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]).toEqual(saved);
+    await answer(1, right(saved));
+    await showsPage('Como foi seu dia');
+    expect(calendarEvents[1]).toEqual(
+      new UpdateCalendarEventRequested(CalendarEventInstance.fromRite(saved)),
+    );
+    expect(reminderEvents[1]).toEqual(new NotificationRemindersUpdateNotificationsForRiteRequested(saved));
+    await waitFor(() => expect(snackBars()).toContain('Checagem diária atualizada!'));
+  });
+
+  it('presses while the rite is saved ask for the calendar once and create one rite', async () => {
+    await toSetup();
+    const user = userEvent.setup();
+    await user.dblClick(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(forward()).toHaveAttribute('aria-busy', 'true');
+    await user.click(forward());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect([repository.calls.length, permission.requests]).toEqual([1, 1]);
+    await answer(0, left(new ServerFailure()));
+    expect([visiblePage(), calendarEvents]).toEqual([['Planejamento'], []]);
+    await user.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]).toBeInstanceOf(NewRite);
+  });
+
+  it('a refused calendar saves nothing and keeps the setup page', async () => {
+    permission.answer = 'denied';
+    await toSetup();
+    await userEvent.click(forward());
+    const dialog = await screen.findByRole('alertdialog', { name: 'Acesso ao seu calendário' });
+    expect([repository.calls.length, visiblePage()]).toEqual([0, ['Planejamento']]);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Entendi' }));
+    await waitFor(() => expect(forward()).not.toHaveAttribute('aria-busy'));
+    permission.answer = 'granted';
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+  });
+});
+
+const DEFAULT_DAYS = [WeekDay.monday, WeekDay.tuesday, WeekDay.wednesday, WeekDay.thursday, WeekDay.friday];
+
+describe('DailyReviewWidget sharing', () => {
+  async function toShare() {
+    const onClose = laterRun();
+    await fillReview('Bom', [], '');
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await answer(0, right(new RiteTrackingResponse('t-1', 'rite-1', [], day)));
+    await showsPage('Compartilhe suas conquistas');
+    act(() => dismissAllToasts());
+    return onClose;
+  }
+
+  it('the card shows the day, week and month figures of the graph', async () => {
+    graph.addHabits([buildHabit({ id: 'h', action: buildAction({ frequency: [WeekDay.wednesday] }) })]);
+    graph.addHabitTracking(new HabitTrackerResponse('x', 'h', undefined, new Date(2024, 2, 13, 7, 0)));
+    await toShare();
+    expect(screen.getByText('dia 1/1, semana 1/1, mês 1/4')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['shared', 'success', 'Prepare-se para o próximo dia', ['Resultados compartilhados!']],
+    ['sheet dismissed', 'dismissed', 'Compartilhe suas conquistas', []],
+    ['sharing unavailable', 'unavailable', 'Compartilhe suas conquistas', []],
+  ] as const)('%s: the flow shows %#', async (_, status, page, snacks) => {
+    capture.mockResolvedValue({ status, raw: status });
+    await toShare();
+    await userEvent.click(button('Compartilhar'));
+    await showsPage(page);
+    await waitFor(() => expect(snackBars()).toEqual(snacks));
+    expect(trackedAs('DAILY_REVIEW_SHARE_CLICK')).toEqual([undefined]);
+    expect(askPhotos.mock.invocationCallOrder[0]).toBeLessThan(capture.mock.invocationCallOrder[0]!);
+    expect(capture.mock.calls[0]![0]).toHaveTextContent(/^dia /);
+  });
+
+  it('a tap on the card shares it too; without sharing the forward arrow moves on', async () => {
+    capture.mockResolvedValue({ status: 'dismissed', raw: '' });
+    await toShare();
+    await userEvent.click(button('Compartilhar cartão de resultados'));
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await userEvent.click(forward());
+    await showsPage('Prepare-se para o próximo dia');
+  });
+
+  it('"Finalizar" closes the flow', async () => {
+    const onClose = await toShare();
+    await userEvent.click(forward());
+    await showsPage('Prepare-se para o próximo dia');
+    expect(screen.queryByRole('button', { name: 'Avançar' })).not.toBeInTheDocument();
+    await userEvent.click(button('Finalizar'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openDailyReview', () => {
+  it("opens the day's review with the graph's rite and that day's record, and closes itself", async () => {
+    graph.addRite(dailyRite);
+    graph.addRiteTracking(
+      new RiteTrackingResponse('t-old', 'rite-1', [meta('mood', 'good')], new Date(2024, 2, 12, 21, 0)),
+    );
+    graph.addRiteTracking(
+      new RiteTrackingResponse('t-day', 'rite-1', [meta('mood', 'great')], new Date(2024, 2, 13, 21, 0)),
+    );
+    render(withBlocs(Object.values(blocs), <OverlayHost />));
+    act(() => openDailyReview(day, false));
+    const dialog = await screen.findByRole('dialog', { name: 'Checagem diária' });
+    expect(within(dialog).getByRole('radio', { name: 'Ótimo' })).toBeChecked();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Fechar Checagem diária' }));
+    expect(screen.queryByRole('dialog', { name: 'Checagem diária' })).not.toBeInTheDocument();
+  });
+});

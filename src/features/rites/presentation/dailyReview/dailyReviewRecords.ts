@@ -1,0 +1,84 @@
+import { endOfDay } from 'date-fns';
+import type { Moods } from '@/core/cpms/mood/Moods';
+import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
+import { generateWeekFromDate } from '@/core/extensions/dateExtensions';
+import { toApiString } from '@/core/extensions/timeOfDay';
+import type { HabitUsageMetrics } from '@/features/challenges/domain/metrics/HabitUsageMetrics';
+import { Metrics } from '@/features/challenges/domain/metrics/Metrics';
+import { ShareResultMetrics } from '@/features/challenges/domain/metrics/ShareResultMetrics';
+import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { TrackingMetadata, TrackingMetadataType } from '@/features/habits/domain/TrackingMetadata';
+import { NewRite } from '@/features/rites/domain/NewRite';
+import { RiteKind } from '@/features/rites/domain/Rite';
+import type { DailyReviewSetupState } from '@/features/rites/domain/riteSetup';
+
+export const DAILY_REVIEW_NAME = 'Checagem diária';
+
+/** Mood first, then the words in selection order, then the notes; empty parts are left out. */
+export function dailyReviewMetadata(
+  mood: Moods,
+  words: readonly string[],
+  notes: string,
+): TrackingMetadata[] {
+  const metadata = [MoodsExtension.toTrackingMetadata(mood)];
+  if (words.length > 0)
+    metadata.push(new TrackingMetadata(TrackingMetadataType.sentimentWords, words.join('|')));
+  // Length alone: notes of spaces are still what the user wrote.
+  if (notes.length > 0) metadata.push(new TrackingMetadata(TrackingMetadataType.notes, notes));
+  return metadata;
+}
+
+/** The first daily-review rite, created on the reviewed day (the moment the flow was given). */
+export function newDailyReviewRite(setup: DailyReviewSetupState, day: Date): NewRite {
+  return new NewRite({
+    type: RiteKind.dailyReview,
+    name: DAILY_REVIEW_NAME,
+    startTime: toApiString(setup.time),
+    durationInMinutes: setup.duration,
+    frequency: [...setup.weekdays],
+    createdAt: day,
+  });
+}
+
+/** A new review is dated on the reviewed day, at the time of day of sending. */
+export function trackedAtOnDay(day: Date, now: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+}
+
+export interface ResultCardMetrics {
+  dayMetrics: ShareResultMetrics;
+  weekMetrics: ShareResultMetrics;
+  monthMetrics: ShareResultMetrics;
+}
+
+const toShare = (m: HabitUsageMetrics) => new ShareResultMetrics(m.effective, m.expected);
+
+/**
+ * Day, week and month completion of the habits that existed by the end of the reviewed day's
+ * week, each in its version of the reviewed day.
+ */
+export function resultCardMetrics(
+  day: Date,
+  allHabits: readonly HabitDesign[],
+  trackings: readonly HabitTrackerResponse[],
+): ResultCardMetrics {
+  const sunday = generateWeekFromDate(day)[6]!;
+  const weekEnd = endOfDay(sunday).getTime();
+  const habits = allHabits
+    .filter((h) => h.createdAt.getTime() <= weekEnd)
+    .map((h) => h.getVersionAtTime(day));
+  return {
+    dayMetrics: toShare(Metrics.generateHabitsDayUsageMetrics(day, habits, trackings)),
+    weekMetrics: toShare(Metrics.generateHabitsWeekUsageMetrics(day, habits, trackings)),
+    monthMetrics: toShare(Metrics.generateHabitsMonthUsageMetrics(day, habits, trackings)),
+  };
+}
