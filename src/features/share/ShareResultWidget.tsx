@@ -37,6 +37,7 @@ export function ShareResultWidget({ day, dayMetrics, weekMetrics, monthMetrics }
           color={CS.black}
           fontWeight={700}
           textAlign="center"
+          maxLines={3}
         />
         {/* The title already says what the badge stands for. */}
         <div className={styles.badge} aria-hidden="true">
