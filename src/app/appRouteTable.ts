@@ -51,6 +51,13 @@ const loggedInAreaRoutes = [
       (m) => m.AspirationSelectionPage,
     ),
   ),
+  row(
+    AppRoutes.updateRites,
+    page(
+      () => import('@/features/rites/presentation/updateRites/UpdateRitesScreen'),
+      (m) => m.UpdateRitesScreen,
+    ),
+  ),
 ];
 
 /** The app's routes by name; the router does not look at the sign-in state. */

@@ -12,16 +12,19 @@ import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
+import { CapacitorFileSharer } from '@/core/platform/CapacitorFileSharer';
 import { CapacitorHostedSignInBrowser } from '@/core/platform/CapacitorHostedSignInBrowser';
 import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
 import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
 import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
+import { FileSharer } from '@/core/platform/FileSharer';
 import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { UrlOpener } from '@/core/platform/UrlOpener';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
+import { WebFileSharer } from '@/core/platform/WebFileSharer';
 import { WebHostedSignInBrowser } from '@/core/platform/WebHostedSignInBrowser';
 import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
 import { WebUrlOpener } from '@/core/platform/WebUrlOpener';
@@ -80,6 +83,7 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
     native ? new CapacitorDeviceCalendar() : new WebDeviceCalendar(),
   );
   sl.registerLazySingleton(UrlOpener, () => (native ? new CapacitorUrlOpener() : new WebUrlOpener()));
+  sl.registerLazySingleton(FileSharer, () => (native ? new CapacitorFileSharer() : new WebFileSharer()));
   sl.registerLazySingleton(HostedSignInBrowser, () =>
     native ? new CapacitorHostedSignInBrowser() : new WebHostedSignInBrowser(),
   );

@@ -1,0 +1,13 @@
+/** What the share sheet answered for a file; a cancel is "dismissed", anything else throws. */
+export interface FileShareResult {
+  readonly status: 'success' | 'dismissed';
+  readonly raw: string;
+}
+
+/** Hands a file to the system share sheet. */
+export abstract class FileSharer {
+  /** Throws when the file could not be written or offered. */
+  abstract sharePng(png: Blob, fileName: string): Promise<FileShareResult>;
+  /** Asks for access to the photos when the platform needs it; settles whatever the answer. */
+  abstract askPhotosAccessIfNeeded(): Promise<void>;
+}
