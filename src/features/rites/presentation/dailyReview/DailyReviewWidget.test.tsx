@@ -450,6 +450,21 @@ describe('DailyReviewWidget first run', () => {
     await waitFor(() => expect(snackBars()).toContain('Checagem diária atualizada!'));
   });
 
+  it('a rite saved after the user went back still gets its calendar event, and the page stays', async () => {
+    await toSetup();
+    await userEvent.click(forward());
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await userEvent.click(button('Voltar'));
+    await showsPage('Boas-vindas');
+    const saved = new Rite({ ...dailyRite, id: 'rite-new', frequency: [...DEFAULT_DAYS] });
+    await answer(0, right(saved));
+    expect(calendarEvents).toEqual([
+      new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(saved)),
+    ]);
+    expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(saved)]);
+    expect(visiblePage()).toEqual(['Boas-vindas']);
+  });
+
   it('presses while the rite is saved ask for the calendar once and create one rite', async () => {
     await toSetup();
     const user = userEvent.setup();

@@ -179,7 +179,9 @@ export function DailyReviewWidget({
     return resultCardMetrics(day, graph.habits, graph.habitTrackings);
   }, [day]);
 
-  const handleRiteSaved = (saved: Rite, created: boolean) => {
+  // A saved rite always gets its calendar event and reminders; the page moves on only from the page
+  // that saved it, in case the user went back meanwhile.
+  const handleRiteSaved = (saved: Rite, created: boolean, fromItsPage: boolean) => {
     const event = CalendarEventInstance.fromRite(saved);
     attempt('calendar event', () =>
       calendarBloc.add(
@@ -193,13 +195,13 @@ export function DailyReviewWidget({
     );
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária planejada!' : 'Checagem diária atualizada!');
     syncGuestUserIfNeeded();
-    goToNextPage();
+    if (fromItsPage) goToNextPage();
   };
 
-  const handleTrackingSaved = (created: boolean) => {
+  const handleTrackingSaved = (created: boolean, fromItsPage: boolean) => {
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária salva!' : 'Checagem diária atualizada!');
     syncGuestUserIfNeeded();
-    goToNextPage();
+    if (fromItsPage) goToNextPage();
   };
 
   useBlocListener(riteBloc, (state: RiteState) => {
@@ -209,7 +211,7 @@ export function DailyReviewWidget({
       if (state instanceof CreateNewRiteSuccess || state instanceof UpdateRiteSuccess) {
         setPending(null);
         currentRite.current = state.value;
-        if (visiblePage === P.setup) handleRiteSaved(state.value, state instanceof CreateNewRiteSuccess);
+        handleRiteSaved(state.value, state instanceof CreateNewRiteSuccess, visiblePage === P.setup);
       } else if (state instanceof CreateNewRiteFailure || state instanceof UpdateRiteFailure) {
         setPending(null);
       }
@@ -217,7 +219,7 @@ export function DailyReviewWidget({
       if (state instanceof TrackRiteSuccess || state instanceof UpdateRiteTrackingSuccess) {
         setPending(null);
         savedTracking.current = state.value;
-        if (visiblePage === P.dailyReview) handleTrackingSaved(state instanceof TrackRiteSuccess);
+        handleTrackingSaved(state instanceof TrackRiteSuccess, visiblePage === P.dailyReview);
       } else if (state instanceof TrackRiteFailure || state instanceof UpdateRiteTrackingFailure) {
         setPending(null);
       }
