@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
 import {
@@ -24,7 +24,12 @@ test.beforeEach(async ({ request }) => {
 
 const shot = (page: Page, name: string) => settledShot(page, `test-results/rites-${name}.png`);
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+/** The statistics header's ring, which opens the daily review. */
+const dailyRing = (page: Page) => page.getByRole('button', { name: /comportamentos feitos$/ });
 const forward = (page: Page) => page.getByRole('button', { name: 'Avançar' });
+/** The footer has turned to that page: its controls are the page's own. */
+const onPage = (flow: Locator, n: number, of: number) =>
+  expect(flow.getByRole('img', { name: `Página ${n} de ${of}` })).toBeVisible();
 const snack = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const ritePosts = async (page: Page) =>
   (await requests(page, true))
@@ -51,18 +56,20 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
 }) => {
   await signedInWithAHabit(page, 'rites-daily@example.com');
   await requests(page, true);
-  await page.getByRole('button', { name: 'Registrar checagem diária' }).click();
+  await dailyRing(page).click();
   const review = sheet(page, 'Checagem diária');
   await expect(review.getByText('checagem diária!', { exact: false }).first()).toBeVisible();
   await expect(review.getByRole('img', { name: 'Página 1 de 5' })).toBeVisible();
   await shot(page, 'daily-1-welcome');
 
   await forward(page).click();
+  await onPage(review, 2, 5);
   await expect(review.getByText('Comece planejando um momento para sua checagem diária')).toBeVisible();
   await review.getByRole('button', { name: 'Domingo' }).click();
   await shot(page, 'daily-2-setup');
   await forward(page).click();
   await snack(page, 'Checagem diária planejada!');
+  await onPage(review, 3, 5);
 
   await expect(review.getByText('Como foi seu dia?')).toBeVisible();
   await expect(forward(page)).toBeDisabled();
@@ -70,6 +77,7 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   await shot(page, 'daily-3-review');
   await forward(page).click();
   await snack(page, 'Checagem diária salva!');
+  await onPage(review, 4, 5);
   expect(await ritePosts(page)).toEqual(['POST /rites/v1/new', 'POST /rites/v1/track']);
 
   await expect(review.getByText('Compartilhe suas conquistas!')).toBeVisible();
@@ -78,6 +86,7 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   await review.getByRole('button', { name: 'Compartilhar', exact: true }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/);
   await snack(page, 'Resultados compartilhados!');
+  await onPage(review, 5, 5);
 
   await expect(review.getByText('Prepare-se para o próximo dia')).toBeVisible();
   await shot(page, 'daily-5-close');
@@ -89,7 +98,7 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   expect(device.notifications.map((n) => n.title)).toContain('Faça sua checagem diária!');
 
   // Later the same day: three pages, filled with what was recorded.
-  await page.getByRole('button', { name: 'Registrar checagem diária' }).click();
+  await dailyRing(page).click();
   await expect(review.getByRole('img', { name: 'Página 1 de 3' })).toBeVisible();
   await expect(review.getByRole('radio', { name: 'Bom' })).toBeChecked();
   await expect(review.getByRole('button', { name: 'Calmo(a)', exact: true })).toHaveAttribute(
@@ -112,11 +121,13 @@ test('a guest records the day on the device and finds it again after a reload', 
   });
   await page.reload();
   await expectMainPage(page);
-  await page.getByRole('button', { name: 'Registrar checagem diária' }).click();
+  await dailyRing(page).click();
   const review = sheet(page, 'Checagem diária');
   await forward(page).click();
+  await onPage(review, 2, 5);
   await forward(page).click();
   await snack(page, 'Checagem diária planejada!');
+  await onPage(review, 3, 5);
   await reviewTheDay(page, 'Neutro', 'Cansado(a)', 'Dormi tarde');
   await forward(page).click();
   await snack(page, 'Checagem diária salva!');
@@ -127,7 +138,7 @@ test('a guest records the day on the device and finds it again after a reload', 
 
   await page.reload();
   await expectMainPage(page);
-  await page.getByRole('button', { name: 'Registrar checagem diária' }).click();
+  await dailyRing(page).click();
   await expect(review.getByRole('radio', { name: 'Neutro' })).toBeChecked();
   await expect(review.getByRole('textbox', { name: 'Anotações' })).toHaveValue('Dormi tarde');
   expect((await requests(page)).filter((r) => r.path.startsWith('/rites/'))).toEqual([]);
@@ -148,10 +159,12 @@ test('a signed-in user plans and makes the first weekly review', async ({ page }
   await expect(review.getByText('revisão semanal!', { exact: false }).first()).toBeVisible();
   await shot(page, 'weekly-1-welcome');
   await forward(page).click();
+  await onPage(review, 2, 3);
   await review.getByRole('button', { name: WEEKDAY_NAMES[otherWeekday]! }).click();
   await shot(page, 'weekly-2-setup');
   await forward(page).click();
   await snack(page, 'Revisão semanal planejada!');
+  await onPage(review, 3, 3);
 
   const finish = review.getByRole('button', { name: 'Finalizar' });
   await expect(finish).toBeDisabled();
@@ -166,7 +179,7 @@ test('a signed-in user plans and makes the first weekly review', async ({ page }
   expect(device.notifications.map((n) => n.title)).toContain('Faça sua revisão semanal!');
 });
 
-test('after the first weekly review the user books the specialist session', async ({ page }) => {
+test('after the first weekly review the user books the specialist session', async ({ page, blocked }) => {
   await signedInWithAHabit(page, 'rites-specialist@example.com');
   const plan = { frequency: [JSON_WEEKDAYS[otherWeekday]] as WeekDay[], startTime: '18:00', duration: 30 };
   await callHook(page, 'createRite', 'dailyReview', 10, {
@@ -186,8 +199,10 @@ test('after the first weekly review the user books the specialist session', asyn
 
   const popup = page.waitForEvent('popup');
   await offer.getByRole('button', { name: 'Toque e agende sua sessão pelo Calendly.' }).click();
+  // The booking page opens outside; here the outside address is only recorded, never reached.
+  await (await popup).close();
   const month = `${today.getFullYear()}-${today.getMonth() + 1}`;
-  expect((await popup).url()).toContain(`?month=${month}`);
+  expect(blocked.some((url) => url.endsWith(`?month=${month}`))).toBe(true);
 
   const finish = offer.getByRole('button', { name: 'Finalizar' });
   await expect(finish).toBeDisabled();

@@ -1,5 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { log } from '@/core/log/log';
 import { FileSharer, type FileShareResult } from '@/core/platform/FileSharer';
 
@@ -19,9 +17,16 @@ async function toBase64(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
+// Loaded on the first share, so the first screen does not carry the plugins.
+const filesystem = () => import('@capacitor/filesystem');
+
 /** Writes the file to the app's cache, offers it to the share sheet, then removes it. */
 export class CapacitorFileSharer extends FileSharer {
   async sharePng(png: Blob, fileName: string): Promise<FileShareResult> {
+    const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+      filesystem(),
+      import('@capacitor/share'),
+    ]);
     const place = { path: fileName, directory: Directory.Cache };
     const { uri } = await Filesystem.writeFile({ ...place, data: await toBase64(png) });
     try {
@@ -39,6 +44,7 @@ export class CapacitorFileSharer extends FileSharer {
   }
 
   async askPhotosAccessIfNeeded(): Promise<void> {
+    const { Filesystem } = await filesystem();
     const { publicStorage } = await Filesystem.checkPermissions();
     if (publicStorage !== 'granted') await Filesystem.requestPermissions();
   }
