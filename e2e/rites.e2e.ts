@@ -84,7 +84,9 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   await shot(page, 'daily-4-share');
   const download = page.waitForEvent('download');
   await review.getByRole('button', { name: 'Compartilhar', exact: true }).click();
-  expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/);
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/);
+  await file.saveAs('test-results/rites-shared-image.png');
   await snack(page, 'Resultados compartilhados!');
   await onPage(review, 5, 5);
 
@@ -237,4 +239,13 @@ test('the rites screen saves a changed day of the daily review', async ({ page }
   await snack(page, 'Checagem diária atualizada!');
   await expect(save).toBeDisabled();
   expect(await ritePosts(page)).toEqual(['POST /rites/v1/update']);
+
+  // The information button explains the rite and writes nothing.
+  await page.getByRole('button', { name: 'Sobre a checagem diária' }).click();
+  const explanation = sheet(page, 'Checagem diária');
+  await expect(explanation.getByText('A checagem diária é um rito do nosso programa.')).toBeVisible();
+  await shot(page, 'screen-info');
+  await explanation.getByRole('button', { name: 'Entendi' }).click();
+  await expect(explanation).toBeHidden();
+  expect(await ritePosts(page)).toEqual([]);
 });
