@@ -71,3 +71,16 @@ export function nextDayInHabitFrequency(date: Date, frequency: readonly WeekDay[
   const days = target - today + (target < today ? 7 : 0);
   return addDays(date, days);
 }
+
+/** The flow's calendar day at the clock time of `moment`: a review made for an earlier day is dated on it. */
+export function dayAtTimeOf(day: Date, moment: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    moment.getHours(),
+    moment.getMinutes(),
+    moment.getSeconds(),
+    moment.getMilliseconds(),
+  );
+}

@@ -12,7 +12,7 @@ import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { popMultipleTimes } from '@/core/extensions/helpers';
-import { log } from '@/core/log/log';
+import { attempt } from '@/core/log/attempt';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import {
   NotificationRemindersCreateNotificationsForHabitRequested,
@@ -95,15 +95,6 @@ function SectionHeader({ text }: { text: string }) {
   );
 }
 
-// Follow-ups of a save are not waited for; one that cannot start must not keep the page open.
-function attempt(what: string, step: () => void) {
-  try {
-    step();
-  } catch (error) {
-    log.debug(`HabitDesignPage: ${what} not requested`, error);
-  }
-}
-
 /** Designs a new habit for the aspiration, or edits `habit`. */
 export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): ReactNode {
   const isEditMode = habit !== undefined;
@@ -169,7 +160,7 @@ export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): Re
   };
 
   const handleCreateHabitSuccess = (saved: HabitDesign) => {
-    attempt('calendar event', () =>
+    attempt('HabitDesignPage: calendar event', () =>
       calendarBloc.add(new CreateNewCalendarEventRequested(CalendarEventInstance.fromHabit(saved))),
     );
     if (saved.hasNotificationInReminders()) {
@@ -186,7 +177,7 @@ export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): Re
   };
 
   const handleUpdateHabitSuccess = (stored: HabitDesign, saved: HabitDesign) => {
-    attempt('calendar event', () =>
+    attempt('HabitDesignPage: calendar event', () =>
       calendarBloc.add(new UpdateCalendarEventRequested(CalendarEventInstance.fromHabit(saved))),
     );
     // Also when the last notification reminder was removed: the update cancels the old ones.

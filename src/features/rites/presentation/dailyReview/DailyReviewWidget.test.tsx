@@ -35,7 +35,6 @@ import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { Rite } from '@/features/rites/domain/Rite';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { DailyReviewWidget } from '@/features/rites/presentation/dailyReview/DailyReviewWidget';
@@ -47,6 +46,7 @@ import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
+import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 vi.mock('@/features/share/ShareScreenShotHelper', () => ({
@@ -58,33 +58,6 @@ vi.mock('@/features/share/ShareResultWidget', () => ({
     <p>{`dia ${dayMetrics.effective}/${dayMetrics.expected}, semana ${weekMetrics.effective}/${weekMetrics.expected}, mês ${monthMetrics.effective}/${monthMetrics.expected}`}</p>
   ),
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Every write waits until the test answers it. */
-class FakeRiteRepository extends RiteRepository {
-  readonly calls: (NewRite | Rite | RiteTrackingRequest | RiteTrackingResponse)[] = [];
-  readonly answers: ReturnType<typeof deferred<Either<Failure, never>>>[] = [];
-
-  private next<T>(
-    call: NewRite | Rite | RiteTrackingRequest | RiteTrackingResponse,
-  ): Promise<Either<Failure, T>> {
-    this.calls.push(call);
-    const d = deferred<Either<Failure, never>>();
-    this.answers.push(d);
-    return d.promise;
-  }
-  fetchRites = () => Promise.resolve(right<Rite[]>([]));
-  fetchRitesTrackingData = () => Promise.resolve(right<RiteTrackingResponse[]>([]));
-  createRite = (rite: NewRite) => this.next<Rite>(rite);
-  updateRite = (rite: Rite) => this.next<Rite>(rite);
-  trackRite = (request: RiteTrackingRequest) => this.next<RiteTrackingResponse>(request);
-  updateRiteTracking = (tracking: RiteTrackingResponse) => this.next<RiteTrackingResponse>(tracking);
-}
 
 const graph = UserGraphSession.instance;
 // Wednesday 13 March 2024, as the today page passes it: a moment of that day.
@@ -101,7 +74,7 @@ const dailyRite = new Rite({
 });
 const meta = (type: string, value: string) => new TrackingMetadata(type, value);
 
-let repository: FakeRiteRepository;
+let repository: HeldRiteRepository;
 let permission: FakeCalendarPermission;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 let blocs: { rite: RiteBloc; calendar: CalendarEventBloc; reminders: NotificationRemindersBloc };
@@ -125,7 +98,7 @@ beforeEach(() => {
   const device = new FakeDeviceCalendar();
   sl.registerLazySingleton(CalendarPermission, () => permission);
   sl.registerLazySingleton(DeviceCalendar, () => device);
-  repository = new FakeRiteRepository();
+  repository = new HeldRiteRepository();
   const unused = {} as never;
   blocs = {
     rite: new RiteBloc(repository, graph),
@@ -198,7 +171,7 @@ const trackedAs = (name: string) => track.mock.calls.filter(([n]) => n === name)
 
 async function answer(index: number, result: Either<Failure, unknown>) {
   await act(async () => {
-    repository.answers[index]!.resolve(result as Either<Failure, never>);
+    repository.answers[index]!.resolve(result);
     await repository.answers[index]!.promise;
   });
 }

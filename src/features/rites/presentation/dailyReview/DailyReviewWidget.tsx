@@ -13,8 +13,8 @@ import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { PageDots } from '@/core/cpms/paging/PageDots';
 import { PagedStrip } from '@/core/cpms/paging/PagedStrip';
 import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
-import { systemNow } from '@/core/extensions/dateExtensions';
-import { log } from '@/core/log/log';
+import { dayAtTimeOf, systemNow } from '@/core/extensions/dateExtensions';
+import { attempt } from '@/core/log/attempt';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import {
   NotificationRemindersCreateNotificationsForRiteRequested,
@@ -69,7 +69,6 @@ import {
   dailyReviewMetadata,
   newDailyReviewRite,
   resultCardMetrics,
-  trackedAtOnDay,
 } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
 import { ShareResultWidget } from '@/features/share/ShareResultWidget';
 import { ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
@@ -101,15 +100,6 @@ export interface DailyReviewWidgetProps {
 
 /** Which of this flow's writes is waiting for its answer. */
 type Pending = 'rite' | 'tracking' | null;
-
-// Follow-ups of a save are not waited for; one that cannot start must not stop the flow.
-function attempt(what: string, step: () => void) {
-  try {
-    step();
-  } catch (error) {
-    log.debug(`DailyReviewWidget: ${what} not requested`, error);
-  }
-}
 
 /** "Checagem diária": mood, feeling words and notes of one day; on a first run also its planning. */
 export function DailyReviewWidget({
@@ -183,7 +173,7 @@ export function DailyReviewWidget({
   // that saved it, in case the user went back meanwhile.
   const handleRiteSaved = (saved: Rite, created: boolean, fromItsPage: boolean) => {
     const event = CalendarEventInstance.fromRite(saved);
-    attempt('calendar event', () =>
+    attempt('DailyReviewWidget: calendar event', () =>
       calendarBloc.add(
         created ? new CreateNewCalendarEventRequested(event) : new UpdateCalendarEventRequested(event),
       ),
@@ -268,7 +258,7 @@ export function DailyReviewWidget({
         ? new UpdateRiteTrackingEvent(
             new RiteTrackingResponse(saved.id, stored.id, metadata, saved.trackedAt),
           )
-        : new TrackRiteEvent(new RiteTrackingRequest(stored.id, trackedAtOnDay(day, now()), metadata)),
+        : new TrackRiteEvent(new RiteTrackingRequest(stored.id, dayAtTimeOf(day, now()), metadata)),
     );
   };
 

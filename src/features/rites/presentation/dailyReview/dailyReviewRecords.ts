@@ -41,19 +41,6 @@ export function newDailyReviewRite(setup: DailyReviewSetupState, day: Date): New
   });
 }
 
-/** A new review is dated on the reviewed day, at the time of day of sending. */
-export function trackedAtOnDay(day: Date, now: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-    now.getMilliseconds(),
-  );
-}
-
 export interface ResultCardMetrics {
   dayMetrics: ShareResultMetrics;
   weekMetrics: ShareResultMetrics;

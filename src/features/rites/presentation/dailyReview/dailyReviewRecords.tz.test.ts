@@ -1,3 +1,4 @@
+import { dayAtTimeOf } from '@/core/extensions/dateExtensions';
 import { describe, expect, it } from 'vitest';
 import { Moods } from '@/core/cpms/mood/Moods';
 import { ShareResultMetrics } from '@/features/challenges/domain/metrics/ShareResultMetrics';
@@ -9,7 +10,6 @@ import {
   dailyReviewMetadata,
   newDailyReviewRite,
   resultCardMetrics,
-  trackedAtOnDay,
 } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 
@@ -45,7 +45,7 @@ describe('dailyReviewMetadata', () => {
   });
 });
 
-describe('trackedAtOnDay', () => {
+describe('dayAtTimeOf', () => {
   it.each([
     [
       'the same day',
@@ -73,7 +73,7 @@ describe('trackedAtOnDay', () => {
       new Date(2024, 2, 31, 22, 45),
     ],
   ])('%s keeps the day and takes the time of sending', (_, day, now, expected) => {
-    const trackedAt = trackedAtOnDay(day, now);
+    const trackedAt = dayAtTimeOf(day, now);
     expect(trackedAt).toEqual(expected);
     expect([trackedAt.getDate(), trackedAt.getHours(), trackedAt.getMinutes()]).toEqual([
       day.getDate(),

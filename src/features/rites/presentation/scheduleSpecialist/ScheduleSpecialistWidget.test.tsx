@@ -16,50 +16,13 @@ import { UrlOpener } from '@/core/platform/UrlOpener';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { openScheduleSpecialist } from '@/features/rites/presentation/scheduleSpecialist/openScheduleSpecialist';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeUrlOpener } from '@/testing/FakeUrlOpener';
 import { withBlocs } from '@/testing/withBlocs';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** A write waiting for its answer. */
-interface Answer {
-  promise: Promise<unknown>;
-  resolve(value: unknown): void;
-}
-type Write = ['rite', NewRite] | ['tracking', RiteTrackingRequest];
-
-/** Holds every write until the test answers it; `writes` keeps their order across kinds. */
-class FakeRiteRepository extends RiteRepository {
-  readonly writes: Write[] = [];
-  readonly answers: Answer[] = [];
-
-  private next<T>(): Promise<Either<Failure, T>> {
-    const d = deferred<Either<Failure, T>>();
-    this.answers.push({ promise: d.promise, resolve: (v) => d.resolve(v as Either<Failure, T>) });
-    return d.promise;
-  }
-  fetchRites = () => Promise.resolve(right<Rite[]>([]));
-  fetchRitesTrackingData = () => Promise.resolve(right<RiteTrackingResponse[]>([]));
-  createRite = (rite: NewRite) => {
-    this.writes.push(['rite', rite]);
-    return this.next<Rite>();
-  };
-  updateRite = (rite: Rite) => Promise.resolve(right(rite));
-  trackRite = (request: RiteTrackingRequest) => {
-    this.writes.push(['tracking', request]);
-    return this.next<RiteTrackingResponse>();
-  };
-  updateRiteTracking = (t: RiteTrackingResponse) => Promise.resolve(right(t));
-}
+import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 
 // Opened from the Monday before, on the evening of the Wednesday after.
 const NOW = new Date(2024, 2, 6, 19, 45, 30, 250);
@@ -80,7 +43,7 @@ const newRite = new NewRite({
   createdAt: DAY_AT_NOW,
 });
 
-let repository: FakeRiteRepository;
+let repository: HeldRiteRepository;
 let urls: FakeUrlOpener;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 let order: string[];
@@ -90,7 +53,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
-  repository = new FakeRiteRepository();
+  repository = new HeldRiteRepository();
   // One timeline of the writes and the events, to check what comes between.
   order = [];
   track = vi.spyOn(center, 'trackEvent').mockImplementation((name) => void order.push(name));

@@ -33,6 +33,7 @@ import {
 } from '@/features/rites/presentation/scheduleSpecialist/specialistRecords';
 import { riteTrackingOn } from '@/features/rites/presentation/weeklyReview/reviewRecords';
 import styles from './ScheduleSpecialistWidget.module.css';
+import { usePendingWrite } from '@/features/rites/presentation/cpms/usePendingWrite';
 
 const TITLE = 'Sessão com especialista';
 const ILLUSTRATION = 'assets/images/onboarding_program_5.png';
@@ -75,13 +76,7 @@ export function ScheduleSpecialistWidget({
   const currentRite = useRef(rite);
   const [committed, setCommitted] = useState<boolean | null>(null);
 
-  // Set from the press until the answer: the busy button keeps taking presses.
-  const pending = useRef<Pending>(null);
-  const [busy, setBusyState] = useState<Pending>(null);
-  const setPending = (next: Pending) => {
-    pending.current = next;
-    setBusyState(next);
-  };
+  const [pending, busy, setPending] = usePendingWrite<NonNullable<Pending>>();
 
   const trackScheduledSpecialist = (target: Rite) => {
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAILY_REVIEW_SEND_CLICK);

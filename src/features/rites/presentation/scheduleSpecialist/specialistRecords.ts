@@ -1,6 +1,6 @@
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { RiteKind } from '@/features/rites/domain/Rite';
-import { dayAtTimeOf } from '@/features/rites/presentation/weeklyReview/reviewRecords';
+import { dayAtTimeOf } from '@/core/extensions/dateExtensions';
 
 /** The appointment has no time, duration or weekdays: it gets no calendar event and no reminders. */
 export function newScheduleSpecialistRite(day: Date, now: Date): NewRite {

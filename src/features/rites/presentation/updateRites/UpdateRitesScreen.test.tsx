@@ -21,13 +21,13 @@ import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { Rite } from '@/features/rites/domain/Rite';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { showDailyReviewOverlay, showWeeklyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
 import { UpdateRitesScreen } from '@/features/rites/presentation/updateRites/UpdateRitesScreen';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { withBlocs } from '@/testing/withBlocs';
+import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 
 // The review flows have their own tests; here only their opening counts.
 vi.mock('@/features/rites/presentation/riteOverlays', () => ({
@@ -35,30 +35,7 @@ vi.mock('@/features/rites/presentation/riteOverlays', () => ({
   showWeeklyReviewOverlay: vi.fn(() => Promise.resolve()),
 }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 type Answer = Either<Failure, Rite>;
-
-/** Holds every update until the test answers it. */
-class FakeRiteRepository extends RiteRepository {
-  readonly updated: Rite[] = [];
-  readonly answers: ReturnType<typeof deferred<Answer>>[] = [];
-  fetchRites = () => Promise.resolve(right<Rite[]>([]));
-  fetchRitesTrackingData = () => Promise.resolve(right([]));
-  createRite = () => Promise.resolve(left<Failure, Rite>(new ServerFailure()));
-  trackRite = () => Promise.resolve(left(new ServerFailure()));
-  updateRiteTracking = () => Promise.resolve(left(new ServerFailure()));
-  updateRite = (rite: Rite) => {
-    this.updated.push(rite);
-    const d = deferred<Answer>();
-    this.answers.push(d);
-    return d.promise;
-  };
-}
 
 const CREATED = new Date(2026, 0, 5, 9, 0);
 const NOW = new Date(2026, 11, 23, 10, 30);
@@ -83,7 +60,7 @@ const weekly = new Rite({
 const withDays = (rite: Rite, frequency: WeekDay[]) => new Rite({ ...rite, frequency });
 
 const graph = UserGraphSession.instance;
-let repository: FakeRiteRepository;
+let repository: HeldRiteRepository;
 let permission: FakeCalendarPermission;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 
@@ -101,7 +78,7 @@ beforeEach(() => {
   const device = new FakeDeviceCalendar();
   sl.registerLazySingleton(CalendarPermission, () => permission);
   sl.registerLazySingleton(DeviceCalendar, () => device);
-  repository = new FakeRiteRepository();
+  repository = new HeldRiteRepository();
   vi.mocked(showDailyReviewOverlay).mockClear();
   vi.mocked(showWeeklyReviewOverlay).mockClear();
 });

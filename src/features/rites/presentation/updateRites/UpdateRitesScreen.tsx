@@ -16,6 +16,7 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { systemNow } from '@/core/extensions/dateExtensions';
 import { isoLocal } from '@/core/extensions/dateFormatting';
+import { attempt } from '@/core/log/attempt';
 import { log } from '@/core/log/log';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { NotificationRemindersUpdateNotificationsForRiteRequested } from '@/core/notifications/bloc/NotificationRemindersEvent';
@@ -88,15 +89,6 @@ const WHICH_OF_TYPE: Partial<Record<string, Which>> = {
 
 const updating = (s: RiteState) => s instanceof UpdateRiteInProgress;
 
-// A follow-up that cannot start must not keep the saved rite from being shown.
-function attempt(what: string, step: () => void) {
-  try {
-    step();
-  } catch (error) {
-    log.debug(`UpdateRitesScreen: ${what} not requested`, error);
-  }
-}
-
 export interface UpdateRitesScreenProps {
   now?: () => Date;
 }
@@ -143,10 +135,10 @@ export function UpdateRitesScreen({ now = systemNow }: UpdateRitesScreenProps) {
     const text = SAVED_TEXT[rite.type];
     if (text) OverlayToastUIHelper.showSnackBar(text);
     setPlans((current) => ({ ...current, [which]: { ...current[which], rite } }));
-    attempt('calendar event', () =>
+    attempt('UpdateRitesScreen: calendar event', () =>
       calendarBloc.add(new UpdateCalendarEventRequested(CalendarEventInstance.fromRite(rite))),
     );
-    attempt('reminders', () =>
+    attempt('UpdateRitesScreen: reminders', () =>
       remindersBloc.add(new NotificationRemindersUpdateNotificationsForRiteRequested(rite)),
     );
     awaiting.current.delete(rite.id);

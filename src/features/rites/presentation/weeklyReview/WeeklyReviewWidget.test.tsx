@@ -31,7 +31,6 @@ import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
-import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { openWeeklyReview } from '@/features/rites/presentation/weeklyReview/openWeeklyReview';
@@ -39,49 +38,9 @@ import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { withBlocs } from '@/testing/withBlocs';
+import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** A write waiting for its answer. */
-interface Answer {
-  promise: Promise<unknown>;
-  resolve(value: unknown): void;
-}
-
-/** Holds every write until the test answers it, in the order they came. */
-class FakeRiteRepository extends RiteRepository {
-  readonly created: NewRite[] = [];
-  readonly updated: Rite[] = [];
-  readonly tracked: RiteTrackingRequest[] = [];
-  readonly answers: Answer[] = [];
-
-  private next<T>(): Promise<Either<Failure, T>> {
-    const d = deferred<Either<Failure, T>>();
-    this.answers.push({ promise: d.promise, resolve: (v) => d.resolve(v as Either<Failure, T>) });
-    return d.promise;
-  }
-  fetchRites = () => Promise.resolve(right<Rite[]>([]));
-  fetchRitesTrackingData = () => Promise.resolve(right<RiteTrackingResponse[]>([]));
-  createRite = (rite: NewRite) => {
-    this.created.push(rite);
-    return this.next<Rite>();
-  };
-  updateRite = (rite: Rite) => {
-    this.updated.push(rite);
-    return this.next<Rite>();
-  };
-  trackRite = (request: RiteTrackingRequest) => {
-    this.tracked.push(request);
-    return this.next<RiteTrackingResponse>();
-  };
-  updateRiteTracking = (t: RiteTrackingResponse) => Promise.resolve(right(t));
-}
 
 // Wednesday evening; the review is made from the Monday before.
 const NOW = new Date(2025, 4, 14, 21, 37, 12, 345);
@@ -100,7 +59,7 @@ const weeklyRite = new Rite({
   createdAt: new Date(2025, 3, 1, 9, 0),
 });
 
-let repository: FakeRiteRepository;
+let repository: HeldRiteRepository;
 let permission: FakeCalendarPermission;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 let riteBloc: RiteBloc;
@@ -124,7 +83,7 @@ beforeEach(() => {
   const device = new FakeDeviceCalendar();
   sl.registerLazySingleton(CalendarPermission, () => permission);
   sl.registerLazySingleton(DeviceCalendar, () => device);
-  repository = new FakeRiteRepository();
+  repository = new HeldRiteRepository();
   riteBloc = new RiteBloc(repository, graph);
   const unused = {} as never;
   const calendar = new CalendarEventBloc(unused, unused);

@@ -10,6 +10,7 @@ import { PageDots } from '@/core/cpms/paging/PageDots';
 import { PagedStrip } from '@/core/cpms/paging/PagedStrip';
 import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
 import { systemNow } from '@/core/extensions/dateExtensions';
+import { attempt } from '@/core/log/attempt';
 import { log } from '@/core/log/log';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import {
@@ -46,6 +47,7 @@ import {
 import { CommitmentRow } from '@/features/rites/presentation/cpms/CommitmentRow';
 import { RiteFooterControls, RitePage, RiteSheet } from '@/features/rites/presentation/cpms/RiteSheet';
 import { WeeklyReviewSetupWidget } from '@/features/rites/presentation/cpms/RiteSetupWidget';
+import { usePendingWrite } from '@/features/rites/presentation/cpms/usePendingWrite';
 import { BulletListText, TextBuilders } from '@/features/rites/presentation/cpms/TextBuilders';
 import {
   WeeklyReviewProgramPagesHelper,
@@ -92,15 +94,6 @@ export interface WeeklyReviewWidgetProps {
   now?: () => Date;
 }
 
-// Follow-ups of a save are not waited for; one that cannot start must not stop the flow.
-function attempt(what: string, step: () => void) {
-  try {
-    step();
-  } catch (error) {
-    log.debug(`WeeklyReviewWidget: ${what} not requested`, error);
-  }
-}
-
 /** Plans the weekly review on its first run, then records it once a week. */
 export function WeeklyReviewWidget({
   rite,
@@ -130,13 +123,7 @@ export function WeeklyReviewWidget({
   };
   const [committed, setCommitted] = useState<boolean | null>(null);
 
-  // Set from the press until the answer: the busy buttons keep taking presses.
-  const pending = useRef<Pending>(null);
-  const [busy, setBusyState] = useState<Pending>(null);
-  const setPending = (next: Pending) => {
-    pending.current = next;
-    setBusyState(next);
-  };
+  const [pending, busy, setPending] = usePendingWrite<NonNullable<Pending>>();
 
   const visiblePage = pages[flow.pageNumber];
 
@@ -144,13 +131,13 @@ export function WeeklyReviewWidget({
     setPending(null);
     currentRite.current = saved;
     if (created) {
-      attempt('calendar event', () =>
+      attempt('WeeklyReviewWidget: calendar event', () =>
         calendarBloc.add(new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(saved))),
       );
       remindersBloc.add(new NotificationRemindersCreateNotificationsForRiteRequested(saved));
       OverlayToastUIHelper.showSnackBar('Revisão semanal planejada!');
     } else {
-      attempt('calendar event', () =>
+      attempt('WeeklyReviewWidget: calendar event', () =>
         calendarBloc.add(new UpdateCalendarEventRequested(CalendarEventInstance.fromRite(saved))),
       );
       remindersBloc.add(new NotificationRemindersUpdateNotificationsForRiteRequested(saved));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayAtTimeOf } from '@/core/extensions/dateExtensions';
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 import {
@@ -6,7 +7,6 @@ import {
   newScheduleSpecialistRite,
 } from '@/features/rites/presentation/scheduleSpecialist/specialistRecords';
 import {
-  dayAtTimeOf,
   newWeeklyReviewRite,
   riteTrackingOn,
 } from '@/features/rites/presentation/weeklyReview/reviewRecords';
