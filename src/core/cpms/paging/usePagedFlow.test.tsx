@@ -39,7 +39,7 @@ describe('usePagedFlow', () => {
     settle(99);
     expect(now().pageNumber).toBe(0);
     settle(1);
-    expect(now()).toMatchObject({ position: 1, pageNumber: 1, isLast: false });
+    expect(now()).toMatchObject({ position: 1, pageNumber: 1 });
     press('goToPreviousPage');
     settle();
     expect(now()).toMatchObject({ position: 0, pageNumber: 0 });
@@ -56,7 +56,7 @@ describe('usePagedFlow', () => {
     settle();
     press('goToNextPage');
     settle();
-    expect(now()).toMatchObject({ pageNumber: 1, position: 1, isLast: true });
+    expect(now()).toMatchObject({ pageNumber: 1, position: 1 });
     expect(track.mock.calls).toEqual([['NEXT', { pageNumber: 0 }]]);
   });
 

@@ -17,9 +17,8 @@ export interface PagedFlow {
   /** The page the strip is sliding to, ahead of `pageNumber` during a move. */
   position: number;
   pageCount: number;
-  isLast: boolean;
-  goToNextPage(): void;
-  goToPreviousPage(): void;
+  goToNextPage: () => void;
+  goToPreviousPage: () => void;
 }
 
 /**
@@ -61,7 +60,6 @@ export function usePagedFlow(pageCount: number, events: PagedFlowEvents): PagedF
     pageNumber,
     position,
     pageCount,
-    isLast: pageNumber >= last,
     goToNextPage: useCallback(() => move(1), [move]),
     goToPreviousPage: useCallback(() => move(-1), [move]),
   };

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
-import type { AnyBloc } from '@/core/bloc/Bloc';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -16,8 +15,6 @@ import {
   NotificationRemindersCreateNotificationsForHabitRequested,
   NotificationRemindersUpdateNotificationsForHabitRequested,
 } from '@/core/notifications/bloc/NotificationRemindersEvent';
-import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import type { PermissionStatus } from '@/core/platform/NotificationPermission';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
@@ -56,10 +53,11 @@ import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
-import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { buildHabitSuggestion } from '@/testing/suggestionBuilders';
 import { withBlocs } from '@/testing/withBlocs';
+import { calendarAccess } from '@/testing/calendarAccess';
+import { recordEvents } from '@/testing/blocStates';
 
 // The action section has its own tests; here the page hears what it would report.
 vi.mock('@/features/habitDesign/presentation/cpms/HabitDesignActionSection', () => ({
@@ -128,13 +126,6 @@ function makeBlocs() {
   };
 }
 
-// Events sent to the components whose work follows a save; they are not run here.
-function recordEvents(bloc: AnyBloc) {
-  const events: unknown[] = [];
-  vi.spyOn(bloc, 'add').mockImplementation((e: unknown) => void events.push(e));
-  return events;
-}
-
 function setPermission(answer: PermissionStatus) {
   permission.answer = answer;
 }
@@ -144,11 +135,8 @@ beforeEach(() => {
   graph.setUserProfile(buildUserProfile({ onboardingStatus: 'aspirationStepFinished' }));
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
-  permission = new FakeCalendarPermission('notDetermined');
+  permission = calendarAccess('notDetermined');
   setPermission('granted');
-  const device = new FakeDeviceCalendar();
-  sl.registerLazySingleton(CalendarPermission, () => permission);
-  sl.registerLazySingleton(DeviceCalendar, () => device);
   pop = vi.spyOn(AppNavigator, 'pop').mockReturnValue(true);
   repository = new FakeHabitDesignRepository();
   blocs = makeBlocs();

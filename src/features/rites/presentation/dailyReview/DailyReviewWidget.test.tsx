@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
-import type { AnyBloc } from '@/core/bloc/Bloc';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -19,8 +18,6 @@ import {
   NotificationRemindersCreateNotificationsForRiteRequested,
   NotificationRemindersUpdateNotificationsForRiteRequested,
 } from '@/core/notifications/bloc/NotificationRemindersEvent';
-import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import {
   CreateNewCalendarEventRequested,
@@ -43,10 +40,11 @@ import type { ShareResultWidgetProps } from '@/features/share/ShareResultWidget'
 import { ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
-import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
+import { calendarAccess } from '@/testing/calendarAccess';
+import { recordEvents } from '@/testing/blocStates';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 vi.mock('@/features/share/ShareScreenShotHelper', () => ({
@@ -83,21 +81,11 @@ let reminderEvents: unknown[];
 const capture = vi.mocked(ShareScreenShotHelper.captureAndShareScreenShot);
 const askPhotos = vi.mocked(ShareScreenShotHelper.askPhotosAccessIfNeeded);
 
-function recordEvents(bloc: AnyBloc) {
-  const events: unknown[] = [];
-  vi.spyOn(bloc, 'add').mockImplementation((e: unknown) => void events.push(e));
-  return events;
-}
-
 beforeEach(() => {
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
-  permission = new FakeCalendarPermission('notDetermined');
-  permission.answer = 'granted';
-  const device = new FakeDeviceCalendar();
-  sl.registerLazySingleton(CalendarPermission, () => permission);
-  sl.registerLazySingleton(DeviceCalendar, () => device);
+  permission = calendarAccess('notDetermined');
   repository = new HeldRiteRepository();
   const unused = {} as never;
   blocs = {

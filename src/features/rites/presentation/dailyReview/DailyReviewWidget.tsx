@@ -55,6 +55,7 @@ import {
   riteWithSetup,
   setupOfRite,
 } from '@/features/rites/domain/riteSetup';
+import { usePendingWrite } from '@/features/rites/presentation/cpms/usePendingWrite';
 import { BulletListText, TextBuilders } from '@/features/rites/presentation/cpms/TextBuilders';
 import { RiteFooterControls, RitePage, RiteSheet } from '@/features/rites/presentation/cpms/RiteSheet';
 import { DailyReviewSetupWidget } from '@/features/rites/presentation/cpms/RiteSetupWidget';
@@ -99,7 +100,7 @@ export interface DailyReviewWidgetProps {
 }
 
 /** Which of this flow's writes is waiting for its answer. */
-type Pending = 'rite' | 'tracking' | null;
+type Pending = 'rite' | 'tracking';
 
 /** "Checagem diária": mood, feeling words and notes of one day; on a first run also its planning. */
 export function DailyReviewWidget({
@@ -122,8 +123,7 @@ export function DailyReviewWidget({
     previous: AnalyticsActions.DAILY_REVIEW_PREVIOUS_CLICK,
   });
   const visiblePage = pages[flow.pageNumber];
-  const goToNextPage = () => flow.goToNextPage();
-  const goToPreviousPage = () => flow.goToPreviousPage();
+  const { goToNextPage, goToPreviousPage } = flow;
   const firstRun = pages.length > 3;
 
   // What this flow has saved: later saves update these instead of creating new records.
@@ -139,14 +139,12 @@ export function DailyReviewWidget({
   const [notesFocused, setNotesFocused] = useState(false);
 
   // The arrows keep taking taps while busy, so each write is guarded from the tap to its answer.
-  const pendingRef = useRef<Pending>(null);
-  const [pending, setPendingState] = useState<Pending>(null);
+  const [pendingRef, pending, setPendingWrite] = usePendingWrite<Pending>();
   // Set once the request is out: states before it answer someone else.
-  const awaiting = useRef<Pending>(null);
-  const setPending = (next: Pending) => {
-    pendingRef.current = next;
+  const awaiting = useRef<Pending | null>(null);
+  const setPending = (next: Pending | null) => {
     if (next === null) awaiting.current = null;
-    setPendingState(next);
+    setPendingWrite(next);
   };
 
   const notesBox = useRef<HTMLTextAreaElement | null>(null);

@@ -40,7 +40,7 @@ const ILLUSTRATION = 'assets/images/onboarding_program_5.png';
 const LINK_TEXT = 'Toque e agende sua sessão pelo Calendly.';
 
 /** The write this overlay waits for; the rite component is app-wide, so only its answer counts. */
-type Pending = 'create' | 'track' | null;
+type Pending = 'create' | 'track';
 
 export interface ScheduleSpecialistWidgetProps {
   /** The user's specialist rite when the overlay opens. */
@@ -76,7 +76,7 @@ export function ScheduleSpecialistWidget({
   const currentRite = useRef(rite);
   const [committed, setCommitted] = useState<boolean | null>(null);
 
-  const [pending, busy, setPending] = usePendingWrite<NonNullable<Pending>>();
+  const [pending, busy, setPending] = usePendingWrite<Pending>();
 
   const trackScheduledSpecialist = (target: Rite) => {
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAILY_REVIEW_SEND_CLICK);

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
-import type { AnyBloc } from '@/core/bloc/Bloc';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -13,8 +12,6 @@ import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { sl } from '@/core/di/sl';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { NotificationRemindersUpdateNotificationsForRiteRequested } from '@/core/notifications/bloc/NotificationRemindersEvent';
-import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { UpdateCalendarEventRequested } from '@/features/calendar/bloc/CalendarEventEvent';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
@@ -25,9 +22,10 @@ import { showDailyReviewOverlay, showWeeklyReviewOverlay } from '@/features/rite
 import { UpdateRitesScreen } from '@/features/rites/presentation/updateRites/UpdateRitesScreen';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
-import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { withBlocs } from '@/testing/withBlocs';
 import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
+import { calendarAccess } from '@/testing/calendarAccess';
+import { recordEvents } from '@/testing/blocStates';
 
 // The review flows have their own tests; here only their opening counts.
 vi.mock('@/features/rites/presentation/riteOverlays', () => ({
@@ -64,20 +62,11 @@ let repository: HeldRiteRepository;
 let permission: FakeCalendarPermission;
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 
-function recordEvents(bloc: AnyBloc) {
-  const events: unknown[] = [];
-  vi.spyOn(bloc, 'add').mockImplementation((e: unknown) => void events.push(e));
-  return events;
-}
-
 beforeEach(() => {
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
-  permission = new FakeCalendarPermission('granted');
-  const device = new FakeDeviceCalendar();
-  sl.registerLazySingleton(CalendarPermission, () => permission);
-  sl.registerLazySingleton(DeviceCalendar, () => device);
+  permission = calendarAccess('granted');
   repository = new HeldRiteRepository();
   vi.mocked(showDailyReviewOverlay).mockClear();
   vi.mocked(showWeeklyReviewOverlay).mockClear();

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
-import type { AnyBloc } from '@/core/bloc/Bloc';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
@@ -18,8 +17,6 @@ import {
   NotificationRemindersCreateNotificationsForRiteRequested,
   NotificationRemindersUpdateNotificationsForRiteRequested,
 } from '@/core/notifications/bloc/NotificationRemindersEvent';
-import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import {
   CreateNewCalendarEventRequested,
@@ -36,9 +33,10 @@ import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingRespon
 import { openWeeklyReview } from '@/features/rites/presentation/weeklyReview/openWeeklyReview';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
-import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { withBlocs } from '@/testing/withBlocs';
 import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
+import { calendarAccess } from '@/testing/calendarAccess';
+import { recordEvents } from '@/testing/blocStates';
 
 vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
@@ -66,23 +64,13 @@ let riteBloc: RiteBloc;
 let calendarEvents: unknown[];
 let reminderEvents: unknown[];
 
-// Their work is not run here: every event sent to them is recorded instead.
-function recordEvents(bloc: AnyBloc) {
-  const events: unknown[] = [];
-  vi.spyOn(bloc, 'add').mockImplementation((e: unknown) => void events.push(e));
-  return events;
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
-  permission = new FakeCalendarPermission('granted');
-  const device = new FakeDeviceCalendar();
-  sl.registerLazySingleton(CalendarPermission, () => permission);
-  sl.registerLazySingleton(DeviceCalendar, () => device);
+  permission = calendarAccess('granted');
   repository = new HeldRiteRepository();
   riteBloc = new RiteBloc(repository, graph);
   const unused = {} as never;

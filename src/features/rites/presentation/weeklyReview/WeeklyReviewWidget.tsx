@@ -79,7 +79,7 @@ const STEPS = [
 ];
 
 /** The write this flow waits for; the rite component is app-wide, so only its answer counts. */
-type Pending = 'create' | 'update' | 'track' | null;
+type Pending = 'create' | 'update' | 'track';
 
 export interface WeeklyReviewWidgetProps {
   /** The user's weekly-review rite when the flow opens. */
@@ -123,7 +123,7 @@ export function WeeklyReviewWidget({
   };
   const [committed, setCommitted] = useState<boolean | null>(null);
 
-  const [pending, busy, setPending] = usePendingWrite<NonNullable<Pending>>();
+  const [pending, busy, setPending] = usePendingWrite<Pending>();
 
   const visiblePage = pages[flow.pageNumber];
 
