@@ -5,6 +5,7 @@ import {
   callHook,
   expectMainPage,
   guestKeys,
+  PREFS,
   requests,
   settledShot,
   signInAsNewAccount,
@@ -179,6 +180,45 @@ test('a signed-in user plans and makes the first weekly review', async ({ page }
   const device = await callHook(page, 'deviceReminders');
   expect(device.events.map((e) => e.title)).toContain('Revisão semanal');
   expect(device.notifications.map((n) => n.title)).toContain('Faça sua revisão semanal!');
+});
+
+test('a guest makes the first weekly review, kept on the device', async ({ page }) => {
+  await storeGuest(page, DEV_URL, 10, {
+    tutorial: 'finished',
+    habits: [{ id: 'h-1', name: 'Beber água', frequency: JSON_WEEKDAYS, daysAgo: 10 }],
+  });
+  // A guest's rite is dated when it is stored, so one planned 8 days ago is stored as it was then.
+  await page.evaluate(
+    ({ prefs, rite }) => localStorage.setItem(`${prefs}rite#${rite.id}`, JSON.stringify(rite)),
+    {
+      prefs: PREFS,
+      rite: {
+        id: 'r-daily',
+        type: 'dailyReview',
+        name: 'Checagem diária',
+        startTime: '20:00',
+        durationInMinutes: 5,
+        frequency: EVERY_DAY,
+        createdAt: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 8, 9).getTime(),
+      },
+    },
+  );
+  await page.reload();
+  await expectMainPage(page);
+  await page.getByRole('button', { name: /Faça sua revisão semanal/ }).click();
+  const review = sheet(page, 'Revisão semanal');
+  await forward(page).click();
+  await onPage(review, 2, 3);
+  await forward(page).click();
+  await snack(page, 'Revisão semanal planejada!');
+  await onPage(review, 3, 3);
+  await review.getByText('Fiz a revisão!').click();
+  await review.getByRole('button', { name: 'Finalizar' }).click();
+  await snack(page, 'Revisão semanal feita!');
+  const keys = await guestKeys(page);
+  expect(keys.filter((k) => k.includes('rite#'))).toHaveLength(2);
+  expect(keys.filter((k) => k.includes('rtracking#'))).toHaveLength(1);
+  expect((await requests(page)).filter((r) => r.path.startsWith('/rites/'))).toEqual([]);
 });
 
 test('after the first weekly review the user books the specialist session', async ({ page, blocked }) => {
