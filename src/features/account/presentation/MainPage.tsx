@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -116,7 +116,11 @@ export function MainPage() {
   return (
     <div className={styles.page} style={{ background: CSFactory.css(CS.white) }}>
       <div className={styles.content} role="tabpanel" id={TAB_PANEL_ID} aria-labelledby={tabId(selected)}>
-        {Tab && <Tab />}
+        {Tab && (
+          <Suspense fallback={null}>
+            <Tab />
+          </Suspense>
+        )}
       </div>
       <MainTabBar selected={selected} onTap={onTap} onCreate={onCreate} />
       <TutorialOverlay />

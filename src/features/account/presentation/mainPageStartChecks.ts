@@ -5,6 +5,7 @@ import { log } from '@/core/log/log';
 import { notificationService } from '@/core/notifications/appNotificationService';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { showChallengeEndingModal } from '@/features/challenges/presentation/challengeScreens';
 import {
   ChallengeEndingHelper,
   type EndedChallenge,
@@ -35,7 +36,7 @@ export interface StartCheckOptions {
   graph?: UserGraphSession;
   challenges?: ChallengesGraphSession;
   now?: () => Date;
-  /** The ending confirmation; until it exists the ended challenge is only logged. */
+  /** The ending confirmation. */
   showEndedChallenge?: (ended: EndedChallenge) => void;
   /** False while the guest is already becoming an account: no invitation over that. */
   mayInviteToSignUp?: boolean;
@@ -50,7 +51,7 @@ export function startMainPageChecks({
   graph = UserGraphSession.instance,
   challenges = ChallengesGraphSession.instance,
   now = () => new Date(),
-  showEndedChallenge = (ended) => log.debug(`Challenge ended: ${ended.challenge.challengeId}`),
+  showEndedChallenge = (ended) => void showChallengeEndingModal(ended),
   mayInviteToSignUp = true,
 }: StartCheckOptions): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];

@@ -38,7 +38,7 @@ import { TabbarSwitchToDaySuccess } from '@/features/account/bloc/TabbarState';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
-import { openChallengeDetails } from '@/features/challenges/presentation/openChallengeDetails';
+import { openChallengeDetails } from '@/features/challenges/presentation/challengeScreens';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
@@ -573,7 +573,7 @@ function FirstItemHead({
   const active = ChallengesGraphSession.instance.activeChallenges(day);
   const onChallengeTap = (challenge: Challenge) => {
     track(AnalyticsActions.TODAY_HABIT_CHALLENGE_CARD_CLICK, { challengeId: challenge.challengeId });
-    openChallengeDetails(challenge, day);
+    void openChallengeDetails(challenge, day);
   };
   return (
     <>
