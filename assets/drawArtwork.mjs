@@ -427,6 +427,88 @@ const illustrations = {
       sparkle(40, 156, 6, c.teal300),
     [256, 192],
   ),
+  // A commitment kept: a week of ticked days on a card and someone cheering beside it.
+  commitment_illus: box(
+    192,
+    144,
+    `<ellipse cx="128" cy="100" rx="114" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="18" y="172" width="220" height="4" rx="2" fill="${c.lilac200}"/>` +
+      `<rect x="96" y="30" width="132" height="112" rx="12" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<path d="M96 56V42a12 12 0 0 1 12-12h108a12 12 0 0 1 12 12v14z" fill="${c.lilac700}"/>` +
+      `<g fill="${c.white}"><circle cx="122" cy="43" r="4"/><circle cx="202" cy="43" r="4"/></g>` +
+      [0, 1, 2, 3, 4, 5, 6, 7]
+        .map((i) => {
+          const x = 118 + (i % 4) * 29;
+          const y = 80 + Math.floor(i / 4) * 34;
+          return i < 7
+            ? doneBadge(x, y, 10)
+            : `<circle cx="${x}" cy="${y}" r="10" fill="none" stroke="${c.lilac}" stroke-width="2.4" stroke-dasharray="4 3"/>`;
+        })
+        .join('') +
+      person(58, 172, 1.05, 'up', c.orange) +
+      `<path d="M58 46c-6-8-18-2-12 8l12 10 12-10c6-10-6-16-12-8z" fill="${c.red400}"/>` +
+      sparkle(24, 74, 9, c.amber400) +
+      sparkle(238, 150, 8, c.teal300) +
+      sparkle(236, 22, 6, c.orange) +
+      `<circle cx="90" cy="22" r="3" fill="${c.lilac}"/>`,
+    [256, 192],
+  ),
+  // An obstacle on the way: a barrier across the road and a cloud that lost its signal.
+  error_image: box(
+    160,
+    120,
+    `<ellipse cx="128" cy="100" rx="114" ry="84" fill="${c.lilac50}"/>` +
+      `<path d="M96 176 120 92h16l24 84z" fill="${c.grey400}"/>` +
+      `<path d="M128 100v12M128 124v14M128 150v18" stroke="${c.white}" stroke-width="3" stroke-linecap="round"/>` +
+      `<rect x="18" y="174" width="220" height="4" rx="2" fill="${c.lilac200}"/>` +
+      `<g stroke="${c.indigo900}" stroke-width="5" stroke-linecap="round"><path d="M72 176v-56M184 176v-56"/></g>` +
+      `<defs><clipPath id="bar"><rect x="58" y="118" width="140" height="24" rx="6"/></clipPath></defs>` +
+      `<rect x="58" y="118" width="140" height="24" rx="6" fill="${c.white}"/>` +
+      `<g clip-path="url(#bar)" fill="${c.orange}">` +
+      [0, 1, 2, 3, 4, 5, 6].map((i) => `<path d="M${50 + i * 24} 142l20-24h12l-20 24z"/>`).join('') +
+      `</g>` +
+      `<rect x="58" y="118" width="140" height="24" rx="6" fill="none" stroke="${c.orange800}" stroke-width="2"/>` +
+      `<circle cx="72" cy="112" r="6" fill="${c.amber400}"/><circle cx="184" cy="112" r="6" fill="${c.amber400}"/>` +
+      `<path d="M150 74h56a16 16 0 0 0 0-32 22 22 0 0 0-42-6 16 16 0 0 0-14 38z" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<g fill="none" stroke="${c.lilac700}" stroke-width="3.5" stroke-linecap="round"><path d="M168 52q12-9 24 0"/><path d="M174 59q6-4 12 0"/></g>` +
+      `<circle cx="180" cy="65" r="2.6" fill="${c.lilac700}"/>` +
+      `<path d="M166 46l28 24" stroke="${c.red500}" stroke-width="3.5" stroke-linecap="round"/>` +
+      sparkle(34, 64, 9, c.amber400) +
+      sparkle(96, 40, 6, c.teal300) +
+      `<circle cx="232" cy="124" r="3" fill="${c.lilac}"/>`,
+    [256, 192],
+  ),
+  // Planning the routine: a phone showing the week with chosen days and a clock for the time.
+  onboarding_program_2: box(
+    170,
+    128,
+    `<ellipse cx="128" cy="98" rx="114" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="70" y="18" width="92" height="162" rx="16" fill="${c.indigo900}"/>` +
+      `<rect x="77" y="30" width="78" height="138" rx="9" fill="${c.white}"/>` +
+      `<rect x="104" y="22.5" width="24" height="4" rx="2" fill="${c.indigo}"/>` +
+      `<rect x="85" y="40" width="46" height="7" rx="3.5" fill="${c.lilac200}"/>` +
+      [0, 1, 2, 3, 4, 5, 6]
+        .map((i) => {
+          const x = 91 + (i % 4) * 17;
+          const y = 66 + Math.floor(i / 4) * 20;
+          const on = [0, 2, 4].includes(i);
+          return `<circle cx="${x}" cy="${y}" r="7" fill="${on ? c.lilac700 : c.white}" stroke="${on ? c.lilac700 : c.grey400}" stroke-width="1.6"/>`;
+        })
+        .join('') +
+      `<rect x="85" y="104" width="62" height="18" rx="9" fill="${c.lilac100}"/>` +
+      `<rect x="92" y="110" width="28" height="6" rx="3" fill="${c.lilac700}"/>` +
+      `<rect x="85" y="130" width="62" height="8" rx="4" fill="${c.grey100}"/>` +
+      `<rect x="85" y="146" width="62" height="12" rx="6" fill="${c.orange}"/>` +
+      `<circle cx="186" cy="70" r="28" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2"/>` +
+      `<circle cx="186" cy="70" r="22" fill="${c.teal50}"/>` +
+      `<path d="M186 56v14l10 7" fill="none" stroke="${c.teal700}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="186" cy="70" r="3" fill="${c.teal700}"/>` +
+      doneBadge(58, 132, 12) +
+      sparkle(42, 60, 10, c.amber400) +
+      sparkle(222, 134, 8, c.orange) +
+      sparkle(206, 24, 6, c.lilac),
+    [256, 192],
+  ),
   // The brand mark small and round, for the foot of a shared image.
   app_icon_circle: box(
     24,
