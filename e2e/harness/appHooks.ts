@@ -13,7 +13,13 @@ import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesign
 import { HabitDesignCreateNewHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
 import { HabitDesignCreateNewHabitSuccess } from '@/features/habitDesign/presentation/HabitDesignState';
-import type { WeekDay } from '@/features/habits/domain/WeekDay';
+import { WEEK_DAYS, type WeekDay } from '@/features/habits/domain/WeekDay';
+import { addDays } from 'date-fns';
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
+import { TrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
+import { TrackHabitFailure, TrackHabitSuccess } from '@/features/habits/bloc/HabitTrackerState';
+import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { CreateAspirationRequested } from '@/features/aspirations/bloc/AspirationsEvent';
@@ -137,13 +143,23 @@ export async function createHabits(
   }
 }
 
+export interface JoinedChallenge {
+  challengeId: string;
+  name: string;
+}
+
 /**
- * Joins the first blueprint of the catalogue's first track, starting today, as the purchase
- * sheet would; resolves with the challenge's name once it is in the graphs.
+ * A blueprint of the catalogue joined through the purchase state component, as the sheet would, with
+ * its own weekdays. The start may lie in the past (a challenge already running or ended).
  */
-export async function joinFirstChallenge(): Promise<string> {
-  const track = TracksCatalogGraphSession.instance.paths[0]?.tracks[0];
-  const blueprint = track?.challenges[0];
+export async function joinChallenge(
+  trackId: string | null = null,
+  level = 1,
+  startDaysFromToday = 0,
+): Promise<JoinedChallenge> {
+  const tracks = TracksCatalogGraphSession.instance.paths[0]?.tracks ?? [];
+  const track = trackId ? tracks.find((t) => t.id === trackId) : tracks[0];
+  const blueprint = track?.challenges.find((c) => c.level === level);
   const profile = UserGraphSession.instance.userProfile;
   const event = EventsCatalogGraphSession.instance.getEventBP();
   if (!track || !blueprint || !profile || !event) throw new Error('No catalogue, profile or event');
@@ -155,34 +171,80 @@ export async function joinFirstChallenge(): Promise<string> {
     (w) => w.id,
   );
   const bloc = sl(PurchaseChallengeBloc);
-  const done = new Promise<void>((resolve, reject) => {
+  const requestId = `journey-${track.id}-${level}-${startDaysFromToday}`;
+  const done = new Promise<string>((resolve, reject) => {
     const stop = bloc.subscribe((s) => {
-      if (s instanceof PurchaseChallengeRequestSentSuccess) {
+      if (s instanceof PurchaseChallengeRequestSentSuccess && s.requestId === requestId) {
         stop();
-        resolve();
-      } else if (s instanceof PurchaseChallengeRequestSentFailure) {
+        resolve(s.response.challenge.challengeId);
+      } else if (s instanceof PurchaseChallengeRequestSentFailure && s.requestId === requestId) {
         stop();
         reject(new Error('purchase failed'));
       }
     });
   });
+  const now = new Date();
   bloc.add(
     new PurchaseChallengeRequestSent(
-      'journey',
+      requestId,
       new PurchaseRequest({
         walletId,
         userId: profile.id,
         purchaseEventId: event.id,
-        shouldCreateTrack: true,
+        shouldCreateTrack: !UserGraphSession.instance.aspirations.some((a) => a.trackBPId === track.id),
         trackBP: track,
         challengeBP: blueprint,
-        challengeStartDate: new Date(),
+        challengeStartDate: new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate() + startDaysFromToday,
+          9,
+        ),
         challengeHabitConfigurations: blueprint.habits.map(toChallengeHabitRequest),
       }),
     ),
   );
-  await done;
-  return blueprint.name;
+  return { challengeId: await done, name: blueprint.name };
+}
+
+/** The first track's first level, starting today. */
+export async function joinFirstChallenge(): Promise<string> {
+  return (await joinChallenge()).name;
+}
+
+/** Every planned day of the challenge's habits, from its start up to yesterday, ticked. */
+export async function tickChallengeDays(challengeId: string): Promise<number> {
+  const challenge = ChallengesGraphSession.instance.challengesJoinedByUser.find(
+    (c) => c.challengeId === challengeId,
+  );
+  if (!challenge) throw new Error('No such challenge');
+  const ids = ChallengesGraphSession.instance.habitIdsForChallenge(challengeId);
+  const habits = UserGraphSession.instance.habits.filter((h) => ids.includes(h.id));
+  const bloc = sl(HabitTrackerBloc);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  let ticks = 0;
+  for (let day = new Date(challenge.startDate); day < today; day = addDays(day, 1)) {
+    for (const habit of habits) {
+      if (!habit.action.frequency.includes(WEEK_DAYS[(day.getDay() + 6) % 7] as WeekDay)) continue;
+      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12);
+      const saved = new Promise<void>((resolve, reject) => {
+        const stop = bloc.subscribe((s) => {
+          if (s instanceof TrackHabitSuccess) {
+            stop();
+            resolve();
+          } else if (s instanceof TrackHabitFailure) {
+            stop();
+            reject(new Error('tick failed'));
+          }
+        });
+      });
+      bloc.add(new TrackHabitPressed(new HabitTrackerRequest(habit.id, at, [])));
+      await saved;
+      ticks++;
+    }
+  }
+  return ticks;
 }
 
 /** An aspiration created through the app, for a user who has none yet. */
