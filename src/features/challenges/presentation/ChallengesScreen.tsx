@@ -208,7 +208,9 @@ function EmptyChallenges({ onExplore }: { onExplore: () => void }) {
           <img src={appAsset(EMPTY_IMAGE)} alt="" className={styles.emptyPicture} />
         )}
       </div>
-      <TitleMediumText text="Participe de um desafio!" textAlign="center" />
+      <h2 className={styles.sectionTitle}>
+        <TitleMediumText text="Participe de um desafio!" textAlign="center" />
+      </h2>
       <Gap height={8} />
       <LabelLargeText
         text="No momento, você não está participando de desafios. Que tal escolher um para participar?"
