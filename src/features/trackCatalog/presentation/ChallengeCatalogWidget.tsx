@@ -41,7 +41,7 @@ type Content = { kind: 'loading' } | { kind: 'catalog'; tracks: readonly TrackBP
  * The pillars on offer, in order of first appearance. Texts are told apart before they are read,
  * so one pillar written two ways is offered twice.
  */
-export function offeredPillars(tracks: readonly TrackBP[]): WBIPillar[] {
+function offeredPillars(tracks: readonly TrackBP[]): WBIPillar[] {
   const texts = [...new Set(tracks.map((t) => t.primaryDimension))];
   return texts.map(pillarForName).filter((p): p is WBIPillar => p !== null);
 }
