@@ -1,4 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LevelWidget } from '@/core/cpms/backgrounds/LevelWidget';
@@ -9,11 +8,10 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
 import { systemNow } from '@/core/extensions/dateExtensions';
-import { goalExecutions } from '@/features/challenges/domain/metrics/goalExecutions';
-import { ChallengeCatalogBPMetricsUtils } from '@/features/purchase/domain/ChallengeCatalogBPMetricsUtils';
 import type { ChallengeHabitConfiguration } from '@/features/purchase/domain/ChallengeHabitConfiguration';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
+import { purchaseGoalText, startsInText } from '@/features/purchase/presentation/purchaseSheetTexts';
 import styles from './ChallengeCatalogBPStackedCardsSummary.module.css';
 
 export interface ChallengeCatalogBPStackedCardsSummaryProps {
@@ -22,30 +20,6 @@ export interface ChallengeCatalogBPStackedCardsSummaryProps {
   startDate: Date;
   configurations: readonly ChallengeHabitConfiguration[];
   now?: () => Date;
-}
-
-/** "Começa hoje", "Começa em 1 dia", "Começa em 6 dias": calendar days from today. */
-export function startsInText(startDate: Date, now: Date): string {
-  const days = differenceInCalendarDays(startDate, now);
-  if (days < 1) return 'Começa hoje';
-  return `Começa em ${days} ${days === 1 ? 'dia' : 'dias'}`;
-}
-
-/** The goal sentence for the chosen schedules from the chosen day. */
-export function purchaseGoalText(
-  challengeBP: ChallengeCatalogBP,
-  configurations: readonly ChallengeHabitConfiguration[],
-  startDate: Date,
-): string {
-  const { totalPlannedHabits } =
-    ChallengeCatalogBPMetricsUtils.calculateTotalPlannedHabitsForChallengeDuration(
-      challengeBP,
-      configurations,
-      startDate,
-    );
-  const goal = goalExecutions(totalPlannedHabits, challengeBP.consistencyThreshold);
-  const percent = Math.trunc(challengeBP.consistencyThreshold);
-  return `Executar pelo menos ${goal} de ${totalPlannedHabits} comportamentos (${percent}%) ao longo dos ${challengeBP.numberOfDays} dias.`;
 }
 
 /** The last step's card: track and level, start, length, goal and habits of the challenge. */

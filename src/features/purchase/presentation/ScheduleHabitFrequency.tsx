@@ -19,6 +19,7 @@ import {
   currentHourStart,
   ScheduleHabitFrequencyViewModel,
 } from '@/features/purchase/presentation/ScheduleHabitFrequencyViewModel';
+import { expectedFrequencyDisclaimer } from '@/features/purchase/presentation/purchaseSheetTexts';
 import styles from './ScheduleHabitFrequency.module.css';
 
 const DURATIONS = [1, 5, 10, 15, 20, 30, 45, 60, 120, 180];
@@ -29,12 +30,6 @@ export interface ScheduleHabitFrequencyProps {
   /** The number of weekdays the habit blueprint plans. */
   expectedDays: number;
   onChanged: (viewModel: ScheduleHabitFrequencyViewModel) => void;
-}
-
-/** "Selecione no máximo 3 dias", "2 de 3 selecionados", or nothing when the count is right. */
-export function expectedFrequencyDisclaimer(chosen: number, expected: number): string | null {
-  if (chosen === expected) return null;
-  return chosen > expected ? `Selecione no máximo ${expected} dias` : `${chosen} de ${expected} selecionados`;
 }
 
 /** One habit of a challenge being joined: its weekdays, and optionally a time and a duration. */

@@ -1,4 +1,3 @@
-import { addDays } from 'date-fns';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
@@ -6,12 +5,11 @@ import { CS } from '@/core/colorScheme/CS';
 import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
-import { formatDate } from '@/core/extensions/dateFormatting';
+import { offeredStartDays, startDayLabel } from '@/features/purchase/presentation/purchaseSheetTexts';
 import styles from './ChallengePurchaseModal.module.css';
 
 /** The date step reports its first day by itself after this long. */
 export const FIRST_DAY_DELAY_MS = 300;
-const OFFERED_DAYS = 7;
 
 export interface SetupChallengeDateProps {
   /** The day selected when the step starts, if it is one of the offered days. */
@@ -20,22 +18,9 @@ export interface SetupChallengeDateProps {
   now?: () => Date;
 }
 
-/** "Hoje (18/12)" for the first row, else "Quarta-feira (18/12)". */
-export function startDayLabel(date: Date, index: number): string {
-  const day = formatDate(date, 'dd/MM');
-  if (index === 0) return `Hoje (${day})`;
-  const weekday = formatDate(date, 'EEEE');
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)} (${day})`;
-}
-
-/** Today and the next six days, each at the present time of day. */
-function buildWeekFromToday(now: Date): Date[] {
-  return Array.from({ length: OFFERED_DAYS }, (_, i) => addDays(now, i));
-}
-
 /** The date step: the first day of the challenge, among today and the next six days. */
 export function SetupChallengeDate({ initialDate, onChanged, now = systemNow }: SetupChallengeDateProps) {
-  const [days] = useState(() => buildWeekFromToday(now()));
+  const [days] = useState(() => offeredStartDays(now()));
   const [selected, setSelected] = useState(() =>
     Math.max(
       0,
