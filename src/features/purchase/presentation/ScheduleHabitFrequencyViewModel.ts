@@ -1,0 +1,89 @@
+import { Equatable } from '@/core/bloc/Equatable';
+import { toApiString, toTimeOfDay, type TimeOfDay } from '@/core/extensions/timeOfDay';
+import type { WeekDay } from '@/features/habits/domain/WeekDay';
+import { ChallengeHabitRequest } from '@/features/purchase/domain/ChallengeHabitRequest';
+
+/** The duration a timed habit shows and sends until the user picks one. */
+export const DEFAULT_DURATION_MINUTES = 15;
+
+export interface ScheduleHabitFrequencyChanges {
+  frequency?: readonly WeekDay[] | null;
+  hasSpecificTime?: boolean | null;
+  durationInMinutes?: number | null;
+  startTime?: string | null;
+}
+
+/** What one habit's schedule card shows. */
+export class ScheduleHabitFrequencyViewModel extends Equatable {
+  constructor(
+    readonly habitName: string,
+    /** Monday first. */
+    readonly frequency: readonly WeekDay[],
+    readonly hasSpecificTime: boolean,
+    readonly durationInMinutes: number | null = null,
+    /** "HH:mm". */
+    readonly startTime: string | null = null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.habitName, this.frequency, this.hasSpecificTime, this.durationInMinutes, this.startTime];
+  }
+
+  /** A field not given, or given as null, keeps its value: this never clears a field. */
+  copyWith(changes: ScheduleHabitFrequencyChanges): ScheduleHabitFrequencyViewModel {
+    return new ScheduleHabitFrequencyViewModel(
+      this.habitName,
+      changes.frequency ?? this.frequency,
+      changes.hasSpecificTime ?? this.hasSpecificTime,
+      changes.durationInMinutes ?? this.durationInMinutes,
+      changes.startTime ?? this.startTime,
+    );
+  }
+
+  /** The time the card shows: the start time, or the present hour sharp. */
+  shownTime(now: Date): TimeOfDay {
+    const parsed = this.startTime === null ? null : safeTimeOfDay(this.startTime);
+    return parsed ?? { hour: now.getHours(), minute: 0 };
+  }
+
+  shownDuration(): number {
+    return this.durationInMinutes ?? DEFAULT_DURATION_MINUTES;
+  }
+}
+
+function safeTimeOfDay(text: string): TimeOfDay | null {
+  try {
+    return toTimeOfDay(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The present hour sharp, "HH:00". */
+export function currentHourStart(now: Date): string {
+  return toApiString({ hour: now.getHours(), minute: 0 });
+}
+
+/**
+ * A timed schedule holds the time and duration its card shows, so what is sent is what was seen;
+ * an untimed one is left as it is.
+ */
+export function withShownTime(request: ChallengeHabitRequest, now: Date): ChallengeHabitRequest {
+  if (!request.hasSpecificTime) return request;
+  const shown = new ScheduleHabitFrequencyViewModel(
+    '',
+    request.frequency,
+    true,
+    request.durationInMinutes,
+    request.startTime,
+  );
+  return new ChallengeHabitRequest(
+    request.habitBPId,
+    request.frequency,
+    true,
+    shown.shownDuration(),
+    toApiString(shown.shownTime(now)),
+  );
+}
