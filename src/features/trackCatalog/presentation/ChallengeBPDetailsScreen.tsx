@@ -22,8 +22,7 @@ import {
 } from '@/features/trackCatalog/presentation/ChallengeCatalogBPGoalRow';
 import { ChallengeHabitBPCard } from '@/features/trackCatalog/presentation/ChallengeHabitBPCard';
 import { InfoContentVideoRow } from '@/features/trackCatalog/presentation/InfoContentVideoRow';
-import { trackScreenBackground } from '@/features/trackCatalog/presentation/TrackChallengesScreen';
-import { TrackHeader } from '@/features/trackCatalog/presentation/TrackHeader';
+import { TrackHeader, trackHeaderBackdrop } from '@/features/trackCatalog/presentation/TrackHeader';
 import { trackPillar } from '@/features/trackCatalog/presentation/trackTexts';
 import styles from './trackScreens.module.css';
 
@@ -83,7 +82,7 @@ export function ChallengeBPDetailsScreen({ track, challengeBP }: ChallengeBPDeta
 
   return (
     <AppBarScaffold title="Detalhes do desafio">
-      <div className={styles.page} style={{ background: trackScreenBackground }}>
+      <div className={styles.page} style={{ background: trackHeaderBackdrop }}>
         <TrackHeader viewModel={{ pillar: trackPillar(track), title: track.name }} />
         <div className={styles.panel} style={{ background: CSFactory.css(CS.white) }}>
           <div className={styles.titleRow}>

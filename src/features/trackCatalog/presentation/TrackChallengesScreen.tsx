@@ -21,7 +21,7 @@ import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import { ChallengeCardWidget } from '@/features/trackCatalog/presentation/ChallengeCardWidget';
 import { sortedByLevel } from '@/features/trackCatalog/presentation/challengeCardState';
 import { InfoContentVideoRow } from '@/features/trackCatalog/presentation/InfoContentVideoRow';
-import { TrackHeader } from '@/features/trackCatalog/presentation/TrackHeader';
+import { TrackHeader, trackHeaderBackdrop } from '@/features/trackCatalog/presentation/TrackHeader';
 import {
   trackLevelsText,
   trackPillar,
@@ -30,9 +30,6 @@ import {
 import styles from './trackScreens.module.css';
 
 export const DEFAULT_TRACK_CREATOR = 'Merovi';
-
-/** Tinted behind the header, white below, whatever the length of the page. */
-export const trackScreenBackground = `linear-gradient(${CSFactory.css(CS.quaternary50)} 50%, ${CSFactory.css(CS.white)} 50%)`;
 
 function LineIcon({ d }: { d: string }) {
   return (
@@ -94,7 +91,7 @@ export function TrackChallengesScreen({ track }: { track: TrackBP }) {
   const description = content?.generalDescription;
   return (
     <AppBarScaffold title="Desafios da trilha">
-      <div className={styles.page} style={{ background: trackScreenBackground }}>
+      <div className={styles.page} style={{ background: trackHeaderBackdrop }}>
         <TrackHeader viewModel={{ pillar: trackPillar(track), title: track.name }} />
         <div className={styles.panel} style={{ background: CSFactory.css(CS.white) }}>
           <div className={styles.infoRow}>

@@ -1,4 +1,5 @@
 import { CS } from '@/core/colorScheme/CS';
+import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { HeadlineSmallText } from '@/core/cpms/text/HeadlineSmallText';
 import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer';
 import { PillarImage } from '@/core/cpms/pillar/PillarImage';
@@ -8,6 +9,9 @@ export interface TrackHeaderViewModel {
   readonly pillar: WBIPillar;
   readonly title: string;
 }
+
+/** Behind a page that starts with the header: tinted above, white below, whatever its length. */
+export const trackHeaderBackdrop = `linear-gradient(${CSFactory.css(CS.quaternary50)} 50%, ${CSFactory.css(CS.white)} 50%)`;
 
 /** The head of the track screens: the pillar chip over the title, the pillar's picture at the right. */
 export function TrackHeader({ viewModel }: { viewModel: TrackHeaderViewModel }) {
