@@ -138,6 +138,7 @@ describe('the information sheet', () => {
     async (_, info) => {
       open(info);
       expect(sectionTitles('Meditar')).toEqual(['Por que isso é importante?']);
+      fireEvent.load(within(sheet('Meditar')).getByRole('figure', { name: 'Vídeo' }).querySelector('img')!);
       const frame = within(sheet('Meditar')).getByTitle('Vídeo');
       const src = new URL(frame.getAttribute('src')!);
       expect(src.origin + src.pathname).toBe('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ');

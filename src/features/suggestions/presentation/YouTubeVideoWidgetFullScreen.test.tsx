@@ -26,6 +26,7 @@ describe('YouTubeVideoWidgetFullScreen', () => {
     ['a portrait video hides', true, '0'],
   ])('%s the player’s full-screen button', (_, isPortrait, fs) => {
     render(<YouTubeVideoWidgetFullScreen link={LINK} isPortrait={isPortrait} />);
+    fireEvent.load(screen.getByRole('figure', { name: 'Vídeo' }).querySelector('img')!); // the site answers
     const src = new URL(screen.getByTitle('Vídeo').getAttribute('src')!);
     expect(src.pathname).toBe('/embed/dQw4w9WgXcQ');
     expect(src.searchParams.get('fs')).toBe(fs);
