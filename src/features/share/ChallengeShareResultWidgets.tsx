@@ -148,6 +148,7 @@ export function UpcomingChallengeShareResultWidget() {
           color={CS.black}
           fontWeight={700}
           textAlign="center"
+          maxLines={3}
         />
         <div className={styles.illustration}>
           {hasAppAsset(COMMITMENT_ILLUSTRATION) && (
