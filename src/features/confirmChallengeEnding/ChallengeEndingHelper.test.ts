@@ -111,6 +111,19 @@ describe('ChallengeEndingHelper', () => {
     },
   );
 
+  it('holds the onboarding confirmation in the session, so the next main page shows nothing', () => {
+    const c = challenge('c1', 'Desafio inicial');
+    fill(c, [link('c1')], 7);
+    run();
+    vi.runAllTimers();
+    expect(Graphs.challenges.profileChallengeLinks).toEqual([
+      new ProfileChallengeLink('l-c1', 'c1', 'u1', 'achieved', true),
+    ]);
+    const again = run();
+    vi.runAllTimers();
+    expect(again).toEqual({ sent: [], shown: [] });
+  });
+
   it('shows a catalogue challenge with the result the backend recorded and sends nothing', () => {
     const c = challenge('c2', 'trilha');
     const held = link('c2', 'failed');

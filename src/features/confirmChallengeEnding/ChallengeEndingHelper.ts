@@ -27,7 +27,26 @@ export interface ChallengeEndingDeps {
 /** Lets the ending modal open once the main page has settled. */
 export const ENDING_MODAL_DELAY_MS = 300;
 
+const sendToChallengeBloc = (link: ProfileChallengeLink) =>
+  sl(ChallengeBloc).add(new UpdateChallengeProfileLinkEvent(link));
+
 export const ChallengeEndingHelper = {
+  /**
+   * Holds the confirmed link in the session at once and sends it to the backend, so a main page
+   * created again before the next fetch does not bring the same ending back. A failed send is
+   * left to that fetch, which brings the backend's copy.
+   */
+  confirmEnding(
+    link: ProfileChallengeLink,
+    {
+      challenges = ChallengesGraphSession.instance,
+      sendLink = sendToChallengeBloc,
+    }: Pick<ChallengeEndingDeps, 'challenges' | 'sendLink'> = {},
+  ): void {
+    challenges.replaceProfileChallengeLink(link);
+    sendLink(link);
+  },
+
   /**
    * The ended challenge the user has not acknowledged yet, if any. The onboarding challenge has
    * no result from the backend: it is worked out here and sent, confirmed, at once.
@@ -36,7 +55,7 @@ export const ChallengeEndingHelper = {
     challenges = ChallengesGraphSession.instance,
     catalog = TracksCatalogGraphSession.instance,
     user = UserGraphSession.instance,
-    sendLink = (link) => sl(ChallengeBloc).add(new UpdateChallengeProfileLinkEvent(link)),
+    sendLink = sendToChallengeBloc,
     now = () => new Date(),
   }: ChallengeEndingDeps = {}): EndedChallenge | null {
     const at = now();
@@ -48,7 +67,7 @@ export const ChallengeEndingHelper = {
     if (!challenge.isInitialOnboardingChallenge) return { track, challenge, link: held };
     const result = ChallengeMetricsUtils.challengeResult(challenge, at, { challenges, user });
     const link = held.copyWith({ completionStatus: result });
-    sendLink(link);
+    ChallengeEndingHelper.confirmEnding(link, { challenges, sendLink });
     return { track, challenge, link };
   },
 

@@ -138,6 +138,26 @@ describe('getLastUnconfirmedEndedChallenge', () => {
     expect(session.getLastUnconfirmedEndedChallenge(now)?.challengeId).toBe(expected);
   });
 
+  it('stops answering a challenge once its confirmed link replaces the held ones', () => {
+    session.update(
+      [challenge('c1', hoursAgo(5)), challenge('c2', hoursAgo(30))],
+      [],
+      // A repeated link of the same challenge must not bring it back.
+      [link('c1', Status.failed), link('c2', Status.achieved), link('c1', Status.failed)],
+    );
+    const confirmed = link('c1', Status.failed).copyWith();
+    session.replaceProfileChallengeLink(confirmed);
+    expect(session.profileChallengeLinks).toEqual([confirmed, link('c2', Status.achieved), confirmed]);
+    expect(session.getLastUnconfirmedEndedChallenge(now)?.challengeId).toBe('c2');
+  });
+
+  it('adds no link for a challenge it does not hold a link of', () => {
+    const links = [link('c1', Status.failed)];
+    session.update([challenge('c1', hoursAgo(5))], [], links);
+    session.replaceProfileChallengeLink(link('c9', Status.achieved, true));
+    expect(session.profileChallengeLinks).toEqual([link('c1', Status.failed)]);
+  });
+
   it('skips a result whose challenge is not held', () => {
     session.update(
       [challenge('c1', hoursAgo(5))],

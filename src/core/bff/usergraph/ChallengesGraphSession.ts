@@ -75,6 +75,16 @@ export class ChallengesGraphSession {
     this._challengeHabitsByUser.push(...links);
   }
 
+  /**
+   * Puts `link` in place of every held link of its challenge, so a confirmation counts before
+   * the next fetch. Nothing is added when the challenge has no held link.
+   */
+  replaceProfileChallengeLink(link: ProfileChallengeLink): void {
+    this._profileChallengeLinks = this._profileChallengeLinks.map((held) =>
+      held.challengeId === link.challengeId ? link : held,
+    );
+  }
+
   /** A habit belongs to the challenge of its first link, if that challenge is held. */
   fetchChallengeForHabitIfExists(habit: HabitDesign): Challenge | null {
     const link = this.challengeHabitsByUser.find((l) => l.habitId === habit.id);
