@@ -334,3 +334,16 @@ export async function trackRite(type: string, daysAgo: number): Promise<void> {
 export function openRitesScreen(): void {
   void AppNavigator.pushNamed(AppRoutes.updateRites.name);
 }
+
+/** The signed-in user's coins, as the backend holds them now. */
+export async function walletBalance(): Promise<number> {
+  const profile = UserGraphSession.instance.userProfile;
+  if (!profile) throw new Error('No profile');
+  const wallet = await sl(WalletRepository).fetchWallet(profile.id);
+  return wallet.fold(
+    () => {
+      throw new Error('No wallet');
+    },
+    (w) => w.balance,
+  );
+}

@@ -228,7 +228,8 @@ export function challengeConsistency(
     expected += f.expected;
     effective += f.effective;
   }
-  return expected === 0 ? 100 : (effective / expected) * 100;
+  // Nothing planned reaches no goal, as the app's own completion rule has it.
+  return expected === 0 ? 0 : (effective / expected) * 100;
 }
 
 interface CountItem {

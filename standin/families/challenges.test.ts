@@ -231,6 +231,19 @@ describe('results of ended challenges', () => {
     ]);
   });
 
+  it('records a challenge that planned nothing (its habit came after its end) as failed, as the app judges it', async () => {
+    await call('GET', `/challenges/v2/user/${ANA.id}/list`);
+    insertRecord(b.db, KIND.challenge, ANA.id, ended('empty', 'Trilha', 10));
+    insertProfileLink(b.db, ANA.id, 'empty');
+    insertRecord(b.db, KIND.habit, ANA.id, {
+      ...everyDay('h-empty', 'empty'),
+      createdAt: new Date(2025, 0, 20).getTime(),
+    });
+    insertHabitLink(b.db, ANA.id, 'empty', 'h-empty');
+    const links = (await call('GET', `/challenges/v1/user/${ANA.id}/links`)).body as Link[];
+    expect(links.map((l) => [l.challengeId, l.completionStatus])).toEqual([['empty', 'failed']]);
+  });
+
   it('settles a challenge spanning the whole accepted window quickly', async () => {
     const res = await call('POST', '/challenges/v1/new', {
       ...newChallenge,

@@ -203,7 +203,8 @@ export const purchase: Family = {
               reward: bp.reward,
               rewardSuggestionId: null,
               historicalChanges: null,
-              createdAt: now,
+              // A challenge joined from a day already begun plans that day too.
+              createdAt: Math.min(now, startDate),
               deletedAt: null,
             });
           });

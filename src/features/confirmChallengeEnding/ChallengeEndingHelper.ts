@@ -71,12 +71,17 @@ export const ChallengeEndingHelper = {
     return { track, challenge, link };
   },
 
-  /** Returns at once; `show` follows after the delay when a challenge's ending is due. */
+  /**
+   * Returns at once; `show` follows after the delay when a challenge's ending is due. Answers the
+   * function that calls the showing off.
+   */
   presentChallengeEndedModalIfNeededWithDelay(
     show: (ended: EndedChallenge) => void,
     deps: ChallengeEndingDeps = {},
-  ): void {
+  ): () => void {
     const ended = ChallengeEndingHelper.prepareEndedChallenge(deps);
-    if (ended) setTimeout(() => show(ended), ENDING_MODAL_DELAY_MS);
+    if (!ended) return () => {};
+    const timer = setTimeout(() => show(ended), ENDING_MODAL_DELAY_MS);
+    return () => clearTimeout(timer);
   },
 };

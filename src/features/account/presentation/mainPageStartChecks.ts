@@ -74,12 +74,23 @@ export function startMainPageChecks({
   if (mayInviteToSignUp && shouldInviteGuestToSignUp(graph, now()))
     later(() => SignUpPushModalWidgetHelper.openSignUpPushModal());
   if (shouldInviteToCompleteProfile(graph)) later(() => CompleteProfileModalWidgetHelper.openModal());
-  ChallengeEndingHelper.presentChallengeEndedModalIfNeededWithDelay(
-    (ended) => {
-      if (isMounted()) showEndedChallenge(ended);
-    },
-    { challenges, user: graph, now },
+  // Started on the next turn: checks called off at once (a page mounted twice in a row) must
+  // neither confirm an onboarding ending nor show it twice.
+  let cancelEnding = () => {};
+  timers.push(
+    setTimeout(() => {
+      if (!isMounted()) return;
+      cancelEnding = ChallengeEndingHelper.presentChallengeEndedModalIfNeededWithDelay(
+        (ended) => {
+          if (isMounted()) showEndedChallenge(ended);
+        },
+        { challenges, user: graph, now },
+      );
+    }, 0),
   );
 
-  return () => timers.forEach(clearTimeout);
+  return () => {
+    timers.forEach(clearTimeout);
+    cancelEnding();
+  };
 }

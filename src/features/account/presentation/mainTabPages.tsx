@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { ChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { WeeklyHabitsListWidget } from '@/features/habits/presentation/WeeklyHabitsListWidget';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';
 import styles from './MainPage.module.css';
@@ -7,13 +8,6 @@ import styles from './MainPage.module.css';
 function EmptyTab() {
   return <div className={styles.emptyTab} />;
 }
-
-// Loaded on the first visit, so opening the app does not wait for it.
-const ChallengesTab = lazy(() =>
-  import('@/features/challenges/presentation/ChallengeCatalogParentScreen').then((m) => ({
-    default: m.ChallengeCatalogParentScreen,
-  })),
-);
 
 /** The page of each tab, by position: Dia, Semana, Desafios, Perfil. */
 export const mainTabPages: readonly ComponentType[] = [

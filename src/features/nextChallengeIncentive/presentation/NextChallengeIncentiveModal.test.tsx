@@ -11,6 +11,7 @@ import { ChallengeParentTabItem } from '@/features/challenges/bloc/ChallengePare
 import { SwitchedChallengeParentTab } from '@/features/challenges/bloc/ChallengeParentTabState';
 import { CATALOG_SWITCH_DELAY_MS } from '@/features/nextChallengeIncentive/presentation/NextChallengeIncentiveModal';
 import { NextChallengeModalWidgetHelper } from '@/features/nextChallengeIncentive/presentation/NextChallengeModalWidgetHelper';
+import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { recordStates } from '@/testing/blocStates';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
@@ -58,11 +59,14 @@ describe('NextChallengeIncentiveModal', () => {
       expect(within(shown).getByText(text)).toBeInTheDocument();
   });
 
-  it('"Explorar desafios" closes, shows the challenges tab and 300 ms later its catalogue', () => {
+  it('"Explorar desafios" closes, shows the challenges tab and, once its page is there, 300 ms later its catalogue', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Explorar desafios' }));
     expect(tracked().at(-1)).toEqual(['NAV_TO_CHLLG_CATALOG_CLICK']);
     expect(panel()).toBeNull();
     expect(tabStates).toStrictEqual([new SwitchedTab(TabItem.content), new TabInitial()]);
+    await act(async () => {
+      await loadChallengesTab();
+    });
     act(() => void vi.advanceTimersByTime(CATALOG_SWITCH_DELAY_MS - 1));
     expect(challengeTabStates).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));

@@ -12,12 +12,14 @@ import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { log } from '@/core/log/log';
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { SwitchTab } from '@/features/account/bloc/TabEvent';
 import { TabItem } from '@/features/account/bloc/TabItem';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { SwitchChallengeParentTab } from '@/features/challenges/bloc/ChallengeParentTabEvent';
 import { ChallengeParentTabItem } from '@/features/challenges/bloc/ChallengeParentTabItem';
+import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { useTakesFocus } from '@/features/share/useTakesFocus';
 import styles from './NextChallengeIncentiveModal.module.css';
 
@@ -40,10 +42,15 @@ export function NextChallengeIncentiveModal() {
     track(AnalyticsActions.NAV_TO_CHLLG_CATALOG_CLICK);
     OverlayWidget.hide();
     tabs.add(new SwitchTab(TabItem.content));
-    setTimeout(
-      () => challengeTabs.add(new SwitchChallengeParentTab(ChallengeParentTabItem.challengesCatalog)),
-      CATALOG_SWITCH_DELAY_MS,
-    );
+    // The tab's page loads on its first visit; the switch to the catalogue must find it there.
+    const switchToCatalog = () =>
+      setTimeout(
+        () => challengeTabs.add(new SwitchChallengeParentTab(ChallengeParentTabItem.challengesCatalog)),
+        CATALOG_SWITCH_DELAY_MS,
+      );
+    loadChallengesTab().then(switchToCatalog, (error: unknown) => {
+      log.debug('Challenges tab could not load:', error);
+    });
   };
   const skip = () => {
     track(AnalyticsActions.SKIP_CHLLG_INCENTIVE_MODAL);

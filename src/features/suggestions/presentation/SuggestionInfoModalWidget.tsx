@@ -109,7 +109,7 @@ export function SuggestionInfoModalWidget({ info }: { info: SuggestionInfo }) {
         {video && (
           <div className={styles.video}>
             <div className={styles.videoBox} style={{ background: CSFactory.css(CS.black) }}>
-              <YouTubeVideoWidget link={video} />
+              <YouTubeVideoWidget link={video} title={info.title} />
             </div>
           </div>
         )}

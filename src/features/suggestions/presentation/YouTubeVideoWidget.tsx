@@ -65,7 +65,7 @@ export function YouTubePlayerFrame({ link, fullScreenButton, title = 'Vídeo' }:
 }
 
 /** The player inside the information sheet; it is only given links that passed the video rule. */
-export function YouTubeVideoWidget({ link }: { link: string }) {
+export function YouTubeVideoWidget({ link, title }: { link: string; title?: string }) {
   useEffect(() => restoreSystemChrome, []);
-  return <YouTubePlayerFrame link={link} fullScreenButton={false} />;
+  return <YouTubePlayerFrame link={link} fullScreenButton={false} {...(title ? { title } : {})} />;
 }

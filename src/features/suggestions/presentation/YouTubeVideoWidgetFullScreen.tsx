@@ -12,10 +12,12 @@ import {
 export interface YouTubeVideoWidgetFullScreenProps {
   link: string;
   isPortrait: boolean;
+  /** Shown on the poster until the player answers. */
+  title?: string;
 }
 
 /** A video on a black page of its own; only its arrow closes it, never the system back. */
-export function YouTubeVideoWidgetFullScreen({ link, isPortrait }: YouTubeVideoWidgetFullScreenProps) {
+export function YouTubeVideoWidgetFullScreen({ link, isPortrait, title }: YouTubeVideoWidgetFullScreenProps) {
   useRefuseBack(true);
   useEffect(() => {
     if (!link) return;
@@ -35,7 +37,7 @@ export function YouTubeVideoWidgetFullScreen({ link, isPortrait }: YouTubeVideoW
         }}
       >
         <div style={{ width: '100%', maxHeight: '100%', aspectRatio: isPortrait ? '9 / 16' : '16 / 9' }}>
-          <YouTubePlayerFrame link={link} fullScreenButton={!isPortrait} />
+          <YouTubePlayerFrame link={link} fullScreenButton={!isPortrait} {...(title ? { title } : {})} />
         </div>
       </div>
       <button

@@ -12,7 +12,11 @@ export function InfoContentVideoRow({ content }: { content: InfoContentItem | nu
     <KnowMoreRowWidget
       onTap={() =>
         void AppNavigator.push(
-          <YouTubeVideoWidgetFullScreen link={video.url} isPortrait={video.isPortrait} />,
+          <YouTubeVideoWidgetFullScreen
+            link={video.url}
+            isPortrait={video.isPortrait}
+            title={content.name}
+          />,
         )
       }
     />

@@ -1,0 +1,71 @@
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { startMainPageChecks } from '@/features/account/presentation/mainPageStartChecks';
+import { Challenge } from '@/features/challenges/domain/Challenge';
+import {
+  ProfileChallengeCompletionStatus,
+  ProfileChallengeLink,
+} from '@/features/challenges/domain/ProfileChallengeLink';
+import type { EndedChallenge } from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+
+// Sessions of this test alone.
+class Challenges extends ChallengesGraphSession {
+  constructor() {
+    super();
+  }
+}
+class Graph extends UserGraphSession {
+  constructor() {
+    super();
+  }
+}
+
+const now = new Date(2026, 11, 20, 10);
+const ended = (tag: string) =>
+  new Challenge(
+    'c1',
+    'Primeiros passos',
+    'bp1',
+    new Date(2026, 11, 1),
+    new Date(2026, 11, 7, 23, 59),
+    7,
+    tag,
+    60,
+    new Date(2026, 11, 1),
+  );
+
+function checksOf(tag: string, status: ProfileChallengeCompletionStatus | null) {
+  const challenges = new Challenges();
+  challenges.update([ended(tag)], [], [new ProfileChallengeLink('l1', 'c1', 'u1', status, false)]);
+  const shown: EndedChallenge[] = [];
+  const start = () =>
+    startMainPageChecks({
+      isMounted: () => true,
+      graph: new Graph(),
+      challenges,
+      now: () => now,
+      showEndedChallenge: (e) => shown.push(e),
+    });
+  return { challenges, shown, start };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the ending check of the main page', () => {
+  it('shows an ended challenge once when the checks were started, called off and started again', () => {
+    const { shown, start } = checksOf('Trilha', ProfileChallengeCompletionStatus.achieved);
+    start()();
+    start();
+    vi.advanceTimersByTime(400);
+    expect(shown.map((e) => e.challenge.challengeId)).toEqual(['c1']);
+  });
+
+  it('leaves an onboarding ending unconfirmed when the checks are called off at once', () => {
+    const { challenges, shown, start } = checksOf('DESAFIO INICIAL', null);
+    start()();
+    vi.advanceTimersByTime(400);
+    expect(shown).toEqual([]);
+    expect(challenges.getLastUnconfirmedEndedChallenge(now)?.challengeId).toBe('c1');
+  });
+});

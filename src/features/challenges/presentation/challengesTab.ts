@@ -1,0 +1,19 @@
+import { lazy } from 'react';
+
+let loading: Promise<
+  typeof import('@/features/challenges/presentation/ChallengeCatalogParentScreen')
+> | null = null;
+
+/**
+ * The "Desafios" tab's module, loaded once. A flow that turns the tab to one of its pages waits for
+ * it, so the page is there to take the switch.
+ */
+export function loadChallengesTab() {
+  loading ??= import('@/features/challenges/presentation/ChallengeCatalogParentScreen');
+  return loading;
+}
+
+/** Loaded on the first visit, so opening the app does not wait for it. */
+export const ChallengesTab = lazy(() =>
+  loadChallengesTab().then((m) => ({ default: m.ChallengeCatalogParentScreen })),
+);
