@@ -159,7 +159,8 @@ test('the challenge cards tell where each challenge stands in time, on a fixed c
   const details = topScreen(page);
   await expect(details.getByText('Primeiro dia!')).toBeVisible();
   // Its day, its days so far and the whole challenge, each against the 60 % goal.
-  await expect(details.getByText(/^(no 1º dia|até o 1º dia|no total)$/)).toHaveCount(3);
+  for (const count of ['0 de 1 no 1º dia', '0 de 1 até o 1º dia', '0 de 10 no total'])
+    await expect(details.getByText(count, { exact: true }).first()).toBeVisible();
   await expect(details.getByRole('button', { name: 'Compartilhar progresso' })).toBeVisible();
   await shot(page, '21-details-running');
   await details.getByRole('button', { name: 'Compartilhar progresso' }).click();
@@ -230,6 +231,32 @@ test('ended challenges are confirmed one by one with their result, and the user 
   await expect(topScreen(page).getByText('FINALIZADO')).toBeVisible();
   await expect(topScreen(page).getByRole('button', { name: 'Reiniciar' })).toBeVisible();
   await shot(page, '34-details-failed');
+  // A failed level is joined again from its details: the sheet opens on its first step.
+  await topScreen(page).getByRole('button', { name: 'Reiniciar' }).click();
+  const again = page.getByRole('dialog', { name: 'Programe sua rotina' });
+  await expect(again).toBeVisible();
+  await again.getByRole('button', { name: 'Fechar' }).click();
+  await expect(again).toBeHidden();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  // Sharing from the list: the achieved card, and the one where nothing was done.
+  await finished
+    .getByRole('article', { name: 'Primeiros passos' })
+    .getByRole('button', { name: 'Compartilhar' })
+    .click();
+  const conquest = page.getByRole('dialog', { name: 'Compartilhe suas conquistas!' });
+  await expect(conquest.getByText('Desafio concluído!')).toBeVisible();
+  await shot(page, '36-share-achieved');
+  await conquest.getByRole('button', { name: 'Fechar' }).click();
+  await finished
+    .getByRole('article', { name: 'Reconectar' })
+    .getByRole('button', { name: 'Compartilhar' })
+    .click();
+  const closed = page.getByRole('dialog', { name: 'Desafio encerrado!' });
+  await expect(closed).toBeVisible();
+  await shot(page, '37-share-nothing-done');
+  await closed.getByRole('button', { name: 'Fechar' }).last().click();
+  await expect(closed).toBeHidden();
 
   // The main page made anew: the confirmed ending stays away, the other one follows.
   await page.reload();
