@@ -11,6 +11,10 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// The journeys work out days (today's weekday, a date's label) on this side too: they must be the
+// days of the phone profile below, whatever zone the machine runs in.
+process.env.TZ = 'America/Sao_Paulo';
+
 // Workers load this file too; only the runner that starts the servers takes the lock.
 if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 

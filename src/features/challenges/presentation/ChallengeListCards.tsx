@@ -14,6 +14,7 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
+import type { ChallengeMetrics } from '@/features/challenges/domain/metrics/ChallengeMetrics';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
 import { ChallengeGoalRow } from '@/features/challenges/presentation/ChallengeGoalRow';
 import {
@@ -96,6 +97,26 @@ function ChallengeRow({ challenge, now }: { challenge: Challenge; now: Date }) {
   );
 }
 
+/** The head of a running or upcoming card: name, time left, then the goal. */
+function NameAndGoal({
+  challenge,
+  now,
+  metrics,
+}: {
+  challenge: Challenge;
+  now: Date;
+  metrics: ChallengeMetrics;
+}) {
+  return (
+    <>
+      <ChallengeRow challenge={challenge} now={now} />
+      <Gap height={16} />
+      <ChallengeGoalRow challengeMetrics={metrics} challenge={challenge} />
+      <Gap height={16} />
+    </>
+  );
+}
+
 interface FrameProps {
   challenge: Challenge;
   ended?: boolean;
@@ -124,10 +145,7 @@ export function ActiveChallengeCard(props: ChallengeListCardProps) {
   const metrics = ChallengeMetricsUtils.generateChallengeMetrics(challenge, now);
   return (
     <CardFrame challenge={challenge}>
-      <ChallengeRow challenge={challenge} now={now} />
-      <Gap height={16} />
-      <ChallengeGoalRow challengeMetrics={metrics} challenge={challenge} />
-      <Gap height={16} />
+      <NameAndGoal challenge={challenge} now={now} metrics={metrics} />
       <TitleSmallText text="Comportamentos executados:" fontWeight={700} maxLines={1} />
       <Gap height={8} />
       <ChallengePercentageIndicator
@@ -151,10 +169,7 @@ export function UpcomingChallengeCard(props: ChallengeListCardProps) {
   const metrics = ChallengeMetricsUtils.generateChallengeMetrics(challenge, now);
   return (
     <CardFrame challenge={challenge}>
-      <ChallengeRow challenge={challenge} now={now} />
-      <Gap height={16} />
-      <ChallengeGoalRow challengeMetrics={metrics} challenge={challenge} />
-      <Gap height={16} />
+      <NameAndGoal challenge={challenge} now={now} metrics={metrics} />
       <ActionsRow {...props} />
     </CardFrame>
   );

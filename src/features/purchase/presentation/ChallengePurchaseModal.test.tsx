@@ -152,7 +152,7 @@ const open = (popTwo = true) =>
   act(() => PurchaseModalHelper.showPurchaseModalOrSignUPPushModal(track, blueprint, popTwo));
 const sheet = () => screen.getByRole('dialog');
 const sheetTitle = () => sheet().getAttribute('aria-label');
-const button = (name: string) => within(sheet()).getByRole('button', { name });
+const button = (name: string | RegExp) => within(sheet()).getByRole('button', { name });
 const forward = () => button('Avançar');
 const snackBars = () => screen.queryAllByRole('status').map((s) => s.textContent);
 const trackedAs = (name: string) => track$.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
@@ -438,7 +438,7 @@ describe('after the answer', () => {
   it('the close icon removes only the sheet', async () => {
     signedIn();
     open();
-    await userEvent.click(button('Fechar'));
+    await userEvent.click(button(/^Fechar/));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -456,7 +456,7 @@ describe('a sheet and the requests of earlier sheets', () => {
     signedIn();
     await sendAndClose();
     await purchases.answer(0, left(new ServerFailure()));
-    await userEvent.click(button('Fechar'));
+    await userEvent.click(button(/^Fechar/));
     act(() => dismissAllToasts());
 
     open();
@@ -469,7 +469,7 @@ describe('a sheet and the requests of earlier sheets', () => {
   it('a sheet opened while an earlier request runs shows the pages and ignores its success', async () => {
     signedIn();
     await sendAndClose();
-    await userEvent.click(button('Fechar'));
+    await userEvent.click(button(/^Fechar/));
 
     open();
     expect(sheetTitle()).toBe('Programe sua rotina');

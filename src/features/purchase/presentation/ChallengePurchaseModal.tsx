@@ -3,18 +3,14 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
 import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { PageDots } from '@/core/cpms/paging/PageDots';
 import { PagedStrip } from '@/core/cpms/paging/PagedStrip';
 import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
-import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { systemNow } from '@/core/extensions/dateExtensions';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
@@ -44,6 +40,7 @@ import { SetupChallengeHabitsWidget } from '@/features/purchase/presentation/Set
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import type { EventBP } from '@/features/userProfileEvents/domain/EventBP';
+import { RiteFooterControls, RiteSheet } from '@/features/rites/presentation/cpms/RiteSheet';
 import styles from './ChallengePurchaseModal.module.css';
 
 /** After a purchase the challenges tab turns to the user's challenges this long after the sheet goes. */
@@ -323,21 +320,19 @@ export function ChallengePurchaseModal({
   }
 
   return (
-    <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
-      <div className={styles.titleRow}>
-        <TitleMediumText text={title} color={CS.black} textAlign="center" />
-        <button type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
-          <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
-        </button>
-      </div>
-      <div className={styles.body}>{body}</div>
-      {checkoutState === ChallengePurchaseModalCheckoutState.loaded && (
-        <div className={styles.footer}>
-          <PageDots count={PROGRAM_PAGES.length} active={flow.pageNumber} />
-          <div className={styles.controls}>{buttons}</div>
-        </div>
-      )}
-      <div className={styles.bottomGap} />
-    </section>
+    <RiteSheet
+      title={title}
+      onClose={onClose}
+      footer={
+        checkoutState === ChallengePurchaseModalCheckoutState.loaded ? (
+          <>
+            <PageDots count={PROGRAM_PAGES.length} active={flow.pageNumber} />
+            <RiteFooterControls>{buttons}</RiteFooterControls>
+          </>
+        ) : null
+      }
+    >
+      {body}
+    </RiteSheet>
   );
 }

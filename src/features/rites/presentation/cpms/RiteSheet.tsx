@@ -9,14 +9,18 @@ import styles from './RiteSheet.module.css';
 export interface RiteSheetProps {
   title: string;
   /** "assets/images/…", shown 128 by 96. */
-  illustration: string;
+  illustration?: string;
   onClose: () => void;
   /** The pages, or the one scrolling content. */
   children: ReactNode;
-  footer: ReactNode;
+  /** Left out while a flow shows no controls (the purchase sheet once its request is out). */
+  footer?: ReactNode;
 }
 
-/** The full-screen sheet of the rite flows: title with a close icon, illustration, body, footer. */
+/**
+ * The full-screen sheet of the paged flows (the reviews and the purchase): title with a close icon,
+ * illustration, body, footer.
+ */
 export function RiteSheet({ title, illustration, onClose, children, footer }: RiteSheetProps) {
   return (
     <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
@@ -26,11 +30,11 @@ export function RiteSheet({ title, illustration, onClose, children, footer }: Ri
           <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
         </button>
       </div>
-      {hasAppAsset(illustration) && (
+      {illustration && hasAppAsset(illustration) && (
         <img className={styles.illustration} src={appAsset(illustration)} alt="" />
       )}
       <div className={styles.body}>{children}</div>
-      <div className={styles.footer}>{footer}</div>
+      {footer != null && <div className={styles.footer}>{footer}</div>}
       <div className={styles.bottomGap} />
     </section>
   );
