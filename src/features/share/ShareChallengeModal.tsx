@@ -4,7 +4,7 @@ import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEv
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { CloseIconButton } from '@/core/cpms/buttons/CloseIconButton';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
@@ -71,9 +71,7 @@ export function ShareChallengeModal({ date, challenge }: ShareChallengeModalProp
     >
       <div className={styles.titleRow}>
         <TitleMediumText text={title} color={CS.black} textAlign="center" />
-        <button type="button" className={styles.close} aria-label="Fechar" onClick={close}>
-          <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
-        </button>
+        <CloseIconButton label="Fechar" onPressed={close} className={styles.close} />
       </div>
       <ShareableCard onShare={() => void shareCard()}>
         <div ref={card}>

@@ -8,7 +8,7 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { CloseIconButton } from '@/core/cpms/buttons/CloseIconButton';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -103,9 +103,7 @@ export function ConfirmChallengeEndingModal({ track, challenge, link }: ConfirmC
           <div className={styles.column}>
             <div className={styles.titleRow}>
               <TitleMediumText text={TITLE} color={CS.black} textAlign="center" />
-              <button type="button" className={styles.close} aria-label={`Fechar ${TITLE}`} onClick={dismiss}>
-                <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
-              </button>
+              <CloseIconButton label={`Fechar ${TITLE}`} onPressed={dismiss} className={styles.close} />
             </div>
             <Gap height={16} />
             <div className={styles.illustration}>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
-import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { CloseIconButton } from '@/core/cpms/buttons/CloseIconButton';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import styles from './RiteSheet.module.css';
 
@@ -26,9 +25,7 @@ export function RiteSheet({ title, illustration, onClose, children, footer }: Ri
     <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
       <div className={styles.titleRow}>
         <TitleMediumText text={title} color={CS.black} textAlign="center" />
-        <button type="button" className={styles.close} aria-label={`Fechar ${title}`} onClick={onClose}>
-          <AppIcon name="close" size={24} color={CSFactory.css(CS.black)} />
-        </button>
+        <CloseIconButton label={`Fechar ${title}`} onPressed={onClose} className={styles.close} />
       </div>
       {illustration && hasAppAsset(illustration) && (
         <img className={styles.illustration} src={appAsset(illustration)} alt="" />
