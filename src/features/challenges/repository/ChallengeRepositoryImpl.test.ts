@@ -71,10 +71,11 @@ describe('ChallengeRepositoryImpl reads', () => {
     expect(first).toBeInstanceOf(Challenge);
     expect(valueOf(await repo.fetchUserChallenges(ANA.id))).toEqual([first, second]);
     const links = valueOf(await repo.fetchProfileChallengeLinks(ANA.id));
-    // The backend settles an ended challenge, but leaves the onboarding one to the app.
+    // The backend settles an ended challenge (this one planned nothing, so it failed), but leaves
+    // the onboarding one to the app.
     expect(links.map((l) => [l.challengeId, l.completionStatus])).toEqual([
       [first.challengeId, null],
-      [second.challengeId, ProfileChallengeCompletionStatus.achieved],
+      [second.challengeId, ProfileChallengeCompletionStatus.failed],
     ]);
     expect(valueOf(await repo.fetchChallengesBP())).toEqual([
       new ChallengeBP('challenge-bp-onboarding', 'Desafio Inicial', 'Desafio Inicial', 70),

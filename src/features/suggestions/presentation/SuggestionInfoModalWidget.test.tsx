@@ -110,7 +110,7 @@ describe('the information sheet', () => {
   ])('with %s it shows only the title and "Entendi"', (_, info) => {
     open(info);
     expect(sectionTitles('Meditar')).toEqual([]);
-    expect(within(sheet('Meditar')).queryByTitle('Vídeo')).toBeNull();
+    expect(within(sheet('Meditar')).queryByTitle('Meditar')).toBeNull();
     expect(within(sheet('Meditar')).getByRole('button', { name: 'Entendi' })).toBeEnabled();
   });
 
@@ -138,8 +138,8 @@ describe('the information sheet', () => {
     async (_, info) => {
       open(info);
       expect(sectionTitles('Meditar')).toEqual(['Por que isso é importante?']);
-      fireEvent.load(within(sheet('Meditar')).getByRole('figure', { name: 'Vídeo' }).querySelector('img')!);
-      const frame = within(sheet('Meditar')).getByTitle('Vídeo');
+      fireEvent.load(within(sheet('Meditar')).getByRole('figure', { name: 'Meditar' }).querySelector('img')!);
+      const frame = within(sheet('Meditar')).getByTitle('Meditar');
       const src = new URL(frame.getAttribute('src')!);
       expect(src.origin + src.pathname).toBe('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ');
       expect(src.searchParams.get('start')).toBe('12');

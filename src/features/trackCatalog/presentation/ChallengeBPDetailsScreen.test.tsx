@@ -157,6 +157,7 @@ describe('ChallengeBPDetailsScreen', () => {
     expect(isValidElement(page) && page.props).toEqual({
       link: 'https://youtu.be/tovelRitual',
       isPortrait: true,
+      title: 'Trilha',
     });
     unmount();
 

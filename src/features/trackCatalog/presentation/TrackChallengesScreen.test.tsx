@@ -122,6 +122,7 @@ describe('TrackChallengesScreen', () => {
     expect(isValidElement(page) && page.props).toEqual({
       link: 'https://www.youtube.com/watch?v=tovelSono01',
       isPortrait: false,
+      title: 'Trilha do sono',
     });
   });
 
