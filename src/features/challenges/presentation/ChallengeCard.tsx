@@ -14,12 +14,12 @@ import {
   ChallengePercentageIndicatorMessageType,
 } from '@/features/challenges/presentation/ChallengePercentageIndicator';
 import { TimeLeftRow, TimeLeftRowExpiredStyle } from '@/features/challenges/presentation/TimeLeftRow';
-import { fallbackToAspiration } from '@/features/challenges/presentation/fallbackToAspiration';
+import { challengeTrackLabel } from '@/features/challenges/presentation/fallbackToAspiration';
 import styles from './ChallengeCard.module.css';
 
 function trackLabel(challenge: Challenge): string {
   const track = TracksCatalogGraphSession.instance.getTrackBPForChallengeBPId(challenge.challengeBPId);
-  return track?.name ?? fallbackToAspiration(challenge)?.aspirationName ?? '-';
+  return challengeTrackLabel(challenge, track);
 }
 
 export interface ChallengeCardProps {

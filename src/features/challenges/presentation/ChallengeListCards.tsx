@@ -23,7 +23,7 @@ import {
   ChallengePercentageIndicatorMessageType,
 } from '@/features/challenges/presentation/ChallengePercentageIndicator';
 import { TimeLeftRow, TimeLeftRowExpiredStyle } from '@/features/challenges/presentation/TimeLeftRow';
-import { fallbackToAspiration } from '@/features/challenges/presentation/fallbackToAspiration';
+import { challengeTrackLabel } from '@/features/challenges/presentation/fallbackToAspiration';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import styles from './ChallengeListCards.module.css';
 
@@ -42,7 +42,7 @@ function useCardTrack(challenge: Challenge): TrackBP | null {
 }
 
 function CardHeader({ challenge, track }: { challenge: Challenge; track: TrackBP | null }) {
-  const label = track?.name ?? fallbackToAspiration(challenge)?.aspirationName ?? challenge.challengeName;
+  const label = challengeTrackLabel(challenge, track, challenge.challengeName);
   const blueprint = track ? TracksCatalogGraphSession.instance.getChallengeBPForChallenge(challenge) : null;
   return (
     <div className={styles.header}>

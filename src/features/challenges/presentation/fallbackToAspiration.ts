@@ -2,6 +2,7 @@ import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSess
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
+import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 
 /**
  * The aspiration of the first linked habit, in link order, that the user graph holds; none
@@ -17,4 +18,9 @@ export function fallbackToAspiration(
     if (habit) return user.aspirationOf(habit);
   }
   return null;
+}
+
+/** What a challenge is shown under: its catalogue track, else its habits' aspiration, else `none`. */
+export function challengeTrackLabel(challenge: Challenge, track: TrackBP | null, none = '-'): string {
+  return track?.name ?? fallbackToAspiration(challenge)?.aspirationName ?? none;
 }

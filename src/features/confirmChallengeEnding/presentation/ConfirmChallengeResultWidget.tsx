@@ -7,7 +7,7 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { LabelLargeTextStyle } from '@/core/cpms/text/textStyle';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
-import { fallbackToAspiration } from '@/features/challenges/presentation/fallbackToAspiration';
+import { challengeTrackLabel } from '@/features/challenges/presentation/fallbackToAspiration';
 import { endingEventData } from '@/features/confirmChallengeEnding/presentation/endingEventData';
 import { CompletedChallengeShareResultWidget } from '@/features/share/ChallengeShareResultWidgets';
 import { ShareableCard } from '@/features/share/ShareableCard';
@@ -19,10 +19,6 @@ export interface ConfirmChallengeResultWidgetProps {
   challenge: Challenge;
   track: TrackBP | null;
   isFailed: boolean;
-}
-
-function trackName(challenge: Challenge, track: TrackBP | null): string {
-  return track?.name ?? fallbackToAspiration(challenge)?.aspirationName ?? '-';
 }
 
 /** How the ended challenge went, its card and the share button; counted once, when it opens. */
@@ -42,7 +38,7 @@ export function ConfirmChallengeResultWidget({
   const shareResults = () =>
     void share(AnalyticsActions.CONCLUDED_CHALLENGE_SHARE_CLICK, endingEventData(challenge, track));
 
-  const label = trackName(challenge, track);
+  const label = challengeTrackLabel(challenge, track);
   const text = LabelLargeTextStyle();
   const shareCard = (
     <div ref={card}>

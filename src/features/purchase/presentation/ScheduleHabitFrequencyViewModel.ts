@@ -44,13 +44,17 @@ export class ScheduleHabitFrequencyViewModel extends Equatable {
 
   /** The time the card shows: the start time, or the present hour sharp. */
   shownTime(now: Date): TimeOfDay {
-    const parsed = this.startTime === null ? null : safeTimeOfDay(this.startTime);
-    return parsed ?? { hour: now.getHours(), minute: 0 };
+    return shownTimeOf(this.startTime, now);
   }
 
   shownDuration(): number {
     return this.durationInMinutes ?? DEFAULT_DURATION_MINUTES;
   }
+}
+
+function shownTimeOf(startTime: string | null, now: Date): TimeOfDay {
+  const parsed = startTime === null ? null : safeTimeOfDay(startTime);
+  return parsed ?? { hour: now.getHours(), minute: 0 };
 }
 
 function safeTimeOfDay(text: string): TimeOfDay | null {
@@ -72,18 +76,11 @@ export function currentHourStart(now: Date): string {
  */
 export function withShownTime(request: ChallengeHabitRequest, now: Date): ChallengeHabitRequest {
   if (!request.hasSpecificTime) return request;
-  const shown = new ScheduleHabitFrequencyViewModel(
-    '',
-    request.frequency,
-    true,
-    request.durationInMinutes,
-    request.startTime,
-  );
   return new ChallengeHabitRequest(
     request.habitBPId,
     request.frequency,
     true,
-    shown.shownDuration(),
-    toApiString(shown.shownTime(now)),
+    request.durationInMinutes ?? DEFAULT_DURATION_MINUTES,
+    toApiString(shownTimeOf(request.startTime, now)),
   );
 }

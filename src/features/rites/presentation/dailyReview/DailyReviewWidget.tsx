@@ -72,7 +72,7 @@ import {
   resultCardMetrics,
 } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
 import { ShareResultWidget } from '@/features/share/ShareResultWidget';
-import { ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
+import { useCardShare } from '@/features/share/useCardShare';
 import styles from './DailyReviewWidget.module.css';
 
 const ILLUSTRATION = 'assets/images/onboarding_program_1.png';
@@ -149,7 +149,7 @@ export function DailyReviewWidget({
 
   const notesBox = useRef<HTMLTextAreaElement | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const card = useRef<HTMLDivElement | null>(null);
+  const { card, share } = useCardShare();
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.DailyCheckModal);
@@ -261,12 +261,7 @@ export function DailyReviewWidget({
   };
 
   const shareResults = async () => {
-    AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAILY_REVIEW_SHARE_CLICK);
-    await ShareScreenShotHelper.askPhotosAccessIfNeeded();
-    const result = await ShareScreenShotHelper.captureAndShareScreenShot(card.current);
-    if (result.status !== 'success') return;
-    goToNextPage();
-    OverlayToastUIHelper.showSnackBar('Resultados compartilhados!');
+    if ((await share(AnalyticsActions.DAILY_REVIEW_SHARE_CLICK)) === 'success') goToNextPage();
   };
 
   const onNotesFocus = () => {
