@@ -27,6 +27,42 @@ const notLoggedInAreaRoutes = [
       (m) => m.WelcomeScreen,
     ),
   ),
+  row(
+    AppRoutes.onboardingProgramPresentation,
+    page(
+      () =>
+        import('@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel'),
+      (m) => m.OnboardingProgramPresentationCarousel,
+    ),
+  ),
+  row(
+    AppRoutes.trackingRequest,
+    page(
+      () => import('@/features/onboarding/presentation/permissions/TrackingRequestPage'),
+      (m) => m.TrackingRequestPage,
+    ),
+  ),
+  row(
+    AppRoutes.notificationsRequest,
+    page(
+      () => import('@/features/onboarding/presentation/permissions/NotificationsRequestPage'),
+      (m) => m.NotificationsRequestPage,
+    ),
+  ),
+  row(
+    AppRoutes.onboardingWelcome,
+    page(
+      () => import('@/features/onboarding/presentation/OnboardingWelcomePage'),
+      (m) => m.OnboardingWelcomePage,
+    ),
+  ),
+  row(
+    AppRoutes.onboardingCreateGuestUserPage,
+    page(
+      () => import('@/features/onboarding/presentation/createGuestUser/OnboardingCreateGuestUserPage'),
+      (m) => m.OnboardingCreateGuestUserPage,
+    ),
+  ),
 ];
 
 const loggedInAreaRoutes = [
@@ -56,6 +92,13 @@ const loggedInAreaRoutes = [
     page(
       () => import('@/features/rites/presentation/updateRites/UpdateRitesScreen'),
       (m) => m.UpdateRitesScreen,
+    ),
+  ),
+  row(
+    AppRoutes.onboardingFinishedStep,
+    page(
+      () => import('@/features/onboarding/presentation/finished/OnboardingFinishedStepPage'),
+      (m) => m.OnboardingFinishedStepPage,
     ),
   ),
 ];

@@ -249,8 +249,8 @@ describe('start-up and lookup', () => {
   it('names every event of the vocabulary once', () => {
     const names = [...Object.values(AnalyticsScreens), ...Object.values(AnalyticsActions)];
     expect(Object.keys(AnalyticsScreens)).toHaveLength(54);
-    expect(Object.keys(AnalyticsActions)).toHaveLength(175);
-    expect(new Set(names).size).toBe(229);
+    expect(Object.keys(AnalyticsActions)).toHaveLength(177);
+    expect(new Set(names).size).toBe(231);
     expect(AnalyticsActions.HABIT_CREATE_NEW_CLICK).toBe('HABIT_CREATE-NEW_CLICK');
   });
 });

@@ -16,7 +16,10 @@ export type AppIconName =
   | 'loop'
   | 'timer'
   | 'premium'
-  | 'removeCircle';
+  | 'removeCircle'
+  | 'thumbUp'
+  | 'hub'
+  | 'group';
 
 const PATHS: Record<AppIconName, string> = {
   share:
@@ -38,6 +41,11 @@ const PATHS: Record<AppIconName, string> = {
   timer: 'M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16Zm0-12v4l2.5 2.5M9.5 2h5',
   premium: 'M12 15a6 6 0 1 0 0-12 6 6 0 0 0 0 12Zm-3.5-1.1L7 22l5-2.5 5 2.5-1.5-8.1',
   removeCircle: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM8 12h8',
+  thumbUp:
+    'M7 10v11M3 11h4v10H3zM7 11l4-8a2 2 0 0 1 3 1.8L13.4 9H19a2 2 0 0 1 2 2.3l-1.3 7.4A2 2 0 0 1 17.7 21H7',
+  hub: 'M12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Zm0-5V5m0 9.5V19m-2.2-5.7L6 16m8.2-2.7L18 16M12 5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Zm0 17a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM5 18a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Zm14 0a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Z',
+  group:
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7Zm-6 9v-1a5 5 0 0 1 5-5h2a5 5 0 0 1 5 5v1m1-16a3.5 3.5 0 0 1 0 7m2.5 3a5 5 0 0 1 3.5 4.8V20',
 };
 
 export interface AppIconProps {

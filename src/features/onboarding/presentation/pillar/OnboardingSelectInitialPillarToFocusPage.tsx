@@ -1,0 +1,5 @@
+import type { GuestUser } from '@/features/guest/domain/GuestUser';
+/** Placeholder: built in this issue. */
+export function OnboardingSelectInitialPillarToFocusPage(_props: { guestUser: GuestUser }) {
+  return null;
+}

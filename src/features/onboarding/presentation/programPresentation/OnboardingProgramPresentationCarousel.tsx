@@ -1,0 +1,4 @@
+/** Placeholder: built in this issue. */
+export function OnboardingProgramPresentationCarousel() {
+  return null;
+}
