@@ -18,7 +18,7 @@ export function GenerateSuggestionsWidget({ onTap }: { onTap: () => void }) {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: 4,
           minHeight: 44,
           padding: 0,
           border: 0,
