@@ -143,6 +143,13 @@ const handShake = svg(
     `<g fill="none" stroke="${c.orange800}" stroke-width="1.6" stroke-linecap="round"><path d="M27 33v8M31.5 32v9M36 33v8"/><path d="M22 31q6 3 10 0"/></g>`,
 );
 
+// The cup the badge figure holds up, drawn at the badge's scale (centred on x 52, top at y 10).
+const trophy =
+  `<path d="M41 10h22v9a11 11 0 0 1-22 0z" fill="${c.amber400}"/>` +
+  `<g fill="none" stroke="${c.amber400}" stroke-width="3"><path d="M41 13h-4a4 4 0 0 0 5 6"/><path d="M63 13h4a4 4 0 0 1-5 6"/></g>` +
+  `<rect x="50" y="29" width="4" height="4" fill="${c.amber700}"/><rect x="44" y="32" width="16" height="5" rx="1.5" fill="${c.amber700}"/>` +
+  star(52, 18, 5, c.amber100);
+
 // Badge figures: one person cheering with both hands up, holding what the result earned.
 function figure(item, extra = '') {
   return svg(
@@ -162,12 +169,7 @@ function figure(item, extra = '') {
 }
 
 const badges = {
-  holding_trophy: figure(
-    `<path d="M41 10h22v9a11 11 0 0 1-22 0z" fill="${c.amber400}"/>` +
-      `<g fill="none" stroke="${c.amber400}" stroke-width="3"><path d="M41 13h-4a4 4 0 0 0 5 6"/><path d="M63 13h4a4 4 0 0 1-5 6"/></g>` +
-      `<rect x="50" y="29" width="4" height="4" fill="${c.amber700}"/><rect x="44" y="32" width="16" height="5" rx="1.5" fill="${c.amber700}"/>` +
-      star(52, 18, 5, c.amber100),
-  ),
+  holding_trophy: figure(trophy),
   holding_diamond: figure(
     `<polygon points="39,18 45.5,9 58.5,9 65,18 52,35" fill="${c.teal400}"/>` +
       `<g fill="none" stroke="${c.teal700}" stroke-width="1.6" stroke-linejoin="round"><path d="M39 18h26M45.5 9 48 18l4 17 4-17 2.5-9"/></g>` +
@@ -231,6 +233,62 @@ const avatar = (cx, cy, r, id) =>
   `<circle cx="0" cy="-2" r="9" fill="${c.orange300}"/>` +
   `<path d="M-9 -3a9 9 0 0 1 18 0q-4-4-9-3.6T-9 -3z" fill="${c.indigo900}"/>` +
   `</g></g>`;
+
+// A smooth line through the points, each bend shaped by its neighbours.
+const smoothPath = (points) => {
+  const at = (i) => points[Math.max(0, Math.min(points.length - 1, i))];
+  let d = `M${points[0][0]} ${points[0][1]}`;
+  for (let i = 0; i < points.length - 1; i++) {
+    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
+    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+    d += `C${c1.map((v) => v.toFixed(1)).join(' ')} ${c2.map((v) => v.toFixed(1)).join(' ')} ${p2[0]} ${p2[1]}`;
+  }
+  return d;
+};
+
+// A heart 24 wide whose dip sits at (x, y).
+const heart = (x, y, scale, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${scale})" d="M0 0c-6-8-18-2-12 8l12 10 12-10c6-10-6-16-12-8z" fill="${fill}"/>`;
+
+// A bell about 40 wide, its rim at (x, y).
+const bell = (x, y, scale, fill, clapper) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})">` +
+  `<circle cx="0" cy="-37" r="4" fill="${fill}"/>` +
+  `<circle cx="0" cy="4" r="6" fill="${clapper}"/>` +
+  `<path d="M-15 -8V-18a15 15 0 0 1 30 0V-8l5 8H-20z" fill="${fill}"/>` +
+  `<rect x="-21" y="-3" width="42" height="6" rx="3" fill="${fill}"/>` +
+  `</g>`;
+
+// A shield with a tick, for what the app keeps safe.
+const shield = (x, y, scale, fill, mark) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})">` +
+  `<path d="M0 -20 16 -14V-2C16 9 9 17 0 20-9 17-16 9-16-2V-14z" fill="${fill}"/>` +
+  `<path d="M-7 0l5 5 9-10" fill="none" stroke="${mark}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `</g>`;
+
+// Paper bits for a party, each [x, y, turn, colour, shape]: r a strip, o a dot, s a curl.
+const confetti = (bits) =>
+  bits
+    .map(([x, y, turn, fill, shape]) => {
+      if (shape === 'o') return `<circle cx="${x}" cy="${y}" r="3" fill="${fill}"/>`;
+      if (shape === 's')
+        return `<path transform="rotate(${turn} ${x} ${y})" d="M${x - 7} ${y}q3.5-5 7 0t7 0" fill="none" stroke="${fill}" stroke-width="2.6" stroke-linecap="round"/>`;
+      return `<rect x="${x - 4}" y="${y - 2}" width="8" height="4" rx="1" fill="${fill}" transform="rotate(${turn} ${x} ${y})"/>`;
+    })
+    .join('');
+
+// The milestones of the winding path, from the start at the bottom left to the flag.
+const programPath = [
+  [22, 168],
+  [58, 160],
+  [92, 150],
+  [118, 134],
+  [152, 118],
+  [176, 96],
+  [196, 72],
+  [214, 52],
+];
 
 const illustrations = {
   // The splash's mark: a person cheering whose arms are a tick, white on the lilac-to-orange ground.
@@ -508,6 +566,154 @@ const illustrations = {
       sparkle(222, 134, 8, c.orange) +
       sparkle(206, 24, 6, c.lilac),
     [256, 192],
+  ),
+  // How to get there: a winding path of small ticked milestones, walked one at a time to the flag.
+  onboarding_program_3: box(
+    256,
+    192,
+    `<ellipse cx="128" cy="100" rx="112" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="14" y="176" width="228" height="4" rx="2" fill="${c.lilac200}"/>` +
+      `<path d="${smoothPath(programPath)}" fill="none" stroke="${c.lilac200}" stroke-width="16" stroke-linecap="round"/>` +
+      `<path d="${smoothPath(programPath)}" fill="none" stroke="${c.white}" stroke-width="2.5" stroke-linecap="round" stroke-dasharray="5 7"/>` +
+      programPath
+        .slice(1, -1)
+        .map(([x, y], i) =>
+          i < 3
+            ? doneBadge(x, y, 8)
+            : `<circle cx="${x}" cy="${y}" r="7" fill="${c.white}" stroke="${c.lilac}" stroke-width="2" stroke-dasharray="3 3"/>`,
+        )
+        .join('') +
+      `<path d="M214 52V10" stroke="${c.indigo900}" stroke-width="3" stroke-linecap="round"/>` +
+      `<path d="M215 11q10-3 22 2v14q-12-5-22-2z" fill="${c.orange}"/>` +
+      star(225.5, 19, 4, c.white) +
+      person(134, 140, 0.66, 'wave', c.orange) +
+      sparkle(60, 62, 10, c.teal300) +
+      sparkle(170, 30, 8, c.amber400) +
+      sparkle(236, 110, 6, c.lilac) +
+      `<circle cx="104" cy="48" r="3" fill="${c.orange300}"/>`,
+  ),
+  // Commitment opens the way: someone holds up a key with a heart for its bow, the padlock waits.
+  onboarding_program_7: box(
+    256,
+    192,
+    `<ellipse cx="128" cy="100" rx="112" ry="84" fill="${c.lilac50}"/>` +
+      `<rect x="14" y="176" width="228" height="4" rx="2" fill="${c.lilac200}"/>` +
+      `<path d="M174 104V78a22 22 0 0 1 44 0v4" fill="none" stroke="${c.grey500}" stroke-width="9" stroke-linecap="round"/>` +
+      `<rect x="162" y="100" width="68" height="60" rx="12" fill="${c.lilac700}"/>` +
+      `<circle cx="196" cy="126" r="8" fill="${c.lilac900}"/><path d="M192 128h8l2 16h-12z" fill="${c.lilac900}"/>` +
+      `<g transform="rotate(16 94 96)">` +
+      `<rect x="104" y="89" width="54" height="8" rx="4" fill="${c.amber400}"/>` +
+      `<path d="M140 95h6v11h-6zM151 95h6v7h-6z" fill="${c.amber400}"/>` +
+      heart(94, 80, 1.15, c.amber400) +
+      heart(94, 85, 0.55, c.red400) +
+      `</g>` +
+      person(70, 176, 1.05, 'wave') +
+      sparkle(36, 58, 10, c.teal300) +
+      sparkle(150, 40, 8, c.amber400) +
+      sparkle(236, 62, 6, c.orange) +
+      sparkle(244, 150, 7, c.lilac) +
+      `<circle cx="128" cy="60" r="3" fill="${c.orange300}"/>`,
+  ),
+  // Turning on the reminders: a phone with a notice on its screen and a ringing bell above it.
+  onboarding_permission_2: box(
+    144,
+    189,
+    `<circle cx="144" cy="200" r="128" fill="${c.lilac50}"/>` +
+      `<rect x="82" y="70" width="124" height="250" rx="22" fill="${c.indigo900}"/>` +
+      `<rect x="92" y="86" width="104" height="220" rx="12" fill="${c.white}"/>` +
+      `<rect x="128" y="76" width="32" height="5" rx="2.5" fill="${c.indigo}"/>` +
+      `<rect x="106" y="206" width="76" height="8" rx="4" fill="${c.grey100}"/>` +
+      `<rect x="106" y="222" width="58" height="8" rx="4" fill="${c.grey100}"/>` +
+      `<rect x="106" y="250" width="76" height="16" rx="8" fill="${c.lilac100}"/>` +
+      `<rect x="106" y="276" width="76" height="16" rx="8" fill="${c.orange100}"/>` +
+      `<rect x="54" y="130" width="170" height="56" rx="14" fill="${c.white}" stroke="${c.lilac200}" stroke-width="2.5"/>` +
+      `<circle cx="82" cy="158" r="16" fill="${c.lilac100}"/>` +
+      bell(82, 166, 0.42, c.lilac700, c.lilac900) +
+      `<rect x="108" y="146" width="84" height="8" rx="4" fill="${c.lilac200}"/>` +
+      `<rect x="108" y="162" width="58" height="7" rx="3.5" fill="${c.grey100}"/>` +
+      doneBadge(214, 134, 12) +
+      `<g transform="rotate(14 160 70)">` +
+      bell(160, 92, 1, c.amber400, c.amber700) +
+      `<g fill="none" stroke="${c.amber300}" stroke-width="4" stroke-linecap="round"><path d="M124 44q-8 14 0 28M114 38q-12 20 0 40M196 44q8 14 0 28M206 38q12 20 0 40"/></g>` +
+      `</g>` +
+      `<circle cx="178" cy="42" r="9" fill="${c.red500}" stroke="${c.white}" stroke-width="3"/>` +
+      sparkle(40, 92, 11, c.teal300) +
+      sparkle(250, 236, 9, c.orange) +
+      sparkle(44, 272, 8, c.lilac) +
+      `<circle cx="248" cy="118" r="4" fill="${c.orange300}"/>`,
+    [288, 378],
+  ),
+  // A more personal experience: someone with their phone beside a card made for them, kept safe.
+  onboarding_permission: box(
+    136,
+    178.5,
+    `<circle cx="136" cy="190" r="124" fill="${c.lilac50}"/>` +
+      `<rect x="20" y="336" width="232" height="5" rx="2.5" fill="${c.lilac200}"/>` +
+      `<rect x="96" y="52" width="150" height="176" rx="16" fill="${c.white}"/>` +
+      `<path d="M96 106V68a16 16 0 0 1 16-16h118a16 16 0 0 1 16 16v38z" fill="${c.lilac100}"/>` +
+      `<rect x="96" y="52" width="150" height="176" rx="16" fill="none" stroke="${c.lilac200}" stroke-width="2.5"/>` +
+      `<circle cx="171" cy="104" r="27" fill="${c.white}"/>` +
+      avatar(171, 104, 23, 'me') +
+      `<rect x="128" y="144" width="86" height="9" rx="4.5" fill="${c.lilac200}"/>` +
+      [c.teal50, c.orange100, c.green100]
+        .map((fill, i) => `<rect x="${114 + i * 40}" y="168" width="34" height="24" rx="6" fill="${fill}"/>`)
+        .join('') +
+      [c.teal700, c.orange800, c.green]
+        .map((fill, i) => `<circle cx="${131 + i * 40}" cy="180" r="5" fill="${fill}"/>`)
+        .join('') +
+      `<rect x="128" y="204" width="70" height="7" rx="3.5" fill="${c.grey100}"/>` +
+      shield(236, 60, 1.5, c.green500, c.white) +
+      person(66, 336, 1.7, 'wave') +
+      `<rect x="94" y="170" width="24" height="40" rx="5" fill="${c.indigo900}" transform="rotate(14 106 190)"/>` +
+      `<rect x="97.5" y="175" width="17" height="29" rx="2.5" fill="${c.lilac}" transform="rotate(14 106 190)"/>` +
+      sparkle(40, 76, 11, c.amber400) +
+      sparkle(250, 270, 9, c.teal300) +
+      sparkle(30, 210, 7, c.orange) +
+      `<circle cx="80" cy="30" r="4" fill="${c.lilac}"/>`,
+    [272, 357],
+  ),
+  // The privacy mark beside the tracking choice: a padlock on a shield.
+  privacy: box(
+    24,
+    24,
+    `<path d="M12 1.5 20.5 4.6V11c0 5.4-3.6 9.6-8.5 11.5C7.1 20.6 3.5 16.4 3.5 11V4.6z" fill="${c.lilac700}"/>` +
+      `<path d="M9.6 11V9.4a2.4 2.4 0 0 1 4.8 0V11" fill="none" stroke="${c.white}" stroke-width="1.7"/>` +
+      `<rect x="8" y="10.6" width="8" height="6.4" rx="1.4" fill="${c.white}"/>` +
+      `<circle cx="12" cy="13.4" r="1.1" fill="${c.lilac700}"/><rect x="11.4" y="13.6" width="1.2" height="2" rx=".6" fill="${c.lilac700}"/>`,
+  ),
+  // The first plan is ready: someone lifts the trophy while the confetti falls.
+  onboarding_program_finished: box(
+    318,
+    240,
+    `<ellipse cx="159" cy="124" rx="140" ry="106" fill="${c.lilac50}"/>` +
+      `<rect x="24" y="218" width="270" height="5" rx="2.5" fill="${c.lilac200}"/>` +
+      `<rect x="119" y="180" width="80" height="40" rx="8" fill="${c.lilac700}"/>` +
+      star(159, 202, 9, c.amber300) +
+      `<g transform="translate(159 28) scale(1.9) translate(-52 -10)">${trophy}</g>` +
+      person(159, 182, 1.25, 'up', c.orange) +
+      confetti([
+        [40, 70, 20, c.lilac700, 'r'],
+        [70, 40, -30, c.orange, 's'],
+        [96, 92, 40, c.teal400, 'r'],
+        [58, 130, 0, c.amber400, 'o'],
+        [34, 176, -20, c.green500, 'r'],
+        [88, 160, 30, c.red400, 's'],
+        [116, 34, 60, c.amber400, 'r'],
+        [104, 128, 0, c.lilac, 'o'],
+        [206, 36, -50, c.teal400, 'r'],
+        [236, 62, 25, c.lilac700, 's'],
+        [216, 108, -15, c.orange, 'r'],
+        [272, 92, 0, c.green500, 'o'],
+        [286, 140, 45, c.amber400, 'r'],
+        [250, 170, -25, c.red400, 'r'],
+        [226, 150, 0, c.teal400, 'o'],
+        [276, 200, 15, c.lilac, 's'],
+        [20, 110, 0, c.orange300, 'o'],
+        [262, 24, 70, c.red400, 'r'],
+      ]) +
+      sparkle(64, 96, 9, c.amber400) +
+      sparkle(254, 124, 10, c.teal300) +
+      sparkle(190, 20, 7, c.lilac),
   ),
   // The brand mark small and round, for the foot of a shared image.
   app_icon_circle: box(
