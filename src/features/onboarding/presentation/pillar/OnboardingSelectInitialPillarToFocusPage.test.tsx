@@ -95,7 +95,10 @@ describe('OnboardingSelectInitialPillarToFocusPage', () => {
     render(withBlocs([bloc], <OnboardingSelectInitialPillarToFocusPage guestUser={ana} />));
     expect(await screen.findByRole('status')).toHaveTextContent('Carregando dimensões...');
     expect(radioNames()).toEqual([]);
-    await act(async () => repo.release('fetchPillarsInfo', five));
+    await act(async () => {
+      repo.release('fetchPillarsInfo', five);
+      await Promise.resolve();
+    });
     expect(screen.queryByRole('status')).toBeNull();
     expect(radioNames()).toHaveLength(7);
   });
@@ -121,7 +124,7 @@ describe('OnboardingSelectInitialPillarToFocusPage', () => {
     await open();
     repo.answer('fetchAspirationSuggestions', []);
     await act(async () => {
-      bloc.add(new RequestAspirationSuggestions(new QueryParams({})));
+      bloc.add(new RequestAspirationSuggestions(new QueryParams({ index: 'belongsToProgram' })));
       await Promise.resolve();
     });
     expect(radioNames()).toHaveLength(7);
