@@ -6,6 +6,7 @@ import { sl } from '@/core/di/sl';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
+import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
@@ -346,4 +347,30 @@ export async function walletBalance(): Promise<number> {
     },
     (w) => w.balance,
   );
+}
+
+/** The notification question not asked yet; when the app asks, the system answers `answer`. */
+export function askableNotifications(answer: 'granted' | 'permanentlyDenied'): void {
+  const permission = sl(NotificationPermission);
+  let status: PermissionStatus = 'notDetermined';
+  permission.status = () => Promise.resolve(status);
+  permission.request = () => {
+    status = answer;
+    return Promise.resolve(status);
+  };
+}
+
+/** A new main page, as after a sign-in or the end of the first run. */
+export function reopenMainPage(): void {
+  AppNavigator.replaceNamed(AppRoutes.home.name);
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function pageStack(): (string | null)[] {
+  return AppNavigator.pages.getSnapshot().map((p) => p.name);
+}
+
+/** Opens a named page that no screen opens. */
+export function openRoute(name: string): void {
+  void AppNavigator.pushNamed(name);
 }

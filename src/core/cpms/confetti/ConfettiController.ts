@@ -6,10 +6,12 @@ const BURST_MS = 200;
 const EMISSION_FREQUENCY = 0.8;
 
 /**
- * One burst of confetti from the top centre of the screen: for 200 ms, on most frames, ten
- * pieces blown in every direction. The canvas comes from the view that draws it.
+ * One burst of confetti from the top centre of the screen: for 200 ms, on most frames, a few
+ * pieces (ten unless told) blown in every direction. The canvas comes from the view that draws it.
  */
 export class ConfettiController {
+  constructor(private readonly piecesPerFrame = 10) {}
+
   private canvas: HTMLCanvasElement | null = null;
   private fire: Promise<Fire | null> | null = null;
   /** Bursts asked for, so tests and journeys can tell one played. */
@@ -31,7 +33,7 @@ export class ConfettiController {
         if (performance.now() - started > BURST_MS) return;
         if (Math.random() < EMISSION_FREQUENCY) {
           void fire({
-            particleCount: 10,
+            particleCount: this.piecesPerFrame,
             spread: 360,
             startVelocity: 5 + Math.random() * 15,
             gravity: 0.3,

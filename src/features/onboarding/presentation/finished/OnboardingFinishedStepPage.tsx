@@ -22,7 +22,8 @@ const BELOW_EVERY_PAGE = '';
 /** The end of the first run: congratulations, confetti, and on to the main page. */
 export function OnboardingFinishedStepPage() {
   useRefuseBack(true);
-  const [confetti] = useState(() => new ConfettiController());
+  // The finish is celebrated with a bigger blast than a ticked habit.
+  const [confetti] = useState(() => new ConfettiController(30));
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingFinishedScreen);
