@@ -43,6 +43,8 @@ import { SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
 import { SessionRecording } from '@/core/platform/SessionRecording';
 import { WebSessionRecording } from '@/core/platform/WebSessionRecording';
 import { SystemChrome } from '@/core/platform/SystemChrome';
+import { TrackingAuthorization } from '@/core/platform/TrackingAuthorization';
+import { UnsupportedTrackingAuthorization } from '@/core/platform/UnsupportedTrackingAuthorization';
 import { WebSystemChrome } from '@/core/platform/WebSystemChrome';
 import { WebSecureStorage } from '@/core/platform/WebSecureStorage';
 
@@ -87,6 +89,7 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(HostedSignInBrowser, () =>
     native ? new CapacitorHostedSignInBrowser() : new WebHostedSignInBrowser(),
   );
+  sl.registerLazySingleton(TrackingAuthorization, () => new UnsupportedTrackingAuthorization());
   sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
   sl.registerLazySingleton(CrashReporter, () =>
     config.sentryDsn ? new SentryCrashReporter(config.sentryDsn) : new SilentCrashReporter(),

@@ -1,4 +1,58 @@
-/** Placeholder: built in this issue. */
+import { useEffect } from 'react';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
+import { CS } from '@/core/colorScheme/CS';
+import { appAsset } from '@/core/cpms/backgrounds/appAsset';
+import { Gap } from '@/core/cpms/backgrounds/Gap';
+import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
+import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
+import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { AppNavigator } from '@/core/routes/AppNavigator';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { useRefuseBack } from '@/core/routes/PageContext';
+import { useAccountLogin } from '@/features/onboarding/presentation/useAccountLogin';
+import styles from './OnboardingWelcomePage.module.css';
+
+/** Where the plan-building steps start; an existing account can still sign in here. */
 export function OnboardingWelcomePage() {
-  return null;
+  useRefuseBack(true);
+  const { loggingIn, login } = useAccountLogin({ reportLoginBeforeFetch: true });
+
+  useEffect(() => {
+    AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingWelcomeScreen);
+  }, []);
+
+  const start = () => {
+    AnalyticsCenter.instance.trackEvent(AnalyticsActions.ONBOARDING_START_CLICK);
+    void AppNavigator.pushNamed(AppRoutes.onboardingCreateGuestUserPage.name);
+  };
+
+  return (
+    <RoundedBackground.withABigTopBar
+      child={
+        <div className={styles.column}>
+          <Gap height={16} />
+          <img
+            className={styles.illustration}
+            src={appAsset('assets/images/onboarding_welcome.png')}
+            alt=""
+          />
+          <Gap height={24} />
+          <TitleMediumText text="Boas-vindas!" color={CS.black} />
+          <Gap height={24} />
+          <BodyMediumText
+            text="Para começar, vamos identificar sua maior motivação desse momento e definir uma trilha com os comportamentos necessários para você caminhar em direção ao que deseja."
+            color={CS.black}
+          />
+          <div className={styles.flex} />
+          <PrimaryButton text="Começar" onPressed={start} />
+          <Gap height={8} />
+          <SecondaryButton text="Já tenho uma conta" loading={loggingIn} onPressed={login} />
+          <Gap height={64} />
+        </div>
+      }
+    />
+  );
 }

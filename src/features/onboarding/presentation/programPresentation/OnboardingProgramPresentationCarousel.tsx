@@ -1,4 +1,180 @@
-/** Placeholder: built in this issue. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
+import { CS } from '@/core/colorScheme/CS';
+import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { Gap } from '@/core/cpms/backgrounds/Gap';
+import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
+import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
+import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
+import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
+import { notificationService } from '@/core/notifications/appNotificationService';
+import { AppNavigator } from '@/core/routes/AppNavigator';
+import { AppRoutes } from '@/core/routes/AppRoutes';
+import { useRefuseBack } from '@/core/routes/PageContext';
+import { ProgramPageDots } from '@/features/onboarding/presentation/programPresentation/ProgramPageDots';
+import {
+  PROGRAM_PAGES,
+  type OnboardingProgramPageItem,
+} from '@/features/onboarding/presentation/programPresentation/programPages';
+import styles from './OnboardingProgramPresentationCarousel.module.css';
+
+/** How long the arrow's slide to the next page lasts. */
+export const PAGE_SLIDE_MS = 350;
+/** When, after the arrow's slide starts, the page number turns. */
+export const PAGE_NUMBER_DELAY_MS = 100;
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Slides the strip's scroll position to `to`; answers a way to stop half-way. */
+function slideTo(strip: HTMLElement, to: number, onEnd: () => void): () => void {
+  const from = strip.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / PAGE_SLIDE_MS);
+    strip.scrollLeft = from + (to - from) * easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else onEnd();
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+function ProgramPage({ item, current }: { item: OnboardingProgramPageItem; current: boolean }) {
+  const { width, height } = item.imageSize;
+  return (
+    <section className={styles.page} aria-label={item.title} aria-hidden={!current || undefined}>
+      <Gap height={16} />
+      {/* The box keeps its size while a drawing is missing. */}
+      <div className={styles.illustration} style={{ width, height }}>
+        {hasAppAsset(item.imagePath) && (
+          <img
+            className={styles.illustration}
+            style={{ width, height }}
+            src={appAsset(item.imagePath)}
+            alt=""
+          />
+        )}
+      </div>
+      <Gap height={24} />
+      <div className={styles.textBlock}>
+        <TitleMediumText text={item.title} color={CS.quaternary800} textAlign="left" />
+        <Gap height={24} />
+        <LabelLargeText text={item.text} color={CS.black} textAlign="left" />
+      </div>
+    </section>
+  );
+}
+
+/** Three pages that present the programme and end in a commitment. */
 export function OnboardingProgramPresentationCarousel() {
-  return null;
+  useRefuseBack(true);
+  const smallScreen = useIsSmallScreen();
+  const [index, setIndex] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const strip = useRef<HTMLDivElement>(null);
+  const stopSlide = useRef<(() => void) | null>(null);
+  const turn = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaving = useRef(false);
+  const pageCount = PROGRAM_PAGES.length;
+  const isLast = index === pageCount - 1;
+
+  useEffect(() => {
+    AnalyticsCenter.instance.trackEvent(AnalyticsScreens.ProgramPresentatioScreen);
+    return () => {
+      stopSlide.current?.();
+      if (turn.current !== null) clearTimeout(turn.current);
+    };
+  }, []);
+
+  // Swipes move the pages natively; the current page follows the scroll position.
+  const onScroll = useCallback(() => {
+    const el = strip.current;
+    // During the arrow's slide the delayed turn sets the page, without a flicker back.
+    if (!el || el.clientWidth === 0 || stopSlide.current) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    setIndex(Math.min(pageCount - 1, Math.max(0, page)));
+  }, [pageCount]);
+
+  const goToNextPage = () => {
+    const el = strip.current;
+    const from = index;
+    if (!el || from >= pageCount - 1) return;
+    AnalyticsCenter.instance.trackEvent(AnalyticsActions.PROGRAM_NEXT_CLICK, { pageNumber: from });
+    stopSlide.current?.();
+    setAnimating(true);
+    stopSlide.current = slideTo(el, (from + 1) * el.clientWidth, () => {
+      stopSlide.current = null;
+      setAnimating(false);
+      onScroll();
+    });
+    if (turn.current !== null) clearTimeout(turn.current);
+    turn.current = setTimeout(() => {
+      turn.current = null;
+      setIndex((i) => Math.min(pageCount - 1, Math.max(i, from + 1)));
+    }, PAGE_NUMBER_DELAY_MS);
+  };
+
+  const nextOnboardingStep = async (didSkip: boolean) => {
+    // A second tap while the permission is read would open the next page twice.
+    if (leaving.current) return;
+    leaving.current = true;
+    const analytics = AnalyticsCenter.instance;
+    analytics.trackEvent(
+      didSkip ? AnalyticsActions.PROGRAM_SKIP_CLICK : AnalyticsActions.PROGRAM_COMMITMENT_CLICK,
+    );
+    analytics.didProvideConsentToTrack();
+    const askNotifications = await notificationService().shouldPresentNotificationScreen();
+    if (askNotifications) AppNavigator.replaceNamed(AppRoutes.notificationsRequest.name);
+    else await AppNavigator.pushNamed(AppRoutes.onboardingWelcome.name);
+    leaving.current = false;
+  };
+
+  return (
+    <RoundedBackground.withABigTopGradientBar
+      backgroundColor={CS.primary25}
+      child={
+        <div className={styles.column}>
+          {isLast ? (
+            <div className={styles.headerEmpty} />
+          ) : (
+            <div className={styles.header}>
+              <button type="button" className={styles.skip} onClick={() => void nextOnboardingStep(true)}>
+                <BodyMediumText text="Pular" color={CS.black} fontWeight={600} />
+              </button>
+            </div>
+          )}
+          <div
+            ref={strip}
+            className={`${styles.strip} ${animating ? styles.animating : ''}`}
+            role="region"
+            aria-label="Apresentação do programa"
+            onScroll={onScroll}
+          >
+            {PROGRAM_PAGES.map((item, i) => (
+              <ProgramPage key={item.title} item={item} current={i === index} />
+            ))}
+          </div>
+          <Gap height={16} />
+          <div className={styles.footer}>
+            <ProgramPageDots count={pageCount} current={index} />
+            {isLast ? (
+              <PrimaryButton
+                text={smallScreen ? 'Me comprometo' : 'Vou me comprometer'}
+                minWidth={smallScreen ? 140 : 192}
+                onPressed={() => void nextOnboardingStep(false)}
+              />
+            ) : (
+              <ShortIconButton icon="forward" label="Avançar" onPressed={goToNextPage} />
+            )}
+          </div>
+          <Gap height={48} />
+        </div>
+      }
+    />
+  );
 }
