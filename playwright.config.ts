@@ -40,6 +40,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // The phone allowed notifications; the journeys of the permission page make the question open.
+    permissions: ['notifications'],
     baseURL: 'http://127.0.0.1:4173',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',

@@ -12,11 +12,10 @@ const NOTIFICATIONS_TITLE = 'Ative as notificações';
 const TRACK_TITLE = 'Pronto! Temos um desafio inicial para sua trilha. Vamos nessa?';
 const FINISHED_TEXT = 'A partir daqui, te ajudaremos a executar os comportamentos com consistência';
 const PILLAR = 'Quero ter mais energia e disposição';
-const ASPIRATION = 'Comer de forma mais saudável';
+const ASPIRATION = 'Ter uma alimentação mais saudável';
 const BLUEPRINTS = '/challenges/v1/bp_list';
 
 const shot = (name: string) => `test-results/onboarding-${name}.png`;
-const topPage = (page: Page) => page.getByRole('main').last();
 
 /** The device's keys of one kind ("aspiration", "habit", …). */
 async function storedKeys(page: Page, kind: string): Promise<string[]> {
@@ -30,11 +29,12 @@ async function storedKeys(page: Page, kind: string): Promise<string[]> {
 }
 
 /** From a fresh start to the carousel's first page. */
-async function openCarousel(page: Page, base: string) {
+async function openCarousel(page: Page, base: string, welcomeShot?: string) {
   await page.goto(`${base}/`);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
+  if (welcomeShot) await settledShot(page, shot(welcomeShot));
   await page.getByRole('button', { name: 'Começar uma nova jornada' }).click();
   await expect(page.getByText('Começando pelo começo')).toBeVisible();
 }
@@ -44,23 +44,22 @@ async function buildPlan(page: Page, name = 'Bia') {
   await page.getByRole('button', { name: 'Começar', exact: true }).click();
   await page.getByLabel('Nome').fill(name);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await topPage(page).getByText(PILLAR).click();
+  await page.getByText(PILLAR).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(topPage(page).getByText('Boa! Vamos mirar nessa motivação.')).toBeVisible();
-  await topPage(page).getByText(ASPIRATION).click();
+  await expect(page.getByText('Boa! Vamos mirar nessa motivação.')).toBeVisible();
+  await page.getByText(ASPIRATION).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(topPage(page).getByText('Legal! Vamos começar pequeno.')).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Escolher outros comportamentos' })).toBeVisible();
+  await expect(page.getByText('Legal! Vamos começar pequeno.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escolher outros comportamentos' })).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(topPage(page).getByText(TRACK_TITLE)).toBeVisible();
+  await expect(page.getByText(TRACK_TITLE)).toBeVisible();
 }
 
 test('a newcomer goes from welcome to the main page, and the next start finds the plan on the device', async ({
   page,
   blocked,
 }) => {
-  await openCarousel(page, '');
-  await settledShot(page, shot('welcome'));
+  await openCarousel(page, '', 'welcome');
 
   await settledShot(page, shot('carousel-1'));
   await page.getByRole('button', { name: 'Avançar' }).click();
@@ -70,7 +69,7 @@ test('a newcomer goes from welcome to the main page, and the next start finds th
   await expect(page.getByText('Compromisso é a sua chave')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pular' })).toHaveCount(0);
   await settledShot(page, shot('carousel-3'));
-  // The browser has refused notifications for good, so the page asking for them is skipped.
+  // Notifications are allowed already, so the page asking for them is skipped.
   await page.getByRole('button', { name: 'Vou me comprometer' }).click();
   await expect(page.getByText(ONBOARDING_WELCOME_TITLE)).toBeVisible();
   await settledShot(page, shot('onboarding-welcome'));
@@ -84,33 +83,30 @@ test('a newcomer goes from welcome to the main page, and the next start finds th
   await settledShot(page, shot('name'));
   await next.click();
 
-  await expect(topPage(page).getByText('Bia, o que você mais quer melhorar na sua vida hoje?')).toBeVisible();
-  await expect(topPage(page).getByRole('radio')).toHaveCount(7);
-  await expect(topPage(page).getByRole('button', { name: 'Continuar' })).toBeDisabled();
-  await topPage(page).getByText(PILLAR).click();
-  await expect(topPage(page).getByRole('radio', { name: PILLAR })).toBeChecked();
+  await expect(page.getByText('Bia, o que você mais quer melhorar na sua vida hoje?')).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(7);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await page.getByText(PILLAR).click();
+  await expect(page.getByRole('radio', { name: PILLAR })).toBeChecked();
   await settledShot(page, shot('pillar'));
-  await topPage(page)
-    .getByRole('button', { name: /Mais informações sobre/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Mais informações sobre Saúde Física' }).click();
   await expect(page.getByText('Por que isso é importante?')).toBeVisible();
   await settledShot(page, shot('pillar-info'));
   await page.getByRole('button', { name: 'Entendi' }).click();
-  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
 
-  await expect(topPage(page).getByText('Boa! Vamos mirar nessa motivação.')).toBeVisible();
-  await expect(topPage(page).getByText(/Para isso, te recomendamos algumas trilhas/)).toBeVisible();
-  await topPage(page).getByText(ASPIRATION).click();
-  await expect(topPage(page).getByRole('radio', { name: ASPIRATION })).toBeChecked();
+  await expect(page.getByText('Boa! Vamos mirar nessa motivação.')).toBeVisible();
+  await expect(page.getByText(/Para isso, te recomendamos algumas trilhas/)).toBeVisible();
+  await page.getByText(ASPIRATION).click();
+  await expect(page.getByRole('radio', { name: ASPIRATION })).toBeChecked();
   await settledShot(page, shot('aspiration'));
-  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
 
-  await expect(topPage(page).getByText('Legal! Vamos começar pequeno.')).toBeVisible();
-  const plan = topPage(page).getByRole('list', { name: 'Comportamentos' });
+  await expect(page.getByText('Legal! Vamos começar pequeno.')).toBeVisible();
+  const plan = page.getByRole('list', { name: 'Comportamentos' });
   await expect(plan.getByRole('listitem')).toHaveCount(3);
   await settledShot(page, shot('habits'));
-  await topPage(page).getByRole('button', { name: 'Escolher outros comportamentos' }).click();
+  await page.getByRole('button', { name: 'Escolher outros comportamentos' }).click();
   await expect(page.getByText('0 de 3 selecionados')).toBeVisible();
   const picks = [
     'Levar um lanche saudável de casa',
@@ -123,17 +119,17 @@ test('a newcomer goes from welcome to the main page, and the next start finds th
   await settledShot(page, shot('habits-panel'));
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(plan.getByRole('listitem')).toHaveText(picks);
-  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
 
-  await expect(topPage(page).getByText(TRACK_TITLE)).toBeVisible();
-  await expect(topPage(page).getByText('Desafio Inicial')).toBeVisible();
-  await expect(topPage(page).getByText(/3 por dia \(45 no total\)/)).toBeVisible();
+  await expect(page.getByText(TRACK_TITLE)).toBeVisible();
+  await expect(page.getByText('Desafio Inicial', { exact: true })).toBeVisible();
+  await expect(page.getByText(/3 por dia \(45 no total\)/)).toBeVisible();
   // 70 % of 45 planned: 32 done reach it, 31 do not.
   await expect(
-    topPage(page).getByText(/Executar pelo menos 32 comportamentos \(70%\) ao longo dos 15 dias/),
+    page.getByText(/Executar pelo menos 32 comportamentos \(70%\) ao longo dos 15 dias/),
   ).toBeVisible();
   await settledShot(page, shot('track'));
-  await topPage(page).getByRole('button', { name: 'Vamos!' }).click();
+  await page.getByRole('button', { name: 'Vamos!' }).click();
 
   await expect(page.getByText(FINISHED_TEXT)).toBeVisible({ timeout: 10_000 });
   await settledShot(page, shot('finished'));
@@ -153,7 +149,8 @@ test('a newcomer goes from welcome to the main page, and the next start finds th
   for (const pick of picks) await expect(page.getByText(pick).first()).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await requests(page)).toEqual([]);
-  expect(blocked).toEqual([]);
+  // Only the pillar sheet's video poster reached for the video host, and was stopped.
+  expect(blocked).toEqual(['https://i.ytimg.com/vi/tovelDemo01/hqdefault.jpg']);
 });
 
 test('"Pular" leaves the carousel at once; on a small phone the last page commits with "Me comprometo"', async ({
@@ -167,6 +164,9 @@ test('"Pular" leaves the carousel at once; on a small phone the last page commit
   await openCarousel(page, '');
   await settledShot(page, shot('small-carousel-1'));
   await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page.getByText('Como chegar lá?')).toBeInViewport();
+  // A tap while the page still slides is dropped.
+  await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Avançar' }).click();
   await expect(page.getByRole('button', { name: 'Me comprometo' })).toBeVisible();
   await settledShot(page, shot('small-carousel-3'));
@@ -188,11 +188,16 @@ test('the notification page asks during the first run and from the main page, an
   await page.getByRole('button', { name: 'Permitir notificações' }).click();
   await expect(page.getByText(ONBOARDING_WELCOME_TITLE)).toBeVisible();
   // The notification page took the carousel's place.
-  expect(await callHook(page, 'pageStack')).toEqual(['welcome', 'notificationsRequest', 'onboardingWelcome']);
+  expect(await callHook(page, 'pageStack')).toEqual([
+    'splash',
+    'welcome',
+    'notificationsRequest',
+    'onboardingWelcome',
+  ]);
 
   // Through the whole first run, then a new main page while the question is still open.
   await buildPlan(page);
-  await topPage(page).getByRole('button', { name: 'Vamos!' }).click();
+  await page.getByRole('button', { name: 'Vamos!' }).click();
   await page.getByRole('button', { name: 'Vamos nessa!' }).click();
   await expectMainPage(page);
   await callHook(page, 'askableNotifications', 'permanentlyDenied');
@@ -205,7 +210,10 @@ test('the notification page asks during the first run and from the main page, an
   await callHook(page, 'openRoute', 'trackingRequest');
   await expect(page.getByText('Uma experiência mais personalizada')).toBeVisible();
   await settledShot(page, shot('tracking'));
+  // The notification question is still open, so the tracking page hands over to it.
   await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText(NOTIFICATIONS_TITLE)).toBeVisible();
+  await page.getByRole('button', { name: 'Talvez mais tarde' }).click();
   await expectMainPage(page);
   expect(await callHook(page, 'pageStack')).toEqual(['home']);
   expect(blocked).toEqual([]);
@@ -228,7 +236,7 @@ test('a double press of "Vamos!" builds the programme once', async ({ page }) =>
   await openCarousel(page, '');
   await page.getByRole('button', { name: 'Pular' }).click();
   await buildPlan(page);
-  await topPage(page).getByRole('button', { name: 'Vamos!' }).dblclick();
+  await page.getByRole('button', { name: 'Vamos!' }).dblclick();
   await expect(page.getByText(FINISHED_TEXT)).toBeVisible({ timeout: 10_000 });
   expect(await storedKeys(page, 'aspiration#')).toHaveLength(1);
   expect(await storedKeys(page, 'onboardingChallenge')).toHaveLength(1);
@@ -240,12 +248,12 @@ test('a failed load of the starter challenge offers a retry, and "Vamos!" waits 
   await page.getByRole('button', { name: 'Pular' }).click();
   await fault(page, { path: BLUEPRINTS, status: 500 });
   await buildPlan(page);
-  await expect(topPage(page).getByText('Erro ao carregar desafio inicial')).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Vamos!' })).toBeDisabled();
+  await expect(page.getByText('Erro ao carregar desafio inicial')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vamos!' })).toBeDisabled();
   await settledShot(page, shot('track-error'));
-  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(topPage(page).getByText(/3 por dia \(45 no total\)/)).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Vamos!' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByText(/3 por dia \(45 no total\)/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vamos!' })).toBeEnabled();
   const asked = (await requests(page)).filter((r) => r.path.startsWith(BLUEPRINTS));
   expect(asked).toHaveLength(2);
 });

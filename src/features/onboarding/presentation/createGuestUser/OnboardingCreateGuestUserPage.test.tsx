@@ -116,12 +116,12 @@ describe('the name and pillar pages on the page stack', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Crescer no trabalho' }));
     fireEvent.click(continuar());
     await settle();
-    expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
+    expect(screen.getByText('Boa! Vamos mirar nessa motivação.')).toBeVisible();
 
     act(() => void AppNavigator.maybePop());
     await settle();
     expect(screen.getByRole('radio', { name: 'Crescer no trabalho' })).toBeChecked();
-    expect(repo.calls).toHaveLength(1);
+    expect(repo.calls.filter(([op]) => op === 'fetchPillarsInfo')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     await settle();

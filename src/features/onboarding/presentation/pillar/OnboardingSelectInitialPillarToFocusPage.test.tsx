@@ -120,6 +120,14 @@ describe('OnboardingSelectInitialPillarToFocusPage', () => {
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeEnabled();
   });
 
+  it('of two options naming one pillar, marks only the one tapped', async () => {
+    await open([career, info('6', 'career')]);
+    fireEvent.click(rowOf('Opção 6'));
+    const weight = (label: string) => rowOf(label).style.fontWeight;
+    expect([weight('Opção 1'), weight('Opção 6')]).toEqual(['400', '600']);
+    expect(checked()).toEqual(['Opção 6']);
+  });
+
   it('keeps its own list while the shared bloc answers another screen', async () => {
     await open();
     repo.answer('fetchAspirationSuggestions', []);

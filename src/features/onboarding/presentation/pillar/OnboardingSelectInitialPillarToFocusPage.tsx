@@ -81,7 +81,8 @@ export function OnboardingSelectInitialPillarToFocusPage({ guestUser }: { guestU
                 <OnboardingChoiceRow
                   label={info.suggestionName}
                   group={GROUP}
-                  selected={chosenPillar?.pillar === info.pillar}
+                  // Several options can name one pillar: only the one tapped is chosen.
+                  selected={chosenPillar?.id === info.id}
                   verticalInset={4}
                   onRowTap={() => {
                     track(AnalyticsActions.ONBOARDING_SELECT_PILLAR);
