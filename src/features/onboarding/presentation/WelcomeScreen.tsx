@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
-import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -35,11 +35,7 @@ export function WelcomeScreen() {
       child={
         <div className={styles.column}>
           <Gap height={16} />
-          <img
-            className={styles.illustration}
-            src={appAsset('assets/images/onboarding_program_4.png')}
-            alt=""
-          />
+          <OnboardingIllustration asset="assets/images/onboarding_program_4.png" width={256} height={192} />
           <Gap height={64} />
           <TitleMediumText
             text="Você é o que você faz consistentemente."

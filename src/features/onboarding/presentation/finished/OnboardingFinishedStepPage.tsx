@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { ConfettiController } from '@/core/cpms/confetti/ConfettiController';
@@ -44,9 +44,7 @@ export function OnboardingFinishedStepPage() {
         child={
           <div className={styles.column}>
             <Gap height={56} />
-            <div className={styles.illustration}>
-              {hasAppAsset(ILLUSTRATION) && <img src={appAsset(ILLUSTRATION)} alt="" />}
-            </div>
+            <OnboardingIllustration asset={ILLUSTRATION} width={318.39} height={240} />
             <Gap height={8} />
             <TitleMediumText
               text={

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { CS } from '@/core/colorScheme/CS';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -54,18 +54,7 @@ export function NotificationsRequestPage() {
       backgroundColor={CS.primary25}
       child={
         <div className={`${styles.column} ${styles.notifications}`}>
-          {/* The box keeps its size while the drawing is missing. */}
-          <div className={styles.illustration} style={{ width: 144, height: 189 }}>
-            {hasAppAsset(ILLUSTRATION) && (
-              <img
-                className={styles.illustration}
-                width={144}
-                height={189}
-                src={appAsset(ILLUSTRATION)}
-                alt=""
-              />
-            )}
-          </div>
+          <OnboardingIllustration asset={ILLUSTRATION} width={144} height={189} />
           <Gap height={24} />
           <TitleMediumText text="Ative as notificações" color={CS.black} textAlign="center" />
           <Gap height={24} />

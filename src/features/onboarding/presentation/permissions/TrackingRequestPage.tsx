@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -66,17 +67,7 @@ export function TrackingRequestPage() {
       backgroundColor={CS.primary25}
       child={
         <div className={`${styles.column} ${styles.tracking}`}>
-          <div className={styles.illustration} style={{ width: 136, height: 178.5 }}>
-            {hasAppAsset(ILLUSTRATION) && (
-              <img
-                className={styles.illustration}
-                width={136}
-                height={178.5}
-                src={appAsset(ILLUSTRATION)}
-                alt=""
-              />
-            )}
-          </div>
+          <OnboardingIllustration asset={ILLUSTRATION} width={136} height={178.5} />
           <Gap height={24} />
           <TitleMediumText text="Uma experiência mais personalizada" color={CS.black} textAlign="center" />
           <Gap height={24} />
@@ -97,7 +88,7 @@ export function TrackingRequestPage() {
           <Gap height={36} />
           <div className={styles.privacy}>
             <div className={styles.privacyIcon}>
-              {hasAppAsset(PRIVACY) && <img className={styles.privacyIcon} src={appAsset(PRIVACY)} alt="" />}
+              <img className={styles.privacyIcon} src={appAsset(PRIVACY)} alt="" />
             </div>
             <LabelLargeText
               text="Sua privacidade será sempre respeitada."

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -49,17 +49,7 @@ function ProgramPage({ item, current }: { item: OnboardingProgramPageItem; curre
   return (
     <section className={styles.page} aria-label={item.title} aria-hidden={!current || undefined}>
       <Gap height={16} />
-      {/* The box keeps its size while a drawing is missing. */}
-      <div className={styles.illustration} style={{ width, height }}>
-        {hasAppAsset(item.imagePath) && (
-          <img
-            className={styles.illustration}
-            style={{ width, height }}
-            src={appAsset(item.imagePath)}
-            alt=""
-          />
-        )}
-      </div>
+      <OnboardingIllustration asset={item.imagePath} width={width} height={height} />
       <Gap height={24} />
       <div className={styles.textBlock}>
         <TitleMediumText text={item.title} color={CS.quaternary800} textAlign="left" />
