@@ -109,6 +109,11 @@ async function phoneContext(browser, devices) {
     timezoneId: 'America/Sao_Paulo',
     baseURL: APP_URL,
   });
+  // Figures stay comparable run to run: a phone that refused notifications, so no permission page
+  // covers the main page and the start sets no reminders up.
+  await context.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  });
   await context.route(
     (url) => !(url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.test(url.hostname)),
     async (route) => {
