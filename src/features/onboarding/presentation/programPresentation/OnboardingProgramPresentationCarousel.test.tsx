@@ -9,10 +9,8 @@ import {
   tearDownFirstRunWorld,
   type FirstRunWorld,
 } from '@/features/onboarding/presentation/firstRunTestKit';
-import {
-  OnboardingProgramPresentationCarousel,
-  PAGE_NUMBER_DELAY_MS,
-} from '@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel';
+import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { OnboardingProgramPresentationCarousel } from '@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel';
 
 let world: FirstRunWorld;
 

@@ -7,6 +7,8 @@ import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
+import { PageDots } from '@/core/cpms/paging/PageDots';
+import { PAGE_NUMBER_DELAY_MS, PAGE_SLIDE_MS } from '@/core/cpms/paging/usePagedFlow';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -15,17 +17,11 @@ import { notificationService } from '@/core/notifications/appNotificationService
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useRefuseBack } from '@/core/routes/PageContext';
-import { ProgramPageDots } from '@/features/onboarding/presentation/programPresentation/ProgramPageDots';
 import {
   PROGRAM_PAGES,
   type OnboardingProgramPageItem,
 } from '@/features/onboarding/presentation/programPresentation/programPages';
 import styles from './OnboardingProgramPresentationCarousel.module.css';
-
-/** How long the arrow's slide to the next page lasts. */
-export const PAGE_SLIDE_MS = 350;
-/** When, after the arrow's slide starts, the page number turns. */
-export const PAGE_NUMBER_DELAY_MS = 100;
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -119,9 +115,9 @@ export function OnboardingProgramPresentationCarousel() {
     );
     analytics.didProvideConsentToTrack();
     const askNotifications = await notificationService().shouldPresentNotificationScreen();
+    // The guard stays set: no way leads back to the carousel.
     if (askNotifications) AppNavigator.replaceNamed(AppRoutes.notificationsRequest.name);
-    else await AppNavigator.pushNamed(AppRoutes.onboardingWelcome.name);
-    leaving.current = false;
+    else void AppNavigator.pushNamed(AppRoutes.onboardingWelcome.name);
   };
 
   return (
@@ -151,7 +147,7 @@ export function OnboardingProgramPresentationCarousel() {
           </div>
           <Gap height={16} />
           <div className={styles.footer}>
-            <ProgramPageDots count={pageCount} current={index} />
+            <PageDots count={pageCount} active={index} spacing={8} />
             {isLast ? (
               <PrimaryButton
                 text={smallScreen ? 'Me comprometo' : 'Vou me comprometer'}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -76,12 +76,12 @@ export function OnboardingInitialTrackSummaryPage({
   // A ref as well as the state: two taps in one frame both see the state before the re-render.
   const step = useRef<Step>('idle');
 
-  const fetchBlueprints = () => challengeBloc.add(new FetchChallengeBPsEvent());
+  const fetchBlueprints = useCallback(() => challengeBloc.add(new FetchChallengeBPsEvent()), [challengeBloc]);
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingInitialTrackSummaryPage);
-    challengeBloc.add(new FetchChallengeBPsEvent());
-  }, [challengeBloc]);
+    fetchBlueprints();
+  }, [fetchBlueprints]);
 
   useBlocListener(challengeBloc, (s) => {
     if (s instanceof FetchChallengeBPsEventSuccess) setBlueprint(s.blueprints[0] ?? null);
