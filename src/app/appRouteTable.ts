@@ -95,6 +95,20 @@ const loggedInAreaRoutes = [
     ),
   ),
   row(
+    AppRoutes.wbiTest,
+    page(
+      () => import('@/features/wbi/presentation/test/WBITestPage'),
+      (m) => m.WBITestPage,
+    ),
+  ),
+  row(
+    AppRoutes.report,
+    page(
+      () => import('@/features/analyst/presentation/ReportPage'),
+      (m) => m.ReportPage,
+    ),
+  ),
+  row(
     AppRoutes.onboardingFinishedStep,
     page(
       () => import('@/features/onboarding/presentation/finished/OnboardingFinishedStepPage'),

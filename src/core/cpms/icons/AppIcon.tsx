@@ -57,6 +57,11 @@ export interface AppIconProps {
 
 /** The app's line icons, rounded ends, drawn on a 24 grid. */
 export function AppIcon({ name, size, color }: AppIconProps) {
+  return <LineIcon path={PATHS[name]} size={size} color={color} />;
+}
+
+/** One line drawing on the 24 grid in the app icons' stroke, for icon sets kept with their screens. */
+export function LineIcon({ path, size, color }: { path: string; size: number; color: string }) {
   return (
     <svg
       width={size}
@@ -70,7 +75,7 @@ export function AppIcon({ name, size, color }: AppIconProps) {
       aria-hidden="true"
       focusable="false"
     >
-      <path d={PATHS[name]} />
+      <path d={path} />
     </svg>
   );
 }

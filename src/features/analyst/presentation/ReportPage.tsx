@@ -1,0 +1,4 @@
+/** The "report" route's page. */
+export function ReportPage() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The well-being questionnaire, one question per page; reached by its route name only. */
+export function WBITestPage() {
+  return null;
+}
