@@ -290,6 +290,18 @@ const programPath = [
   [214, 52],
 ];
 
+// A ring of equal parts around (cx, cy), one colour each, with a small gap between them.
+const ring = (cx, cy, r, width, colours) =>
+  colours
+    .map((colour, i) => {
+      const turn = (2 * Math.PI) / colours.length;
+      const from = -Math.PI / 2 + i * turn + 0.06;
+      const to = from + turn - 0.12;
+      const at = (a) => `${(cx + r * Math.cos(a)).toFixed(1)} ${(cy + r * Math.sin(a)).toFixed(1)}`;
+      return `<path d="M${at(from)}A${r} ${r} 0 0 1 ${at(to)}" fill="none" stroke="${colour}" stroke-width="${width}"/>`;
+    })
+    .join('');
+
 const illustrations = {
   // The splash's mark: a person cheering whose arms are a tick, white on the lilac-to-orange ground.
   app_icon: box(
@@ -714,6 +726,53 @@ const illustrations = {
       sparkle(64, 96, 9, c.amber400) +
       sparkle(254, 124, 10, c.teal300) +
       sparkle(190, 20, 7, c.lilac),
+  ),
+  // A result explained: the five parts of life as one ring, and someone reading it.
+  wbi_results_page: box(
+    171,
+    144,
+    `<ellipse cx="180" cy="150" rx="160" ry="126" fill="${c.lilac50}"/>` +
+      `<rect x="20" y="270" width="302" height="6" rx="3" fill="${c.lilac200}"/>` +
+      ring(216, 128, 76, 30, [c.lilac700, c.orange, c.indigo, c.red400, c.teal400]) +
+      `<circle cx="216" cy="128" r="50" fill="${c.white}"/>` +
+      `<path d="M190 146v-14m13 14v-26m13 26v-38m13 38v-20m13 20v-30" fill="none" stroke="${c.lilac700}" stroke-width="7" stroke-linecap="round"/>` +
+      person(84, 270, 2, 'wave', c.orange) +
+      sparkle(312, 40, 11, c.amber400) +
+      sparkle(120, 46, 8, c.teal300) +
+      sparkle(300, 236, 8, c.lilac),
+    [342, 288],
+  ),
+  // An invitation to the questionnaire: a clipboard of questions, a pencil, and the one who answers.
+  onboarding_introduction: box(
+    192,
+    144,
+    `<ellipse cx="192" cy="150" rx="176" ry="128" fill="${c.lilac50}"/>` +
+      `<rect x="24" y="270" width="336" height="6" rx="3" fill="${c.lilac200}"/>` +
+      `<rect x="92" y="52" width="148" height="200" rx="14" fill="${c.lilac700}"/>` +
+      `<rect x="106" y="70" width="120" height="168" rx="8" fill="${c.white}"/>` +
+      `<rect x="136" y="40" width="60" height="26" rx="9" fill="${c.indigo}"/>` +
+      [0, 1, 2, 3]
+        .map((row) => {
+          const y = 98 + row * 38;
+          const mark =
+            row < 3
+              ? `<path d="M120 ${y}l5 5 9-10" fill="none" stroke="${c.green500}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`
+              : `<rect x="118" y="${y - 8}" width="16" height="16" rx="4" fill="none" stroke="${c.grey400}" stroke-width="3"/>`;
+          return (
+            mark +
+            `<rect x="144" y="${y - 7}" width="${row % 2 ? 56 : 70}" height="6" rx="3" fill="${c.grey400}"/>` +
+            `<rect x="144" y="${y + 3}" width="${row % 2 ? 40 : 50}" height="5" rx="2.5" fill="${c.grey100}"/>`
+          );
+        })
+        .join('') +
+      `<g transform="rotate(35 246 170)"><rect x="238" y="110" width="16" height="92" rx="3" fill="${c.amber400}"/>` +
+      `<path d="M238 202h16l-8 18z" fill="${c.orange200}"/><path d="M243.5 214.5h5l-2.5 5.5z" fill="${c.ink}"/>` +
+      `<rect x="238" y="104" width="16" height="12" rx="3" fill="${c.red400}"/></g>` +
+      person(306, 270, 1.8, 'wave', c.teal400) +
+      sparkle(58, 70, 10, c.amber400) +
+      sparkle(346, 56, 8, c.lilac) +
+      sparkle(52, 214, 7, c.teal300),
+    [384, 288],
   ),
   // The brand mark small and round, for the foot of a shared image.
   app_icon_circle: box(
