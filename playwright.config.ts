@@ -20,7 +20,13 @@ if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 
 // The stand-in's day boundaries (a challenge's last millisecond, a purchase's midnight) must fall on
 // the days of the phone profile below.
-const standinEnv = { STANDIN_CONTROLS: '1', STANDIN_DB: ':memory:', TZ: 'America/Sao_Paulo' };
+// Tokens last 40 days, so a journey may move the page's clock ahead without being signed out.
+const standinEnv = {
+  STANDIN_CONTROLS: '1',
+  STANDIN_DB: ':memory:',
+  TZ: 'America/Sao_Paulo',
+  STANDIN_ACCESS_TOKEN_TTL_SECONDS: String(40 * 24 * 3600),
+};
 
 export default defineConfig({
   testDir: 'e2e',

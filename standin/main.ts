@@ -12,6 +12,7 @@ interface SignInModule {
     issuer: string;
     audience: string;
     clientId: string;
+    accessTokenTtlSeconds?: number;
   }) => Promise<{ listener: RequestListener; verifyAccessToken: (token: string) => Promise<TokenUser> }>;
 }
 
@@ -19,6 +20,8 @@ const host = '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 const signInPort = Number(process.env.STANDIN_SIGNIN_PORT ?? 8788);
 const controls = process.env.STANDIN_CONTROLS === '1';
+// The browser tests move the page's clock days ahead; tokens must outlive the jump.
+const accessTokenTtlSeconds = Number(process.env.STANDIN_ACCESS_TOKEN_TTL_SECONDS ?? '') || undefined;
 const forbiddenVersions = (process.env.STANDIN_FORBIDDEN_VERSIONS ?? '')
   .split(',')
   .map((v) => v.trim())
@@ -40,6 +43,7 @@ if (existsSync(new URL(signInPath, import.meta.url))) {
     issuer: `http://${host}:${signInPort}`,
     audience: devSettings.auth0Audience,
     clientId: devSettings.auth0ClientId,
+    accessTokenTtlSeconds,
   });
   verifyAccessToken = (token) => signIn.verifyAccessToken(token);
   createServer(signIn.listener).listen(signInPort, host, () =>
