@@ -20,12 +20,12 @@ if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 
 // The stand-in's day boundaries (a challenge's last millisecond, a purchase's midnight) must fall on
 // the days of the phone profile below.
-// Tokens last 40 days, so a journey may move the page's clock ahead without being signed out.
+// Tokens last 120 days, so a journey may move the page's clock ahead without being signed out.
 const standinEnv = {
   STANDIN_CONTROLS: '1',
   STANDIN_DB: ':memory:',
   TZ: 'America/Sao_Paulo',
-  STANDIN_ACCESS_TOKEN_TTL_SECONDS: String(40 * 24 * 3600),
+  STANDIN_ACCESS_TOKEN_TTL_SECONDS: String(120 * 24 * 3600),
 };
 
 export default defineConfig({
