@@ -1,3 +1,15 @@
-// The list of well-being results comes with the questionnaire screens; until then the ZIV
-// cards lead nowhere. With `startAtOnce` that page opens the questionnaire 300 ms after it opens.
-export function openWbiList(_startAtOnce: boolean): void {}
+import { createElement } from 'react';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { AppNavigator } from '@/core/routes/AppNavigator';
+
+/**
+ * Pushes the list of well-being results, loaded on first use so its chart stays out of the
+ * first screen. With `startAtOnce` the list opens the questionnaire 300 ms after it opens.
+ */
+export function openWbiList(startAtOnce: boolean): void {
+  void import('@/features/wbi/presentation/list/WBIListPage').then(({ WBIListPage }) =>
+    AppNavigator.push(
+      createElement(WBIListPage, { wbis: UserGraphSession.instance.wbis, shouldStartTest: startAtOnce }),
+    ),
+  );
+}
