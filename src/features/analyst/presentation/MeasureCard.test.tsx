@@ -133,7 +133,8 @@ describe('"Ver análise completa"', () => {
     fireEvent.click(header());
     fireEvent.click(seeAll());
     fireEvent.click(seeAll());
-    await act(async () => loaded());
+    loaded();
+    await act(async () => {});
     expect(open).toHaveBeenCalledOnce();
   });
 });
