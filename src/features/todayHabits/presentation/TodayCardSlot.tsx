@@ -5,7 +5,11 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocState } from '@/core/bloc/useBlocState';
+import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { Gap } from '@/core/cpms/backgrounds/Gap';
+import { MeasureCard } from '@/features/analyst/presentation/MeasureCard';
+import { measureCardFacts, measureCardShows } from '@/features/analyst/presentation/measureCardGate';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { openTrackWeeklyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
@@ -22,7 +26,7 @@ import { openWbiList } from '@/features/wbi/presentation/openWbiList';
 import { isoLocal } from '@/core/extensions/dateFormatting';
 import styles from './TodayCardSlot.module.css';
 
-export type SlotCard = 'scheduleSpecialist' | 'weeklyReview' | 'createZiv' | 'recreateZiv';
+export type SlotCard = 'scheduleSpecialist' | 'weeklyReview' | 'createZiv' | 'recreateZiv' | 'measure';
 
 export interface SlotFacts {
   day: Date;
@@ -32,6 +36,7 @@ export interface SlotFacts {
   latestWbiCreatedAt: Date | null;
   scheduleSpecialistDue: boolean;
   weeklyReviewDue: boolean;
+  measureCardDue: boolean;
 }
 
 // In this order; the last one that holds is shown.
@@ -50,6 +55,7 @@ const CANDIDATES: readonly (readonly [SlotCard, (f: SlotFacts) => boolean])[] = 
     'recreateZiv',
     (f) => f.latestWbiCreatedAt !== null && f.day.getTime() > addDays(f.latestWbiCreatedAt, 90).getTime(),
   ],
+  ['measure', (f) => f.measureCardDue],
 ];
 
 export function chooseSlotCard(facts: SlotFacts): SlotCard | null {
@@ -67,7 +73,12 @@ export function weeklyReviewCardDue(day: Date, graph: UserGraphSession = UserGra
   );
 }
 
-export function slotFacts(day: Date, graph: UserGraphSession = UserGraphSession.instance): SlotFacts {
+/** `today` is the clock's date; the analysis card follows it, not the day picked on the page. */
+export function slotFacts(
+  day: Date,
+  graph: UserGraphSession = UserGraphSession.instance,
+  today: Date = day,
+): SlotFacts {
   const latest = graph.latestWBI();
   return {
     day,
@@ -82,6 +93,7 @@ export function slotFacts(day: Date, graph: UserGraphSession = UserGraphSession.
       graph.scheduleSpecialistTrackingData(),
     ),
     weeklyReviewDue: weeklyReviewCardDue(day, graph),
+    measureCardDue: measureCardShows(measureCardFacts(today, graph)),
   };
 }
 
@@ -100,8 +112,21 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
   useBlocState(useBloc(RiteBloc));
   useBlocState(useBloc(WbiBloc));
   const graph = UserGraphSession.instance;
-  const card = chooseSlotCard(slotFacts(day, graph));
+  // Read afresh on every draw: a fetch replaces the graph's records without a state of its own.
+  const card = chooseSlotCard(slotFacts(day, graph, now()));
   if (card === null) return null;
+  const summary = AnalystGraphSession.instance.summaryMeasure;
+  if (card === 'measure') {
+    if (!summary) return null;
+    return (
+      <>
+        <div className={styles.measure}>
+          <MeasureCard summaryMeasure={summary} />
+        </div>
+        <Gap height={24} />
+      </>
+    );
+  }
 
   let view: ReactNode;
   switch (card) {

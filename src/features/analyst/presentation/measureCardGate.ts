@@ -1,0 +1,53 @@
+import { differenceInCalendarDays } from 'date-fns';
+import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { sl } from '@/core/di/sl';
+import { UserAIPreferencesStore } from '@/features/analyst/domain/UserAIPreferencesStore';
+
+export interface MeasureCardFacts {
+  today: Date;
+  isGuest: boolean;
+  hasSummaryAndStats: boolean;
+  summaryHasAnyNull: boolean;
+  active: boolean;
+  profileCreatedAt: Date | null;
+  aiOptInSaved: boolean;
+}
+
+const MIN_ACCOUNT_DAYS = 7;
+const SUNDAY = 0;
+const MONDAY = 1;
+
+/** Whether the week's analysis card takes the today page's card slot. */
+export function measureCardShows(f: MeasureCardFacts): boolean {
+  if (f.isGuest || !f.hasSummaryAndStats || f.summaryHasAnyNull || !f.active) return false;
+  if (f.profileCreatedAt === null) return false;
+  // Both the sign-up day and today count.
+  if (differenceInCalendarDays(f.today, f.profileCreatedAt) + 1 < MIN_ACCOUNT_DAYS) return false;
+  if (f.aiOptInSaved) return false;
+  const weekday = f.today.getDay();
+  return weekday === SUNDAY || weekday === MONDAY;
+}
+
+export function measureCardFacts(
+  today: Date,
+  graph: UserGraphSession = UserGraphSession.instance,
+  analyst: AnalystGraphSession = AnalystGraphSession.instance,
+  store: () => UserAIPreferencesStore = () => sl(UserAIPreferencesStore),
+): MeasureCardFacts {
+  const summary = analyst.summaryMeasure;
+  const stats = analyst.generalStats;
+  const profile = graph.userProfile;
+  const facts: MeasureCardFacts = {
+    today,
+    isGuest: graph.isGuest,
+    hasSummaryAndStats: summary !== null && stats !== null,
+    summaryHasAnyNull: summary?.hasAnyNull ?? true,
+    active: stats?.active ?? false,
+    profileCreatedAt: profile?.createdAt ?? null,
+    aiOptInSaved: false,
+  };
+  // The device store is asked last, and only when its answer can still matter.
+  if (profile && measureCardShows(facts)) facts.aiOptInSaved = store().alreadySavedAIOptInForUser(profile.id);
+  return facts;
+}
