@@ -9,21 +9,23 @@ import styles from './AppBarScaffold.module.css';
 export interface AppBarScaffoldProps {
   title: string;
   background?: CS;
+  /** What the back arrow does; closing the page when left out. */
+  onBack?: () => void;
   /** The scrolling body. */
   children: ReactNode;
 }
 
 /** A pushed page: the app bar with its back arrow over a scrolling body. */
-export function AppBarScaffold({ title, background = CS.white, children }: AppBarScaffoldProps) {
+export function AppBarScaffold({
+  title,
+  background = CS.white,
+  onBack = () => AppNavigator.maybePop(),
+  children,
+}: AppBarScaffoldProps) {
   return (
     <div className={styles.page} style={{ background: CSFactory.css(background) }}>
       <header className={styles.bar} style={{ background: CSFactory.css(CS.quaternary) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Voltar"
-          onClick={() => AppNavigator.maybePop()}
-        >
+        <button type="button" className={styles.back} aria-label="Voltar" onClick={onBack}>
           <AppIcon name="back" size={24} color={CSFactory.css(CS.white)} />
         </button>
         <h1 className={styles.title}>
