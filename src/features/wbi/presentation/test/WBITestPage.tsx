@@ -135,6 +135,7 @@ export function WBITestPage() {
                   // Questions never reorder while the page is open.
                   key={page}
                   className={styles.page}
+                  aria-label={question.question}
                   aria-hidden={page !== currentPage || undefined}
                   inert={page !== currentPage}
                 >
