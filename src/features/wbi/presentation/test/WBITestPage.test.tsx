@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
-import { type Failure, ServerFailure } from '@/core/api/failures';
+import { Failure, ServerFailure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
@@ -69,8 +69,9 @@ afterEach(() => {
 });
 
 async function open(questions: readonly Question[] | Failure = threeQuestions) {
-  repo.questions = () =>
-    Promise.resolve(Array.isArray(questions) ? right([...questions]) : left(questions as Failure));
+  const answer: Either<Failure, Question[]> =
+    questions instanceof Failure ? left(questions) : right([...questions]);
+  repo.questions = () => Promise.resolve(answer);
   render(withBlocs([bloc], <WBITestPage />));
   await act(settle);
   track.mockClear();
