@@ -24,7 +24,8 @@ import { withBlocs } from '@/testing/withBlocs';
 class HeldWBIRepository extends FakeWBIRepository {
   readonly sent: (readonly Question[])[] = [];
   private readonly held: ((a: Either<Failure, WBI>) => void)[] = [];
-  override createWBI(questions: readonly Question[]) {
+  // Optional only to fit the base fake's signature; the bloc always passes the questions.
+  override createWBI(questions: readonly Question[] = []) {
     this.sent.push(questions);
     return new Promise<Either<Failure, WBI>>((resolve) => this.held.push(resolve));
   }
