@@ -26,21 +26,24 @@ const result = (value: number) =>
 describe('a card for a fraction', () => {
   // Card 1 is spirituality in the alphabetical order.
   it.each([
-    [0, '0%', CS.error700, 's-worst'],
-    [0.25, '25%', CS.error700, 's-worst'],
-    [0.2501, '25%', CS.warning700, 's-bad'],
-    [0.254, '25%', CS.warning700, 's-bad'],
-    [0.245, '25%', CS.error700, 's-worst'],
-    [0.5, '50%', CS.warning700, 's-bad'],
-    [0.75, '75%', CS.warning700, 's-good'],
-    [0.752, '75%', CS.success700, 's-best'],
-    [0.755, '76%', CS.success700, 's-best'],
-    [0.005, '1%', CS.error700, 's-worst'],
-    [1, '100%', CS.success700, 's-best'],
+    [0, '0%', 'error700', 's-worst'],
+    [0.25, '25%', 'error700', 's-worst'],
+    [0.2501, '25%', 'warning700', 's-bad'],
+    [0.254, '25%', 'warning700', 's-bad'],
+    [0.245, '25%', 'error700', 's-worst'],
+    [0.5, '50%', 'warning700', 's-bad'],
+    [0.75, '75%', 'warning700', 's-good'],
+    [0.752, '75%', 'success700', 's-best'],
+    [0.755, '76%', 'success700', 's-best'],
+    [0.005, '1%', 'error700', 's-worst'],
+    // Times 100 these land a hair below the half: 28.499999999999996, 57.49999999999999.
+    [0.285, '29%', 'warning700', 's-bad'],
+    [0.575, '58%', 'warning700', 's-good'],
+    [1, '100%', 'success700', 's-best'],
   ])('%d shows %s in %s with %s', (value, label, colour, message) => {
     const percentage = cardPercentage(1, result(value), order);
     expect(percentageLabel(percentage)).toBe(label);
-    expect(CS[percentageColor(percentage)]).toBe(CS[colour]);
+    expect(CS[percentageColor(percentage)]).toBe(colour);
     expect(pillarMessage(1, result(value), order, messages)).toBe(message);
   });
 

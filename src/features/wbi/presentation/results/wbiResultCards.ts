@@ -49,7 +49,7 @@ export function pillarMessage(
 
 /**
  * Halves go up. A fraction times 100 can land a hair below the half it stands for
- * (0.755 gives 75.49999999999999), so the value is snapped to nine places first.
+ * (0.285 gives 28.499999999999996), so the value is snapped to nine places first.
  */
 export function roundedPercentage(percentage: number): number {
   const snapped = Math.round(percentage * 1e9) / 1e9;
