@@ -13,6 +13,8 @@ export interface PrimaryButtonProps {
   /** Minimum width in px; Infinity fills the row. */
   minWidth?: number;
   foregroundColor?: CS;
+  /** For a button that stays marked once chosen (an answer among options). */
+  pressed?: boolean;
 }
 
 /** The main action of a screen. Loading shows a spinner but still takes taps. */
@@ -24,6 +26,7 @@ export function PrimaryButton({
   backgroundColor = CS.primary700,
   minWidth = Infinity,
   foregroundColor = CS.primary25,
+  pressed,
 }: PrimaryButtonProps) {
   const action = enabled ? onPressed : null;
   const active = action != null;
@@ -38,6 +41,7 @@ export function PrimaryButton({
         minWidth: minWidth === Infinity ? undefined : minWidth,
       }}
       disabled={!active}
+      aria-pressed={pressed}
       aria-busy={loading || undefined}
       aria-label={loading ? text : undefined}
       onClick={action ?? undefined}
