@@ -9,6 +9,8 @@ import styles from './AppBarScaffold.module.css';
 export interface AppBarScaffoldProps {
   title: string;
   background?: CS;
+  /** The title in the middle of the bar rather than after the arrow. */
+  centerTitle?: boolean;
   /** What the back arrow does; closing the page when left out. */
   onBack?: () => void;
   /** The scrolling body. */
@@ -19,6 +21,7 @@ export interface AppBarScaffoldProps {
 export function AppBarScaffold({
   title,
   background = CS.white,
+  centerTitle = false,
   onBack = () => AppNavigator.maybePop(),
   children,
 }: AppBarScaffoldProps) {
@@ -28,8 +31,14 @@ export function AppBarScaffold({
         <button type="button" className={styles.back} aria-label="Voltar" onClick={onBack}>
           <AppIcon name="back" size={24} color={CSFactory.css(CS.white)} />
         </button>
-        <h1 className={styles.title}>
-          <TitleSmallText text={title} color={CS.white} fontWeight={700} maxLines={1} />
+        <h1 className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}>
+          <TitleSmallText
+            text={title}
+            color={CS.white}
+            fontWeight={700}
+            maxLines={1}
+            textAlign={centerTitle ? 'center' : null}
+          />
         </h1>
       </header>
       <main className={styles.body}>{children}</main>

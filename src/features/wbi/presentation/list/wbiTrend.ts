@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { WBI } from '@/features/wbi/domain/WBI';
+import { roundedPercentage } from '@/features/wbi/presentation/results/wbiResultCards';
 
 /** How many of the newest results the trend chart draws. */
 export const TREND_SIZE = 4;
@@ -30,10 +31,7 @@ export function trendAxisLabel(oldestFirstWbis: readonly WBI[], value: number): 
   return wbi ? format(wbi.createdAt, 'dd/MM/yyyy') : '';
 }
 
-/**
- * A fraction as a whole percentage, halves up. Products such as 0.285 × 100 land just under
- * the half, so they are cut to a few decimals before rounding.
- */
+/** A fraction as a whole percentage, halves up, as the results page rounds it. */
 export function percentText(fraction: number): string {
-  return `${Math.round(Number((fraction * 100).toFixed(6)))}%`;
+  return `${roundedPercentage(fraction * 100)}%`;
 }

@@ -111,5 +111,9 @@ export function WbiResultsPage({ wbi }: WbiResultsPageProps) {
     );
   }
 
-  return <AppBarScaffold title="Entenda seu ZIV">{body}</AppBarScaffold>;
+  return (
+    <AppBarScaffold title="Entenda seu ZIV" centerTitle>
+      {body}
+    </AppBarScaffold>
+  );
 }
