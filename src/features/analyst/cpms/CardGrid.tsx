@@ -9,7 +9,13 @@ export interface CardDescription {
 }
 
 /** Two cards a row, in list order; an odd last card keeps to the left half. */
-export function CardGrid({ descriptions, spacing }: { descriptions: readonly CardDescription[]; spacing: number }) {
+export function CardGrid({
+  descriptions,
+  spacing,
+}: {
+  descriptions: readonly CardDescription[];
+  spacing: number;
+}) {
   const rows: (readonly [CardDescription, CardDescription | undefined])[] = [];
   for (let i = 0; i < descriptions.length; i += 2) {
     const left = descriptions[i];

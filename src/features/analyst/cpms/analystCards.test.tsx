@@ -15,7 +15,9 @@ describe('the card grid', () => {
       <CardGrid descriptions={Array.from({ length: count }, (_, i) => figure(i + 1))} spacing={8} />,
     );
     const rows = [...container.querySelectorAll('[data-card-row]')];
-    expect(rows.map((r) => [...r.children].filter((cell) => cell.childElementCount > 0).length)).toEqual(perRow);
+    expect(rows.map((r) => [...r.children].filter((cell) => cell.childElementCount > 0).length)).toEqual(
+      perRow,
+    );
     // Each row keeps two halves, so a lone card is as wide as the others.
     expect(rows.every((r) => r.childElementCount === 2)).toBe(true);
     expect(within(rows.at(-1) as HTMLElement).getByText(`figura ${count}`)).toBeInTheDocument();

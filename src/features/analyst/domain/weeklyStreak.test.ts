@@ -3,7 +3,12 @@ import { hasFullWeek, markStreak, WEEK_DAY_KEYS } from '@/features/analyst/domai
 
 describe('the streak marking', () => {
   it.each([
-    ['a run closed by a not-done day, the week ending in another', [1, 1, 0, 1, 1, 1, 1], [2, 2, 0, 1, 1, 1, 1], 2],
+    [
+      'a run closed by a not-done day, the week ending in another',
+      [1, 1, 0, 1, 1, 1, 1],
+      [2, 2, 0, 1, 1, 1, 1],
+      2,
+    ],
     ['two closed runs', [1, 0, 1, 1, 0, 0, 0], [2, 0, 2, 2, 0, 0, 0], 3],
     ['a run in the middle of the week', [0, 0, 1, 1, 1, 0, 0], [0, 0, 2, 2, 2, 0, 0], 3],
     ['every day done', [1, 1, 1, 1, 1, 1, 1], [1, 1, 1, 1, 1, 1, 1], 0],

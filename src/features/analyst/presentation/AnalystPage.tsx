@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
@@ -13,7 +14,10 @@ import { systemNow } from '@/core/extensions/dateExtensions';
 import { log } from '@/core/log/log';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AllHabitPerformanceEvent } from '@/features/analyst/bloc/AnalystEvent';
-import { AllHabitPerformanceInProgress, AllHabitPerformanceSuccess } from '@/features/analyst/bloc/AnalystState';
+import {
+  AllHabitPerformanceInProgress,
+  AllHabitPerformanceSuccess,
+} from '@/features/analyst/bloc/AnalystState';
 import type { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import type { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
 import { lastWeekRange } from '@/features/analyst/domain/lastWeekRange';
@@ -52,8 +56,8 @@ export function AnalystPage({ summaryMeasure, generalStats, email, now = systemN
 
   const range = useMemo(() => {
     const r = lastWeekRange(now());
-    log.debug('Last week start:', r.start);
-    log.debug('Last week end:', r.end);
+    log.debug('Last week start:', format(r.start, 'dd/MM/yyyy'));
+    log.debug('Last week end:', format(r.end, 'dd/MM/yyyy'));
     return r;
   }, [now]);
 

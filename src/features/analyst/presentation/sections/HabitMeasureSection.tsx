@@ -6,7 +6,11 @@ import type { HabitPerformance } from '@/features/analyst/domain/HabitPerformanc
 import styles from './sections.module.css';
 
 /** One card per habit, in the list's order; a tap is only counted. */
-export function HabitMeasureSection({ habitPerformances }: { habitPerformances: readonly HabitPerformance[] }) {
+export function HabitMeasureSection({
+  habitPerformances,
+}: {
+  habitPerformances: readonly HabitPerformance[];
+}) {
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>

@@ -28,7 +28,9 @@ describe('the streak section', () => {
     [[0, 0, 0, 0, 0, 0, 1], 0, 'G- G- G- G- G- G- D+'],
   ])('%j: %i marked, days %s', (values, count, days) => {
     render(<StreakSection weeklyStreak={week(...values)} />);
-    const title = screen.getByRole('heading', { name: `Sua sequência: ${count} ${count === 1 ? 'dia' : 'dias'}` });
+    const title = screen.getByRole('heading', {
+      name: `Sua sequência: ${count} ${count === 1 ? 'dia' : 'dias'}`,
+    });
     expect(title.textContent).toBe(`Sua sequência${count}`);
     expect(shownDays()).toBe(days);
   });

@@ -39,7 +39,10 @@ export function StreakSection({ weeklyStreak }: { weeklyStreak: ReadonlyMap<stri
 
   return (
     <section className={styles.section}>
-      <h2 className={styles.streakTitle} aria-label={`Sua sequência: ${count} ${count === 1 ? 'dia' : 'dias'}`}>
+      <h2
+        className={styles.streakTitle}
+        aria-label={`Sua sequência: ${count} ${count === 1 ? 'dia' : 'dias'}`}
+      >
         <TitleMediumText text="Sua sequência" />
         <AnalystIcon name="bolt" size={18} color={CSFactory.css(CS.black)} />
         <TitleMediumText text={String(count)} />
