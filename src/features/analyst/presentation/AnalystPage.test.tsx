@@ -103,7 +103,7 @@ function open({ summaryMeasure = summary, generalStats = stats(), now = new Date
 const section = (title: string) =>
   screen.getByRole('heading', { name: title }).closest('section') as HTMLElement;
 const figure = (title: string, label: string) =>
-  within(section(title)).getByText(label).parentElement?.textContent;
+  within(section(title)).getByText(label).closest('div')?.textContent;
 
 describe('the analysis page', () => {
   it('tracks its opening and loads the habits of the e-mail once', () => {
