@@ -12,6 +12,7 @@ const PATHS = {
   check: 'm5 12.5 4.5 4.5L19 7.5',
   eventRepeat: 'M20 10V5H4v15h7M4 10h16M8 3v4m8-4v4m5 9a4 4 0 1 1-1.2-2.8M21 12v3h-3',
   bolt: 'M13 2 4 14h7l-1 8 9-12h-7l1-8Z',
+  close: 'M7 7l10 10M17 7 7 17',
   errorOutline: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18Zm0-13v5m0 3.5v.5',
   moodVeryDissatisfied: `${FACE}M8 8.5l2 2m0-2-2 2m6-2 2 2m0-2-2 2M8 17a5 5 0 0 1 8 0`,
   moodDissatisfied: `${FACE}${EYES}M8.5 16.5a4 4 0 0 1 7 0`,
