@@ -45,6 +45,8 @@ export function WBITrendChart({ wbis }: WBITrendChartProps) {
         pointBorderColor: LINE.css,
         fill: 'origin',
         tension: 0,
+        // The dots of 0 % and 100 % sit on the edges of the plot; they show whole.
+        clip: false,
       },
     ],
   };
@@ -52,6 +54,9 @@ export function WBITrendChart({ wbis }: WBITrendChartProps) {
     responsive: true,
     maintainAspectRatio: true,
     aspectRatio: 1.4,
+    layout: { padding: 8 },
+    // A fingertip rarely lands on a dot: a touch shows the nearest one.
+    interaction: { mode: 'nearest', intersect: false },
     scales: {
       x: {
         type: 'linear',
