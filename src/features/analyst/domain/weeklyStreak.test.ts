@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasFullWeek, markStreak, WEEK_DAY_KEYS } from '@/features/analyst/domain/weeklyStreak';
+import { hasFullWeek, markStreak } from '@/features/analyst/domain/weeklyStreak';
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 
 describe('the streak marking', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('the streak marking', () => {
 });
 
 describe('a full week', () => {
-  const week = new Map(WEEK_DAY_KEYS.map((d) => [d, 1]));
+  const week = new Map(WEEK_DAYS.map((d) => [d, 1]));
   const without = (day: string) => new Map([...week].filter(([k]) => k !== day));
 
   it.each([

@@ -1,19 +1,8 @@
-/** The weekly map's keys, Monday first, as the streak card draws them. */
-export const WEEK_DAY_KEYS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
-
-export type WeekDayKey = (typeof WEEK_DAY_KEYS)[number];
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 
 /** A streak is only read from a map that holds every day of the week. */
 export function hasFullWeek(weeklyStreak: ReadonlyMap<string, number>): boolean {
-  return WEEK_DAY_KEYS.every((day) => weeklyStreak.has(day));
+  return WEEK_DAYS.every((day) => weeklyStreak.has(day));
 }
 
 /** 2 marks a day of a run of done days that a not-done day closes. */

@@ -11,7 +11,7 @@ import type { AnalystRepository } from '@/features/analyst/domain/AnalystReposit
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import type { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
-import { WEEK_DAY_KEYS } from '@/features/analyst/domain/weeklyStreak';
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { AnalystPage } from '@/features/analyst/presentation/AnalystPage';
 import { buildHabitPerformance } from '@/testing/analystBuilders';
 import { recordEvents, settle } from '@/testing/blocStates';
@@ -45,7 +45,7 @@ const summary = new SummaryMeasure({
   totalNumberOfEffectiveTrackings: 12,
   totalDailyChecks: 5,
   totalNumberOfTrails: 2,
-  weeklyStreak: new Map(WEEK_DAY_KEYS.map((d, i) => [d, [1, 1, 0, 1, 1, 1, 1][i] ?? 0])),
+  weeklyStreak: new Map(WEEK_DAYS.map((d, i) => [d, [1, 1, 0, 1, 1, 1, 1][i] ?? 0])),
 });
 
 const stats = (eligibility = true) =>

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { captureLog } from '@/core/log/log';
-import { WEEK_DAY_KEYS } from '@/features/analyst/domain/weeklyStreak';
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { StreakSection } from '@/features/analyst/presentation/sections/StreakSection';
 
-const week = (...values: number[]) => new Map(WEEK_DAY_KEYS.map((d, i) => [d, values[i] ?? 0]));
+const week = (...values: number[]) => new Map(WEEK_DAYS.map((d, i) => [d, values[i] ?? 0]));
 const DAYS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'];
 
 // L: light purple (a marked run), D: dark purple, G: grey.

@@ -6,7 +6,8 @@ import { log } from '@/core/log/log';
 import { AnalystIcon } from '@/features/analyst/cpms/AnalystIcon';
 import { DAY_NOT_DONE_GREY } from '@/features/analyst/cpms/DayTask';
 import { StreakCard } from '@/features/analyst/cpms/StreakCard';
-import { hasFullWeek, MARKED, markStreak, WEEK_DAY_KEYS } from '@/features/analyst/domain/weeklyStreak';
+import { hasFullWeek, MARKED, markStreak } from '@/features/analyst/domain/weeklyStreak';
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import styles from './sections.module.css';
 
 const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
@@ -30,7 +31,7 @@ export function StreakSection({ weeklyStreak }: { weeklyStreak: ReadonlyMap<stri
   log.debug('STREAK_LIST ::', marked[1]);
   log.debug('STREAK_COLOR ::', runColor(marked[1]));
 
-  const days = WEEK_DAY_KEYS.map((key, i) => ({
+  const days = WEEK_DAYS.map((key, i) => ({
     label: LETTERS[i] ?? '',
     dayName: NAMES[i] ?? key,
     value: weeklyStreak.get(key) ?? 0,

@@ -120,14 +120,7 @@ function Results({ results }: { results: readonly WBI[] }) {
           </div>
         ))}
       </div>
-      <div className={styles.footer}>
-        <PrimaryButton
-          text="Refazer teste do ZIV"
-          backgroundColor={CS.primary700}
-          foregroundColor={CS.primary25}
-          onPressed={navigateToWBICreation}
-        />
-      </div>
+      <FooterButton text="Refazer teste do ZIV" onPressed={navigateToWBICreation} />
     </div>
   );
 }
@@ -149,14 +142,20 @@ function EmptyResults() {
         color={CS.black}
       />
       <div className={styles.spacer} />
-      <div className={styles.footer}>
-        <PrimaryButton
-          text="Iniciar o teste"
-          backgroundColor={CS.primary700}
-          foregroundColor={CS.primary25}
-          onPressed={beginTest}
-        />
-      </div>
+      <FooterButton text="Iniciar o teste" onPressed={beginTest} />
+    </div>
+  );
+}
+
+function FooterButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <div className={styles.footer}>
+      <PrimaryButton
+        text={text}
+        backgroundColor={CS.primary700}
+        foregroundColor={CS.primary25}
+        onPressed={onPressed}
+      />
     </div>
   );
 }
