@@ -11,7 +11,8 @@ export interface MeasureCardFacts {
   summaryHasAnyNull: boolean;
   active: boolean;
   profileCreatedAt: Date | null;
-  aiOptInSaved: boolean;
+  /** Asked only once every earlier condition holds. */
+  aiOptInSaved: () => boolean;
 }
 
 const MIN_ACCOUNT_DAYS = 7;
@@ -24,7 +25,7 @@ export function measureCardShows(f: MeasureCardFacts): boolean {
   if (f.profileCreatedAt === null) return false;
   // Both the sign-up day and today count.
   if (differenceInCalendarDays(f.today, f.profileCreatedAt) + 1 < MIN_ACCOUNT_DAYS) return false;
-  if (f.aiOptInSaved) return false;
+  if (f.aiOptInSaved()) return false;
   const weekday = f.today.getDay();
   return weekday === SUNDAY || weekday === MONDAY;
 }
@@ -38,16 +39,13 @@ export function measureCardFacts(
   const summary = analyst.summaryMeasure;
   const stats = analyst.generalStats;
   const profile = graph.userProfile;
-  const facts: MeasureCardFacts = {
+  return {
     today,
     isGuest: graph.isGuest,
     hasSummaryAndStats: summary !== null && stats !== null,
     summaryHasAnyNull: summary?.hasAnyNull ?? true,
     active: stats?.active ?? false,
     profileCreatedAt: profile?.createdAt ?? null,
-    aiOptInSaved: false,
+    aiOptInSaved: () => profile !== null && store().alreadySavedAIOptInForUser(profile.id),
   };
-  // The device store is asked last, and only when its answer can still matter.
-  if (profile && measureCardShows(facts)) facts.aiOptInSaved = store().alreadySavedAIOptInForUser(profile.id);
-  return facts;
 }

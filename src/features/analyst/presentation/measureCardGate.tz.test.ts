@@ -102,7 +102,7 @@ describe('the analysis card gate', () => {
         summaryHasAnyNull: false,
         active: true,
         profileCreatedAt: null,
-        aiOptInSaved: false,
+        aiOptInSaved: () => false,
       }),
     ).toBe(false);
   });

@@ -14,12 +14,12 @@ import { FakeLocalNotifications } from '@/testing/FakeLocalNotifications';
 import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 import { FakePushMessaging } from '@/testing/FakePushMessaging';
 
-const stub = () => null;
+const blank = () => null;
 
 /** Every route the first-run pages may reach, as empty pages: tests read the stack's names. */
-export function stubAllRoutes(): void {
+export function blankAllRoutes(): void {
   AppNavigator.setRoutes(
-    Object.fromEntries(Object.values(AppRoutes).map((r: { name: string }) => [r.name, stub])),
+    Object.fromEntries(Object.values(AppRoutes).map((r: { name: string }) => [r.name, blank])),
   );
 }
 
@@ -54,7 +54,7 @@ export function setUpFirstRunWorld(status: PermissionStatus = 'notDetermined'): 
     'n',
   );
   replaceNotificationService(service);
-  stubAllRoutes();
+  blankAllRoutes();
   const tracked = () => track.mock.calls.map(([name, data]) => (data ? [name, data] : name));
   return { permission, service, track, center, tracked };
 }

@@ -6,7 +6,7 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { LineIcon } from '@/core/cpms/icons/AppIcon';
 import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
@@ -129,7 +129,7 @@ function EmptyResults() {
   return (
     <div className={styles.empty}>
       <div className={styles.illustration}>
-        {hasAppAsset(ILLUSTRATION) && <img src={appAsset(ILLUSTRATION)} alt="" />}
+        <img src={appAsset(ILLUSTRATION)} alt="" />
       </div>
       <TitleMediumText text="Faça o teste do ZIV para avaliar seu bem-estar" color={CS.quaternary} />
       <p className={styles.paragraph} style={textStyle({ size: 15, lineHeight: 1.5, color: CS.black })}>

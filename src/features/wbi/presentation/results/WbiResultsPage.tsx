@@ -5,7 +5,7 @@ import { AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { sl } from '@/core/di/sl';
-import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
+import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
@@ -88,7 +88,7 @@ export function WbiResultsPage({ wbi }: WbiResultsPageProps) {
     body = (
       <div className={styles.column}>
         <div className={styles.illustration}>
-          {hasAppAsset(ILLUSTRATION) && <img src={appAsset(ILLUSTRATION)} alt="" />}
+          <img src={appAsset(ILLUSTRATION)} alt="" />
         </div>
         <Gap height={16} />
         <TitleSmallText text="Seu Vovaro ra Viravodoz Iduvaz (ZIV)" color={CS.black} fontWeight={700} />
