@@ -115,6 +115,62 @@ const loggedInAreaRoutes = [
       (m) => m.OnboardingFinishedStepPage,
     ),
   ),
+  row(
+    AppRoutes.profile,
+    page(
+      () => import('@/features/account/profilePage/ProfilePage'),
+      (m) => m.ProfilePage,
+    ),
+  ),
+  row(
+    AppRoutes.habitsListScreen,
+    page(
+      () => import('@/features/profile/habitsList/HabitsListScreen'),
+      (m) => m.HabitsListScreen,
+    ),
+  ),
+  row(
+    AppRoutes.pillarRankingScreen,
+    page(
+      () => import('@/features/profile/pillarRanking/PillarRankingScreen'),
+      (m) => m.PillarRankingScreen,
+    ),
+  ),
+  row(
+    AppRoutes.editChannelsPage,
+    page(
+      () => import('@/features/account/editChannels/EditChannelsPage'),
+      (m) => m.EditChannelsPage,
+    ),
+  ),
+  row(
+    AppRoutes.journey,
+    page(
+      () => import('@/features/account/journeyPage/JourneyPage'),
+      (m) => m.JourneyPage,
+    ),
+  ),
+  row(
+    AppRoutes.letters,
+    page(
+      () => import('@/features/account/lettersPage/LettersPage'),
+      (m) => m.LettersPage,
+    ),
+  ),
+  row(
+    AppRoutes.about,
+    page(
+      () => import('@/features/account/webContent/TovelContentPage'),
+      (m) => m.TovelContentPage,
+    ),
+  ),
+  row(
+    AppRoutes.termsOfService,
+    page(
+      () => import('@/features/account/webContent/TermsOfServicePage'),
+      (m) => m.TermsOfServicePage,
+    ),
+  ),
 ];
 
 /** The app's routes by name; the router does not look at the sign-in state. */

@@ -12,6 +12,14 @@ export class FakeFileSharer extends FileSharer {
     return Promise.resolve(this.answer);
   }
 
+  readonly sharedTexts: string[] = [];
+
+  shareText(text: string): Promise<FileShareResult> {
+    this.sharedTexts.push(text);
+    if (this.failWith) return Promise.reject(this.failWith);
+    return Promise.resolve(this.answer);
+  }
+
   askPhotosAccessIfNeeded(): Promise<void> {
     this.photosAsked += 1;
     return Promise.resolve();

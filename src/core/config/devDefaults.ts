@@ -30,4 +30,10 @@ export const devSettings = {
   auth0ClientId: 'tovel-dev-client',
   auth0Audience: 'prod-tovel-authorizer-api',
   specialistBookingUrl: 'https://calendly.com/tovel-especialistas/sessao-especialista',
+  // The stand-in serves small pages in place of the maker's site and the brand's Instagram.
+  aboutUrl: 'http://127.0.0.1:8787/__standin/site/',
+  courseUrl: 'http://127.0.0.1:8787/__standin/site/kiru-lab/',
+  instagramUrl: 'http://127.0.0.1:8787/__standin/instagram/',
+  frameableOrigins: 'http://127.0.0.1:8787',
+  appInstallLink: 'https://tovel.onelink.me/app',
 } as const;

@@ -91,6 +91,16 @@ describe('loadConfig', () => {
       { VITE_SPECIALIST_BOOKING_URL: 'https://booking.example.test/ana?month=2024-3' },
       'VITE_SPECIALIST_BOOKING_URL: must have no query or fragment',
     ],
+    [
+      'a web page that is not http(s)',
+      { VITE_ABOUT_URL: 'javascript:alert(1)' },
+      'VITE_ABOUT_URL: Invalid URL',
+    ],
+    [
+      'a frameable origin with a path',
+      { VITE_FRAMEABLE_ORIGINS: 'https://site.example.test, https://x.test/page' },
+      'VITE_FRAMEABLE_ORIGINS: must be bare origins',
+    ],
     ...['https://play.google.com', 'play.google.com/store', 'play.google.com:443', 'a..b', 'evil.test@x'].map(
       (host): [string, Record<string, string>, string] => [
         `a store host "${host}"`,
@@ -100,6 +110,20 @@ describe('loadConfig', () => {
     ),
   ])('refuses %s, naming the setting', (_label, env, problem) => {
     expect(() => loadConfig(env)).toThrow(problem);
+  });
+
+  it('reads the web pages and splits the frameable origins', () => {
+    const config = loadConfig({
+      VITE_INSTAGRAM_URL: 'https://www.instagram.com/tovel/',
+      VITE_FRAMEABLE_ORIGINS: ' https://site.example.test ,,https://kiru.example.test',
+    });
+    expect(config.webContent).toEqual({
+      aboutUrl: devSettings.aboutUrl,
+      courseUrl: devSettings.courseUrl,
+      instagramUrl: 'https://www.instagram.com/tovel/',
+      frameableOrigins: ['https://site.example.test', 'https://kiru.example.test'],
+    });
+    expect(config.appInstallLink).toBe(devSettings.appInstallLink);
   });
 
   it('names every wrong setting at once', () => {

@@ -24,6 +24,16 @@ export interface AppConfig {
   readonly appStoreHost: string;
   /** The specialist's booking page, https, without a query: the flow adds "?month=". */
   readonly specialistBookingUrl: string;
+  /** The web pages shown inside the app. */
+  readonly webContent: {
+    readonly aboutUrl: string;
+    readonly courseUrl: string;
+    readonly instagramUrl: string;
+    /** Origins whose pages let themselves be framed; the browser build opens the others outside. */
+    readonly frameableOrigins: readonly string[];
+  };
+  /** The app's install link, appended to the text shared from the profile. */
+  readonly appInstallLink: string;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -54,6 +64,20 @@ const bookingUrl = text.pipe(
   z
     .url({ protocol: /^https$/ })
     .refine((u) => !u.includes('?') && !u.includes('#'), 'must have no query or fragment'),
+);
+const webUrl = text.pipe(z.url({ protocol: /^https?$/ }));
+const origins = text.pipe(
+  z
+    .string()
+    .transform((list) =>
+      list
+        .split(',')
+        .map((o) => o.trim())
+        .filter((o) => o !== ''),
+    )
+    .pipe(
+      z.array(z.url({ protocol: /^https?$/ }).refine((o) => new URL(o).origin === o, 'must be bare origins')),
+    ),
 );
 const baseUrl = text.pipe(z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')));
 
@@ -112,6 +136,13 @@ export function loadConfig(env: Env): AppConfig {
     ),
     appStoreHost: read('VITE_APP_STORE_HOST', hostName, 'play.google.com'),
     specialistBookingUrl: read('VITE_SPECIALIST_BOOKING_URL', bookingUrl, devSettings.specialistBookingUrl),
+    webContent: {
+      aboutUrl: read('VITE_ABOUT_URL', webUrl, devSettings.aboutUrl),
+      courseUrl: read('VITE_COURSE_URL', webUrl, devSettings.courseUrl),
+      instagramUrl: read('VITE_INSTAGRAM_URL', webUrl, devSettings.instagramUrl),
+      frameableOrigins: read('VITE_FRAMEABLE_ORIGINS', origins, devSettings.frameableOrigins),
+    },
+    appInstallLink: read('VITE_APP_INSTALL_LINK', webUrl, devSettings.appInstallLink),
   };
 
   if (problems.length > 0) throw new Error(`Invalid settings:\n${problems.join('\n')}`);

@@ -8,8 +8,10 @@ import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { AppInfo } from '@/core/platform/AppInfo';
+import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorAppSettingsOpener } from '@/core/platform/CapacitorAppSettingsOpener';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
 import { CapacitorFileSharer } from '@/core/platform/CapacitorFileSharer';
@@ -22,6 +24,7 @@ import { FileSharer } from '@/core/platform/FileSharer';
 import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebAppSettingsOpener } from '@/core/platform/WebAppSettingsOpener';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
 import { WebFileSharer } from '@/core/platform/WebFileSharer';
@@ -86,6 +89,9 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   );
   sl.registerLazySingleton(UrlOpener, () => (native ? new CapacitorUrlOpener() : new WebUrlOpener()));
   sl.registerLazySingleton(FileSharer, () => (native ? new CapacitorFileSharer() : new WebFileSharer()));
+  sl.registerLazySingleton(AppSettingsOpener, () =>
+    native ? new CapacitorAppSettingsOpener() : new WebAppSettingsOpener(),
+  );
   sl.registerLazySingleton(HostedSignInBrowser, () =>
     native ? new CapacitorHostedSignInBrowser() : new WebHostedSignInBrowser(),
   );

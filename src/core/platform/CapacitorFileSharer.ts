@@ -43,6 +43,18 @@ export class CapacitorFileSharer extends FileSharer {
     }
   }
 
+  async shareText(text: string): Promise<FileShareResult> {
+    const { Share } = await import('@capacitor/share');
+    try {
+      const { activityType } = await Share.share({ text });
+      return { status: 'success', raw: activityType ?? '' };
+    } catch (error) {
+      const cancelled = cancelMessage(error);
+      if (cancelled !== null) return { status: 'dismissed', raw: cancelled };
+      throw error;
+    }
+  }
+
   async askPhotosAccessIfNeeded(): Promise<void> {
     const { Filesystem } = await filesystem();
     const { publicStorage } = await Filesystem.checkPermissions();

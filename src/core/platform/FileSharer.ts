@@ -4,10 +4,12 @@ export interface FileShareResult {
   readonly raw: string;
 }
 
-/** Hands a file to the system share sheet. */
+/** Hands a file or a text to the system share sheet. */
 export abstract class FileSharer {
   /** Throws when the file could not be written or offered. */
   abstract sharePng(png: Blob, fileName: string): Promise<FileShareResult>;
+  /** Throws when the text could not be offered. */
+  abstract shareText(text: string): Promise<FileShareResult>;
   /** Asks for access to the photos when the platform needs it; settles whatever the answer. */
   abstract askPhotosAccessIfNeeded(): Promise<void>;
 }

@@ -131,4 +131,15 @@ describe('WebFileSharer', () => {
     expect((created.mock.calls[0]![0] as File).name).toBe(NAME);
     expect(document.querySelector('a[download]')).toBeNull();
   });
+
+  it('shares a text through the Web Share API, or copies it without one', async () => {
+    const { shareSpy } = webShare(true);
+    expect(await sharer.shareText('Olha só!')).toEqual({ status: 'success', raw: '' });
+    expect(shareSpy).toHaveBeenCalledWith({ text: 'Olha só!' });
+    delete nav.share;
+    const writeText = vi.fn((_: string) => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    expect(await sharer.shareText('Olha só!')).toEqual({ status: 'success', raw: 'copied' });
+    expect(writeText).toHaveBeenCalledWith('Olha só!');
+  });
 });

@@ -8,22 +8,33 @@ export class WebFileSharer extends FileSharer {
   async sharePng(png: Blob, fileName: string): Promise<FileShareResult> {
     const file = new File([png], fileName, { type: 'image/png' });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file] });
-        return { status: 'success', raw: '' };
-      } catch (error) {
-        // A DOMException, which is not an Error everywhere.
-        const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-        if (name === 'AbortError') return { status: 'dismissed', raw: String(message) };
-        throw error;
-      }
+      return webShare({ files: [file] });
     }
     download(file);
     return { status: 'success', raw: 'downloaded' };
   }
 
+  /** Without the Web Share API the text goes to the clipboard. */
+  async shareText(text: string): Promise<FileShareResult> {
+    if (typeof navigator.share === 'function') return webShare({ text });
+    await navigator.clipboard.writeText(text);
+    return { status: 'success', raw: 'copied' };
+  }
+
   askPhotosAccessIfNeeded(): Promise<void> {
     return Promise.resolve();
+  }
+}
+
+async function webShare(data: ShareData): Promise<FileShareResult> {
+  try {
+    await navigator.share(data);
+    return { status: 'success', raw: '' };
+  } catch (error) {
+    // A DOMException, which is not an Error everywhere.
+    const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+    if (name === 'AbortError') return { status: 'dismissed', raw: String(message) };
+    throw error;
   }
 }
 

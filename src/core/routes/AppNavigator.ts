@@ -119,10 +119,12 @@ export class AppNavigator {
     const all = AppNavigator.pages.getSnapshot();
     let keep = all.length;
     while (keep > 1 && all[keep - 1]?.name !== name) keep--;
-    const count = all.length - keep;
-    if (count === 0) return;
-    AppNavigator.popPages(count, undefined);
-    AppNavigator.goBack(count);
+    AppNavigator.popDownTo(keep);
+  }
+
+  /** Pops every page but the first. */
+  static popToFirst(): void {
+    AppNavigator.popDownTo(1);
   }
 
   /** The system back: pops unless the top page refuses it. Returns whether it popped. */
@@ -190,6 +192,13 @@ export class AppNavigator {
     const component = AppNavigator.routes[name];
     if (!component) throw new Error(`No route named "${name}"`);
     return createElement(component);
+  }
+
+  private static popDownTo(keep: number): void {
+    const count = AppNavigator.depth - keep;
+    if (count <= 0) return;
+    AppNavigator.popPages(count, undefined);
+    AppNavigator.goBack(count);
   }
 
   private static popPages(count: number, result: unknown): void {

@@ -54,3 +54,10 @@ export function closeTopSheet(): boolean {
   top.close();
   return true;
 }
+
+/** Closes every open sheet and dialog, as leaving the session does. */
+export function closeAllSheets(): void {
+  for (const layer of layers.getSnapshot()) {
+    if ((layer.kind === 'sheet' || layer.kind === 'dialog') && !layer.closing) layer.close();
+  }
+}

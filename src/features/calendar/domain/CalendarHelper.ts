@@ -185,6 +185,35 @@ export class CalendarHelper {
     return allEnded;
   }
 
+  /**
+   * Ends, from now on, every event of the app's calendar, as leaving the session does. A series
+   * starting later than a year from now is not seen; the app makes none that far ahead.
+   */
+  static async removeAllEvents(): Promise<boolean> {
+    const calendar = CalendarHelper.getTovelCalendarFromCalendars(await CalendarHelper.retrieveCalendars());
+    if (!calendar) return true;
+    const now = Date.now();
+    const answer = await CalendarHelper.calendar.listEvents(calendar.id, now, addDays(now, 366).getTime());
+    if (!answer.ok) {
+      log.debug(`error: removeAllEvents :: ${describeErrors(answer.errors)}`);
+      return false;
+    }
+    let allEnded = true;
+    for (const event of answer.value) {
+      try {
+        const ended = await CalendarHelper.calendar.deleteEventFrom(event.id, now);
+        if (!ended.ok) {
+          log.debug(`error: removeAllEvents :: ${event.id} :: ${describeErrors(ended.errors)}`);
+          allEnded = false;
+        }
+      } catch (error) {
+        log.debug(`error: removeAllEvents :: ${event.id} ::`, error);
+        allEnded = false;
+      }
+    }
+    return allEnded;
+  }
+
   static setSystemTimeZone(): Promise<void> {
     return setSystemTimeZone();
   }

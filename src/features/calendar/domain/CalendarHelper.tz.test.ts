@@ -326,3 +326,50 @@ describe('CalendarHelper.requestPermission', () => {
     expect(log.lines.includes(logged ?? '')).toBe(logged !== null);
   });
 });
+
+describe('CalendarHelper.removeAllEvents', () => {
+  const create = (id: string) =>
+    CalendarHelper.createCalendarEvent(CalendarEventInstance.fromHabit(timedHabit(id, 'Ler')));
+  const farAhead = at(2025, 12, 20, 9).getTime();
+
+  it('ends every series of the app’s calendar, a late one too, and leaves other calendars alone', async () => {
+    device.calendars.push({ id: 'other', name: 'Pessoal' });
+    await create('h1');
+    await create('h2');
+    const { id: calendarId } = await CalendarHelper.getOrCreateTovelCalendar();
+    const event = { title: 'x', description: '', allDay: false, alarmsMinutesBefore: [] };
+    const series = { frequency: 'weekly', weekdays: [1] } as const;
+    device.events.push(
+      {
+        ...event,
+        id: 'late',
+        calendarId,
+        start: farAhead,
+        end: farAhead + 1,
+        availability: 'busy',
+        recurrence: series,
+      },
+      {
+        ...event,
+        id: 'mine',
+        calendarId: 'other',
+        start: farAhead,
+        end: farAhead + 1,
+        availability: 'busy',
+        recurrence: series,
+      },
+    );
+    expect(await CalendarHelper.removeAllEvents()).toBe(true);
+    expect(live().map((e) => e.id)).toEqual(['mine']);
+  });
+
+  it('answers true with no app calendar, and false after trying every event when one ending fails', async () => {
+    expect(await CalendarHelper.removeAllEvents()).toBe(true);
+    await create('h1');
+    await create('h2');
+    const real = device.deleteEventFrom.bind(device);
+    vi.spyOn(device, 'deleteEventFrom').mockRejectedValueOnce(new Error('gone')).mockImplementation(real);
+    expect(await CalendarHelper.removeAllEvents()).toBe(false);
+    expect(live()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,4 @@
+/** Being written. */
+export function LettersPage() {
+  return null;
+}

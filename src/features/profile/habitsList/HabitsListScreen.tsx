@@ -1,0 +1,4 @@
+/** Being written. */
+export function HabitsListScreen() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Being written. */
+export function PillarRankingScreen() {
+  return null;
+}
