@@ -3,3 +3,6 @@ export abstract class SessionRecording {
   abstract start(): Promise<void>;
   abstract setProjectKey(key: string): Promise<void>;
 }
+
+/** Spread on a view whose content the recordings must mask (personal data). */
+export const sensitiveForRecording = { 'data-recording-sensitive': '' } as const;
