@@ -2,11 +2,24 @@ import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from '@/core/routes/AppNavigator';
 import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
 import { SplashScreen } from '@/features/account/presentation/SplashScreen';
+import type { ProfileAreaRoute } from '@/app/profileAreaPages';
 
 /** A page loaded when its route is first opened, so the first screen carries none of it. */
 function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
+
+const profileAreaRoutes: readonly ProfileAreaRoute[] = [
+  'profile',
+  'habitsListScreen',
+  'pillarRankingScreen',
+  'editChannelsPage',
+  'journey',
+  'letters',
+  'about',
+  'termsOfService',
+];
+const loadProfileArea = () => import('@/app/profileAreaPages');
 
 const row = (route: AppRoute, screen: ComponentType): [string, ComponentType] => [route.name, screen];
 
@@ -115,60 +128,12 @@ const loggedInAreaRoutes = [
       (m) => m.OnboardingFinishedStepPage,
     ),
   ),
-  row(
-    AppRoutes.profile,
-    page(
-      () => import('@/features/account/profilePage/ProfilePage'),
-      (m) => m.ProfilePage,
-    ),
-  ),
-  row(
-    AppRoutes.habitsListScreen,
-    page(
-      () => import('@/features/profile/habitsList/HabitsListScreen'),
-      (m) => m.HabitsListScreen,
-    ),
-  ),
-  row(
-    AppRoutes.pillarRankingScreen,
-    page(
-      () => import('@/features/profile/pillarRanking/PillarRankingScreen'),
-      (m) => m.PillarRankingScreen,
-    ),
-  ),
-  row(
-    AppRoutes.editChannelsPage,
-    page(
-      () => import('@/features/account/editChannels/EditChannelsPage'),
-      (m) => m.EditChannelsPage,
-    ),
-  ),
-  row(
-    AppRoutes.journey,
-    page(
-      () => import('@/features/account/journeyPage/JourneyPage'),
-      (m) => m.JourneyPage,
-    ),
-  ),
-  row(
-    AppRoutes.letters,
-    page(
-      () => import('@/features/account/lettersPage/LettersPage'),
-      (m) => m.LettersPage,
-    ),
-  ),
-  row(
-    AppRoutes.about,
-    page(
-      () => import('@/features/account/webContent/TovelContentPage'),
-      (m) => m.TovelContentPage,
-    ),
-  ),
-  row(
-    AppRoutes.termsOfService,
-    page(
-      () => import('@/features/account/webContent/TermsOfServicePage'),
-      (m) => m.TermsOfServicePage,
+  // The profile area's pages load together, with the first of them: the first screen carries
+  // one short row for each instead of one loader each.
+  ...profileAreaRoutes.map((key) =>
+    row(
+      AppRoutes[key],
+      page(loadProfileArea, (m) => m.profileAreaPages[key]),
     ),
   ),
 ];

@@ -14,7 +14,7 @@ import { log } from '@/core/log/log';
 import { NotificationReminders } from '@/core/notifications/NotificationReminders';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
+import { removeAllCalendarEvents } from '@/features/calendar/domain/removeAllCalendarEvents';
 import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
 import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
@@ -26,7 +26,7 @@ import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/Self
  */
 export async function clearDeviceSchedules(): Promise<void> {
   await sl(NotificationReminders).cancelAllScheduledNotifications();
-  if (!(await CalendarHelper.removeAllEvents())) log.debug('Some calendar events were not removed');
+  if (!(await removeAllCalendarEvents())) log.debug('Some calendar events were not removed');
 }
 
 /** The sign-in forgotten, a fresh HTTP client, and the user graph emptied. */

@@ -23,7 +23,7 @@ export const REMOVAL_WINDOW_DAYS = 14;
 
 const DENIED_CODES = new Set(['PERMISSION_DENIED', 'PERMISSION_DENIED_NEVER_ASK']);
 
-const describeErrors = (errors: readonly CalendarError[]) =>
+export const describeErrors = (errors: readonly CalendarError[]) =>
   errors.map((e) => `errorCode :: ${e.code} errorMessage :: ${e.message}`).join(' ');
 
 /** The last line of an event's notes that ties it to its habit or rite. */
@@ -179,35 +179,6 @@ export class CalendarHelper {
         if (!answer.ok || !answer.value) allEnded = false;
       } catch (error) {
         log.debug(`error: removeEventsWithKey :: ${event.id} ::`, error);
-        allEnded = false;
-      }
-    }
-    return allEnded;
-  }
-
-  /**
-   * Ends, from now on, every event of the app's calendar, as leaving the session does. A series
-   * starting later than a year from now is not seen; the app makes none that far ahead.
-   */
-  static async removeAllEvents(): Promise<boolean> {
-    const calendar = CalendarHelper.getTovelCalendarFromCalendars(await CalendarHelper.retrieveCalendars());
-    if (!calendar) return true;
-    const now = Date.now();
-    const answer = await CalendarHelper.calendar.listEvents(calendar.id, now, addDays(now, 366).getTime());
-    if (!answer.ok) {
-      log.debug(`error: removeAllEvents :: ${describeErrors(answer.errors)}`);
-      return false;
-    }
-    let allEnded = true;
-    for (const event of answer.value) {
-      try {
-        const ended = await CalendarHelper.calendar.deleteEventFrom(event.id, now);
-        if (!ended.ok) {
-          log.debug(`error: removeAllEvents :: ${event.id} :: ${describeErrors(ended.errors)}`);
-          allEnded = false;
-        }
-      } catch (error) {
-        log.debug(`error: removeAllEvents :: ${event.id} ::`, error);
         allEnded = false;
       }
     }

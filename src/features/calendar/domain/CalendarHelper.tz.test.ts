@@ -21,6 +21,7 @@ import { settle } from '@/testing/blocStates';
 import { failureOf, valueOf } from '@/testing/eitherValues';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
+import { removeAllCalendarEvents } from '@/features/calendar/domain/removeAllCalendarEvents';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -327,7 +328,7 @@ describe('CalendarHelper.requestPermission', () => {
   });
 });
 
-describe('CalendarHelper.removeAllEvents', () => {
+describe('removeAllCalendarEvents', () => {
   const create = (id: string) =>
     CalendarHelper.createCalendarEvent(CalendarEventInstance.fromHabit(timedHabit(id, 'Ler')));
   const farAhead = at(2025, 12, 20, 9).getTime();
@@ -359,17 +360,17 @@ describe('CalendarHelper.removeAllEvents', () => {
         recurrence: series,
       },
     );
-    expect(await CalendarHelper.removeAllEvents()).toBe(true);
+    expect(await removeAllCalendarEvents()).toBe(true);
     expect(live().map((e) => e.id)).toEqual(['mine']);
   });
 
   it('answers true with no app calendar, and false after trying every event when one ending fails', async () => {
-    expect(await CalendarHelper.removeAllEvents()).toBe(true);
+    expect(await removeAllCalendarEvents()).toBe(true);
     await create('h1');
     await create('h2');
     const real = device.deleteEventFrom.bind(device);
     vi.spyOn(device, 'deleteEventFrom').mockRejectedValueOnce(new Error('gone')).mockImplementation(real);
-    expect(await CalendarHelper.removeAllEvents()).toBe(false);
+    expect(await removeAllCalendarEvents()).toBe(false);
     expect(live()).toHaveLength(1);
   });
 });
