@@ -16,6 +16,11 @@ import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/Habi
 import { HabitDesignCreateNewHabitSuccess } from '@/features/habitDesign/presentation/HabitDesignState';
 import { WEEK_DAYS, type WeekDay } from '@/features/habits/domain/WeekDay';
 import { addDays } from 'date-fns';
+import { NotificationReminders } from '@/core/notifications/NotificationReminders';
+import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
+import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
+import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { TrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
@@ -75,6 +80,26 @@ export async function deviceReminders(): Promise<DeviceReminders> {
     notifications: pending.map((n) => ({ title: n.title, time: n.at?.toTimeString().slice(0, 5) ?? '' })),
     events,
   };
+}
+
+/**
+ * A habit of the graph reminded on the device as its design would do it: its notifications and
+ * a calendar series.
+ */
+export async function remindHabit(actionName: string): Promise<void> {
+  const habit = UserGraphSession.instance.habits.find((h) => h.action.name === actionName);
+  if (!habit) throw new Error(`No habit "${actionName}" in the graph`);
+  const { id, action, triggerEvent, triggerSuggestionId, aspirationId, habitBPId, reward } = habit;
+  const { rewardSuggestionId, createdAt, deletedAt, historicalChanges } = habit;
+  const reminded = new HabitDesign({
+    ...{ id, action, triggerEvent, triggerSuggestionId, aspirationId, habitBPId, reward },
+    ...{ rewardSuggestionId, createdAt, deletedAt, historicalChanges },
+    reminders: [new TriggerReminder('notification', 15), new TriggerReminder('calendar', 10)],
+  });
+  await sl(NotificationReminders).scheduleNotificationsForHabit(reminded);
+  if (!(await CalendarHelper.createCalendarEvent(CalendarEventInstance.fromHabit(reminded)))) {
+    throw new Error('The calendar event was not made');
+  }
 }
 
 /** The user says no to the calendar from now on. */
