@@ -70,7 +70,11 @@ const positions = () => LABELS.map((l) => toggle(l).getAttribute('aria-checked')
 const saveButton = () => screen.getByRole('button', { name: 'Salvar alterações' });
 
 function flip(...labels: string[]) {
-  for (const l of labels) act(() => fireEvent.click(toggle(l)));
+  for (const l of labels) {
+    act(() => {
+      fireEvent.click(toggle(l));
+    });
+  }
 }
 
 /** Saves queue behind earlier ones, so the request goes out a turn after the tap. */
