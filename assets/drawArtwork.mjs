@@ -775,6 +775,31 @@ const illustrations = {
     [384, 288],
   ),
   // The brand mark small and round, for the foot of a shared image.
+  // Someone with their phone and the three ways to reach them: e-mail, chat and text message.
+  channels_art: box(
+    200,
+    150,
+    `<circle cx="100" cy="76" r="70" fill="${c.lilac50}"/>` +
+      `<rect x="18" y="140" width="164" height="3" rx="1.5" fill="${c.lilac200}"/>` +
+      person(52, 140, 1, 'wave') +
+      `<rect x="68" y="40" width="16" height="27" rx="3.5" fill="${c.indigo900}" transform="rotate(14 76 54)"/>` +
+      `<rect x="70.5" y="44" width="11" height="19" rx="1.5" fill="${c.lilac}" transform="rotate(14 76 54)"/>` +
+      // E-mail: an envelope.
+      `<path d="M104 16h50a8 8 0 0 1 8 8v18a8 8 0 0 1-8 8h-44l-10 7 2-8a8 8 0 0 1-6-7V24a8 8 0 0 1 8-8z" fill="${c.teal50}" stroke="${c.teal400}" stroke-width="2"/>` +
+      `<rect x="117" y="23" width="24" height="17" rx="2.5" fill="${c.white}" stroke="${c.teal700}" stroke-width="2"/>` +
+      `<path d="M118 25l11 8 11-8" fill="none" stroke="${c.teal700}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
+      // Chat: someone typing.
+      `<path d="M120 58h52a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8h-46l-12 7 3-9a8 8 0 0 1-5-6V66a8 8 0 0 1 8-8z" fill="${c.green100}" stroke="${c.green500}" stroke-width="2"/>` +
+      [136, 148, 160].map((cx) => `<circle cx="${cx}" cy="74" r="3.5" fill="${c.green}"/>`).join('') +
+      // Text message: a few lines of text.
+      `<path d="M104 100h50a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8h-44l-10 7 2-8a8 8 0 0 1-6-7v-16a8 8 0 0 1 8-8z" fill="${c.orange100}" stroke="${c.orange400}" stroke-width="2"/>` +
+      `<rect x="112" y="110" width="38" height="5" rx="2.5" fill="${c.orange800}"/>` +
+      `<rect x="112" y="119" width="24" height="5" rx="2.5" fill="${c.orange400}"/>` +
+      sparkle(24, 40, 8, c.amber400) +
+      sparkle(184, 40, 6, c.lilac) +
+      sparkle(186, 118, 7, c.teal300) +
+      `<circle cx="26" cy="96" r="3" fill="${c.orange300}"/>`,
+  ),
   app_icon_circle: box(
     24,
     24,
