@@ -1,4 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { CS } from '@/core/colorScheme/CS';
+import { appAsset } from '@/core/cpms/backgrounds/appAsset';
+import { Gap } from '@/core/cpms/backgrounds/Gap';
+import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
+import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
+import { CustomDropdown } from '@/core/cpms/forms/CustomDropdown';
+import { CustomTextBox } from '@/core/cpms/forms/CustomTextBox';
+import { PhoneFormField } from '@/core/cpms/forms/PhoneFormField';
+import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
+import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
+import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
+import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { log } from '@/core/log/log';
+import { sensitiveForRecording } from '@/core/platform/SessionRecording';
+import { AppNavigator } from '@/core/routes/AppNavigator';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from '@/features/account/editProfile/DeleteAccountModal';
+import {
+  type EditedProfile,
+  editedFrom,
+  GENDER_OPTIONS,
+  savedCopy,
+  shouldEnableSave,
+} from '@/features/account/editProfile/editProfileRules';
+import { clearDeviceSchedules, navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
+import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
+import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
+import {
+  type ProfileState,
+  UpdateProfileInProgress,
+  UpdateProfileSuccess,
+} from '@/features/profile/bloc/ProfileState';
+import { DatePickerFormField } from '@/features/calendar/presentation/DatePickerFormField';
+import styles from './EditProfilePage.module.css';
 
 export interface EditProfilePageProps {
   /** As it was in the graph when the page opened; fixed while it is open. */
@@ -7,7 +48,111 @@ export interface EditProfilePageProps {
   readonly shouldAllowDeletion: boolean;
 }
 
-/** Being written. */
-export function EditProfilePage(_props: EditProfilePageProps) {
-  return null;
+const isInProgress = (state: ProfileState) => state instanceof UpdateProfileInProgress;
+
+function onAccountDeleted(): void {
+  AnalyticsCenter.instance.didLogout();
+  clearDeviceSchedules().catch((error: unknown) =>
+    log.debug('EditProfilePage: schedules not cleared', error),
+  );
+  navigateBackToLogin();
+}
+
+function handleDeleteAccount(): void {
+  AnalyticsCenter.instance.trackEvent(AnalyticsActions.DELETE_ACCOUNT_CLICK);
+  void showModalBottomSheet(() => <DeleteAccountModal onAccountDeleted={onAccountDeleted} />, {
+    label: DELETE_ACCOUNT_TITLE,
+  });
+}
+
+/** "Meus dados": the user's personal data, where an incomplete profile is asked to be completed. */
+export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePageProps) {
+  const profileBloc = useBloc(ProfileBloc);
+  const saving = useBlocState(profileBloc, isInProgress);
+  const [edited, setEdited] = useState<EditedProfile>(() => editedFrom(profile));
+  // Decided once from the profile the page opened with, so it stays while the user types.
+  const [showHeader] = useState(() => !profile.isCompleted());
+  const closed = useRef(false);
+
+  useEffect(() => AnalyticsCenter.instance.trackEvent(AnalyticsScreens.EditProfilePage), []);
+
+  // The component is shared: any save that succeeds means the graph holds the new profile.
+  useBlocListener(profileBloc, (state: ProfileState) => {
+    if (!(state instanceof UpdateProfileSuccess) || closed.current) return;
+    closed.current = true;
+    OverlayToastUIHelper.showSnackBar('🎉 Perfil atualizado!');
+    AppNavigator.pop();
+  });
+
+  const change = (values: Partial<EditedProfile>) => setEdited((current) => ({ ...current, ...values }));
+
+  const saveProfileChanges = () => {
+    // The spinner still takes taps; a second save would close a second page.
+    if (saving) return;
+    AnalyticsCenter.instance.trackEvent(AnalyticsActions.UPDATE_PROFILE_CLICK);
+    profileBloc.add(new UpdateProfileRequested(savedCopy(profile, edited)));
+  };
+
+  return (
+    <AppBarScaffold title="Meus dados">
+      <div className={styles.content}>
+        {showHeader && (
+          <div className={styles.header}>
+            <img src={appAsset('assets/images/signup_finished.png')} alt="" className={styles.picture} />
+            <TitleMediumText text="Queremos te conhecer melhor" color={CS.black} textAlign="center" />
+            <BodyMediumText
+              text="Complete seu perfil para tornarmos sua experiência cada vez mais personalizada."
+              color={CS.neutral700}
+              textAlign="center"
+            />
+          </div>
+        )}
+        <form className={styles.form} {...sensitiveForRecording} onSubmit={(e) => e.preventDefault()}>
+          <CustomTextBox
+            initialValue={profile.email}
+            hintText="email"
+            keyboardType="email"
+            enabled={false}
+            onChanged={() => {}}
+          />
+          <CustomTextBox initialValue={profile.name} hintText="Nome" onChanged={(name) => change({ name })} />
+          <CustomTextBox
+            initialValue={profile.lastName}
+            hintText="Sobrenome"
+            onChanged={(lastName) => change({ lastName })}
+          />
+          <PhoneFormField
+            initialValue={profile.phone}
+            hintText="(DD) XXXXX-XXXX"
+            errorMessage="Por favor, digite seu telefone (xx) xxxxx-xxxx"
+            onChanged={(phone) => change({ phone })}
+          />
+          <CustomDropdown
+            value={edited.gender === '' ? null : edited.gender}
+            options={GENDER_OPTIONS}
+            hintText="Gênero"
+            onChanged={(gender) => change({ gender })}
+          />
+          <DatePickerFormField
+            label="Data de nascimento (opcional)"
+            initialText={profile.birthdate ? format(profile.birthdate, 'dd/MM/yyyy') : ''}
+            initialDate={profile.birthdate}
+            onDateChanged={(birthdate) => change({ birthdate })}
+          />
+        </form>
+        <Gap height={32} />
+        <PrimaryButton
+          text="Salvar alterações"
+          enabled={shouldEnableSave(profile, edited)}
+          loading={saving}
+          onPressed={saveProfileChanges}
+        />
+        {shouldAllowDeletion && (
+          <div className={styles.delete}>
+            <TertiaryButton text="Deletar minha conta" color={CS.error} onPressed={handleDeleteAccount} />
+          </div>
+        )}
+      </div>
+    </AppBarScaffold>
+  );
 }
