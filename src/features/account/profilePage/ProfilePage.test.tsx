@@ -22,7 +22,6 @@ import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBl
 import { ProfileNavigatorNavTo } from '@/features/account/bloc/ProfileNavigatorEvent';
 import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
 import { EditProfilePage } from '@/features/account/editProfile/EditProfilePage';
-import { SHARE_APP_TEXT } from '@/features/account/profilePage/profileActions';
 import { ProfilePage } from '@/features/account/profilePage/ProfilePage';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
@@ -323,7 +322,6 @@ describe('the rows', () => {
       'Olha só! Descobri o aplicativo Merovi, que tem me ajudado a melhorar meu bem-estar e alcançar meus objetivos. Recomendo experimentar! #GestãoDeVida #BemEstar #DesenvolvimentoPessoal #HábitosSaudáveis ' +
         config.appInstallLink,
     ]);
-    expect(SHARE_APP_TEXT.endsWith('#HábitosSaudáveis')).toBe(true);
   });
 
   it('"Análise" opens the analysis when eligible, sending its event after the page', async () => {
