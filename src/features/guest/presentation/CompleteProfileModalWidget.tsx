@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
+import { log } from '@/core/log/log';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
@@ -14,6 +15,7 @@ import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorIt
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { SwitchTab } from '@/features/account/bloc/TabEvent';
 import { TabItem } from '@/features/account/bloc/TabItem';
+import { loadProfileTab } from '@/features/account/profilePage/profileTab';
 import {
   AccountModalFrame,
   AccountModalLaterButton,
@@ -44,9 +46,14 @@ export function CompleteProfileModalWidget() {
               track(AnalyticsActions.NAV_TO_COMPLETE_PROFILE_CLICK);
               OverlayWidget.hide();
               tabs.add(new SwitchTab(TabItem.profile));
-              setTimeout(
-                () => profileNavigator.add(new ProfileNavigatorNavTo(ProfileNavigatorItem.editProfile)),
-                EDIT_PROFILE_DELAY_MS,
+              // The tab's page loads on its first visit; the request must find it listening.
+              loadProfileTab().then(
+                () =>
+                  setTimeout(
+                    () => profileNavigator.add(new ProfileNavigatorNavTo(ProfileNavigatorItem.editProfile)),
+                    EDIT_PROFILE_DELAY_MS,
+                  ),
+                (error: unknown) => log.debug('Profile tab could not load:', error),
               );
             }}
           />

@@ -14,6 +14,7 @@ import {
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { TabItem } from '@/features/account/bloc/TabItem';
 import { SwitchedTab, TabInitial } from '@/features/account/bloc/TabState';
+import { loadProfileTab } from '@/features/account/profilePage/profileTab';
 import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 import { recordStates } from '@/testing/blocStates';
@@ -130,6 +131,7 @@ describe('complete-profile invitation', () => {
   });
 
   it('"Completar perfil" closes, shows the profile tab, and asks for its edit page 300 ms later', async () => {
+    await loadProfileTab();
     open();
     const tabStates = recordStates(tabs);
     const pageStates = recordStates(profileNavigator);
