@@ -13,12 +13,22 @@ export class FakeContentView implements ContentView {
     this.loaded = new Promise<ContentShown>((resolve, reject) => (this.settle = { resolve, reject }));
   }
 
-  finish(shown: ContentShown): void {
+  /** Settles the load; done once the page's own handlers of it have run. */
+  finish(shown: ContentShown): Promise<void> {
     this.settle?.resolve(shown);
+    return this.settled();
   }
 
-  fail(error: unknown): void {
+  fail(error: unknown): Promise<void> {
     this.settle?.reject(error);
+    return this.settled();
+  }
+
+  private async settled(): Promise<void> {
+    await this.loaded.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   userCloses(): void {
