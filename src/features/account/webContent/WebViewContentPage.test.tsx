@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { StrictMode, type ComponentType } from 'react';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
@@ -11,7 +12,7 @@ import { TovelContentPage } from '@/features/account/webContent/TovelContentPage
 import { FakeContentBrowser } from '@/testing/FakeContentBrowser';
 
 let browser: FakeContentBrowser;
-let pop: ReturnType<typeof vi.spyOn<typeof AppNavigator, 'pop'>>;
+let pop: MockInstance<typeof AppNavigator.pop>;
 
 beforeEach(() => {
   browser = new FakeContentBrowser();
