@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/core/config/config';
 import { registerDeviceAdapters } from '@/core/di/externalDeps';
 import { sl } from '@/core/di/sl';
 import { CapacitorContentBrowser } from '@/core/platform/CapacitorContentBrowser';
@@ -117,6 +118,18 @@ describe('WebContentBrowser', () => {
     await expect(view.loaded).resolves.toBe('outside');
     expect(opener.opened).toEqual([url]);
     expect(reach).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the site', 'framed', () => config.webContent.aboutUrl],
+    ['the course', 'framed', () => config.webContent.courseUrl],
+    // the stand-in's Instagram refuses frames, so it must not share the site's origin
+    ['Instagram', 'outside', () => config.webContent.instagramUrl],
+  ])('with the development settings shows %s %s', async (_, shown, url) => {
+    const view = new WebContentBrowser(config.webContent.frameableOrigins, new FakeUrlOpener(), () =>
+      Promise.resolve(),
+    ).open(url());
+    await expect(view.loaded).resolves.toBe(shown);
   });
 
   it('rejects when the browser would not open the tab', async () => {
