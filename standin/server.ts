@@ -6,6 +6,7 @@ import type { BackendSettings, Family, RequestContext, Route, TokenUser } from '
 import { HttpError } from './core/types';
 import { clearAllTables, getMeta, insertAccountIfMissing, migrateCore, setMeta } from './db';
 import { decodeSegments, matchPattern } from './routing';
+import { sitePage } from './sitePages';
 
 export interface BackendOptions {
   db: Database;
@@ -263,6 +264,13 @@ export function createBackend(options: BackendOptions): Backend {
           status = 204;
           res.writeHead(204, { ...cors, 'access-control-max-age': '600' });
           res.end();
+          return;
+        }
+        const page = method === 'GET' ? sitePage(url.pathname, allowedOrigins) : undefined;
+        if (page) {
+          status = 200;
+          res.writeHead(200, page.headers);
+          res.end(page.html);
           return;
         }
         const segments = decodeSegments(url.pathname);

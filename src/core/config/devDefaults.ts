@@ -33,7 +33,8 @@ export const devSettings = {
   // The stand-in serves small pages in place of the maker's site and the brand's Instagram.
   aboutUrl: 'http://127.0.0.1:8787/__standin/site/',
   courseUrl: 'http://127.0.0.1:8787/__standin/site/kiru-lab/',
-  instagramUrl: 'http://127.0.0.1:8787/__standin/instagram/',
+  // Same stand-in under another host name: an origin apart from the frameable one, as Instagram is.
+  instagramUrl: 'http://localhost:8787/__standin/instagram/',
   frameableOrigins: 'http://127.0.0.1:8787',
   appInstallLink: 'https://tovel.onelink.me/app',
 } as const;

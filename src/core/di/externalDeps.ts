@@ -11,7 +11,9 @@ import { AppInfo } from '@/core/platform/AppInfo';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { ContentBrowser } from '@/core/platform/ContentBrowser';
 import { CapacitorAppSettingsOpener } from '@/core/platform/CapacitorAppSettingsOpener';
+import { CapacitorContentBrowser } from '@/core/platform/CapacitorContentBrowser';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
 import { CapacitorFileSharer } from '@/core/platform/CapacitorFileSharer';
@@ -25,6 +27,7 @@ import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { UrlOpener } from '@/core/platform/UrlOpener';
 import { WebAppSettingsOpener } from '@/core/platform/WebAppSettingsOpener';
+import { WebContentBrowser } from '@/core/platform/WebContentBrowser';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
 import { WebFileSharer } from '@/core/platform/WebFileSharer';
@@ -88,6 +91,11 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
     native ? new CapacitorDeviceCalendar() : new WebDeviceCalendar(),
   );
   sl.registerLazySingleton(UrlOpener, () => (native ? new CapacitorUrlOpener() : new WebUrlOpener()));
+  sl.registerLazySingleton(ContentBrowser, () =>
+    native
+      ? new CapacitorContentBrowser()
+      : new WebContentBrowser(config.webContent.frameableOrigins, sl(UrlOpener)),
+  );
   sl.registerLazySingleton(FileSharer, () => (native ? new CapacitorFileSharer() : new WebFileSharer()));
   sl.registerLazySingleton(AppSettingsOpener, () =>
     native ? new CapacitorAppSettingsOpener() : new WebAppSettingsOpener(),
