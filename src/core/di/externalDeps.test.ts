@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerDeviceAdapters } from '@/core/di/externalDeps';
+import { implementationOf, loadedOnUse } from '@/core/platform/loadedOnUse';
 import { sl } from '@/core/di/sl';
+import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorAppSettingsOpener } from '@/core/platform/CapacitorAppSettingsOpener';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
 import { CapacitorFileSharer } from '@/core/platform/CapacitorFileSharer';
@@ -16,6 +19,7 @@ import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebAppSettingsOpener } from '@/core/platform/WebAppSettingsOpener';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
 import { WebFileSharer } from '@/core/platform/WebFileSharer';
@@ -37,12 +41,30 @@ describe('registerDeviceAdapters', () => {
     [UrlOpener, CapacitorUrlOpener, WebUrlOpener],
     [FileSharer, CapacitorFileSharer, WebFileSharer],
     [HostedSignInBrowser, CapacitorHostedSignInBrowser, WebHostedSignInBrowser],
-  ])('gives %o its Capacitor version on a device and its web version in a browser', (token, device, web) => {
-    registerDeviceAdapters(true);
-    expect(sl(token)).toBeInstanceOf(device);
-    sl.reset();
-    registerDeviceAdapters(false);
-    expect(sl(token)).toBeInstanceOf(web);
-    expect(sl(token)).toBe(sl(token));
+    [AppSettingsOpener, CapacitorAppSettingsOpener, WebAppSettingsOpener],
+  ])(
+    'gives %o its Capacitor version on a device and its web version in a browser',
+    async (token, device, web) => {
+      registerDeviceAdapters(true);
+      expect(await implementationOf(sl(token) as object)).toBeInstanceOf(device);
+      sl.reset();
+      registerDeviceAdapters(false);
+      expect(await implementationOf(sl(token) as object)).toBeInstanceOf(web);
+      expect(sl(token)).toBe(sl(token));
+    },
+  );
+});
+
+describe('loadedOnUse', () => {
+  it('loads the implementation once, on the first call, and is no promise itself', async () => {
+    const impl = { twice: vi.fn((n: number) => Promise.resolve(n * 2)) };
+    const load = vi.fn(() => Promise.resolve(impl));
+    const adapter = loadedOnUse(load);
+    expect(await Promise.resolve(adapter)).toBe(adapter);
+    expect(load).not.toHaveBeenCalled();
+    expect(await adapter.twice(2)).toBe(4);
+    expect(await adapter.twice(5)).toBe(10);
+    expect(load).toHaveBeenCalledOnce();
+    expect(await implementationOf(adapter)).toBe(impl);
   });
 });

@@ -11,12 +11,9 @@ import { AppInfo } from '@/core/platform/AppInfo';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
-import { ContentBrowser } from '@/core/platform/ContentBrowser';
-import { CapacitorAppSettingsOpener } from '@/core/platform/CapacitorAppSettingsOpener';
-import { CapacitorContentBrowser } from '@/core/platform/CapacitorContentBrowser';
+import { ContentBrowser, LoadedOnUseContentBrowser } from '@/core/platform/ContentBrowser';
+import { loadedOnUse } from '@/core/platform/loadedOnUse';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
-import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
-import { CapacitorFileSharer } from '@/core/platform/CapacitorFileSharer';
 import { CapacitorHostedSignInBrowser } from '@/core/platform/CapacitorHostedSignInBrowser';
 import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
 import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
@@ -26,11 +23,7 @@ import { FileSharer } from '@/core/platform/FileSharer';
 import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { UrlOpener } from '@/core/platform/UrlOpener';
-import { WebAppSettingsOpener } from '@/core/platform/WebAppSettingsOpener';
-import { WebContentBrowser } from '@/core/platform/WebContentBrowser';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
-import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
-import { WebFileSharer } from '@/core/platform/WebFileSharer';
 import { WebHostedSignInBrowser } from '@/core/platform/WebHostedSignInBrowser';
 import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
 import { WebUrlOpener } from '@/core/platform/WebUrlOpener';
@@ -87,18 +80,39 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(CalendarPermission, () =>
     native ? new CapacitorCalendarPermission() : new WebCalendarPermission(),
   );
+  // The calendar's plugin and the browser's own calendar load with the first calendar call.
   sl.registerLazySingleton(DeviceCalendar, () =>
-    native ? new CapacitorDeviceCalendar() : new WebDeviceCalendar(),
+    loadedOnUse<DeviceCalendar>(async () =>
+      native
+        ? new (await import('@/core/platform/CapacitorDeviceCalendar')).CapacitorDeviceCalendar()
+        : new (await import('@/core/platform/WebDeviceCalendar')).WebDeviceCalendar(),
+    ),
   );
   sl.registerLazySingleton(UrlOpener, () => (native ? new CapacitorUrlOpener() : new WebUrlOpener()));
-  sl.registerLazySingleton(ContentBrowser, () =>
-    native
-      ? new CapacitorContentBrowser()
-      : new WebContentBrowser(config.webContent.frameableOrigins, sl(UrlOpener)),
+  // Only later screens share, open the settings or show web pages: their code loads on first use.
+  sl.registerLazySingleton(
+    ContentBrowser,
+    () =>
+      new LoadedOnUseContentBrowser(async () => {
+        if (native)
+          return new (await import('@/core/platform/CapacitorContentBrowser')).CapacitorContentBrowser();
+        const { WebContentBrowser } = await import('@/core/platform/WebContentBrowser');
+        return new WebContentBrowser(config.webContent.frameableOrigins, sl(UrlOpener));
+      }),
   );
-  sl.registerLazySingleton(FileSharer, () => (native ? new CapacitorFileSharer() : new WebFileSharer()));
+  sl.registerLazySingleton(FileSharer, () =>
+    loadedOnUse<FileSharer>(async () =>
+      native
+        ? new (await import('@/core/platform/CapacitorFileSharer')).CapacitorFileSharer()
+        : new (await import('@/core/platform/WebFileSharer')).WebFileSharer(),
+    ),
+  );
   sl.registerLazySingleton(AppSettingsOpener, () =>
-    native ? new CapacitorAppSettingsOpener() : new WebAppSettingsOpener(),
+    loadedOnUse<AppSettingsOpener>(async () =>
+      native
+        ? new (await import('@/core/platform/CapacitorAppSettingsOpener')).CapacitorAppSettingsOpener()
+        : new (await import('@/core/platform/WebAppSettingsOpener')).WebAppSettingsOpener(),
+    ),
   );
   sl.registerLazySingleton(HostedSignInBrowser, () =>
     native ? new CapacitorHostedSignInBrowser() : new WebHostedSignInBrowser(),

@@ -20,3 +20,35 @@ export abstract class ContentBrowser {
   /** Starts showing `url`; `onClosed` runs when the user closes a view that covers the app. */
   abstract open(url: string, onClosed: () => void): ContentView;
 }
+
+/** Loads the platform's browser with the first page shown, so the first screen does not carry it. */
+export class LoadedOnUseContentBrowser extends ContentBrowser {
+  private loading: Promise<ContentBrowser> | null = null;
+
+  constructor(private readonly load: () => Promise<ContentBrowser>) {
+    super();
+  }
+
+  /** The platform's browser, loading it if needed. */
+  implementation(): Promise<ContentBrowser> {
+    return (this.loading ??= this.load());
+  }
+
+  open(url: string, onClosed: () => void): ContentView {
+    let inner: ContentView | null = null;
+    let closed = false;
+    const loaded = this.implementation().then((browser) => {
+      // Left before the browser loaded: nothing is shown and nobody waits for an answer.
+      if (closed) return new Promise<ContentShown>(() => undefined);
+      inner = browser.open(url, onClosed);
+      return inner.loaded;
+    });
+    return {
+      loaded,
+      close: () => {
+        closed = true;
+        inner?.close();
+      },
+    };
+  }
+}

@@ -3,7 +3,7 @@ import { config } from '@/core/config/config';
 import { registerDeviceAdapters } from '@/core/di/externalDeps';
 import { sl } from '@/core/di/sl';
 import { CapacitorContentBrowser } from '@/core/platform/CapacitorContentBrowser';
-import { ContentBrowser } from '@/core/platform/ContentBrowser';
+import { ContentBrowser, LoadedOnUseContentBrowser } from '@/core/platform/ContentBrowser';
 import { WebContentBrowser } from '@/core/platform/WebContentBrowser';
 import { FakeUrlOpener } from '@/testing/FakeUrlOpener';
 
@@ -146,8 +146,28 @@ describe('the content browser registration', () => {
   it.each([
     [true, CapacitorContentBrowser],
     [false, WebContentBrowser],
-  ])('on a device %s gives %o', (native, type) => {
+  ])('on a device %s gives %o', async (native, type) => {
     registerDeviceAdapters(native);
-    expect(sl(ContentBrowser)).toBeInstanceOf(type);
+    const browser = sl(ContentBrowser);
+    expect(browser).toBeInstanceOf(LoadedOnUseContentBrowser);
+    expect(await (browser as LoadedOnUseContentBrowser).implementation()).toBeInstanceOf(type);
+  });
+});
+
+describe('LoadedOnUseContentBrowser', () => {
+  it('opens the page in the loaded browser, or not at all when left before it loaded', async () => {
+    const opened: string[] = [];
+    const inner = new (class extends ContentBrowser {
+      open(url: string) {
+        opened.push(url);
+        return { loaded: Promise.resolve('framed' as const), close: () => undefined };
+      }
+    })();
+    const browser = new LoadedOnUseContentBrowser(() => Promise.resolve(inner));
+    const left = browser.open('https://a.test/', () => undefined);
+    left.close();
+    expect(await browser.open('https://b.test/', () => undefined).loaded).toBe('framed');
+    await Promise.resolve();
+    expect(opened).toEqual(['https://b.test/']);
   });
 });
