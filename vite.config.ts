@@ -33,7 +33,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Bundled when the dev server starts: found only on a first lazy import, the dev server would
   // reload the page under the user.
-  optimizeDeps: { include: ['chart.js', 'react-chartjs-2'] },
+  optimizeDeps: { include: ['chart.js', 'react-chartjs-2', 'react-imask'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // Images stay files: inlined into the entry chunk they would all load with the first screen.
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048, assetsInlineLimit: 0 },
