@@ -43,3 +43,12 @@ export function useScreenMetrics(): ScreenMetrics {
 export function useIsSmallScreen(): boolean {
   return isSmallScreen(useScreenMetrics());
 }
+
+/** The height of the main page's tab bar, which lies over the foot of each tab's page. */
+export function tabBarHeight(smallScreen: boolean): number {
+  return smallScreen ? 84 : 104;
+}
+
+export function useTabBarHeight(): number {
+  return tabBarHeight(useIsSmallScreen());
+}

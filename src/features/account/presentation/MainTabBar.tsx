@@ -2,7 +2,7 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { isSmallScreen } from '@/core/extensions/helpers';
-import { useScreenMetrics } from '@/core/extensions/useScreenMetrics';
+import { tabBarHeight, useScreenMetrics } from '@/core/extensions/useScreenMetrics';
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
 import { tutorialAddAspirationsAndHabitsButtonKey } from '@/features/tutorial/tutorialFocusKeys';
@@ -42,7 +42,7 @@ export interface MainTabBarProps {
 export function MainTabBar({ selected, onTap, onCreate }: MainTabBarProps) {
   const screen = useScreenMetrics();
   const width = screen.width;
-  const height = isSmallScreen(screen) ? 84 : 104;
+  const height = tabBarHeight(isSmallScreen(screen));
   const shadow = CSFactory.getColor(CS.black).withOpacity(0.35);
 
   const entry = (index: number) => {

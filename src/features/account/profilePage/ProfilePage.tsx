@@ -18,6 +18,7 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { sl } from '@/core/di/sl';
+import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
 import { log } from '@/core/log/log';
 import { sensitiveForRecording } from '@/core/platform/SessionRecording';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -100,6 +101,7 @@ export function ProfilePage() {
   const [credentialsReader] = useState(() => sl(CredentialsRepository));
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [loggingOut, setLoggingOut] = useState(false);
+  const tabBarHeight = useTabBarHeight();
 
   useEffect(() => track(AnalyticsScreens.ProfileScreen), []);
 
@@ -212,7 +214,8 @@ export function ProfilePage() {
           ),
         )}
       </nav>
-      <Gap height={64} />
+      {/* The tab bar lies over the tab's foot: the list's end space starts above it. */}
+      <Gap height={64 + tabBarHeight} />
     </div>
   );
 }

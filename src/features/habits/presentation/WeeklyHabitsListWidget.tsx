@@ -19,7 +19,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
-import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
+import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -270,7 +270,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     return () => window.clearTimeout(s.timer);
   }, []);
 
-  const tabBarGap = useIsSmallScreen() ? 84 : 104;
+  const tabBarGap = useTabBarHeight();
   const canGoBack = HabitsUITimeLogic.shouldEnablePreviousWeekNavigation(week, habits);
   const canGoForward = habits.length > 0;
   const first = week[0];

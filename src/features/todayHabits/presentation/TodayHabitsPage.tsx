@@ -22,7 +22,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { useIsSmallScreen } from '@/core/extensions/useScreenMetrics';
+import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { isoLocal } from '@/core/extensions/dateFormatting';
@@ -435,7 +435,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const tutorialPending = !(
     tutorialHolder(graph)?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false
   );
-  const bottomGap = useIsSmallScreen() ? 84 : 104;
+  const bottomGap = useTabBarHeight();
 
   return (
     <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
