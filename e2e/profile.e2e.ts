@@ -66,6 +66,13 @@ async function deviceSchedules(page: Page) {
   return { notifications: notifications.length, events: events.length };
 }
 
+/** The state each journey step shows, read from its status icon, in order. */
+const journeyStates = (page: Page) =>
+  top(page)
+    .getByRole('listitem')
+    .getByRole('img')
+    .evaluateAll((icons) => icons.map((i) => i.getAttribute('aria-label')));
+
 async function expectWelcome(page: Page) {
   await expect(page.getByRole('button', { name: 'Começar uma nova jornada' })).toBeVisible({
     timeout: 15_000,
@@ -219,6 +226,21 @@ test('a signed-in user edits the profile, the contact channels and the pillar ra
   await expect(save).toBeDisabled();
 });
 
+test('"Completar perfil" of a new account opens its data in the profile tab, with no way to delete it', async ({
+  page,
+}) => {
+  await page.goto(`${DEV_URL}/`);
+  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await signInThroughForm(page, 'completar@example.com');
+  await expectMainPage(page);
+  await page.getByRole('button', { name: 'Completar perfil' }).click();
+  await expect(heading(page, 'Meus dados')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Deletar minha conta' })).toHaveCount(0);
+  await back(page).click();
+  await expect(page.getByRole('navigation', { name: 'Perfil' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Perfil' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('the habits list follows a new and a deleted habit, and the journey shows the steps taken', async ({
   page,
 }) => {
@@ -227,6 +249,7 @@ test('the habits list follows a new and a deleted habit, and the journey shows t
   await row(page, 'Jornada').click();
   await expect(heading(page, 'Jornada')).toBeVisible();
   await expect(top(page).getByText('Acompanhe o progresso de sua jornada')).toBeVisible();
+  expect(await journeyStates(page)).toEqual(['Próximo passo', ...Array(7).fill('Bloqueado'), 'Contínuo']);
   await shot(page, 'journey-new');
   await back(page).click();
 
@@ -263,9 +286,14 @@ test('the habits list follows a new and a deleted habit, and the journey shows t
 
   // With an aspiration and habits, the next step is the daily check.
   await row(page, 'Jornada').click();
-  const steps = top(page).getByRole('listitem');
-  await expect(steps).toHaveCount(9);
-  await expect(steps.nth(0)).toContainText('Criar primeira aspiração');
+  await expect(top(page).getByRole('listitem')).toHaveCount(9);
+  expect(await journeyStates(page)).toEqual([
+    'Concluído',
+    'Concluído',
+    'Próximo passo',
+    ...Array(5).fill('Bloqueado'),
+    'Contínuo',
+  ]);
   await expect(page.getByText('Comportamento deletado.')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'journey-habits');
 });
