@@ -135,3 +135,14 @@ export async function settledShot(page: Page, path: string) {
   await page.waitForTimeout(350);
   await page.screenshot({ path });
 }
+
+/** Walks through the tutorial's balloons, if they show (they come half a second after the page). */
+export async function finishTutorial(page: Page) {
+  const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
+    await balloon.getByRole('button').last().click();
+    await page.waitForTimeout(200);
+  }
+  await expect(balloon).toHaveCount(0);
+}

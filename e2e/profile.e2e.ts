@@ -4,6 +4,7 @@ import {
   callHook,
   expectMainPage,
   fault,
+  finishTutorial,
   guestKeys,
   requests,
   settledShot,
@@ -25,17 +26,6 @@ const top = (page: Page) => page.getByRole('main').last();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last();
-
-/** Walks through the tutorial's balloons, if they show. */
-async function finishTutorial(page: Page) {
-  const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
-  await page.waitForTimeout(500);
-  for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
-    await balloon.getByRole('button').last().click();
-    await page.waitForTimeout(200);
-  }
-  await expect(balloon).toHaveCount(0);
-}
 
 /** An aspiration and timed daily habits, created through the app's state components. */
 async function createHabits(page: Page, names: string[]) {
@@ -249,7 +239,11 @@ test('the habits list follows a new and a deleted habit, and the journey shows t
   await row(page, 'Jornada').click();
   await expect(heading(page, 'Jornada')).toBeVisible();
   await expect(top(page).getByText('Acompanhe o progresso de sua jornada')).toBeVisible();
-  expect(await journeyStates(page)).toEqual(['Próximo passo', ...Array(7).fill('Bloqueado'), 'Contínuo']);
+  expect(await journeyStates(page)).toEqual([
+    'Próximo passo',
+    ...Array<string>(7).fill('Bloqueado'),
+    'Contínuo',
+  ]);
   await shot(page, 'journey-new');
   await back(page).click();
 
@@ -291,7 +285,7 @@ test('the habits list follows a new and a deleted habit, and the journey shows t
     'Concluído',
     'Concluído',
     'Próximo passo',
-    ...Array(5).fill('Bloqueado'),
+    ...Array<string>(5).fill('Bloqueado'),
     'Contínuo',
   ]);
   await expect(page.getByText('Comportamento deletado.')).toHaveCount(0, { timeout: 10_000 });

@@ -5,6 +5,7 @@ import {
   callHook,
   expectMainPage,
   fault,
+  finishTutorial,
   requests,
   settledShot,
   signInAsNewAccount,
@@ -39,16 +40,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shot = (page: Page, name: string) => settledShot(page, `test-results/days-${name}.png`);
-
-/** Walks through the tutorial's balloons, if it started. */
-async function finishTutorial(page: Page) {
-  const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
-  for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
-    await balloon.getByRole('button').last().click();
-    await page.waitForTimeout(200);
-  }
-  await expect(balloon).toHaveCount(0);
-}
 
 const tickBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const moodCard = (page: Page) => page.getByRole('radiogroup', { name: 'Humor' });

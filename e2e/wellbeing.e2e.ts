@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, STANDIN_URL } from './fixtures';
-import { callHook, expectMainPage, requests, settledShot, signInAsNewAccount } from './journeys';
+import {
+  callHook,
+  expectMainPage,
+  finishTutorial,
+  requests,
+  settledShot,
+  signInAsNewAccount,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
@@ -54,17 +61,6 @@ async function answerAll(page: Page, answers: readonly string[], shotAt?: number
 }
 
 const progressAfter = (i: number) => String(Math.round(((i + 1) / 12) * 100));
-
-/** Walks through the tutorial's balloons, if they show. */
-async function finishTutorial(page: Page) {
-  const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
-  await page.waitForTimeout(500);
-  for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
-    await balloon.getByRole('button').last().click();
-    await page.waitForTimeout(200);
-  }
-  await expect(balloon).toHaveCount(0);
-}
 
 /** A habit for every day, so the today page shows its list and the card above it. */
 async function createDailyHabits(page: Page, names: string[]) {

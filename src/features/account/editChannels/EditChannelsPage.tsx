@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { useBlocState } from '@/core/bloc/useBlocState';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { UserProfileChannel } from '@/core/bff/profile/UserProfileChannel';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
@@ -19,13 +16,7 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
-import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
-import {
-  UpdateProfileFailure,
-  UpdateProfileInProgress,
-  UpdateProfileSuccess,
-} from '@/features/profile/bloc/ProfileState';
+import { useOwnProfileSave } from '@/features/profile/presentation/useOwnProfileSave';
 import styles from './EditChannelsPage.module.css';
 
 export const CHANNELS_SAVED_TOAST = 'Alterações salvas!';
@@ -54,27 +45,16 @@ function shouldEnableSaveButton(choice: Choice, profile: UserProfile | null): bo
 
 /** Through which channels the app may contact the user. */
 export function EditChannelsPage() {
-  const profileBloc = useBloc(ProfileBloc);
   const [profile] = useState(() => UserGraphSession.instance.userProfile);
   const [choice, setChoice] = useState<Choice>(() => choiceOf(profile));
-  const saving = useBlocState(profileBloc, (s) => s instanceof UpdateProfileInProgress);
-  // The bloc is shared by the whole app: only the outcome of this page's own save counts.
-  const awaitingSave = useRef(false);
+  const { saving, save: saveProfile } = useOwnProfileSave(() => {
+    AppNavigator.pop();
+    OverlayToastUIHelper.showSnackBar(CHANNELS_SAVED_TOAST);
+  });
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.EditChannelsScreen);
   }, []);
-
-  useBlocListener(profileBloc, (state) => {
-    if (!awaitingSave.current) return;
-    if (state instanceof UpdateProfileSuccess) {
-      awaitingSave.current = false;
-      AppNavigator.pop();
-      OverlayToastUIHelper.showSnackBar(CHANNELS_SAVED_TOAST);
-    } else if (state instanceof UpdateProfileFailure) {
-      awaitingSave.current = false;
-    }
-  });
 
   const flip = (channel: UserProfileChannel, value: boolean) => {
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.CHANNEL_CHANGED, { name: channel, value });
@@ -89,8 +69,7 @@ export function EditChannelsPage() {
       whatsapp: choice.whatsapp,
       sms: choice.sms,
     });
-    awaitingSave.current = true;
-    profileBloc.add(new UpdateProfileRequested(profile.copyWith({ channels })));
+    saveProfile(profile.copyWith({ channels }));
   };
 
   return (

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { useBlocState } from '@/core/bloc/useBlocState';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
@@ -17,13 +14,7 @@ import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { log } from '@/core/log/log';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
-import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
-import {
-  UpdateProfileFailure,
-  UpdateProfileInProgress,
-  UpdateProfileSuccess,
-} from '@/features/profile/bloc/ProfileState';
+import { useOwnProfileSave } from '@/features/profile/presentation/useOwnProfileSave';
 import {
   pillarForName,
   wbiPillarKey,
@@ -49,27 +40,16 @@ function shouldEnableButton(chosen: readonly WBIPillar[], stored: readonly WBIPi
 
 /** The five pillars put in the user's own order of importance, saved on the profile. */
 export function PillarRankingScreen() {
-  const profileBloc = useBloc(ProfileBloc);
   const [stored] = useState(() => storedRankingOf(UserGraphSession.instance.userProfile));
   const [chosen, setChosen] = useState<WBIPillar[]>(() => [...stored]);
-  const saving = useBlocState(profileBloc, (s) => s instanceof UpdateProfileInProgress);
-  // The bloc is shared by the whole app: only the outcome of this screen's own save counts.
-  const awaitingSave = useRef(false);
+  const { saving, save: saveProfile } = useOwnProfileSave(() => {
+    OverlayToastUIHelper.showSnackBar(PILLAR_RANKING_SAVED_TOAST);
+    AppNavigator.pop();
+  });
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.PillarRankingScreen);
   }, []);
-
-  useBlocListener(profileBloc, (state) => {
-    if (!awaitingSave.current) return;
-    if (state instanceof UpdateProfileSuccess) {
-      awaitingSave.current = false;
-      OverlayToastUIHelper.showSnackBar(PILLAR_RANKING_SAVED_TOAST);
-      AppNavigator.pop();
-    } else if (state instanceof UpdateProfileFailure) {
-      awaitingSave.current = false;
-    }
-  });
 
   const save = () => {
     const profile = UserGraphSession.instance.userProfile;
@@ -78,8 +58,7 @@ export function PillarRankingScreen() {
     const ranking = chosen.map(wbiPillarKey);
     const changed = profile.copyWith({ pillarImportanceRanking: ranking });
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.SAVE_PILLAR_RANKING_CLICK, { ranking });
-    awaitingSave.current = true;
-    profileBloc.add(new UpdateProfileRequested(changed));
+    saveProfile(changed);
   };
 
   return (

@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import type { UserProfile } from '@/core/bff/profile/UserProfile';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useBlocState } from '@/core/bloc/useBlocState';
+import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
+import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
+import {
+  UpdateProfileFailure,
+  UpdateProfileInProgress,
+  UpdateProfileSuccess,
+} from '@/features/profile/bloc/ProfileState';
+
+/**
+ * Saves a changed profile through the app's one `ProfileBloc` and answers only this view's own
+ * save: the bloc is shared, and another screen's save must not close this one.
+ */
+export function useOwnProfileSave(onSaved: () => void): {
+  readonly saving: boolean;
+  readonly save: (profile: UserProfile) => void;
+} {
+  const bloc = useBloc(ProfileBloc);
+  const saving = useBlocState(bloc, (s) => s instanceof UpdateProfileInProgress);
+  const awaiting = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (!awaiting.current) return;
+    if (state instanceof UpdateProfileSuccess) {
+      awaiting.current = false;
+      onSaved();
+    } else if (state instanceof UpdateProfileFailure) {
+      awaiting.current = false;
+    }
+  });
+
+  const save = (profile: UserProfile) => {
+    awaiting.current = true;
+    bloc.add(new UpdateProfileRequested(profile));
+  };
+  return { saving, save };
+}
