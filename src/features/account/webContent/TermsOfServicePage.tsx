@@ -3,7 +3,7 @@ import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 
-// Filler until the real terms are written.
+// The page ships with lorem-ipsum paragraphs; no screen of the app opens it.
 const INTRO =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Integer nec odio praesent libero, sed ' +
   'cursus ante dapibus diam. Sed nisi nulla quis sem at nibh elementum imperdiet. Duis sagittis ' +
