@@ -81,6 +81,11 @@ vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() 
 vi.mock('@/features/tutorial/presentation/TutorialOverlay', () => ({ TutorialOverlay: () => null }));
 // The day tab has tests of its own and needs state components this shell does not provide.
 vi.mock('@/features/todayHabits/presentation/TodayHabitsPage', () => ({ TodayHabitsPage: () => null }));
+// So is the profile tab, whose lazy load would outlive a test that only selects it.
+vi.mock('@/features/account/profilePage/profileTab', () => ({
+  ProfileTab: () => null,
+  loadProfileTab: () => Promise.resolve(),
+}));
 const graphFetch = vi.mocked(fetchUserGraph);
 
 function deferred<T>() {

@@ -193,7 +193,8 @@ describe('the card slot on the page', () => {
   ])('the %s card sends its event and opens the results list', (_, wbiAt, event, startAtOnce) => {
     graph.setUserProfile(buildUserProfile({ createdAt: at(2025, 1, 1) }));
     if (wbiAt) graph.addWBI(new WBI(50, new Map(), wbiAt));
-    const open = vi.spyOn(wbiList, 'openWbiList');
+    // Not opened for real: the list's lazy load would outlive the test.
+    const open = vi.spyOn(wbiList, 'openWbiList').mockImplementation(() => undefined);
     renderSlot();
     fireEvent.click(screen.getByRole('button'));
     expect(track.mock.calls.map(([n]) => n)).toEqual([event]);
