@@ -41,8 +41,8 @@ export function CustomSnackBar({ text, style }: CustomSnackBarProps) {
   );
 }
 
-/** Error toast for 1 s; every toast still shown goes first. */
-CustomSnackBar.showSnackBar = (text: string): void => {
+/** Error toast, for 1 s unless told; every toast still shown goes first. */
+CustomSnackBar.showSnackBar = (text: string, durationMs: number = ERROR_TOAST_MS): void => {
   dismissAllToasts();
-  showToast(<CustomSnackBar text={text} style={CustomSnackBarStyle.error} />, ERROR_TOAST_MS);
+  showToast(<CustomSnackBar text={text} style={CustomSnackBarStyle.error} />, durationMs);
 };

@@ -7,9 +7,7 @@ import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
-import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
-import { dismissAllToasts, showToast } from '@/core/cpms/overlay/toastOverlay';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -28,11 +26,6 @@ export interface DeleteAccountModalProps {
   onAccountDeleted: () => void;
 }
 
-function showDeleteFailure(): void {
-  dismissAllToasts();
-  showToast(<CustomSnackBar text={DELETE_FAILED_TEXT} style={CustomSnackBarStyle.error} />, DELETE_FAILED_MS);
-}
-
 /** The last confirmation before the account and everything in it are deleted for good. */
 export function DeleteAccountModal({ onAccountDeleted }: DeleteAccountModalProps) {
   const close = useCloseSheet();
@@ -49,7 +42,7 @@ export function DeleteAccountModal({ onAccountDeleted }: DeleteAccountModalProps
     const result = profile ? await repository.deleteUserProfile(profile) : null;
     if (!result?.isRight) {
       setBusy(false);
-      showDeleteFailure();
+      CustomSnackBar.showSnackBar(DELETE_FAILED_TEXT, DELETE_FAILED_MS);
       return;
     }
     try {
