@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { devApiKeys } from '../src/core/config/devDefaults';
 import type { BackendSettings, Family, RequestContext, Route, TokenUser } from './core/types';
 import { HttpError } from './core/types';
+import { seedCatalogChallenge } from './families/challengeControls';
 import { clearAllTables, getMeta, insertAccountIfMissing, migrateCore, setMeta } from './db';
 import { decodeSegments, matchPattern } from './routing';
 import { sitePage } from './sitePages';
@@ -170,6 +171,7 @@ export function createBackend(options: BackendOptions): Backend {
         return fault;
       }
     }
+    if (method === 'POST' && name === 'challenges') return seedCatalogChallenge(db, parseJson(text));
     if (name === 'requests') {
       if (method === 'DELETE') {
         clearReceived();

@@ -95,7 +95,7 @@ function schedulesInOrder(blueprint: ChallengeCatalogBPJson, requests: HabitRequ
   });
 }
 
-function trackAspiration(
+export function trackAspiration(
   db: Database,
   account: string,
   track: TrackBPJson,
