@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { devApiKeys } from '../../src/core/config/devDefaults';
 import { families } from '../families/index';
+import { ONBOARDING_CHALLENGE_BP_ID } from '../seed/challengeBlueprints';
 import { CHALLENGE_PURCHASED_EVENT_ID } from '../seed/events';
 import { trackCatalog } from '../seed/trackCatalog';
 import { startBackend, type TestBackend } from '../testing/startBackend';
@@ -101,12 +102,12 @@ const writes: [string, KeyName, string, (date: number) => unknown][] = [
     'challenge',
     '/challenges/v1/new',
     (d) => ({
-      name: 'Desafio',
-      challengeBPId: 'bp',
+      name: 'Desafio Inicial',
+      challengeBPId: ONBOARDING_CHALLENGE_BP_ID,
       startDate: GOOD,
       endDate: GOOD,
       numberOfDays: 1,
-      tag: 'Trilha',
+      tag: 'Desafio Inicial',
       consistencyThreshold: 70,
       [key]: d,
     }),

@@ -163,6 +163,87 @@ describe('the standing in a challenge', () => {
   });
 });
 
+describe('what the account may set itself', () => {
+  const day = 86_400_000;
+  const running = {
+    ...newChallenge,
+    startDate: Date.now() - 2 * day,
+    endDate: Date.now() + 5 * day,
+    numberOfDays: 8,
+  };
+  const links = async () => (await call('GET', `/challenges/v1/user/${ANA.id}/links`)).body as Link[];
+  const update = (link: Link, change: Record<string, unknown>) =>
+    call('POST', '/challenges/v1/challenge_profile_link/update', { ...link, ...change });
+  // A catalogue level is only joined through a purchase; the test control joins one for free.
+  const joinLevel = async (startDate: number, blueprintId = 'challenge-bp-sono-1') => {
+    await call('GET', `/challenges/v2/user/${ANA.id}/list`);
+    const seeded = await b.call('POST', '/__standin/challenges', {
+      user: null,
+      body: { account: ANA.id, blueprintId, startDate },
+    });
+    expect(seeded.status, seeded.text).toBe(200);
+    return (seeded.body as { challenge: Challenge }).challenge;
+  };
+
+  it.each([
+    ['the onboarding blueprint', 'challenge-bp-onboarding', 201],
+    ['a catalogue level of 120 coins', 'challenge-bp-sono-3', 400],
+    ['the cheapest catalogue level', 'challenge-bp-sono-1', 400],
+    ['an unknown blueprint', 'challenge-bp-nenhum', 400],
+  ])('creating a challenge of %s (%s) answers %i', async (_label, challengeBPId, status) => {
+    const res = await call('POST', '/challenges/v1/new', { ...newChallenge, challengeBPId });
+    expect(res.status).toBe(status);
+    const list = await call('GET', `/challenges/v2/user/${ANA.id}/list`);
+    expect(list.status).toBe(status === 201 ? 200 : 404);
+  });
+
+  const kinds = [
+    ['the onboarding challenge', async () => (await call('POST', '/challenges/v1/new', running)).body],
+    ['a catalogue level', () => joinLevel(running.startDate)],
+  ] as const;
+
+  it.each(
+    kinds.flatMap(([kind, start]) =>
+      (['achieved', 'failed', 'dropOut'] as const).map((status) => [kind, status, start] as const),
+    ),
+  )('refuses a result for %s while it runs (%s), and keeps the link', async (_kind, status, start) => {
+    await start();
+    const [link] = await links();
+    const res = await update(link!, { completionStatus: status, userDidConfirmChallengeEnding: true });
+    expect(res.status).toBe(400);
+    expect(await links()).toEqual([link]);
+  });
+
+  it.each(kinds)('takes the confirmation alone on %s while it runs', async (_kind, start) => {
+    await start();
+    const [link] = await links();
+    const res = await update(link!, { completionStatus: null, userDidConfirmChallengeEnding: true });
+    expect(res).toMatchObject({
+      status: 200,
+      body: { completionStatus: null, userDidConfirmChallengeEnding: true },
+    });
+    expect(await links()).toEqual([res.body]);
+  });
+
+  it.each([
+    [
+      'the onboarding challenge',
+      'achieved',
+      async () => (await call('POST', '/challenges/v1/new', newChallenge)).body,
+    ],
+    // What the app sends on confirming: the result the backend recorded.
+    ['a catalogue level', 'failed', () => joinLevel(new Date(2025, 0, 6).getTime())],
+  ] as const)('takes the result of %s once it has ended (%s)', async (_kind, status, start) => {
+    const c = (await start()) as Challenge;
+    const [link] = await links();
+    const res = await update(link!, { completionStatus: status, userDidConfirmChallengeEnding: true });
+    expect(res).toMatchObject({
+      status: 200,
+      body: { challengeId: c.id, completionStatus: status, userDidConfirmChallengeEnding: true },
+    });
+  });
+});
+
 describe('results of ended challenges', () => {
   const day = 86_400_000;
   const ended = (id: string, tag: string, threshold: number): StoredChallenge => ({

@@ -7,7 +7,7 @@ import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import { KIND, readBody, type StoredChallenge } from '../core/records';
 import type { Family } from '../core/types';
 import { HttpError } from '../core/types';
-import { insertRecord, listRecords, requireOwnRecord, updateRecord } from '../db';
+import { findRecord, insertRecord, listRecords, requireOwnRecord, updateRecord } from '../db';
 import { challengeBlueprints } from '../seed/challengeBlueprints';
 import { challengeConsistency, loadAccountData, type AccountData } from './analysis';
 import { endOfLocalDay } from './challengesDays';
@@ -96,6 +96,9 @@ export function settleEndedChallenges(db: Database, account: string, now = Date.
   }
 }
 
+/** The blueprints `?category=onboarding` lists: the only challenges an account creates itself. */
+const onboardingBlueprints = () => challengeBlueprints.filter((bp) => bp.category === 'onboarding');
+
 // The app reads a 404 on these lists as empty, as the real backend answers while there is nothing.
 function listOr404<T>(items: T[]) {
   if (items.length === 0) throw new HttpError(404, 'Nenhum registro');
@@ -155,6 +158,10 @@ export const challenges: Family = {
       handler: (ctx) => {
         const account = accountOf(ctx);
         const body = readBody(newChallengeSchema, ctx.body);
+        // Catalogue levels cost coins: they are joined only through a purchase.
+        if (!onboardingBlueprints().some((bp) => bp.id === body.challengeBPId)) {
+          throw new HttpError(400, 'Só o desafio inicial é criado aqui');
+        }
         if (body.endDate < body.startDate) throw new HttpError(400, 'O fim do desafio vem antes do início');
         const challenge: StoredChallenge = {
           id: randomUUID(),
@@ -189,12 +196,20 @@ export const challenges: Family = {
           body.id,
           account,
         );
+        const completionStatus = body.completionStatus ?? null;
+        if (completionStatus !== stored.completionStatus) {
+          const challenge = findRecord<StoredChallenge>(ctx.db, KIND.challenge, stored.challengeId);
+          // A result while the challenge runs would unlock the next level before it was earned.
+          if (!challenge || challenge.data.endDate >= Date.now()) {
+            throw new HttpError(400, 'O desafio ainda não terminou');
+          }
+        }
         // Which challenge and whose link it is stay the server's.
         const updated: ProfileChallengeLink = {
           id: stored.id,
           challengeId: stored.challengeId,
           userId: stored.userId,
-          completionStatus: body.completionStatus ?? null,
+          completionStatus,
           userDidConfirmChallengeEnding: body.userDidConfirmChallengeEnding ?? null,
         };
         return {

@@ -55,6 +55,7 @@ import { KIND } from '@standin/core/records';
 import { insertRecord } from '@standin/db';
 import { families } from '@standin/families';
 import { WBI_KIND } from '@standin/families/wbi';
+import { ONBOARDING_CHALLENGE_BP_ID } from '@standin/seed/challengeBlueprints';
 import { ANA, startBackend, type TestBackend } from '@standin/testing/startBackend';
 import { registerAnalyst } from '@/features/analyst/registerAnalyst';
 import { registerAspirations } from '@/features/aspirations/registerAspirations';
@@ -456,12 +457,12 @@ describe('FetchUserGraph against the backend', () => {
     });
     const riteTracking = await post('/rites/v1/track', 'rite', { riteId: rite.id, trackedAt: now });
     const challenge = await post('/challenges/v1/new', 'challenge', {
-      name: 'Ler mais',
-      challengeBPId: 'bp-ler',
+      name: 'Desafio Inicial',
+      challengeBPId: ONBOARDING_CHALLENGE_BP_ID,
       startDate: now,
       endDate: now + 7 * 86_400_000,
       numberOfDays: 7,
-      tag: 'Trilha',
+      tag: 'Desafio Inicial',
       consistencyThreshold: 70,
     });
     insertRecord(b.db, KIND.challengeHabitLink, ANA.id, {

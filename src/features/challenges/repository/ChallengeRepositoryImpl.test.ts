@@ -65,17 +65,23 @@ describe('ChallengeRepositoryImpl reads', () => {
   it('gives domain records in reply order', async () => {
     const { repo } = setup();
     const first = valueOf(await repo.createChallenge(request));
-    const second = valueOf(
-      await repo.createChallenge(new NewChallenge('Outro', 'bp2', start, end, 14, 'trilha', 80)),
-    );
+    // A catalogue level comes from a purchase; the control joins one, ended with nothing done.
+    const joined = await b.call('POST', '/__standin/challenges', {
+      user: null,
+      body: { account: ANA.id, blueprintId: 'challenge-bp-sono-1', startDate: start.getTime() },
+    });
+    const second = (joined.body as { challenge: { id: string } }).challenge.id;
     expect(first).toBeInstanceOf(Challenge);
-    expect(valueOf(await repo.fetchUserChallenges(ANA.id))).toEqual([first, second]);
+    const list = valueOf(await repo.fetchUserChallenges(ANA.id));
+    expect(list.map((c) => c.challengeId)).toEqual([first.challengeId, second]);
+    expect(list[0]).toEqual(first);
+    expect(list[1]).toBeInstanceOf(Challenge);
     const links = valueOf(await repo.fetchProfileChallengeLinks(ANA.id));
-    // The backend settles an ended challenge (this one planned nothing, so it failed), but leaves
+    // The backend settles an ended challenge (this one was never done, so it failed), but leaves
     // the onboarding one to the app.
     expect(links.map((l) => [l.challengeId, l.completionStatus])).toEqual([
       [first.challengeId, null],
-      [second.challengeId, ProfileChallengeCompletionStatus.failed],
+      [second, ProfileChallengeCompletionStatus.failed],
     ]);
     expect(valueOf(await repo.fetchChallengesBP())).toEqual([
       new ChallengeBP('challenge-bp-onboarding', 'Desafio Inicial', 'Desafio Inicial', 70),
