@@ -147,13 +147,14 @@ describe('analysis figures', () => {
       totalNumberOfEffectiveTrackings: 4,
       totalDailyChecks: 1,
       totalNumberOfTrails: 1,
+      // This week's Monday and Tuesday; the marks of last Friday and Saturday are not this week's.
       weeklyStreak: {
         monday: 1,
         tuesday: 1,
         wednesday: 0,
         thursday: 0,
-        friday: 1,
-        saturday: 1,
+        friday: 0,
+        saturday: 0,
         sunday: 0,
       },
     });
@@ -217,6 +218,59 @@ describe('analysis figures', () => {
   });
 });
 
+const weekOf = (done: WeekDayName[]) =>
+  Object.fromEntries(EVERY_DAY.map((d) => [d, done.includes(d) ? 1 : 0]));
+const marksOn = (...days: number[]) => days.map((day, i) => track(`m${i}`, 'walk', day));
+
+describe('the figures of the analysis page, from stored records', () => {
+  // 9 and 16 June 2025 are Mondays, 15 June a Sunday.
+  it.each([
+    ['today alone, a Sunday', at(15, 20), [15], ['sunday']],
+    [
+      'every day since last Thursday, today a Wednesday',
+      NOW,
+      [5, 6, 7, 8, 9, 10, 11],
+      ['monday', 'tuesday', 'wednesday'],
+    ],
+    ['today, a Monday, after a whole week of marks', at(16, 20), [9, 10, 11, 12, 13, 14, 15, 16], ['monday']],
+    ['two marks of one day', NOW, [10, 10], ['tuesday']],
+    ['a mark dated tomorrow', NOW, [12], []],
+  ] satisfies [string, number, number[], WeekDayName[]][])(
+    'streak, %s: the days of this week marked done',
+    (_, now, days, done) => {
+      expect(summaryOf({ ...fixture, trackings: marksOn(...days) }, now).weeklyStreak).toEqual(weekOf(done));
+    },
+  );
+
+  it.each([
+    ['one challenge running', [challenge('a', 'challenge-bp-sono-1', 9, 15)], 1],
+    ['one on its last day', [challenge('a', 'challenge-bp-sono-1', 5, 11)], 1],
+    [
+      'two levels of one track',
+      [challenge('a', 'challenge-bp-sono-1', 5, 11), challenge('b', 'challenge-bp-sono-2', 11, 24)],
+      1,
+    ],
+    [
+      'two tracks',
+      [challenge('a', 'challenge-bp-sono-1', 9, 15), challenge('b', 'challenge-bp-movimento-1', 11, 17)],
+      2,
+    ],
+    ['one starting tomorrow', [challenge('a', 'challenge-bp-sono-1', 12, 18)], 0],
+    ['one ended yesterday', [challenge('a', 'challenge-bp-sono-1', 4, 10)], 0],
+    ['the onboarding challenge, of no track', [challenge('o', 'challenge-bp-onboarding', 9, 23)], 0],
+  ])('active tracks, %s', (_, challenges, count) => {
+    expect(summaryOf({ ...fixture, challenges }, NOW).totalNumberOfTrails).toBe(count);
+  });
+
+  it.each([
+    ['created this morning', at(11, 7), 0],
+    ['created a minute before last midnight', new Date(2025, 5, 10, 23, 59).getTime(), 1],
+    ['created ten days ago', at(1, 7), 10],
+  ])('days with the app, %s', (_, createdAt, days) => {
+    expect(generalOf(fixture, createdAt, NOW).daysSinceAccountCreation).toBe(days);
+  });
+});
+
 describe('analysis endpoints', () => {
   let b: TestBackend;
   beforeAll(async () => {
@@ -263,6 +317,34 @@ describe('analysis endpoints', () => {
     expect(countOf('numberOfUsersForTrackBPId', 'track-movimento')).toBe(1);
     expect(countOf('numberOfUsersForTrackBPId', 'track-relacoes')).toBe(0);
   });
+
+  it.each([
+    ['numberOfUsersForChallengeBPId', 'challenge-bp-sono-1', 2],
+    ['numberOfUsersForChallengeBPId', 'challenge-bp-sono-2', 1],
+    ['numberOfUsersForChallengeBPId', 'challenge-bp-onboarding', 1],
+    ['numberOfUsersForTrackBPId', 'track-sono', 2],
+    ['numberOfUsersForTrackBPId', 'track-movimento', 0],
+  ])(
+    'counts each account once in %s for %s, ended and repeated challenges included',
+    async (list, id, count) => {
+      for (const user of [ANA, BETO])
+        await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign', user });
+      // Ana joined both levels of the sleep track and the first twice; Beto's joining ended long ago.
+      insertRecord(b.db, KIND.challenge, ANA.id, challenge('a1', 'challenge-bp-sono-1', 1, 7));
+      insertRecord(b.db, KIND.challenge, ANA.id, challenge('a2', 'challenge-bp-sono-2', 8, 21));
+      insertRecord(b.db, KIND.challenge, ANA.id, challenge('a3', 'challenge-bp-sono-1', 22, 28));
+      insertRecord(b.db, KIND.challenge, BETO.id, {
+        ...challenge('b1', 'challenge-bp-sono-1', 1, 7),
+        startDate: new Date(2020, 0, 1).getTime(),
+        endDate: new Date(2020, 0, 7, 23, 59, 59, 999).getTime(),
+      });
+      insertRecord(b.db, KIND.challenge, BETO.id, challenge('b2', 'challenge-bp-onboarding', 1, 15));
+
+      const res = await b.call('GET', '/data-challenge/summary', { keyName: 'measureSummary' });
+      const entries = (res.body as Record<string, { resourceId: string; count: number }[]>)[list] ?? [];
+      expect(entries.filter((c) => c.resourceId === id)).toEqual([{ resourceId: id, count }]);
+    },
+  );
 
   it('answers quickly for habits from the start of the accepted window, counting the latest days', async () => {
     await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign' });

@@ -104,6 +104,21 @@ function riteTrackingsOfType(data: AccountData, type: string): StoredRiteTrackin
   return data.riteTrackings.filter((t) => ids.has(t.riteId));
 }
 
+/**
+ * The calendar week holding today, Monday first: the app reads the seven values as consecutive
+ * days, so the last seven days folded onto their weekday names would join today to a day six
+ * days back. A day is done with at least one done mark; the days still to come are not.
+ */
+function weeklyStreakOf(data: AccountData, today: number): Record<WeekDayName, number> {
+  const monday = addLocalDays(today, -WEEK.indexOf(weekDayOf(today)));
+  const doneDays = new Set(data.trackings.map((t) => startOfLocalDay(t.trackedAt)));
+  const entries = WEEK.map((name, i) => {
+    const day = addLocalDays(monday, i);
+    return [name, day <= today && doneDays.has(day) ? 1 : 0] as const;
+  });
+  return Object.fromEntries(entries) as Record<WeekDayName, number>;
+}
+
 /** The last seven days, today included: what the analysis page calls the past week. */
 export function summaryOf(data: AccountData, now = Date.now()) {
   const today = startOfLocalDay(now);
@@ -145,7 +160,6 @@ export function summaryOf(data: AccountData, now = Date.now()) {
     undefined,
   );
 
-  const doneDays = new Set(weekTrackings.map((t) => weekDayOf(t.trackedAt)));
   const activeTracks = new Set(
     data.challenges
       .filter((c) => startOfLocalDay(c.startDate) <= today && c.endDate >= today)
@@ -163,8 +177,7 @@ export function summaryOf(data: AccountData, now = Date.now()) {
     totalNumberOfEffectiveTrackings: scored.reduce((n, s) => n + s.figures.effective, 0),
     totalDailyChecks: riteTrackingsOfType(data, 'dailyReview').filter((t) => inWeek(t.trackedAt)).length,
     totalNumberOfTrails: activeTracks.size,
-    // A day counts as done when at least one habit was marked done on it.
-    weeklyStreak: Object.fromEntries(WEEK.map((d) => [d, doneDays.has(d) ? 1 : 0])),
+    weeklyStreak: weeklyStreakOf(data, today),
   };
 }
 
