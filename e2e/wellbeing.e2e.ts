@@ -311,3 +311,53 @@ test("the week's analysis waits for seven days, then opens from its card on a Su
     .poll(async () => (await requests(page)).map((r) => r.path))
     .toContain('/data-measurement/all/analise%40example.com');
 });
+
+/** The state each journey step shows, read from its status icon, in order. */
+const journeyStates = (page: Page) =>
+  top(page)
+    .getByRole('listitem')
+    .getByRole('img')
+    .evaluateAll((icons) => icons.map((i) => i.getAttribute('aria-label')));
+
+async function openJourney(page: Page) {
+  await page.getByRole('button', { name: 'Jornada', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Jornada', exact: true })).toBeVisible();
+  await expect(top(page).getByRole('listitem')).toHaveCount(9);
+}
+
+test('the journey shows the questionnaire step done once the questionnaire is taken', async ({ page }) => {
+  await signInAsNewAccount(page, 'ziv-jornada@example.com');
+  await createDailyHabits(page, ['Caminhar']);
+  for (const type of ['dailyReview', 'weeklyReview', 'scheduleSpecialist'])
+    await callHook(page, 'createRite', type, 0, null);
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByRole('navigation', { name: 'Perfil' })).toBeVisible();
+
+  // Opened before the questionnaire, with the profile tab staying mounted beneath it.
+  await openJourney(page);
+  expect(await journeyStates(page)).toEqual([
+    ...Array<string>(5).fill('Concluído'),
+    'Próximo passo',
+    'Bloqueado',
+    'Bloqueado',
+    'Contínuo',
+  ]);
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+  await page.getByRole('button', { name: 'Vovaro ra Viravodoz Iduvaz', exact: true }).click();
+  await page.getByRole('button', { name: 'Iniciar o teste' }).click();
+  await answerAll(page, MIXED);
+  await expect(cardHeader(page, 'ZIV 63%')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page.getByRole('button', { name: /Resultado do ZIV: 63%/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page.getByRole('navigation', { name: 'Perfil' })).toBeVisible();
+
+  await openJourney(page);
+  expect(await journeyStates(page)).toEqual([
+    ...Array<string>(7).fill('Concluído'),
+    'Próximo passo',
+    'Contínuo',
+  ]);
+  await shot(page, 'journey-after-questionnaire');
+});
