@@ -242,6 +242,15 @@ describe('what the account may set itself', () => {
       body: { challengeId: c.id, completionStatus: status, userDidConfirmChallengeEnding: true },
     });
   });
+
+  it('refuses another result than the recorded one for an ended level', async () => {
+    await joinLevel(new Date(2025, 0, 6).getTime());
+    const [link] = await links();
+    expect(link!.completionStatus).toBe('failed');
+    const res = await update(link!, { completionStatus: 'achieved', userDidConfirmChallengeEnding: true });
+    expect(res.status).toBe(400);
+    expect(await links()).toEqual([link]);
+  });
 });
 
 describe('results of ended challenges', () => {

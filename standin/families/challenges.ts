@@ -72,6 +72,9 @@ export function insertHabitLink(
   });
 }
 
+const isOnboardingChallenge = (challenge: StoredChallenge) =>
+  challenge.tag.toUpperCase() === 'DESAFIO INICIAL';
+
 /**
  * Records the result of every ended challenge that has none, as the backend does once a challenge's
  * last day is over. The onboarding challenge is left alone: the app works out and sends its result.
@@ -85,7 +88,7 @@ export function settleEndedChallenges(db: Database, account: string, now = Date.
   for (const link of listRecords<ProfileChallengeLink>(db, KIND.profileChallengeLink, account)) {
     const challenge = challengesById.get(link.challengeId);
     if (link.completionStatus !== null || !challenge || challenge.endDate >= now) continue;
-    if (challenge.tag.toUpperCase() === 'DESAFIO INICIAL') continue;
+    if (isOnboardingChallenge(challenge)) continue;
     data ??= loadAccountData(db, account);
     const habitIds = links.filter((l) => l.challengeId === challenge.id).map((l) => l.habitId);
     const achieved = challengeConsistency(data, challenge, habitIds) >= challenge.consistencyThreshold;
@@ -97,7 +100,7 @@ export function settleEndedChallenges(db: Database, account: string, now = Date.
 }
 
 /** The blueprints `?category=onboarding` lists: the only challenges an account creates itself. */
-const onboardingBlueprints = () => challengeBlueprints.filter((bp) => bp.category === 'onboarding');
+export const onboardingBlueprints = () => challengeBlueprints.filter((bp) => bp.category === 'onboarding');
 
 // The app reads a 404 on these lists as empty, as the real backend answers while there is nothing.
 function listOr404<T>(items: T[]) {
@@ -190,6 +193,8 @@ export const challenges: Family = {
       handler: (ctx) => {
         const account = accountOf(ctx);
         const body = readBody(profileLinkSchema, ctx.body);
+        // A catalogue level's result is recorded here first, so the check below compares with it.
+        settleEndedChallenges(ctx.db, account);
         const stored = requireOwnRecord<ProfileChallengeLink>(
           ctx.db,
           KIND.profileChallengeLink,
@@ -202,6 +207,10 @@ export const challenges: Family = {
           // A result while the challenge runs would unlock the next level before it was earned.
           if (!challenge || challenge.data.endDate >= Date.now()) {
             throw new HttpError(400, 'O desafio ainda não terminou');
+          }
+          // Only the onboarding challenge's result is the app's; a level's is the one recorded.
+          if (!isOnboardingChallenge(challenge.data)) {
+            throw new HttpError(400, 'O resultado do desafio é o registrado');
           }
         }
         // Which challenge and whose link it is stay the server's.

@@ -80,7 +80,7 @@ function tree() {
     onboardingChallenge: {
       challenge: {
         id: 'g-ch-1',
-        challengeBPId: 'bp-inicial',
+        challengeBPId: 'challenge-bp-onboarding',
         name: 'Desafio Inicial',
         startDate: day,
         endDate: day + 14 * 86_400_000,
@@ -183,6 +183,16 @@ it.each([
     },
   ],
   ['a body that is a list', [tree()]],
+  [
+    'a catalogue level as its onboarding challenge',
+    {
+      ...tree(),
+      onboardingChallenge: {
+        ...tree().onboardingChallenge,
+        challenge: { ...tree().onboardingChallenge.challenge, challengeBPId: 'challenge-bp-sono-3' },
+      },
+    },
+  ],
 ])('refuses a tree with %s (400) and writes nothing', async (_label, body) => {
   expect((await upload(body)).status).toBe(400);
   expect(await list('/habitsdesign/v3/list', 'habitDesign')).toEqual([]);
