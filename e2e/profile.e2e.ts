@@ -444,10 +444,12 @@ test('a guest sees the sign-up card and the shorter list, and starting over wipe
   // A build that sets no support number still opens the chat, in a new tab the test run cuts off.
   const chat = page.waitForEvent('popup');
   await row(page, 'Suporte').click();
+  await expect
+    .poll(() => blocked.filter((url) => url.startsWith('https://api.whatsapp.com/send/')))
+    .toEqual([
+      expect.stringContaining('?phone=%2B5511999999999&text=Ol%C3%A1%21%20Meu%20nome%20%C3%A9%20Bia.'),
+    ]);
   await (await chat).close();
-  expect(blocked.filter((url) => url.startsWith('https://api.whatsapp.com/send/'))).toEqual([
-    expect.stringContaining('?phone=%2B5511999999999&text=Ol%C3%A1%21%20Meu%20nome%20%C3%A9%20Bia.'),
-  ]);
 
   // "Cancelar" leaves everything as it was.
   await row(page, 'Começar do zero').click();
