@@ -14,9 +14,9 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Rite } from '@/features/rites/domain/Rite';
 
 /**
- * Keeps habit and rite reminders going. Each gets only about a week ahead, renewed by these
- * top-ups alone, so they run after every fetch of a signed-in user's graph, once at each start
- * for whoever the graph holds (a guest never fetches), and when the app comes back to the
+ * Keeps habit and rite reminders going. They are scheduled about a week ahead and renewed by
+ * these top-ups alone, so one runs after every fetch of a signed-in user's graph, once at each
+ * start for whoever the graph holds (a guest never fetches), and when the app comes back to the
  * foreground on a later day than it last did.
  */
 export class RemindersTopUp {
