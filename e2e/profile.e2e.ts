@@ -415,6 +415,7 @@ test('logging out and deleting the account each end on welcome with nothing left
 
 test('a guest sees the sign-up card and the shorter list, and starting over wipes the device', async ({
   page,
+  blocked,
 }) => {
   await storeGuest(page, DEV_URL, 2, {
     tutorial: 'finished',
@@ -439,6 +440,16 @@ test('a guest sees the sign-up card and the shorter list, and starting over wipe
     'Começar do zero',
   ]);
   await shot(page, 'guest');
+
+  // A build that sets no support number still opens the chat, in a new tab the test run cuts off.
+  const chat = page.waitForEvent('popup');
+  await row(page, 'Suporte').click();
+  await expect
+    .poll(() => blocked.filter((url) => url.startsWith('https://api.whatsapp.com/send/')))
+    .toEqual([
+      expect.stringContaining('?phone=%2B5511999999999&text=Ol%C3%A1%21%20Meu%20nome%20%C3%A9%20Bia.'),
+    ]);
+  await (await chat).close();
 
   // "Cancelar" leaves everything as it was.
   await row(page, 'Começar do zero').click();

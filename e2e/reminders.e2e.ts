@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type * as Graph from '@/core/bff/usergraph/UserGraphSession';
 import type { Bloc } from '@/core/bloc/Bloc';
 import type * as Sl from '@/core/di/sl';
@@ -13,6 +14,7 @@ import type * as Action from '@/features/habitDesign/domain/HabitDesignAction';
 import type * as Reminder from '@/features/habitDesign/domain/TriggerReminder';
 import type * as AspirationModule from '@/features/habits/domain/Aspiration';
 import { test, expect, DEV_URL, started } from './fixtures';
+import { expectMainPage, PREFS, storeGuest } from './journeys';
 
 declare global {
   interface Window {
@@ -193,5 +195,106 @@ test('a habit reminded by notification and calendar keeps its reminders across a
   expect(new Set(renamed.pending.map((n) => n.title))).toEqual(new Set(['Ler 20 páginas']));
   expect(renamed.calendars).toEqual(['Merovi']);
   expect(renamed.events.map((e) => e.title)).toEqual(['Ler 20 páginas']);
+  expect(blocked).toEqual([]);
+});
+
+const DAY_MS = 86_400_000;
+const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** A guest whose habit and daily review are reminded, as the device stores them, and none pending. */
+async function storeRemindedGuest(page: Page) {
+  await storeGuest(page, DEV_URL, 1, { tutorial: 'finished' });
+  await page.evaluate(
+    ({ prefs, everyDay }) => {
+      const createdAt = Date.now() - 86_400_000;
+      localStorage.setItem(
+        `${prefs}habit#h-guest`,
+        JSON.stringify({
+          id: 'h-guest',
+          action: {
+            name: 'Alongar',
+            frequency: everyDay,
+            startTime: '07:30',
+            durationInMinutes: 10,
+            hasSpecificTime: true,
+          },
+          reminders: [{ kind: 'notification', timeBeforeEventInMinutes: 15 }],
+          aspirationId: 'asp-bia',
+          createdAt,
+        }),
+      );
+      localStorage.setItem(
+        `${prefs}rite#r-guest`,
+        JSON.stringify({
+          id: 'r-guest',
+          type: 'dailyReview',
+          name: 'Checagem diária',
+          startTime: '20:00',
+          durationInMinutes: 5,
+          frequency: everyDay,
+          createdAt,
+        }),
+      );
+    },
+    { prefs: PREFS, everyDay: EVERY_DAY },
+  );
+}
+
+/** The moments of the pending reminders of each of the guest's two, once both have a week's. */
+async function guestReminders(page: Page) {
+  let found = { habit: [] as number[], rite: [] as number[] };
+  await expect
+    .poll(async () => {
+      const { pending } = await page.evaluate(() => window.__reminders!('list'));
+      const of = (payload: string) => pending.filter((n) => n.payload === payload).map((n) => n.at);
+      found = { habit: of('h-guest'), rite: of('r-guest') };
+      // Scheduled one by one: a week's are there when at least seven are.
+      return Math.min(found.habit.length, found.rite.length);
+    })
+    .toBeGreaterThanOrEqual(7);
+  return found;
+}
+
+/** Whether the reminders run from the page's now through the week after it. */
+async function expectWeekAhead(page: Page, moments: number[]) {
+  const now = await page.evaluate(() => Date.now());
+  expect(Math.min(...moments)).toBeGreaterThan(now);
+  expect(Math.min(...moments)).toBeLessThan(now + DAY_MS);
+  expect(Math.max(...moments)).toBeGreaterThan(now + 6 * DAY_MS);
+}
+
+test("a guest's reminders go on past their first week, at each start and on coming back a later day", async ({
+  page,
+  blocked,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await storeRemindedGuest(page);
+  await page.reload();
+  await expectMainPage(page);
+  await started(page);
+
+  // The start tops up what the device does not hold yet.
+  const first = await guestReminders(page);
+  await expectWeekAhead(page, first.habit);
+  await expectWeekAhead(page, first.rite);
+
+  // Nine days on, every reminder of that week fell due while the app was away; a new start
+  // schedules the next week.
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 9 * DAY_MS);
+  await page.reload();
+  await expectMainPage(page);
+  await started(page);
+  const restarted = await guestReminders(page);
+  await expectWeekAhead(page, restarted.habit);
+  await expectWeekAhead(page, restarted.rite);
+
+  // Nine more days with the app left open in the background: the reminders fire one by one,
+  // and coming back to it (the tab shown again) schedules the week after.
+  await page.clock.fastForward(9 * DAY_MS);
+  expect(await page.evaluate(() => window.__reminders!('list'))).toMatchObject({ pending: [] });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const resumed = await guestReminders(page);
+  await expectWeekAhead(page, resumed.habit);
+  await expectWeekAhead(page, resumed.rite);
   expect(blocked).toEqual([]);
 });

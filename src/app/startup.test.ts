@@ -14,6 +14,7 @@ import type { Env } from '@/core/config/loadConfig';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import { replaceNotificationService } from '@/core/notifications/appNotificationService';
+import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
@@ -55,6 +56,13 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
     sl.registerLazySingleton(NotificationPermission, () => notificationPermission);
     sl.registerLazySingleton(LocalNotifications, () => new FakeLocalNotifications());
     sl.registerLazySingleton(
+      RemindersTopUp,
+      () =>
+        ({
+          start: () => calls.push('reminders'),
+        }) as unknown as RemindersTopUp,
+    );
+    sl.registerLazySingleton(
       AnalyticsCenter,
       () =>
         ({
@@ -89,7 +97,8 @@ describe('main', () => {
   it('starts the interface after the core is ready and before analytics, push, consent and notifications', async () => {
     const { calls, crash, chrome, run } = setup('granted');
     await run();
-    expect(calls).toEqual([LOCATOR, UI_READY, 'analytics', 'push', 'consent', 'notifications']);
+    // The reminders are watched before the first screen, which may reach the main page at once.
+    expect(calls).toEqual([LOCATOR, 'reminders', UI_READY, 'analytics', 'push', 'consent', 'notifications']);
     expect(crash.initialised).toBe(true);
     expect(chrome.calls).toEqual(['lockPortraitUp']);
   });
@@ -123,7 +132,7 @@ describe('main', () => {
     const failure = new Error('no push platform');
     const { calls, crash, run } = setup('granted', failure);
     await run();
-    expect(calls).toEqual([LOCATOR, UI_READY, 'analytics', 'push']);
+    expect(calls).toEqual([LOCATOR, 'reminders', UI_READY, 'analytics', 'push']);
     expect(crash.reported).toEqual([failure]);
   });
 

@@ -10,6 +10,7 @@ import { init } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
 import { notificationService } from '@/core/notifications/appNotificationService';
+import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { SystemChrome } from '@/core/platform/SystemChrome';
@@ -63,6 +64,8 @@ export async function main({
   sl(SystemChrome)
     .lockPortraitUp()
     .catch((error: unknown) => log.debug('Portrait lock failed:', error));
+  // Before the first screen, so that no start reaches the main page unseen.
+  sl(RemindersTopUp).start();
   runApp();
   step('9 user interface started');
 

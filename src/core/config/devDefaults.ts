@@ -37,4 +37,7 @@ export const devSettings = {
   instagramUrl: 'http://localhost:8787/__standin/instagram/',
   frameableOrigins: 'http://127.0.0.1:8787',
   appInstallLink: 'https://tovel.onelink.me/app',
+  // The usual made-up number, so that the support row opens a chat in any build; a release
+  // sets its own.
+  supportPhone: '11999999999',
 } as const;

@@ -17,7 +17,9 @@ describe('loadConfig', () => {
     expect(config.sentryDsn).toBeUndefined();
     expect(config.sessionRecordingKey).toBeUndefined();
     expect(config.analytics).toEqual({});
-    expect(config.supportPhone).toBeUndefined();
+    // The support row must open a chat in any build: a made-up number until a release sets one.
+    expect(config.supportPhone).toMatch(/^\d{10,11}$/);
+    expect(config.supportPhone).toBe(devSettings.supportPhone);
     expect(config.appStoreHost).toBe('play.google.com');
     expect(config.specialistBookingUrl).toBe(devSettings.specialistBookingUrl);
   });
@@ -31,6 +33,7 @@ describe('loadConfig', () => {
       VITE_SMARTLOOK_PROJECT_KEY: 'ab'.repeat(20),
       VITE_APP_STORE_HOST: 'store.example.test',
       VITE_SPECIALIST_BOOKING_URL: 'https://booking.example.test/ana/sessao',
+      VITE_SUPPORT_PHONE: '21987654321',
     });
     expect(config.apiKeys.habitTracker).toBe(goodKey);
     expect(config.apiKeys.wbi).toBe(devApiKeys.wbi);
@@ -40,6 +43,7 @@ describe('loadConfig', () => {
     expect(config.sessionRecordingKey).toBe('ab'.repeat(20));
     expect(config.appStoreHost).toBe('store.example.test');
     expect(config.specialistBookingUrl).toBe('https://booking.example.test/ana/sessao');
+    expect(config.supportPhone).toBe('21987654321');
   });
 
   it.each([

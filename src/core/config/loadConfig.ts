@@ -19,7 +19,7 @@ export interface AppConfig {
     readonly facebookAppId?: string;
   };
   /** Support number for the WhatsApp help link, digits only, without the country code. */
-  readonly supportPhone?: string;
+  readonly supportPhone: string;
   /** Host of the app store whose page the update prompt opens, without scheme or path. */
   readonly appStoreHost: string;
   /** The specialist's booking page, https, without a query: the flow adds "?month=". */
@@ -127,12 +127,8 @@ export function loadConfig(env: Env): AppConfig {
     },
     supportPhone: read(
       'VITE_SUPPORT_PHONE',
-      optional.pipe(
-        z
-          .string()
-          .regex(/^\d{10,11}$/, 'must be 10 or 11 digits')
-          .optional(),
-      ),
+      text.pipe(z.string().regex(/^\d{10,11}$/, 'must be 10 or 11 digits')),
+      devSettings.supportPhone,
     ),
     appStoreHost: read('VITE_APP_STORE_HOST', hostName, 'play.google.com'),
     specialistBookingUrl: read('VITE_SPECIALIST_BOOKING_URL', bookingUrl, devSettings.specialistBookingUrl),

@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerDeviceAdapters } from '@/core/di/externalDeps';
 import { implementationOf, loadedOnUse } from '@/core/platform/loadedOnUse';
 import { sl } from '@/core/di/sl';
+import { AppLifecycle } from '@/core/platform/AppLifecycle';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorAppLifecycle } from '@/core/platform/CapacitorAppLifecycle';
 import { CapacitorAppSettingsOpener } from '@/core/platform/CapacitorAppSettingsOpener';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
 import { CapacitorDeviceCalendar } from '@/core/platform/CapacitorDeviceCalendar';
@@ -19,6 +21,7 @@ import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebAppLifecycle } from '@/core/platform/WebAppLifecycle';
 import { WebAppSettingsOpener } from '@/core/platform/WebAppSettingsOpener';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebDeviceCalendar } from '@/core/platform/WebDeviceCalendar';
@@ -42,6 +45,7 @@ describe('registerDeviceAdapters', () => {
     [FileSharer, CapacitorFileSharer, WebFileSharer],
     [HostedSignInBrowser, CapacitorHostedSignInBrowser, WebHostedSignInBrowser],
     [AppSettingsOpener, CapacitorAppSettingsOpener, WebAppSettingsOpener],
+    [AppLifecycle, CapacitorAppLifecycle, WebAppLifecycle],
   ])(
     'gives %o its Capacitor version on a device and its web version in a browser',
     async (token, device, web) => {

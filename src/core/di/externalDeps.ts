@@ -8,9 +8,11 @@ import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { AppInfo } from '@/core/platform/AppInfo';
+import { AppLifecycle } from '@/core/platform/AppLifecycle';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { BuildAppInfo } from '@/core/platform/BuildAppInfo';
 import { CalendarPermission } from '@/core/platform/CalendarPermission';
+import { CapacitorAppLifecycle } from '@/core/platform/CapacitorAppLifecycle';
 import { ContentBrowser, LoadedOnUseContentBrowser } from '@/core/platform/ContentBrowser';
 import { loadedOnUse } from '@/core/platform/loadedOnUse';
 import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPermission';
@@ -23,6 +25,7 @@ import { FileSharer } from '@/core/platform/FileSharer';
 import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { UrlOpener } from '@/core/platform/UrlOpener';
+import { WebAppLifecycle } from '@/core/platform/WebAppLifecycle';
 import { WebCalendarPermission } from '@/core/platform/WebCalendarPermission';
 import { WebHostedSignInBrowser } from '@/core/platform/WebHostedSignInBrowser';
 import { WebLocalNotifications } from '@/core/platform/WebLocalNotifications';
@@ -67,6 +70,9 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
     native ? new CapacitorSecureStorage() : new WebSecureStorage(new IndexedDbKeyStore()),
   );
   sl.registerLazySingleton(AppInfo, () => new BuildAppInfo());
+  sl.registerLazySingleton(AppLifecycle, () =>
+    native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+  );
   sl.registerLazySingleton(SystemChrome, () =>
     native ? new CapacitorSystemChrome() : new WebSystemChrome(),
   );

@@ -1,10 +1,12 @@
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
+import { AppLifecycle } from '@/core/platform/AppLifecycle';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { NotificationReminders } from '@/core/notifications/NotificationReminders';
 import { NotificationServiceRepository } from '@/core/notifications/NotificationServiceRepository';
+import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
 import { notificationService, replaceNotificationService } from '@/core/notifications/appNotificationService';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { NotificationRemindersCreateNotificationsForRiteRequested } from '@/core/notifications/bloc/NotificationRemindersEvent';
@@ -12,6 +14,7 @@ import { registerNotifications } from '@/core/notifications/registerNotification
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { settle } from '@/testing/blocStates';
+import { FakeAppLifecycle } from '@/testing/FakeAppLifecycle';
 import { FakeLocalNotifications } from '@/testing/FakeLocalNotifications';
 import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 import { FakePushMessaging } from '@/testing/FakePushMessaging';
@@ -28,6 +31,8 @@ describe('notification registrations', () => {
     sl.registerLazySingleton(LocalNotifications, () => device);
     sl.registerLazySingleton(NotificationPermission, () => new FakeNotificationPermission('granted'));
     sl.registerLazySingleton(PushMessaging, () => new FakePushMessaging());
+    const lifecycle = new FakeAppLifecycle();
+    sl.registerLazySingleton(AppLifecycle, () => lifecycle);
     registerNotifications();
 
     const bloc = sl(NotificationRemindersBloc);
@@ -53,5 +58,7 @@ describe('notification registrations', () => {
     expect(sl(NotificationReminders)).toBe(sl(NotificationReminders));
     expect(notificationService()).toBe(notificationService());
     expect(sl(NotificationServiceRepository)).toBeInstanceOf(NotificationServiceRepository);
+    sl(RemindersTopUp).start();
+    expect(lifecycle.watchers).toBe(1);
   });
 });

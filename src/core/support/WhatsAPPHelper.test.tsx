@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { initConfig } from '@/core/config/config';
+import { devSettings } from '@/core/config/devDefaults';
 import { toasts } from '@/core/cpms/overlay/layers';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { sl } from '@/core/di/sl';
@@ -100,9 +101,10 @@ describe('WhatsAPPHelper.sendWhatsAppRequest', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('opens nothing without a support number', async () => {
+  it('opens the chat with the development number in a build that sets none', async () => {
     initConfig({});
     await WhatsAPPHelper.sendWhatsAppRequest();
-    expect(opener.asked).toEqual([]);
+    expect(opener.opened).toHaveLength(1);
+    expect(new URL(opener.opened[0]!).searchParams.get('phone')).toBe(`+55${devSettings.supportPhone}`);
   });
 });

@@ -18,12 +18,7 @@ const HELP = 'Gostaria de ajuda para criar meus novos comportamentos.';
 export class WhatsAPPHelper {
   static async sendWhatsAppRequest(): Promise<void> {
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.WPP_CLICK);
-    const phone = config.supportPhone;
-    if (!phone) {
-      log.debug('WhatsApp help: no support phone is set');
-      return;
-    }
-    const url = whatsAppUrl(phone, WhatsAPPHelper.buildMsg(UserGraphSession.instance));
+    const url = whatsAppUrl(config.supportPhone, WhatsAPPHelper.buildMsg(UserGraphSession.instance));
     const opener = sl(UrlOpener);
     try {
       if (await opener.canOpen(url)) await opener.open(url);

@@ -16,10 +16,12 @@ import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryG
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { initConfig } from '@/core/config/config';
+import { ListStore } from '@/core/cpms/overlay/ListStore';
 import type { devApiKeys } from '@/core/config/devDefaults';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import type { NotificationReminders } from '@/core/notifications/NotificationReminders';
+import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import {
   NotificationRemindersAddTwoMoreWeeksOfNotificationsForHabitsIfNeededRequested as HabitsTopUp,
@@ -40,6 +42,7 @@ import { Wallet } from '@/features/wallet/domain/Wallet';
 import { WBI } from '@/features/wbi/domain/WBI';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { failureOf } from '@/testing/eitherValues';
+import { FakeAppLifecycle } from '@/testing/FakeAppLifecycle';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
 import {
   buildAspiration,
@@ -186,6 +189,20 @@ class RecordingRemindersBloc extends NotificationRemindersBloc {
 }
 const ids = (list: readonly { id: string }[]) => list.map((x) => x.id).join(',');
 
+function registerTopUp(): void {
+  sl.registerLazySingleton(
+    RemindersTopUp,
+    () =>
+      new RemindersTopUp(
+        sl(NotificationRemindersBloc),
+        UserGraphSession.instance,
+        new FakeAppLifecycle(),
+        () => new Date(),
+        new ListStore(),
+      ),
+  );
+}
+
 const graph = UserGraphSession.instance;
 const old = records('old');
 const fresh = records('new');
@@ -241,6 +258,7 @@ beforeEach(() => {
   timeline = [];
   crashes = new FakeCrashReporter();
   sl.registerLazySingleton(NotificationRemindersBloc, () => new RecordingRemindersBloc(timeline));
+  registerTopUp();
   sl.registerLazySingleton(CrashReporter, () => crashes);
   seedSessions(old);
 });
@@ -506,6 +524,7 @@ describe('FetchUserGraph against the backend', () => {
       registerTrackCatalog,
     );
     sl.registerLazySingleton(NotificationRemindersBloc, () => new RecordingRemindersBloc(timeline));
+    registerTopUp();
     sl.registerLazySingleton(CrashReporter, () => crashes);
     // Each user read is held a while: read one after the other, they would arrive that far apart.
     for (const path of userReadPaths) {

@@ -10,11 +10,7 @@ import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGra
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
 import { describe, log } from '@/core/log/log';
-import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
-import {
-  NotificationRemindersAddTwoMoreWeeksOfNotificationsForHabitsIfNeededRequested,
-  NotificationRemindersAddTwoMoreWeeksOfNotificationsForRitesIfNeededRequested,
-} from '@/core/notifications/bloc/NotificationRemindersEvent';
+import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { AnalystRepository } from '@/features/analyst/domain/AnalystRepository';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
@@ -197,13 +193,7 @@ export class FetchUserGraph {
         return failed();
       }
       // Queued, not awaited: the reminders are topped up while the screens already show the graph.
-      const reminders = sl(NotificationRemindersBloc);
-      reminders.add(
-        new NotificationRemindersAddTwoMoreWeeksOfNotificationsForHabitsIfNeededRequested(habits.value),
-      );
-      reminders.add(
-        new NotificationRemindersAddTwoMoreWeeksOfNotificationsForRitesIfNeededRequested(rites.value),
-      );
+      sl(RemindersTopUp).topUp(habits.value, rites.value);
       UserGraphSession.instance.update(
         profile.value,
         wbis.value,

@@ -26,7 +26,7 @@ export class NotificationRemindersCreateNotificationsForHabitRequested extends W
 export class NotificationRemindersUpdateNotificationsForHabitRequested extends WithHabit {}
 export class NotificationRemindersDeleteNotificationsForHabitRequested extends WithHabit {}
 
-/** Sent after each fetch of the user graph, so reminders go on while the app is opened. */
+/** Sent by `RemindersTopUp`, so that reminders go on while the app is opened. */
 export class NotificationRemindersAddTwoMoreWeeksOfNotificationsForHabitsIfNeededRequested extends NotificationRemindersEvent {
   constructor(readonly habits: readonly HabitDesign[]) {
     super();
