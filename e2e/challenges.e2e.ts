@@ -354,11 +354,11 @@ test('a purchase whose reply comes after the app gave up is retried from the she
 
   // The held first send reaches the purchase only now.
   await page.waitForTimeout(Math.max(0, firstSentAt + HELD_MS + 1000 - Date.now()));
+  expect(await callHook(page, 'walletBalance')).toBe(coins - 50);
   const sent = (await requests(page)).filter((r) => r.path === '/challenge-purchase/v1/new');
   expect(sent).toHaveLength(2);
   expect(sent[0]?.headers['idempotency-key']).toMatch(/^purchase-sheet-/);
   expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
-  expect(await callHook(page, 'walletBalance')).toBe(coins - 50);
   // What the backend holds, read anew: one challenge.
   await page.reload();
   await declineProfileInvite(page);
