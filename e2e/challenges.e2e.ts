@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
-import { callHook, expectMainPage, requests, settledShot, signInAsNewAccount, storeGuest } from './journeys';
+import {
+  callHook,
+  expectMainPage,
+  fault,
+  finishTutorial,
+  requests,
+  settledShot,
+  signInAsNewAccount,
+  storeGuest,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
@@ -310,6 +319,53 @@ test('a purchase the wallet cannot pay shows the error view, whose retry asks ag
     'true',
   );
   expect(await callHook(page, 'walletBalance')).toBe(10);
+});
+
+test('a purchase whose reply comes after the app gave up is retried from the sheet and paid once', async ({
+  page,
+}) => {
+  // Past the app's 10 s for a reply.
+  const HELD_MS = 11_000;
+  await signInAsNewAccount(page, 'challenges-held@example.com');
+  const coins = await callHook(page, 'walletBalance');
+  await openChallengesTab(page);
+  await page.getByRole('tab', { name: 'Desafios disponíveis' }).click();
+  await page.getByRole('button', { name: 'Trilha do sono' }).click();
+  await topScreen(page).getByRole('list', { name: 'Níveis da trilha' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Entrar no desafio' }).click();
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Defina quando começar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  // The backend makes the purchase but holds its reply.
+  await fault(page, { path: '/challenge-purchase/v1/new', delayMs: HELD_MS });
+  await requests(page, true);
+  const firstSentAt = Date.now();
+  await page.getByRole('button', { name: 'Vamos!' }).click();
+  const failed = page.getByRole('dialog', { name: 'Por favor, tente novamente' });
+  await expect(failed.getByText('Ocorreu uma falha ao preparar seu desafio.')).toBeVisible({
+    timeout: HELD_MS + 2000,
+  });
+
+  await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+  await snack(page, '🎉 Desafio preparado!');
+  await expect(page.getByRole('tab', { name: 'Meus desafios' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('article', { name: 'Desacelerar à noite' })).toBeVisible();
+  await shot(page, '42-purchase-retried-after-time-out');
+
+  // The held first send reaches the purchase only now.
+  await page.waitForTimeout(Math.max(0, firstSentAt + HELD_MS + 1000 - Date.now()));
+  expect(await callHook(page, 'walletBalance')).toBe(coins - 50);
+  const sent = (await requests(page)).filter((r) => r.path === '/challenge-purchase/v1/new');
+  expect(sent).toHaveLength(2);
+  expect(sent[0]?.headers['idempotency-key']).toMatch(/^purchase-sheet-/);
+  expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
+  // What the backend holds, read anew: one challenge.
+  await page.reload();
+  await declineProfileInvite(page);
+  await finishTutorial(page);
+  await openChallengesTab(page);
+  await expect(page.getByRole('article', { name: 'Desacelerar à noite' })).toHaveCount(1);
+  await expect(page.getByRole('article')).toHaveCount(1);
 });
 
 test('a guest is asked to sign up before joining a challenge', async ({ page }) => {

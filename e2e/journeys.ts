@@ -8,6 +8,8 @@ export const PREFS = 'CapacitorStorage.';
 export interface StandinRequest {
   method: string;
   path: string;
+  /** By lower-cased name. */
+  headers: Record<string, string>;
   body: unknown;
 }
 

@@ -181,7 +181,9 @@ describe('CORS for the app in a browser', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, x-api-key, content-type');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'authorization, x-api-key, content-type, idempotency-key',
+    );
   });
 
   it.each([

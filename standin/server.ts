@@ -249,6 +249,7 @@ export function createBackend(options: BackendOptions): Backend {
       user,
       params,
       query: url.searchParams,
+      headers: plainHeaders(req),
       body: text === '' ? undefined : parseJson(text),
     };
     return route.handler(ctx);
@@ -320,7 +321,7 @@ function corsHeaders(origin: string): Record<string, string> {
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-    'access-control-allow-headers': 'authorization, x-api-key, content-type',
+    'access-control-allow-headers': 'authorization, x-api-key, content-type, idempotency-key',
     vary: 'Origin',
   };
 }

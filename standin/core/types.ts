@@ -22,6 +22,8 @@ export interface RequestContext {
   /** Path parameters, already percent-decoded (`/x/:id` gives `params.id`). */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** Request headers by lower-cased name; a repeated header's values joined with ", ". */
+  headers: Record<string, string>;
   /** The request body parsed as JSON (the app sends it as text/plain); undefined when there is none. */
   body: unknown;
 }

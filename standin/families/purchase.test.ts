@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TokenUser } from '../core/types';
 import { CHALLENGE_PURCHASED_EVENT_ID } from '../seed/events';
 import { trackCatalog, type ChallengeCatalogBPJson, type TrackBPJson } from '../seed/trackCatalog';
@@ -8,7 +8,7 @@ import { catalog } from './catalog';
 import { challenges } from './challenges';
 import { events } from './events';
 import { habits } from './habits';
-import { purchase } from './purchase';
+import { IDEMPOTENCY_KEY_TTL_MS, purchase } from './purchase';
 import { NEW_ACCOUNT_COINS, wallet } from './wallet';
 
 let b: TestBackend;
@@ -243,5 +243,104 @@ describe('purchase', () => {
     expect((await walletOf()).balance).toBe(NEW_ACCOUNT_COINS);
     const listed = await b.call('GET', '/habitsdesign/v3/list', { keyName: 'habitDesign' });
     expect(listed.body).toEqual([]);
+  });
+});
+
+describe('purchase with an Idempotency-Key', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const bp1 = level(sono, 1);
+  const price = bp1.purchasePriceInCoins;
+  const buyKeyed = (body: unknown, key: string | undefined, user: TokenUser = ANA) =>
+    b.call('POST', '/challenge-purchase/v1/new', {
+      keyName: 'purchase',
+      body,
+      user,
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  interface Call {
+    key?: string;
+    user?: TokenUser;
+    body?: unknown;
+  }
+  const tooLong = 'k'.repeat(256);
+  it.each<
+    [string, Call, Call & { laterMs?: number }, { status: number; replayed: boolean; paid: [number, number] }]
+  >([
+    [
+      'the same key and body',
+      { key: 'k1' },
+      { key: 'k1' },
+      { status: 201, replayed: true, paid: [price, 0] },
+    ],
+    [
+      'the same key with the fields in another order',
+      { key: 'k1' },
+      { key: 'k1', body: Object.fromEntries(Object.entries(request(bp1)).reverse()) },
+      { status: 201, replayed: true, paid: [price, 0] },
+    ],
+    [
+      'the same key with another body',
+      { key: 'k1' },
+      { key: 'k1', body: request(level(sono, 2)) },
+      { status: 409, replayed: false, paid: [price, 0] },
+    ],
+    [
+      "another account's purchase with the same key",
+      { key: 'k1' },
+      { key: 'k1', user: BETO },
+      { status: 201, replayed: false, paid: [price, price] },
+    ],
+    [
+      'the same key a little under 24 hours later',
+      { key: 'k1' },
+      { key: 'k1', laterMs: IDEMPOTENCY_KEY_TTL_MS - 1000 },
+      { status: 201, replayed: true, paid: [price, 0] },
+    ],
+    [
+      'the same key 24 hours later',
+      { key: 'k1' },
+      { key: 'k1', laterMs: IDEMPOTENCY_KEY_TTL_MS },
+      { status: 201, replayed: false, paid: [2 * price, 0] },
+    ],
+    [
+      'the key of a purchase that was refused',
+      { key: 'k1', body: request({ ...bp1, id: 'nada' }) },
+      { key: 'k1' },
+      { status: 201, replayed: false, paid: [price, 0] },
+    ],
+    ['no key, twice', {}, {}, { status: 201, replayed: false, paid: [2 * price, 0] }],
+    ['an empty key', {}, { key: ' ' }, { status: 400, replayed: false, paid: [price, 0] }],
+    ['a key too long', {}, { key: tooLong }, { status: 400, replayed: false, paid: [price, 0] }],
+  ])('%s', async (_label, first, second, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 5, 10, 12) });
+    const one = await buyKeyed(first.body ?? request(bp1), first.key, first.user);
+    vi.setSystemTime(Date.now() + (second.laterMs ?? 0));
+    const two = await buyKeyed(second.body ?? request(bp1), second.key, second.user);
+
+    expect(two.status).toBe(expected.status);
+    if (expected.replayed) expect(two.body).toEqual(one.body);
+    else if (one.status === 201 && two.status === 201) {
+      expect((two.body as Reply).challenge.id).not.toBe((one.body as Reply).challenge.id);
+    }
+    expect([(await walletOf(ANA)).balance, (await walletOf(BETO)).balance]).toEqual(
+      expected.paid.map((p) => NEW_ACCOUNT_COINS - p),
+    );
+    const challengesOf = async (user: TokenUser) =>
+      (
+        (await b.call('GET', `/challenges/v2/user/${user.id}/list`, { keyName: 'challenge', user })).body as
+          unknown[] | undefined
+      )?.length ?? 0;
+    expect([await challengesOf(ANA), await challengesOf(BETO)]).toEqual(expected.paid.map((p) => p / price));
+  });
+
+  it('forgets the keys on a reset', async () => {
+    await buyKeyed(request(bp1), 'k1');
+    await b.call('POST', '/__standin/reset', { user: null });
+    const again = await buyKeyed(request(level(sono, 2)), 'k1');
+    expect(again.status).toBe(201);
   });
 });

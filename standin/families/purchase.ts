@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
@@ -71,6 +71,81 @@ export interface ChallengeVaultTransactionJson {
   ts: number;
 }
 
+/** How long a purchase's Idempotency-Key is remembered. */
+export const IDEMPOTENCY_KEY_TTL_MS = 24 * 60 * 60 * 1000;
+const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
+
+interface RememberedPurchase {
+  fingerprint: string;
+  status: number;
+  reply: string;
+}
+
+function migrateIdempotencyKeys(db: Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS purchase_idempotency_keys (
+      account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+      key TEXT NOT NULL,
+      fingerprint TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      reply TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, key)
+    );
+  `);
+}
+
+function idempotencyKeyOf(headers: Record<string, string>): string | undefined {
+  const key = headers['idempotency-key'];
+  if (key === undefined) return undefined;
+  if (key.trim() === '' || key.length > MAX_IDEMPOTENCY_KEY_LENGTH) {
+    throw new HttpError(400, 'Idempotency-Key inválida');
+  }
+  return key;
+}
+
+/** The same JSON whatever the order of its keys. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonicalJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+const fingerprintOf = (body: unknown) => createHash('sha256').update(canonicalJson(body)).digest('hex');
+
+function rememberedPurchase(
+  db: Database,
+  account: string,
+  key: string,
+  now: number,
+): RememberedPurchase | undefined {
+  return db
+    .prepare(
+      `SELECT fingerprint, status, reply FROM purchase_idempotency_keys
+       WHERE account_id = ? AND key = ? AND created_at > ?`,
+    )
+    .get(account, key, now - IDEMPOTENCY_KEY_TTL_MS) as RememberedPurchase | undefined;
+}
+
+function rememberPurchase(
+  db: Database,
+  account: string,
+  key: string,
+  remembered: RememberedPurchase,
+  now: number,
+): void {
+  db.prepare('DELETE FROM purchase_idempotency_keys WHERE created_at <= ?').run(now - IDEMPOTENCY_KEY_TTL_MS);
+  db.prepare(
+    `INSERT INTO purchase_idempotency_keys (account_id, key, fingerprint, status, reply, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(account, key, remembered.fingerprint, remembered.status, remembered.reply, now);
+}
+
 function blueprintOf(
   trackId: string,
   challengeBPId: string,
@@ -122,7 +197,7 @@ export function trackAspiration(
 
 export const purchase: Family = {
   name: 'purchase',
-  migrate: () => undefined,
+  migrate: migrateIdempotencyKeys,
   routes: [
     {
       method: 'POST',
@@ -133,12 +208,24 @@ export const purchase: Family = {
         const { db } = ctx;
         // The wallet and the user are the token's, whatever the body names.
         const account = accountOf(ctx);
+        const now = Date.now();
+        // A retry after a lost reply gets the first reply again and pays nothing.
+        const key = idempotencyKeyOf(ctx.headers);
+        const fingerprint = key === undefined ? '' : fingerprintOf(ctx.body);
+        if (key !== undefined) {
+          const seen = rememberedPurchase(db, account, key, now);
+          if (seen) {
+            if (seen.fingerprint !== fingerprint) {
+              throw new HttpError(409, 'Idempotency-Key já usada em outra compra');
+            }
+            return { status: seen.status, body: JSON.parse(seen.reply) as unknown };
+          }
+        }
         const body = readBody(purchaseSchema, ctx.body);
         const { track, blueprint } = blueprintOf(body.trackBP.id, body.challengeBP.id);
         const event = eventsCatalog.find((e) => e.id === body.purchaseEventId);
         if (event?.type !== 'CHALLENGE_PURCHASED') throw new HttpError(400, 'Evento de compra inválido');
         const schedules = schedulesInOrder(blueprint, body.challengeHabitConfigurations);
-        const now = Date.now();
         const price = blueprint.purchasePriceInCoins;
 
         const reply = db.transaction(() => {
@@ -209,7 +296,7 @@ export const purchase: Family = {
             });
           });
           const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
-          return {
+          const made = {
             aspiration: created ? aspiration : null,
             challenge,
             challengeVault: vault,
@@ -220,6 +307,17 @@ export const purchase: Family = {
             debitWalletTransaction: debit.transaction,
             creditChallengeVaultTransaction: credit,
           };
+          // Kept with the purchase itself: a refused purchase (too few coins) leaves no key behind.
+          if (key !== undefined) {
+            rememberPurchase(
+              db,
+              account,
+              key,
+              { fingerprint, status: 201, reply: JSON.stringify(made) },
+              now,
+            );
+          }
+          return made;
         })();
         return { status: 201, body: reply };
       },

@@ -118,6 +118,15 @@ describe('DefaultAPIClient requests', () => {
     expect(headerIndex(s!, 'authorization')).toBeLessThan(headerIndex(s!, 'x-api-key'));
   });
 
+  it("posts a request's own headers after the token and the API key", async () => {
+    reply = () => ({ status: 201, body: '{}' });
+    await client().post(`${base}/a`, KEY, { n: 1 }, [['Idempotency-Key', 'k-1']]);
+    const [s] = seen;
+    expect(header(s!, 'idempotency-key')).toBe('k-1');
+    expect(header(s!, 'x-api-key')).toBe(KEY);
+    expect(headerIndex(s!, 'x-api-key')).toBeLessThan(headerIndex(s!, 'idempotency-key'));
+  });
+
   it.each([
     ['get', (c: DefaultAPIClient) => c.get(`${base}/a`, KEY), 'GET', ''],
     ['delete', (c: DefaultAPIClient) => c.delete(`${base}/a`, KEY), 'DELETE', ''],

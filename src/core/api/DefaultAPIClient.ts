@@ -25,6 +25,8 @@ export interface DefaultAPIClientOptions {
 }
 
 type Headers = (readonly [string, string])[];
+/** Headers of one request, sent after the token and the API key. */
+export type ExtraHeaders = readonly (readonly [string, string])[];
 
 /** The one REST client of the app. Keeps no token, cookie or reply between requests. */
 export class DefaultAPIClient {
@@ -49,9 +51,16 @@ export class DefaultAPIClient {
     return this.request('get', url, this.headers(apiKey, null));
   }
 
-  async post(url: string, apiKey: string, requestJson?: JsonObject): Promise<unknown> {
+  async post(
+    url: string,
+    apiKey: string,
+    requestJson?: JsonObject,
+    extraHeaders: ExtraHeaders = [],
+  ): Promise<unknown> {
     const token = await this.getToken();
-    return this.request('post', url, this.headers(apiKey, token), { body: requestJson });
+    return this.request('post', url, [...this.headers(apiKey, token), ...extraHeaders], {
+      body: requestJson,
+    });
   }
 
   async postBulk(url: string, apiKey: string, list: readonly JsonObject[]): Promise<unknown> {

@@ -38,7 +38,7 @@ describe('registerPurchase', () => {
         resolve(s);
       });
     });
-    bloc.add(new PurchaseChallengeRequestSent(1, buildPurchaseRequest()));
+    bloc.add(new PurchaseChallengeRequestSent('1', buildPurchaseRequest()));
     await done;
 
     expect(backend.addresses).toEqual([`${config.apiBaseUrl}/challenge-purchase/v1/new`]);

@@ -36,10 +36,12 @@ const buyLevel = (n: number) => buildPurchaseRequest(track, track.challenges[n -
 
 /** Each purchase waits until the test answers it, in the order the calls came. */
 const calls: PurchaseRequest[] = [];
+const keys: string[] = [];
 const answers: ((r: Either<Failure, PurchaseResponse>) => void)[] = [];
 const repo = {
-  purchaseChallenge: (request: PurchaseRequest) => {
+  purchaseChallenge: (request: PurchaseRequest, idempotencyKey: string) => {
     calls.push(request);
+    keys.push(idempotencyKey);
     return new Promise((resolve) => answers.push(resolve));
   },
 } as unknown as PurchaseRepository;
@@ -77,6 +79,7 @@ beforeEach(() => {
   userGraph.addAspiration(earlierAspiration);
   userGraph.addHabits([earlierHabit]);
   calls.length = 0;
+  keys.length = 0;
   answers.length = 0;
 });
 
@@ -94,14 +97,14 @@ describe('PurchaseChallengeBloc', () => {
     bloc.subscribe((s) => {
       if (s instanceof PurchaseChallengeRequestSentSuccess) heard.push(graphIds());
     });
-    bloc.add(new PurchaseChallengeRequestSent(7, buyLevel(1)));
+    bloc.add(new PurchaseChallengeRequestSent('7', buyLevel(1)));
     await settle();
     await answer(0, right(response));
 
     expect(calls).toEqual([buyLevel(1)]);
     expect(states).toStrictEqual([
-      new PurchaseChallengeRequestSentInProgress(7),
-      new PurchaseChallengeRequestSentSuccess(7, response),
+      new PurchaseChallengeRequestSentInProgress('7'),
+      new PurchaseChallengeRequestSentSuccess('7', response),
     ]);
     const merged = { aspirations, habits: ['h0', 'h1'], challenges: ['c1'], links: ['c1:h1'] };
     expect(heard).toEqual([merged]);
@@ -124,54 +127,71 @@ describe('PurchaseChallengeBloc', () => {
 
   describe('the same blueprint sent again', () => {
     it.each([
-      ['success', right(withAspiration), new PurchaseChallengeRequestSentSuccess(1, withAspiration)],
-      ['failure', refused, new PurchaseChallengeRequestSentFailure(1)],
+      ['success', right(withAspiration), new PurchaseChallengeRequestSentSuccess('1', withAspiration)],
+      ['failure', refused, new PurchaseChallengeRequestSentFailure('1')],
     ] as const)('is ignored while the first runs, which ends in its own %s', async (_, outcome, last) => {
       const { bloc, states } = setup();
       // A double tap: both in the same tick.
-      bloc.add(new PurchaseChallengeRequestSent(1, buyLevel(1)));
-      bloc.add(new PurchaseChallengeRequestSent(2, buyLevel(1)));
+      bloc.add(new PurchaseChallengeRequestSent('1', buyLevel(1)));
+      bloc.add(new PurchaseChallengeRequestSent('2', buyLevel(1)));
       await settle();
       await answer(0, outcome);
       // a second call, were there one, would end the other way
       await answer(1, outcome.isRight ? refused : right(withAspiration));
       expect(calls).toHaveLength(1);
-      expect(states).toStrictEqual([new PurchaseChallengeRequestSentInProgress(1), last]);
+      expect(states).toStrictEqual([new PurchaseChallengeRequestSentInProgress('1'), last]);
       expect(graphIds().challenges).toHaveLength(outcome.isRight ? 1 : 0);
+    });
+
+    it('under the same request id, once the first failed, goes with the same key and ends in success', async () => {
+      const { bloc, states } = setup();
+      bloc.add(new PurchaseChallengeRequestSent('sheet-1', buyLevel(1)));
+      await settle();
+      await answer(0, refused);
+      bloc.add(new PurchaseChallengeRequestSent('sheet-1', buyLevel(1)));
+      await settle();
+      await answer(1, right(withAspiration));
+      expect(keys).toEqual(['sheet-1', 'sheet-1']);
+      expect(states).toStrictEqual([
+        new PurchaseChallengeRequestSentInProgress('sheet-1'),
+        new PurchaseChallengeRequestSentFailure('sheet-1'),
+        new PurchaseChallengeRequestSentInProgress('sheet-1'),
+        new PurchaseChallengeRequestSentSuccess('sheet-1', withAspiration),
+      ]);
     });
 
     it('goes once the first has ended', async () => {
       const { bloc, states } = setup();
-      bloc.add(new PurchaseChallengeRequestSent(1, buyLevel(1)));
+      bloc.add(new PurchaseChallengeRequestSent('1', buyLevel(1)));
       await settle();
       await answer(0, refused);
-      bloc.add(new PurchaseChallengeRequestSent(2, buyLevel(1)));
+      bloc.add(new PurchaseChallengeRequestSent('2', buyLevel(1)));
       await settle();
       await answer(1, right(withAspiration));
       expect(calls).toEqual([buyLevel(1), buyLevel(1)]);
       expect(states).toStrictEqual([
-        new PurchaseChallengeRequestSentInProgress(1),
-        new PurchaseChallengeRequestSentFailure(1),
-        new PurchaseChallengeRequestSentInProgress(2),
-        new PurchaseChallengeRequestSentSuccess(2, withAspiration),
+        new PurchaseChallengeRequestSentInProgress('1'),
+        new PurchaseChallengeRequestSentFailure('1'),
+        new PurchaseChallengeRequestSentInProgress('2'),
+        new PurchaseChallengeRequestSentSuccess('2', withAspiration),
       ]);
     });
   });
 
   it('gives overlapping requests of two blueprints states of their own', async () => {
     const { bloc, states } = setup();
-    bloc.add(new PurchaseChallengeRequestSent(1, buyLevel(1)));
-    bloc.add(new PurchaseChallengeRequestSent(2, buyLevel(2)));
+    bloc.add(new PurchaseChallengeRequestSent('1', buyLevel(1)));
+    bloc.add(new PurchaseChallengeRequestSent('2', buyLevel(2)));
     await settle();
     await answer(0, refused);
     await answer(1, refused);
     expect(calls).toEqual([buyLevel(1), buyLevel(2)]);
     // Without their ids the second of each pair would equal the first and be dropped.
     expect(states).toStrictEqual([
-      new PurchaseChallengeRequestSentInProgress(1),
-      new PurchaseChallengeRequestSentInProgress(2),
-      new PurchaseChallengeRequestSentFailure(1),
-      new PurchaseChallengeRequestSentFailure(2),
+      new PurchaseChallengeRequestSentInProgress('1'),
+      new PurchaseChallengeRequestSentInProgress('2'),
+      new PurchaseChallengeRequestSentFailure('1'),
+      new PurchaseChallengeRequestSentFailure('2'),
     ]);
   });
 });

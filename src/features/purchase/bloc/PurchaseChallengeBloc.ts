@@ -47,7 +47,7 @@ export class PurchaseChallengeBloc extends Bloc<PurchaseChallengeEvent, Purchase
     const { requestId } = event;
     return runRequest(emit, {
       inProgress: new PurchaseChallengeRequestSentInProgress(requestId),
-      call: () => this.purchases.purchaseChallenge(event.request),
+      call: () => this.purchases.purchaseChallenge(event.request, requestId),
       onSuccess: (response) => {
         this._updateGraphs(response);
         return new PurchaseChallengeRequestSentSuccess(requestId, response);

@@ -1,3 +1,6 @@
+import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
+import { FetchHttpClient } from '@/core/api/FetchHttpClient';
+import { TokenRetrieverManager } from '@/core/api/TokenRetrieverManager';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { devApiKeys } from '@/core/config/devDefaults';
@@ -6,6 +9,7 @@ import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import type { Wallet } from '@/features/wallet/domain/Wallet';
 import { WalletRemoteDatasourceImpl } from '@/features/wallet/data/WalletRemoteDatasourceImpl';
 import { WalletRepositoryImpl } from '@/features/wallet/repository/WalletRepositoryImpl';
+import { settle } from '@/testing/blocStates';
 import { valueOf } from '@/testing/eitherValues';
 import { buildPurchaseRequest } from '@/testing/purchaseRequestBuilders';
 import { recordingApiClient } from '@/testing/recordingApiClient';
@@ -100,13 +104,13 @@ describe('a purchase through the stand-in', () => {
         atSuccess = { graphs: graphIds(), wallet: userGraph.wallet };
     });
     const done = outcome(bloc);
-    bloc.add(new PurchaseChallengeRequestSent(1, purchaseOf(bought, wallet)));
+    bloc.add(new PurchaseChallengeRequestSent('1', purchaseOf(bought, wallet)));
     const last = await done;
 
     const response = (last as PurchaseChallengeRequestSentSuccess).response;
     expect(states).toStrictEqual([
-      new PurchaseChallengeRequestSentInProgress(1),
-      new PurchaseChallengeRequestSentSuccess(1, response),
+      new PurchaseChallengeRequestSentInProgress('1'),
+      new PurchaseChallengeRequestSentSuccess('1', response),
     ]);
     expect(response.challenge.challengeBPId).toBe(bought.blueprint.id);
     expect(response.habits.map((h) => h.habitBPId)).toEqual(bought.blueprint.habits.map((h) => h.id));
@@ -128,12 +132,65 @@ describe('a purchase through the stand-in', () => {
     expect(userGraph.wallet.balance).toBe(300);
   });
 
+  it('a retry after a reply held past the time-out charges once and ends in success', async () => {
+    const { wallets } = setup();
+    const wallet = valueOf(await wallets.fetchWallet(ANA.id));
+    const HELD_MS = 600;
+    const anaToken = new (class extends TokenRetrieverManager {
+      getToken = () => Promise.resolve<string | null>(tokenOf(ANA));
+    })();
+    const client = new DefaultAPIClient(new FetchHttpClient(), anaToken, { timeoutMs: HELD_MS / 2 });
+    const purchases = new PurchaseRepositoryImpl(
+      new PurchaseRemoteDatasourceImpl(client, b.url, devApiKeys.purchase),
+    );
+    const bloc = new PurchaseChallengeBloc(purchases, userGraph, challengesGraph);
+    const states: PurchaseChallengeState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    const bought = level('track-sono', 1);
+    const request = purchaseOf(bought, wallet);
+    // The backend makes the first purchase, but its reply comes after the app gave up.
+    await b.call('POST', '/__standin/faults', {
+      user: null,
+      body: { path: '/challenge-purchase/v1/new', delayMs: HELD_MS },
+    });
+
+    const firstSent = Date.now();
+    let done = outcome(bloc);
+    bloc.add(new PurchaseChallengeRequestSent('sheet-1', request));
+    expect(await done).toStrictEqual(new PurchaseChallengeRequestSentFailure('sheet-1'));
+    // The retry is a later tap, once the first send has wholly ended.
+    await settle();
+    done = outcome(bloc);
+    bloc.add(new PurchaseChallengeRequestSent('sheet-1', request));
+    const retried = await done;
+    expect(retried).toBeInstanceOf(PurchaseChallengeRequestSentSuccess);
+    // The held first send reaches the purchase only now.
+    await new Promise((r) => setTimeout(r, Math.max(0, firstSent + HELD_MS + 200 - Date.now())));
+
+    expect(valueOf(await wallets.fetchWallet(ANA.id)).balance).toBe(
+      300 - bought.blueprint.purchasePriceInCoins,
+    );
+    const listed = await b.call('GET', `/challenges/v2/user/${ANA.id}/list`, { keyName: 'challenge' });
+    expect((listed.body as { id: string }[]).map((c) => c.id)).toEqual([
+      (retried as PurchaseChallengeRequestSentSuccess).response.challenge.challengeId,
+    ]);
+    expect(challengesGraph.challengesJoinedByUser).toHaveLength(1);
+    expect(states).toStrictEqual([
+      new PurchaseChallengeRequestSentInProgress('sheet-1'),
+      new PurchaseChallengeRequestSentFailure('sheet-1'),
+      new PurchaseChallengeRequestSentInProgress('sheet-1'),
+      retried,
+    ]);
+  });
+
   it('ends in the failure state, graphs unchanged, when the coins fall short', async () => {
     const { wallets, purchases, bloc, states } = setup();
     const wallet = valueOf(await wallets.fetchWallet(ANA.id));
     // Two top levels leave 300 - 2 * 120 = 60 coins, short of a second level's 80.
-    valueOf(await purchases.purchaseChallenge(purchaseOf(level('track-sono', 3), wallet)));
-    valueOf(await purchases.purchaseChallenge(purchaseOf(level('track-movimento', 3), wallet)));
+    valueOf(await purchases.purchaseChallenge(purchaseOf(level('track-sono', 3), wallet), 'k-sono'));
+    valueOf(
+      await purchases.purchaseChallenge(purchaseOf(level('track-movimento', 3), wallet), 'k-movimento'),
+    );
     const short = level('track-relacoes', 2);
     const left = valueOf(await wallets.fetchWallet(ANA.id)).balance;
     expect(left).toBeLessThan(short.blueprint.purchasePriceInCoins);

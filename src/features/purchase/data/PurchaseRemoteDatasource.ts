@@ -3,5 +3,9 @@ import type { PurchaseResponseModel } from '@/features/purchase/model/PurchaseRe
 
 /** Joining a catalogue challenge with coins, on the backend. */
 export abstract class PurchaseRemoteDatasource {
-  abstract purchaseChallenge(request: PurchaseRequestModel): Promise<PurchaseResponseModel>;
+  /** Every send of one purchase carries the same `idempotencyKey`, so a retry never charges twice. */
+  abstract purchaseChallenge(
+    request: PurchaseRequestModel,
+    idempotencyKey: string,
+  ): Promise<PurchaseResponseModel>;
 }

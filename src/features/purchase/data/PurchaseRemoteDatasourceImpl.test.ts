@@ -32,13 +32,17 @@ const buyLevel = (n: number) =>
   );
 
 describe('PurchaseRemoteDatasourceImpl', () => {
-  it('posts the whole request with token and key, keys in order', async () => {
+  it('posts the whole request with token, key and idempotency key, keys in order', async () => {
     const { ds, sent } = setup();
     const request = buyLevel(1);
-    await ds.purchaseChallenge(request);
+    await ds.purchaseChallenge(request, 'purchase-sheet-1');
 
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /challenge-purchase/v1/new']);
-    expect(sent[0]?.headers).toEqual({ authorization: `Bearer ${tokenOf(ANA)}`, 'x-api-key': KEY });
+    expect(sent[0]?.headers).toEqual({
+      authorization: `Bearer ${tokenOf(ANA)}`,
+      'x-api-key': KEY,
+      'idempotency-key': 'purchase-sheet-1',
+    });
     const body = sent[0]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'walletId',
@@ -73,7 +77,7 @@ describe('PurchaseRemoteDatasourceImpl', () => {
 
   it('decodes what the backend created, and a later purchase of the track without an aspiration', async () => {
     const { ds } = setup();
-    const first = await ds.purchaseChallenge(buyLevel(1));
+    const first = await ds.purchaseChallenge(buyLevel(1), 'k1');
     const blueprint = sono.challenges[0]!;
 
     expect(first.aspiration).toMatchObject({ trackBPId: 'track-sono', name: sono.name });
@@ -94,11 +98,21 @@ describe('PurchaseRemoteDatasourceImpl', () => {
       amount: 50,
     });
 
-    const second = await ds.purchaseChallenge(buyLevel(2));
+    const second = await ds.purchaseChallenge(buyLevel(2), 'k2');
     expect(second.aspiration).toBeUndefined();
     expect(second.habits.map((h) => h.aspirationId)).toEqual(
       sono.challenges[1]!.habits.map(() => first.aspiration!.id),
     );
+  });
+
+  it('sent again under its key, answers the first purchase and charges once', async () => {
+    const { ds, sent } = setup();
+    const first = await ds.purchaseChallenge(buyLevel(1), 'purchase-sheet-1');
+    const again = await ds.purchaseChallenge(buyLevel(1), 'purchase-sheet-1');
+    expect(sent.map((r) => r.headers['idempotency-key'])).toEqual(['purchase-sheet-1', 'purchase-sheet-1']);
+    expect(again.challenge.id).toBe(first.challenge.id);
+    const wallet = await b.call('GET', `/wallet/v1/user/${ANA.id}`, { keyName: 'wallet' });
+    expect((wallet.body as { balance: number }).balance).toBe(300 - 50);
   });
 
   it('raises what the backend answers and sends nothing without a token', async () => {
@@ -106,10 +120,10 @@ describe('PurchaseRemoteDatasourceImpl', () => {
       user: null,
       body: { path: '/challenge-purchase/v1/new', status: 400 },
     });
-    await expect(setup().ds.purchaseChallenge(buyLevel(1))).rejects.toBeInstanceOf(BadRequestException);
+    await expect(setup().ds.purchaseChallenge(buyLevel(1), 'k1')).rejects.toBeInstanceOf(BadRequestException);
 
     const { ds, sent } = setup(null);
-    await expect(ds.purchaseChallenge(buyLevel(1))).rejects.toBeInstanceOf(MissingTokenException);
+    await expect(ds.purchaseChallenge(buyLevel(1), 'k1')).rejects.toBeInstanceOf(MissingTokenException);
     expect(sent).toEqual([]);
   });
 });

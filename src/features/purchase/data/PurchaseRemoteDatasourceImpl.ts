@@ -12,11 +12,15 @@ export class PurchaseRemoteDatasourceImpl extends PurchaseRemoteDatasource {
     super();
   }
 
-  async purchaseChallenge(request: PurchaseRequestModel): Promise<PurchaseResponseModel> {
+  async purchaseChallenge(
+    request: PurchaseRequestModel,
+    idempotencyKey: string,
+  ): Promise<PurchaseResponseModel> {
     const reply = await this.client.post(
       `${this.baseUrl}/challenge-purchase/v1/new`,
       this.apiKey,
       request.toJson(),
+      [['Idempotency-Key', idempotencyKey]],
     );
     return PurchaseResponseModel.fromJson(reply);
   }

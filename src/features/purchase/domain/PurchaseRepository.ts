@@ -4,5 +4,9 @@ import type { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest
 import type { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
 
 export abstract class PurchaseRepository {
-  abstract purchaseChallenge(request: PurchaseRequest): Promise<Either<Failure, PurchaseResponse>>;
+  /** A retry of one purchase passes the same `idempotencyKey`: the backend then charges once. */
+  abstract purchaseChallenge(
+    request: PurchaseRequest,
+    idempotencyKey: string,
+  ): Promise<Either<Failure, PurchaseResponse>>;
 }

@@ -81,10 +81,12 @@ const response = PurchaseResponseModel.fromJson(purchaseResponseJson()).toDomain
 /** Each purchase waits until the test answers it. */
 class HeldPurchases {
   readonly calls: PurchaseRequest[] = [];
+  readonly keys: string[] = [];
   private readonly answers: ((r: Either<Failure, PurchaseResponse>) => void)[] = [];
   readonly repository: PurchaseRepository = {
-    purchaseChallenge: (request: PurchaseRequest) => {
+    purchaseChallenge: (request: PurchaseRequest, idempotencyKey: string) => {
       this.calls.push(request);
+      this.keys.push(idempotencyKey);
       return new Promise<Either<Failure, PurchaseResponse>>((resolve) => this.answers.push(resolve));
     },
   };
@@ -409,6 +411,9 @@ describe('after the answer', () => {
     expect(sends).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(purchases.calls).toHaveLength(2));
     expect(purchases.calls[1]).toStrictEqual(purchases.calls[0]);
+    // Under the same key, so a first send whose reply was lost is not paid again.
+    expect(purchases.keys[0]).toMatch(/^purchase-sheet-[0-9a-f-]{36}$/);
+    expect(purchases.keys[1]).toBe(purchases.keys[0]);
     expect(trackedAs('CHALLENGE_SAVE_RETRY_CLICK')).toHaveLength(2);
     // The retry does not ask for the calendar again.
     expect(permission.requests).toBe(1);
@@ -464,6 +469,20 @@ describe('a sheet and the requests of earlier sheets', () => {
     expect(screen.getByRole('group', { name: 'Caminhar' })).toBeInTheDocument();
     expect(screen.queryByText('Ocorreu uma falha ao preparar seu desafio.')).not.toBeInTheDocument();
     expect(forward()).toBeEnabled();
+  });
+
+  it('a sheet opened after an earlier failure sends under a key of its own', async () => {
+    signedIn();
+    await sendAndClose();
+    await purchases.answer(0, left(new ServerFailure()));
+    await userEvent.click(button(/^Fechar/));
+
+    open();
+    await toCheckout();
+    await userEvent.click(button('Vamos!'));
+    await waitFor(() => expect(purchases.calls).toHaveLength(2));
+    expect(purchases.calls[1]).toStrictEqual(purchases.calls[0]);
+    expect(purchases.keys[1]).not.toBe(purchases.keys[0]);
   });
 
   it('a sheet opened while an earlier request runs shows the pages and ignores its success', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -68,9 +69,8 @@ const DATE_PAGE_INDEX = PROGRAM_PAGES.indexOf(ChallengePurchaseModalPages.setupC
 
 const PAGE_LABELS = ['Programe sua rotina', 'Defina quando começar', 'Pronto! Vamos nessa?'];
 
-let requestCount = 0;
-/** Unique in the run, so a sheet never takes another sheet's states for its own. */
-const newRequestId = (): PurchaseRequestId => `purchase-sheet-${++requestCount}`;
+/** Unique beyond the run: no sheet hears another's states, and the backend keeps the key for a day. */
+const newRequestId = (): PurchaseRequestId => `purchase-sheet-${uuidv4()}`;
 
 export interface ChallengePurchaseModalProps {
   track: TrackBP;
@@ -133,7 +133,10 @@ export function ChallengePurchaseModal({
     setDateStepStarted(true);
   }
 
-  /** The request this sheet sent last; every other state belongs to someone else. */
+  // The sheet makes one purchase: "Tentar novamente" resends it under the same id, so a purchase
+  // whose reply was lost is not paid twice.
+  const [requestId] = useState(newRequestId);
+  /** The request this sheet is waiting for; every other state belongs to someone else. */
   const awaiting = useRef<PurchaseRequestId | null>(null);
   /** From the press of "Vamos!" or "Tentar novamente" until the request fails: busy buttons keep taking presses. */
   const sending = useRef(false);
@@ -174,7 +177,6 @@ export function ChallengePurchaseModal({
       sending.current = false;
       return;
     }
-    const requestId = newRequestId();
     awaiting.current = requestId;
     purchaseBloc.add(
       new PurchaseChallengeRequestSent(

@@ -39,7 +39,7 @@ const fault = (body: Record<string, unknown>) =>
 
 describe('PurchaseRepositoryImpl', () => {
   it('answers the domain reply', async () => {
-    const response = valueOf(await setup().repo.purchaseChallenge(buy()));
+    const response = valueOf(await setup().repo.purchaseChallenge(buy(), 'key-1'));
     expect(response).toBeInstanceOf(PurchaseResponse);
     expect(response.challenge.challengeBPId).toBe(sono.challenges[0]!.id);
     expect(response.aspiration?.trackBPId).toBe('track-sono');
@@ -56,7 +56,7 @@ describe('PurchaseRepositoryImpl', () => {
     ],
   ])('maps %s to its failure', async (_, reply, expected) => {
     await fault(reply);
-    expect(failureOf(await setup().repo.purchaseChallenge(buy()))).toStrictEqual(expected);
+    expect(failureOf(await setup().repo.purchaseChallenge(buy(), 'key-1'))).toStrictEqual(expected);
   });
 
   it('fails, sending nothing, when the request cannot be written', async () => {
@@ -65,7 +65,7 @@ describe('PurchaseRepositoryImpl', () => {
     const request = buildPurchaseRequest(sono, sono.challenges[0], {
       challengeHabitConfigurations: [new ChallengeHabitRequest('habit-bp-respirar', [unknownDay], false)],
     });
-    expect(failureOf(await repo.purchaseChallenge(request))).toStrictEqual(new ServerFailure());
+    expect(failureOf(await repo.purchaseChallenge(request, 'key-1'))).toStrictEqual(new ServerFailure());
     expect(sent).toEqual([]);
   });
 });

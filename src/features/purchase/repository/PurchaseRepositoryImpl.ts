@@ -13,11 +13,14 @@ export class PurchaseRepositoryImpl extends PurchaseRepository {
   }
 
   // A refused purchase (400: too few coins, a blueprint not in the catalogue) keeps its own kind.
-  purchaseChallenge(request: PurchaseRequest): Promise<Either<Failure, PurchaseResponse>> {
+  purchaseChallenge(
+    request: PurchaseRequest,
+    idempotencyKey: string,
+  ): Promise<Either<Failure, PurchaseResponse>> {
     return guardedCall(Guard.StandardWithBadRequest, async () => {
       // Converted inside the guard: a request that cannot be written fails like a refused call.
       const model = PurchaseRequestModel.fromDomain(request);
-      return (await this.remote.purchaseChallenge(model)).toDomainObj();
+      return (await this.remote.purchaseChallenge(model, idempotencyKey)).toDomainObj();
     });
   }
 }
