@@ -1,6 +1,6 @@
 // Bounds that keep one account from making the stand-in slow for everyone: texts, lists inside a
-// record, and how many records of a kind an account may hold. The app's own values are far
-// below each of them.
+// record, and how many records of a kind an account may hold. The app's fields have no length
+// limit of their own; what a person types in them stays far below these.
 import { z } from 'zod';
 import { HttpError } from './types';
 
@@ -42,7 +42,7 @@ export function recordsPerAccount(kind: string): number {
 
 /**
  * Refuses JSON text nested deeper than any record, before it is parsed: parsing a deep nesting
- * costs a hundred times what a flat body of the same size does.
+ * costs about ten times what a flat body of the same size does.
  */
 export function refuseDeepJson(text: string): void {
   let depth = 0;
