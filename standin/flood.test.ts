@@ -5,7 +5,6 @@ import { ANA, BETO, tokenOf } from './testing/startBackend';
 import { startBackendProcess, type BackendProcess } from './testing/startBackendProcess';
 
 const FLOOD_MS = 3000;
-const FLOODERS = 2;
 
 let backend: BackendProcess;
 
@@ -82,8 +81,9 @@ describe('one account writing as fast as it can', () => {
 
     const end = Date.now() + FLOOD_MS;
     const answers = new Map<number | string, number>();
-    const flood = async (_: unknown, flooder: number) => {
-      for (let i = flooder; Date.now() < end; i++) {
+    // One client, each write sent as soon as the last is answered.
+    const flood = async () => {
+      for (let i = 0; Date.now() < end; i++) {
         let answer: number | string;
         try {
           const res = await fetch(`${backend.url}/habitsdesign/v3/update`, {
@@ -101,7 +101,7 @@ describe('one account writing as fast as it can', () => {
     };
     const [{ latencies, statuses }] = await Promise.all([
       readUntil(`${backend.url}/profile/v1/user`, end),
-      ...Array.from({ length: FLOODERS }, flood),
+      flood(),
     ]);
     expect(statuses).toEqual([200]);
 

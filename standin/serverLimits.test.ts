@@ -118,7 +118,7 @@ describe('write rate per account', () => {
     expect((await write(BETO)).status).toBe(201);
   });
 
-  it('counts a large body as one write per started 64 KiB', async () => {
+  it('counts a large body as one write per started 16 KiB', async () => {
     await b.call('POST', '/__standin/reset', { user: null });
     const large = 'x'.repeat(2 * WRITE_UNIT_BYTES);
     const spent = await b.call('POST', '/probe/write', { keyName: 'challenge', body: large });

@@ -12,9 +12,10 @@ export interface WriteRate {
 // followed by its reloads, a review saving each answer).
 export const DEFAULT_WRITE_RATE: WriteRate = { perSecond: 20, burst: 100 };
 
-// Every write the app makes but the guest upload fits in one unit; a guest's whole tree of a few
-// months is a handful.
-export const WRITE_UNIT_BYTES = 64 * 1024;
+// Nearly every write the app makes fits in one unit; a guest's whole tree of a few months spends
+// about a quarter of the burst, and a body at the size bound two thirds of it, so even bodies made
+// to be costly to parse get through about one in three seconds.
+export const WRITE_UNIT_BYTES = 16 * 1024;
 
 /** What a write of a body of this size spends. */
 export const writeCost = (bodyBytes: number) => 1 + Math.floor(bodyBytes / WRITE_UNIT_BYTES);
