@@ -1,6 +1,7 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { recordsPerAccount } from './core/limits';
 import type { TokenUser } from './core/types';
 import { HttpError } from './core/types';
 
@@ -154,6 +155,11 @@ export function insertRecord<T extends { id: string }>(
   accountId: string,
   data: T,
 ): T {
+  // A full list is the account's state, not a fault in the request: 409, not 400.
+  const { count } = db
+    .prepare('SELECT COUNT(*) AS count FROM records WHERE account_id = ? AND kind = ?')
+    .get(accountId, kind) as { count: number };
+  if (count >= recordsPerAccount(kind)) throw new HttpError(409, 'Limite de registros atingido');
   db.prepare('INSERT INTO records (kind, id, account_id, data) VALUES (?, ?, ?, ?)').run(
     kind,
     data.id,

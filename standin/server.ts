@@ -3,7 +3,9 @@ import { timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { devApiKeys } from '../src/core/config/devDefaults';
 import type { BackendSettings, Family, RequestContext, Route, TokenUser } from './core/types';
+import { refuseDeepJson } from './core/limits';
 import { HttpError } from './core/types';
+import { DEFAULT_WRITE_RATE, writeCost, WriteRateLimiter, type WriteRate } from './core/writeRate';
 import { seedCatalogChallenge } from './families/challengeControls';
 import { clearAllTables, getMeta, insertAccountIfMissing, migrateCore, setMeta } from './db';
 import { decodeSegments, matchPattern } from './routing';
@@ -23,6 +25,8 @@ export interface BackendOptions {
   allowedOrigins?: Iterable<string>;
   /** One line per request (method, path, status); never headers. */
   log?: (line: string) => void;
+  /** Writes (POST, DELETE) each account may make before answering 429; reads are not limited. */
+  writeRate?: WriteRate;
 }
 
 export interface Backend {
@@ -61,7 +65,10 @@ export const DEFAULT_ALLOWED_ORIGINS = [
   'https://localhost',
 ];
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// Far above the largest body the app sends (a guest's whole tree).
+export const MAX_BODY_BYTES = 1024 * 1024;
+// After a 413 the client may go on sending: its connection is cut once it had time to read the answer.
+const REFUSED_BODY_GRACE_MS = 1000;
 // The request log must not grow with what clients send: bodies are cut, and the oldest entries go
 // once either cap is passed.
 export const MAX_LOGGED_REQUESTS = 2000;
@@ -82,6 +89,7 @@ export function createBackend(options: BackendOptions): Backend {
   const settings: BackendSettings = { forbiddenVersions: new Set(options.forbiddenVersions ?? []) };
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const log = options.log ?? (() => undefined);
+  const writeLimiter = new WriteRateLimiter(options.writeRate ?? DEFAULT_WRITE_RATE);
   const routes = families.flatMap((f) => f.routes);
   const received: ReceivedRequest[] = [];
   // The size of each logged entry, in characters, and their sum.
@@ -105,6 +113,7 @@ export function createBackend(options: BackendOptions): Backend {
     seed();
     faults = [];
     clearReceived();
+    writeLimiter.clear();
   };
 
   function clearReceived(): void {
@@ -234,6 +243,14 @@ export function createBackend(options: BackendOptions): Backend {
       } catch {
         throw new HttpError(401, 'Token de acesso inválido');
       }
+      if (method !== 'GET') {
+        const retryAfter = writeLimiter.take(user.id, writeCost(Buffer.byteLength(text)));
+        if (retryAfter !== undefined) {
+          throw new HttpError(429, 'Escritas demais; tente de novo em instantes', {
+            'retry-after': String(retryAfter),
+          });
+        }
+      }
       ensureAccount(user);
       if (params.userId !== undefined && params.userId !== user.id) {
         throw new HttpError(403, 'Usuário de outra conta');
@@ -282,7 +299,7 @@ export function createBackend(options: BackendOptions): Backend {
           send(res, 200, { ok: true }, cors);
           return;
         }
-        const text = await readBody(req);
+        const text = await readBody(req, res);
         if (!segments) throw new HttpError(400, 'Endereço mal codificado');
         if (segments[0] === '__standin') {
           if (!controls || segments.length !== 2) throw new HttpError(404, 'Endereço desconhecido');
@@ -302,7 +319,7 @@ export function createBackend(options: BackendOptions): Backend {
       } catch (error) {
         if (error instanceof HttpError) {
           status = error.status;
-          send(res, error.status, { message: error.message }, cors);
+          send(res, error.status, { message: error.message }, { ...cors, ...error.headers });
         } else {
           status = 500;
           console.error(`stand-in: ${method} ${url.pathname} failed:`, error);
@@ -353,25 +370,37 @@ function sameText(given: string | undefined, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text; past MAX_BODY_BYTES reading stops and the answer is 413. */
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<string> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      req.pause();
+      res.once('finish', () => setTimeout(() => req.destroy(), REFUSED_BODY_GRACE_MS).unref());
+      reject(new HttpError(413, 'Corpo grande demais', { connection: 'close' }));
+    };
+    if (Number(header(req, 'content-length')) > MAX_BODY_BYTES) {
+      refuse();
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Corpo grande demais'));
-        req.destroy();
+        req.off('data', onData);
+        refuse();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
 function parseJson(text: string): unknown {
+  refuseDeepJson(text);
   try {
     return JSON.parse(text) as unknown;
   } catch {

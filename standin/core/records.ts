@@ -2,10 +2,12 @@
 // Readers accept what the app sends; writers put every key, in the app's order, nulls included.
 import { z } from 'zod';
 import { dateMillis } from './dates';
+import { boundedList, keyText, LIMITS, longText, nameText, noteText, refuseOversizedValues } from './limits';
 import { HttpError } from './types';
 
-const text = z.string();
-const optText = z.string().nullish();
+const id = keyText;
+const optId = keyText.nullish();
+const optLongText = longText.nullish();
 const millis = dateMillis;
 const optMillis = dateMillis.nullish();
 
@@ -20,88 +22,89 @@ export const weekDaySchema = z.enum([
 ]);
 
 export const actionSchema = z.object({
-  name: text,
-  frequency: z.array(weekDaySchema),
-  startTime: optText,
+  name: nameText,
+  frequency: boundedList(weekDaySchema),
+  startTime: optId,
   durationInMinutes: z.number().int().nullish(),
   hasSpecificTime: z.boolean(),
-  actionSuggestionId: optText,
-  challengeId: optText,
+  actionSuggestionId: optId,
+  challengeId: optId,
 });
 
-export const reminderSchema = z.object({ kind: text, timeBeforeEventInMinutes: z.number().int() });
+export const reminderSchema = z.object({ kind: id, timeBeforeEventInMinutes: z.number().int() });
 
 const habitValues = {
   action: actionSchema,
-  triggerEvent: optText,
-  triggerSuggestionId: optText,
-  reminders: z.array(reminderSchema).nullish(),
-  aspirationId: text,
-  reward: optText,
-  rewardSuggestionId: optText,
+  triggerEvent: optLongText,
+  triggerSuggestionId: optId,
+  reminders: boundedList(reminderSchema).nullish(),
+  aspirationId: id,
+  reward: optLongText,
+  rewardSuggestionId: optId,
 };
 
 export const newHabitSchema = z.object(habitValues);
 export const historicalChangeSchema = z.object({ ...habitValues, versionTimestamp: millis });
 export const habitSchema = z.object({
-  id: text,
+  id,
   ...habitValues,
-  habitBPId: optText,
-  historicalChanges: z.array(historicalChangeSchema).nullish(),
+  habitBPId: optId,
+  historicalChanges: boundedList(historicalChangeSchema, LIMITS.habitVersions).nullish(),
   createdAt: millis,
   deletedAt: optMillis,
 });
 
-export const newAspirationSchema = z.object({ name: text, pillar: text, aspirationSuggestionId: optText });
+export const newAspirationSchema = z.object({ name: nameText, pillar: id, aspirationSuggestionId: optId });
 export const aspirationSchema = z.object({
-  id: text,
-  name: text,
-  trackBPId: optText,
-  pillar: text,
-  aspirationSuggestionId: optText,
+  id,
+  name: nameText,
+  trackBPId: optId,
+  pillar: id,
+  aspirationSuggestionId: optId,
 });
 
-export const metadataSchema = z.array(z.object({ t: text, v: text }));
+// A mark's annotations: its mood, the words chosen and the notes of a review.
+export const metadataSchema = boundedList(z.object({ t: id, v: noteText }));
 
-export const trackRequestSchema = z.object({ habitId: text, trackedAt: millis, metadata: metadataSchema });
+export const trackRequestSchema = z.object({ habitId: id, trackedAt: millis, metadata: metadataSchema });
 export const habitTrackingSchema = z.object({
-  id: text,
-  habitId: text,
+  id,
+  habitId: id,
   trackedAt: millis,
   metadata: metadataSchema.nullish(),
 });
 
 const riteValues = {
-  type: text,
-  name: text,
-  startTime: optText,
+  type: id,
+  name: nameText,
+  startTime: optId,
   durationInMinutes: z.number().int().nullish(),
-  frequency: z.array(weekDaySchema).nullish(),
+  frequency: boundedList(weekDaySchema).nullish(),
   createdAt: millis,
 };
 export const newRiteSchema = z.object(riteValues);
-export const riteSchema = z.object({ id: text, ...riteValues });
+export const riteSchema = z.object({ id, ...riteValues });
 
 export const riteTrackRequestSchema = z.object({
-  riteId: text,
+  riteId: id,
   trackedAt: millis,
   metadata: metadataSchema.nullish(),
 });
 export const riteTrackingSchema = z.object({
-  id: text,
-  riteId: text,
+  id,
+  riteId: id,
   trackedAt: millis,
   metadata: metadataSchema.nullish(),
 });
 
 export const challengeSchema = z.object({
-  id: text,
-  challengeBPId: text,
-  name: text,
+  id,
+  challengeBPId: id,
+  name: nameText,
   startDate: millis,
   endDate: millis,
   numberOfDays: z.number().int(),
-  tag: text,
+  tag: nameText,
   consistencyThreshold: z.number(),
   createdAt: millis,
 });
@@ -121,6 +124,7 @@ export type Metadata = z.infer<typeof metadataSchema>;
 
 /** Reads a request body with a schema; a body that does not fit answers 400. */
 export function readBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
+  refuseOversizedValues(body);
   const result = schema.safeParse(body);
   if (!result.success) {
     const issue = result.error.issues[0];

@@ -39,6 +39,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message = '',
+    /** Sent with the answer (a 429's "retry-after", say). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
 import { dateMillis } from '../core/dates';
+import { keyText } from '../core/limits';
 import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import { KIND, readBody, type StoredChallenge } from '../core/records';
 import type { Family } from '../core/types';
@@ -16,7 +17,7 @@ const keyName = 'challenge';
 
 const newChallengeSchema = z.object({
   name: z.string().min(1).max(200),
-  challengeBPId: z.string().min(1),
+  challengeBPId: keyText.min(1),
   startDate: dateMillis,
   endDate: dateMillis,
   numberOfDays: z.number().int().positive(),

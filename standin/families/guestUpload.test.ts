@@ -283,3 +283,52 @@ describe('references outside the tree', () => {
     ]);
   });
 });
+
+it('takes the tree of a guest who used the app for three months', async () => {
+  const days = Array.from({ length: 90 }, (_, i) => day + i * 86_400_000);
+  const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+  let next = 0;
+  const realistic = (h: ReturnType<typeof habit>) => ({
+    ...h,
+    id: uuid(next++),
+    triggerEvent: 'Depois de escovar os dentes, antes de sair de casa para o trabalho',
+    reward: 'Uma xícara de café na varanda, olhando o movimento da rua',
+    reminders: [{ kind: 'notification', timeBeforeEventInMinutes: 15 }],
+  });
+  const aspirations = Array.from({ length: 5 }, (_, a) => {
+    const asp = { ...aspiration(uuid(1000 + a), `Aspiração ${a}`) };
+    const habitTrees = Array.from({ length: 4 }, () => {
+      const h = realistic(habit('', asp.id));
+      const { id: _id, habitBPId: _bp, historicalChanges: _hc, createdAt: _c, deletedAt: _d, ...values } = h;
+      const versions = Array.from({ length: 4 }, (_, v) => ({ ...values, versionTimestamp: day + v }));
+      return {
+        habit: { ...h, historicalChanges: versions },
+        trackings: days.map((at) => ({ ...tracking(uuid(next++), h.id), trackedAt: at })),
+      };
+    });
+    return { aspiration: asp, habitTrees };
+  });
+  const review = tree().rites[0]!.rite;
+  const notes = 'Hoje foi um dia produtivo, consegui manter a rotina e dormir cedo. '.repeat(8);
+  const rites = [
+    {
+      rite: review,
+      trackings: days.map((at) => ({
+        id: uuid(next++),
+        riteId: review.id,
+        trackedAt: at,
+        metadata: [
+          { t: 'mood', v: 'good' },
+          { t: 'sentimentWords', v: 'Calmo|Grato|Focado' },
+          { t: 'notes', v: notes },
+        ],
+      })),
+    },
+  ];
+  const big = { ...tree(), aspirations, rites };
+  const size = Buffer.byteLength(JSON.stringify(big));
+  expect(size).toBeGreaterThan(400_000);
+
+  const res = await upload(big);
+  expect([res.status, res.body]).toMatchObject([201, { habitTrackings: 20 * 90, riteTrackings: 90 }]);
+});

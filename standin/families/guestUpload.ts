@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
 import { dateMillis } from '../core/dates';
+import { keyText, nameText } from '../core/limits';
 import type { ChallengeHabitLink, ProfileChallengeLink } from '../core/links';
 import {
   aspirationSchema,
@@ -44,9 +45,9 @@ export const guestTreeSchema = z.object({
     })
     .nullish(),
   user: z.object({
-    name: z.string(),
-    onboardingStatus: z.string().nullish(),
-    appTutorialStatus: z.string().nullish(),
+    name: nameText,
+    onboardingStatus: keyText.nullish(),
+    appTutorialStatus: keyText.nullish(),
     createdAt: dateMillis,
   }),
 });

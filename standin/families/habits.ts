@@ -10,7 +10,9 @@ import {
   type NewHabitBody,
   type StoredHabit,
 } from '../core/records';
+import { LIMITS } from '../core/limits';
 import type { Family } from '../core/types';
+import { HttpError } from '../core/types';
 import { z } from 'zod';
 import { insertRecord, listRecords, refuseForeignRecord, requireOwnRecord, updateRecord } from '../db';
 
@@ -79,6 +81,8 @@ export const habits: Family = {
         const account = accountOf(ctx);
         const body = readBody(habitSchema, ctx.body);
         const stored = requireOwnRecord<StoredHabit>(ctx.db, KIND.habit, body.id, account);
+        if ((stored.historicalChanges?.length ?? 0) >= LIMITS.habitVersions)
+          throw new HttpError(409, 'Hábito com versões demais');
         refuseForeignRecord(ctx.db, KIND.aspiration, body.aspirationId, account);
         // The app sends the edited values only: the history, the blueprint link, the creation
         // and deletion moments stay the server's, and the replaced values become a version.

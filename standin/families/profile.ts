@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { accountOf } from '../core/accountOf';
 import { dateMillis } from '../core/dates';
+import { boundedList, keyText, longText } from '../core/limits';
 import { readBody } from '../core/records';
 import type { Family, RequestContext, TokenUser } from '../core/types';
 import { HttpError } from '../core/types';
@@ -38,14 +39,14 @@ export interface ProfileJson {
 }
 
 const updateSchema = z.object({
-  onboardingStatus: z.string(),
-  appTutorialStatus: z.string().nullish(),
+  onboardingStatus: keyText,
+  appTutorialStatus: keyText.nullish(),
   name: z.string().max(200),
   phone: z.string().max(40),
   lastName: z.string().max(200),
   gender: z.string().max(60),
   birthdate: dateMillis.nullish(),
-  answers: z.array(z.object({ question: z.string(), options: z.array(z.string()), answer: z.string() })),
+  answers: boundedList(z.object({ question: longText, options: boundedList(longText), answer: longText })),
   channels: z.array(z.enum(['email', 'sms', 'whatsapp'])).nullish(),
   pillarImportanceRanking: z
     .array(z.enum(PILLAR_KEYS as [string, ...string[]]))

@@ -172,6 +172,10 @@ describe('DefaultAPIClient replies', () => {
     [401, ServerException],
     [403, ForbiddenException],
     [404, NotFoundServerException],
+    // The stand-in's bounds: a full list, a body too large, too many writes.
+    [409, ServerException],
+    [413, ServerException],
+    [429, ServerException],
     [500, ServerException],
   ])('status %i raises %o', async (status, exception) => {
     reply = () => ({ status, body: '{"message":"no"}' });
