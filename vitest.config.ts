@@ -22,6 +22,21 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.load.test.ts', '**/node_modules/**'],
+          env: { TZ: 'America/Sao_Paulo' },
+          setupFiles: ['src/core/config/setupTestConfig.ts', 'src/testing/setupEquality.ts'],
+        },
+      },
+      // Latency under load means nothing while other test files share the CPU: `npm test` runs
+      // these alone, in a step of their own.
+      {
+        resolve: { alias },
+        define,
+        test: {
+          name: 'load',
+          environment: 'node',
+          globals: true,
+          include: ['standin/**/*.load.test.ts'],
           env: { TZ: 'America/Sao_Paulo' },
           setupFiles: ['src/core/config/setupTestConfig.ts', 'src/testing/setupEquality.ts'],
         },

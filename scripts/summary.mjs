@@ -6,18 +6,17 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const reportsDir = fileURLToPath(new URL('../reports/', import.meta.url));
 
 /** Every step of `npm test`, in order; one without a result did not run, which is a failure. */
-export const STEPS = ['typecheck', 'lint', 'format', 'unit', 'build', 'e2e'];
+export const STEPS = ['typecheck', 'lint', 'format', 'unit', 'load', 'build', 'e2e'];
 
 // The steps whose runner writes a JSON report of its own tests.
+const vitestCount = (r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: r.numFailedTests ?? 0,
+  skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
+});
 const runners = {
-  unit: {
-    file: 'vitest.json',
-    count: (r) => ({
-      passed: r.numPassedTests ?? 0,
-      failed: r.numFailedTests ?? 0,
-      skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
-    }),
-  },
+  unit: { file: 'vitest.json', count: vitestCount },
+  load: { file: 'vitest-load.json', count: vitestCount },
   e2e: {
     file: 'playwright.json',
     count: (r) => ({

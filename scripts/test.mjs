@@ -33,13 +33,16 @@ const step = (name, args, env = {}) => {
 step('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', ['eslint', '.', '--max-warnings=0']);
 step('format', ['prettier', '--check', '--log-level=warn', '.']);
-step('unit', [
+const vitest = (projects, report) => [
   'vitest',
   'run',
+  ...projects.flatMap((p) => ['--project', p]),
   '--reporter=default',
   '--reporter=json',
-  '--outputFile.json=reports/vitest.json',
-]);
+  `--outputFile.json=reports/${report}`,
+];
+step('unit', vitest(['node', 'node-dst', 'jsdom'], 'vitest.json'));
+step('load', vitest(['load'], 'vitest-load.json'));
 step('build', ['vite', 'build', '--logLevel', 'warn']);
 if (chromium.path) {
   step('e2e', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
