@@ -155,6 +155,55 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
   expect(blocked).toEqual([]);
 });
 
+/** A reload of a signed-in user: the profile invitation comes again and is declined. */
+async function reopen(page: Page) {
+  await page.reload();
+  await expectMainPage(page);
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await finishTutorial(page);
+}
+
+test('a tick whose reply is slow, a reload and a second tick leave one mark, cleared by one untick', async ({
+  page,
+  blocked,
+}) => {
+  await signInAsNewAccount(page, 'marca@exemplo.com.br');
+  await callHook(page, 'createAspiration', 'Viver com mais energia', 'physicalHealth');
+  await callHook(page, 'createHabits', [{ name: 'Beber água', frequency: [todayJson] }]);
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+
+  // The reload comes while the first tick waits: the graph is read before the mark is written.
+  const delayMs = 8000;
+  await fault(page, { path: '/habittracker/v1/track', delayMs });
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Bom');
+  const sentAt = Date.now();
+  await expect(tickBox(page, 'Beber água')).toHaveCount(0);
+  await page.reload();
+  await expectMainPage(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await finishTutorial(page);
+  // The first tick reaches the backend meanwhile.
+  await page.waitForTimeout(sentAt + delayMs + 500 - Date.now());
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Ótimo');
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+
+  await reopen(page);
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+  await shot(page, 'today-one-mark');
+
+  await tickBox(page, 'Beber água').click();
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await reopen(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await shot(page, 'today-one-untick');
+  expect(blocked).toEqual([]);
+});
+
 test('a signed-in user sees an active challenge in the carousel of the day', async ({ page }) => {
   await signInAsNewAccount(page, 'desafio@exemplo.com.br');
   const name = await callHook(page, 'joinFirstChallenge');
