@@ -289,6 +289,45 @@ test('a guest follows the week: cell looks, a past tick, 100 % of a habit, the f
   expect(blocked).toEqual([]);
 });
 
+test('a guest ticking one habit in two tabs keeps one mark, cleared by one untick', async ({
+  page,
+  blocked,
+}) => {
+  await storeGuest(page, DEV_URL, 3, {
+    tutorial: 'finished',
+    habits: [{ id: 'h-agua', name: 'Beber água', frequency: EVERY_DAY, daysAgo: 3 }],
+  });
+  await page.goto(`${DEV_URL}/`);
+  await expectMainPage(page);
+  const other = await page.context().newPage();
+  await other.goto(`${DEV_URL}/`);
+  await expectMainPage(other);
+
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Bom');
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  // The other tab was opened before the tick, so its page still shows the habit to do.
+  await expect(tickBox(other, 'Beber água')).not.toBeChecked();
+  await tickWithMood(other, tickBox(other, 'Beber água'), 'Ótimo');
+  await expect(tickBox(other, 'Beber água')).toBeChecked();
+  await expect(other.getByText('Comportamentos: 1/1')).toBeVisible();
+  const marks = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('htracking#')));
+  expect(await marks()).toHaveLength(1);
+  await other.close();
+
+  await page.reload();
+  await expectMainPage(page);
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+  await tickBox(page, 'Beber água').click();
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await page.reload();
+  await expectMainPage(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await shot(page, 'today-guest-two-tabs');
+  expect(await marks()).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
 test('a guest without habits sees the first steps on both tabs', async ({ page }) => {
   await storeGuest(page, DEV_URL, 1, { tutorial: 'finished' });
   await page.goto(`${DEV_URL}/`);

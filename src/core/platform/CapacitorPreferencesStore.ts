@@ -23,7 +23,7 @@ export class CapacitorPreferencesStore extends PreferencesStore {
   /** `otherTabs` hears the browser's changes made by another tab of the app (none on a device). */
   static async open(
     api: PreferencesApi = Preferences,
-    otherTabs: EventTarget | undefined = globalThis.window,
+    otherTabs: EventTarget | undefined = browserWindow(),
   ): Promise<CapacitorPreferencesStore> {
     const { keys } = await api.keys();
     const entries = await Promise.all(
@@ -83,6 +83,10 @@ export class CapacitorPreferencesStore extends PreferencesStore {
     this.queue = done;
     return done;
   }
+}
+
+function browserWindow(): EventTarget | undefined {
+  return typeof globalThis.window?.addEventListener === 'function' ? globalThis.window : undefined;
 }
 
 // The web plugin keeps each key under this prefix in localStorage.
