@@ -155,6 +155,55 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
   expect(blocked).toEqual([]);
 });
 
+/** A reload of a signed-in user: the profile invitation comes again and is declined. */
+async function reopen(page: Page) {
+  await page.reload();
+  await expectMainPage(page);
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await finishTutorial(page);
+}
+
+test('a tick whose reply is slow, a reload and a second tick leave one mark, cleared by one untick', async ({
+  page,
+  blocked,
+}) => {
+  await signInAsNewAccount(page, 'marca@exemplo.com.br');
+  await callHook(page, 'createAspiration', 'Viver com mais energia', 'physicalHealth');
+  await callHook(page, 'createHabits', [{ name: 'Beber água', frequency: [todayJson] }]);
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+
+  // The reload comes while the first tick waits: the graph is read before the mark is written.
+  const delayMs = 8000;
+  await fault(page, { path: '/habittracker/v1/track', delayMs });
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Bom');
+  const sentAt = Date.now();
+  await expect(tickBox(page, 'Beber água')).toHaveCount(0);
+  await page.reload();
+  await expectMainPage(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Farei isso depois' }).click();
+  await finishTutorial(page);
+  // The first tick reaches the backend meanwhile.
+  await page.waitForTimeout(sentAt + delayMs + 500 - Date.now());
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Ótimo');
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+
+  await reopen(page);
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+  await shot(page, 'today-one-mark');
+
+  await tickBox(page, 'Beber água').click();
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await reopen(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await shot(page, 'today-one-untick');
+  expect(blocked).toEqual([]);
+});
+
 test('a signed-in user sees an active challenge in the carousel of the day', async ({ page }) => {
   await signInAsNewAccount(page, 'desafio@exemplo.com.br');
   const name = await callHook(page, 'joinFirstChallenge');
@@ -237,6 +286,45 @@ test('a guest follows the week: cell looks, a past tick, 100 % of a habit, the f
   const marks = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('htracking#')));
   expect(marks).toHaveLength(4);
   expect((await requests(page)).filter((r) => r.path.startsWith('/habittracker'))).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+test('a guest ticking one habit in two tabs keeps one mark, cleared by one untick', async ({
+  page,
+  blocked,
+}) => {
+  await storeGuest(page, DEV_URL, 3, {
+    tutorial: 'finished',
+    habits: [{ id: 'h-agua', name: 'Beber água', frequency: EVERY_DAY, daysAgo: 3 }],
+  });
+  await page.goto(`${DEV_URL}/`);
+  await expectMainPage(page);
+  const other = await page.context().newPage();
+  await other.goto(`${DEV_URL}/`);
+  await expectMainPage(other);
+
+  await tickWithMood(page, tickBox(page, 'Beber água'), 'Bom');
+  await expect(tickBox(page, 'Beber água')).toBeChecked();
+  // The other tab was opened before the tick, so its page still shows the habit to do.
+  await expect(tickBox(other, 'Beber água')).not.toBeChecked();
+  await tickWithMood(other, tickBox(other, 'Beber água'), 'Ótimo');
+  await expect(tickBox(other, 'Beber água')).toBeChecked();
+  await expect(other.getByText('Comportamentos: 1/1')).toBeVisible();
+  const marks = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('htracking#')));
+  expect(await marks()).toHaveLength(1);
+  await other.close();
+
+  await page.reload();
+  await expectMainPage(page);
+  await expect(page.getByText('Comportamentos: 1/1')).toBeVisible();
+  await tickBox(page, 'Beber água').click();
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await page.reload();
+  await expectMainPage(page);
+  await expect(tickBox(page, 'Beber água')).not.toBeChecked();
+  await expect(page.getByText('Comportamentos: 0/1')).toBeVisible();
+  await shot(page, 'today-guest-two-tabs');
+  expect(await marks()).toEqual([]);
   expect(blocked).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ANA, BETO, startBackend, type TestBackend } from '../testing/startBackend';
 import { habits } from './habits';
 import { habitTracking } from './habitTracking';
@@ -59,4 +59,35 @@ it("keeps accounts apart: another account's habit and tracking are refused", asy
   expect((await call('POST', `/habittracker/v1/delete/${tracking.id}`, null, BETO)).status).toBe(403);
   expect((await call('POST', '/habittracker/v1/delete/nada', null)).status).toBe(404);
   expect((await call('GET', '/habittracker/v1/habits', undefined, BETO)).body).toEqual([]);
+});
+
+describe('a second track of a habit on a day it already has a mark for', () => {
+  const mark = (habitId: string, at: number, mood = 'great') =>
+    call('POST', '/habittracker/v1/track', { habitId, trackedAt: at, metadata: [{ t: 'mood', v: mood }] });
+  const morning = new Date(2024, 2, 5, 8).getTime();
+
+  it.each([
+    ['later the same day', 'h1', new Date(2024, 2, 5, 21, 30).getTime(), 1],
+    ['at the same moment', 'h1', morning, 1],
+    ['at the last millisecond of the day', 'h1', new Date(2024, 2, 6).getTime() - 1, 1],
+    ['at the next midnight', 'h1', new Date(2024, 2, 6).getTime(), 2],
+    ['the day before', 'h1', new Date(2024, 2, 4, 23, 59).getTime(), 2],
+    ['of another habit', 'h2', morning, 2],
+  ])('%s (habit %s at %i) leaves %i record(s)', async (_label, habitId, at, records) => {
+    const first = (await mark('h1', morning)).body as { id: string };
+    const second = await mark(habitId, at, 'bad');
+
+    expect(second.status).toBe(201);
+    const listed = (await call('GET', '/habittracker/v1/habits')).body as { id: string }[];
+    expect(listed).toHaveLength(records);
+    if (records === 1) expect(second.body).toEqual(first);
+    else expect(second.body).toMatchObject({ habitId, trackedAt: at, metadata: [{ t: 'mood', v: 'bad' }] });
+  });
+
+  it("does not answer another account's mark", async () => {
+    await mark('h1', morning);
+    const other = await track('h1', BETO);
+    expect(other.status).toBe(201);
+    expect((await call('GET', '/habittracker/v1/habits', undefined, BETO)).body).toEqual([other.body]);
+  });
 });

@@ -9,6 +9,7 @@ import {
 } from '../core/records';
 import type { Family } from '../core/types';
 import { deleteRecord, insertRecord, listRecords, refuseForeignRecord, requireOwnRecord } from '../db';
+import { startOfLocalDay } from './challengesDays';
 
 const keyName = 'habitTracker';
 
@@ -32,6 +33,12 @@ export const habitTracking: Family = {
         const account = accountOf(ctx);
         const body = readBody(trackRequestSchema, ctx.body);
         refuseForeignRecord(ctx.db, KIND.habit, body.habitId, account);
+        // One mark per habit and day: a repeated tick (a retry, another tab) gets the mark already held.
+        const day = startOfLocalDay(body.trackedAt);
+        const held = listRecords<StoredHabitTracking>(ctx.db, KIND.habitTracking, account).find(
+          (t) => t.habitId === body.habitId && startOfLocalDay(t.trackedAt) === day,
+        );
+        if (held) return { status: 201, body: held };
         const tracking: StoredHabitTracking = {
           id: randomUUID(),
           habitId: body.habitId,

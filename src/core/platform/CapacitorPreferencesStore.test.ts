@@ -66,4 +66,26 @@ describe('CapacitorPreferencesStore', () => {
     expect(store.getString('k')).toBeNull();
     expect(device.data.has('k')).toBe(false);
   });
+
+  describe("another tab's changes", () => {
+    const storage = (key: string | null, newValue: string | null) =>
+      Object.assign(new Event('storage'), { key, newValue });
+
+    it.each<[string, Event, Record<string, string>]>([
+      [
+        'a write',
+        storage('CapacitorStorage.htracking#t2', '{"id":"t2"}'),
+        { k: 'old', 'htracking#t2': '{"id":"t2"}' },
+      ],
+      ['a change', storage('CapacitorStorage.k', 'new'), { k: 'new' }],
+      ['a removal', storage('CapacitorStorage.k', null), {}],
+      ['a clear of the whole storage', storage(null, null), {}],
+      ['a key of another store', storage('other.k', 'x'), { k: 'old' }],
+    ])('shows %s in the mirror', async (_, event, after) => {
+      const tabs = new EventTarget();
+      const store = await CapacitorPreferencesStore.open(new FakeDevicePreferencesStore({ k: 'old' }), tabs);
+      tabs.dispatchEvent(event);
+      expect(Object.fromEntries(store.getKeys().map((k) => [k, store.getString(k)]))).toEqual(after);
+    });
+  });
 });

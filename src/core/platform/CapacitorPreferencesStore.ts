@@ -20,13 +20,18 @@ export class CapacitorPreferencesStore extends PreferencesStore {
     super();
   }
 
-  static async open(api: PreferencesApi = Preferences): Promise<CapacitorPreferencesStore> {
+  /** `otherTabs` hears the browser's changes made by another tab of the app (none on a device). */
+  static async open(
+    api: PreferencesApi = Preferences,
+    otherTabs: EventTarget | undefined = browserWindow(),
+  ): Promise<CapacitorPreferencesStore> {
     const { keys } = await api.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await api.get({ key })).value] as const),
     );
     const mirror = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) mirror.set(key, value);
+    otherTabs?.addEventListener('storage', (event) => followOtherTab(mirror, event as StorageEvent));
     return new CapacitorPreferencesStore(api, mirror);
   }
 
@@ -78,4 +83,24 @@ export class CapacitorPreferencesStore extends PreferencesStore {
     this.queue = done;
     return done;
   }
+}
+
+function browserWindow(): EventTarget | undefined {
+  return typeof globalThis.window?.addEventListener === 'function' ? globalThis.window : undefined;
+}
+
+// The web plugin keeps each key under this prefix in localStorage.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+// Another tab's change is already on the device, so the mirror takes it as it stands: a guest's
+// mark ticked there must be seen here before this tab writes a second one.
+function followOtherTab(mirror: Map<string, string>, event: StorageEvent): void {
+  if (event.key === null) {
+    mirror.clear();
+    return;
+  }
+  if (!event.key.startsWith(WEB_PREFIX)) return;
+  const key = event.key.slice(WEB_PREFIX.length);
+  if (event.newValue === null) mirror.delete(key);
+  else mirror.set(key, event.newValue);
 }

@@ -9,6 +9,7 @@ import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { Wallet } from '@/features/wallet/domain/Wallet';
 import { WBI } from '@/features/wbi/domain/WBI';
@@ -244,6 +245,81 @@ describe('UserGraphSession guest trees', () => {
     expect(ids(graph.riteTrackings)).toEqual(['rt1']);
     expect(graph.wbis).toHaveLength(1);
     expect(graph.isGuest).toBe(true);
+  });
+});
+
+describe('UserGraphSession marks: one per habit and day', () => {
+  const mark = (id: string, habitId: string, at: Date) =>
+    new HabitTrackerResponse(id, habitId, undefined, at);
+  const morning = new Date(2025, 0, 6, 7, 45);
+  const marks = () => graph.habitTrackings.map((t) => [t.id, t.habitId]);
+
+  it.each<[string, HabitTrackerResponse, string[][]]>([
+    ['the same mark again, as a repeated tick answers', mark('t1', 'h1', morning), [['t1', 'h1']]],
+    ['another mark later that day', mark('t2', 'h1', new Date(2025, 0, 6, 23, 59)), [['t2', 'h1']]],
+    [
+      'a mark at the next midnight',
+      mark('t2', 'h1', new Date(2025, 0, 7)),
+      [
+        ['t1', 'h1'],
+        ['t2', 'h1'],
+      ],
+    ],
+    [
+      "another habit's mark that day",
+      mark('t2', 'h2', morning),
+      [
+        ['t1', 'h1'],
+        ['t2', 'h2'],
+      ],
+    ],
+  ])('adding %s', (_, added, after) => {
+    graph.addHabitTracking(mark('t1', 'h1', morning));
+    graph.addHabitTracking(added);
+    expect(marks()).toEqual(after);
+  });
+
+  const withDuplicates = () => [
+    mark('t1', 'h1', morning),
+    mark('t2', 'h2', morning),
+    mark('t3', 'h1', new Date(2025, 0, 6, 20, 0)),
+    mark('t4', 'h1', new Date(2025, 0, 7, 8, 0)),
+    mark('t1', 'h1', morning),
+  ];
+  const kept = [
+    ['t1', 'h1'],
+    ['t2', 'h2'],
+    ['t4', 'h1'],
+  ];
+
+  it.each([
+    ['fetched', () => graph.update(undefined, [], [], withDuplicates(), [], [], [])],
+    [
+      'loaded from the guest tree',
+      () =>
+        graph.updateFromGuestTree(
+          new GuestUserTree(
+            buildGuestUser(),
+            null,
+            [
+              new GuestAspirationTree(buildAspiration('a1'), [
+                new GuestHabitTree(buildHabit({ id: 'h1', aspirationId: 'a1' }), withDuplicates()),
+              ]),
+            ],
+            [],
+          ),
+        ),
+    ],
+  ])('keeps the first mark of each habit and day of a graph %s', (_, load) => {
+    load();
+    expect(marks()).toEqual(kept);
+  });
+
+  it('clears the day with one untick once a second mark replaced the first', () => {
+    graph.addHabitTracking(mark('t1', 'h1', morning));
+    graph.addHabitTracking(mark('t2', 'h1', new Date(2025, 0, 6, 12, 0)));
+    graph.removeHabitTrackingData('t2');
+    expect(graph.habitTrackings).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
+import { isSameDay } from '@/core/extensions/dateExtensions';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
@@ -72,7 +73,10 @@ export class UserGraphSession {
     return this.userProfile === null;
   }
 
-  /** An absent profile leaves the current one in place; the lists are always replaced. */
+  /**
+   * An absent profile leaves the current one in place; the lists are always replaced. Of
+   * several marks of one habit on one day, the first is kept.
+   */
   update(
     profile: UserProfile | null | undefined,
     wbis: WBI[],
@@ -85,7 +89,7 @@ export class UserGraphSession {
     if (profile) this.setUserProfile(profile);
     this._wbis = wbis;
     this._aspirations = aspirations;
-    this._habitTrackings = habitTrackings;
+    this._habitTrackings = keepOneMarkPerDay(habitTrackings);
     this._habits = habits;
     this._rites = rites;
     this._riteTrackings = riteTrackings;
@@ -102,7 +106,7 @@ export class UserGraphSession {
     this._aspirations = all.map((a) => a.aspiration);
     const habitTrees = all.flatMap((a) => a.habitTrees);
     this._habits = habitTrees.map((h) => h.habit);
-    this._habitTrackings = habitTrees.flatMap((h) => [...h.trackings]);
+    this._habitTrackings = keepOneMarkPerDay(habitTrees.flatMap((h) => [...h.trackings]));
     this._rites = tree.rites.map((r) => r.rite);
     this._riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
   }
@@ -131,8 +135,9 @@ export class UserGraphSession {
     this._aspirations.push(aspiration);
   }
 
+  /** One mark per habit and day: it replaces a mark the graph holds for that habit and day. */
   addHabitTracking(tracking: HabitTrackerResponse): void {
-    this._habitTrackings.push(tracking);
+    replaceInPlace(this._habitTrackings, (t) => sameHabitAndDay(t, tracking), tracking);
   }
 
   addRite(rite: Rite): void {
@@ -271,6 +276,26 @@ export class UserGraphSession {
     if (!rite) return [];
     return this._riteTrackings.filter((t) => t.riteId === rite.id);
   }
+}
+
+function sameHabitAndDay(a: HabitTrackerResponse, b: HabitTrackerResponse): boolean {
+  return a.habitId === b.habitId && isSameDay(a.trackedAt, b.trackedAt);
+}
+
+// Marks written twice before there was one per day (a slow tick and a reload, two tabs). In
+// place, like the other changes, so readers holding the list see the healed one.
+function keepOneMarkPerDay(list: HabitTrackerResponse[]): HabitTrackerResponse[] {
+  const seen = new Set<string>();
+  let kept = 0;
+  for (const t of list) {
+    const d = t.trackedAt;
+    const key = `${t.habitId}@${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    list[kept++] = t;
+  }
+  list.length = kept;
+  return list;
 }
 
 // The lists are shared with readers, so they change in place rather than being replaced.

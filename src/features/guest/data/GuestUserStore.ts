@@ -158,6 +158,6 @@ function treeRecords(tree: GuestUserTree): [key: string, json: unknown][] {
 
 // The kind word must open the key and be followed by "#": "habit" never picks up a key
 // that merely contains it.
-function isKind(key: string, kind: GuestKeyKind): boolean {
+export function isKind(key: string, kind: GuestKeyKind): boolean {
   return key.startsWith(`${kind}#`);
 }

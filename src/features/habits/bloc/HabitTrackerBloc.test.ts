@@ -65,7 +65,7 @@ beforeEach(() => graph.clear());
 
 describe('HabitTrackerBloc', () => {
   it('tracks: in progress, then success with the tracking already in the graph', async () => {
-    graph.addHabitTracking(tracking('old'));
+    graph.addHabitTracking(tracking('old', 'h2'));
     const { repo, bloc, states, graphAtState } = setup();
     bloc.add(new TrackHabitPressed(request()));
     repo.settle(0, right(tracking('t1')));

@@ -43,4 +43,38 @@ describe('HabitTrackerLocalDatasourceImpl', () => {
     await expect(ds.track(request)).rejects.toThrow(/htracking#id-1/);
     await expect(ds.deleteTrack('t1')).rejects.toThrow(/htracking#t1/);
   });
+
+  describe('a second track of a habit on a day it already has a mark for, from another tab', () => {
+    // Two tabs: two datasources, each with its own store, over the one device preferences.
+    const tabs = () => {
+      const prefs = new FakePreferencesStore();
+      let n = 0;
+      const tab = () => new HabitTrackerLocalDatasourceImpl(new JsonCacheStoreImpl(prefs), () => `id-${++n}`);
+      return { prefs, first: tab(), second: tab() };
+    };
+    const requestOn = (habitId: string, trackedAt: Date) =>
+      HabitTrackerRequestModel.fromDomain(
+        new HabitTrackerRequest(habitId, trackedAt, [new TrackingMetadata('mood', 'bad')]),
+      );
+
+    it.each<[string, string, Date, string[]]>([
+      ['later the same day', 'h1', new Date(2024, 2, 5, 23, 59), ['htracking#id-1']],
+      ['the next day', 'h1', new Date(2024, 2, 6, 0, 0), ['htracking#id-1', 'htracking#id-2']],
+      ['another habit', 'h2', at, ['htracking#id-1', 'htracking#id-2']],
+    ])('%s', async (_label, habitId, trackedAt, keys) => {
+      const { prefs, first, second } = tabs();
+      const held = await first.track(request);
+      const answer = await second.track(requestOn(habitId, trackedAt));
+
+      expect([...prefs.values.keys()]).toEqual(keys);
+      if (keys.length === 1) expect(answer.equals(held)).toBe(true);
+      else expect(answer.toDomainObj()).toMatchObject({ id: 'id-2', habitId, trackedAt });
+    });
+
+    it('skips a stored record it cannot read', async () => {
+      const { prefs, second } = tabs();
+      prefs.values.set('htracking#broken', '{"habitId":"h1"');
+      expect((await second.track(request)).id).toBe('id-1');
+    });
+  });
 });

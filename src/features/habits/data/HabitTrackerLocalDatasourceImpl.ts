@@ -3,7 +3,8 @@ import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrackerRequestModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
+import { isSameDay } from '@/core/extensions/dateExtensions';
+import { GuestKeyKind, guestKey, isKind } from '@/features/guest/data/GuestUserStore';
 
 export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource {
   constructor(
@@ -13,7 +14,10 @@ export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource
     super();
   }
 
+  /** One mark per habit and day: a day already marked answers the mark it holds. */
   async track(model: HabitTrackerRequestModel): Promise<HabitTrackerResponseModel> {
+    const held = this.heldMark(model.habitId, model.trackedAt);
+    if (held) return held;
     const tracking = new HabitTrackerResponseModel(
       this.newId(),
       model.habitId,
@@ -24,7 +28,27 @@ export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource
     return tracking;
   }
 
+  // The stored keys, not the graph: another tab may have written the mark.
+  private heldMark(habitId: string, day: Date): HabitTrackerResponseModel | undefined {
+    for (const key of this.store.getAllKeys()) {
+      if (!isKind(key, GuestKeyKind.habitTracking)) continue;
+      const stored = readMark(this.store.getJsonString(key));
+      if (stored?.habitId === habitId && isSameDay(stored.trackedAt, day)) return stored;
+    }
+    return undefined;
+  }
+
   deleteTrack(trackingId: string): Promise<void> {
     return this.store.removeRecord(guestKey(GuestKeyKind.habitTracking, trackingId));
+  }
+}
+
+// A record that cannot be read holds no mark to answer; the guest tree reports it when loaded.
+function readMark(text: string | null): HabitTrackerResponseModel | undefined {
+  if (text === null) return undefined;
+  try {
+    return HabitTrackerResponseModel.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
   }
 }

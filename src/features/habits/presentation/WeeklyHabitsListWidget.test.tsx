@@ -177,7 +177,7 @@ describe('ticking a day cell', () => {
     expect(tracks).toHaveLength(1);
   });
 
-  it('unticks a done cell with the first tracking of that day; a second one keeps it done', async () => {
+  it('unticks a done cell ticked twice with one tap: the day holds one mark', async () => {
     graph.addHabits([meditate()]);
     graph.addHabitTracking(tick('t1', at(12, 23, 8)));
     graph.addHabitTracking(tick('t2', at(12, 23, 20)));
@@ -185,11 +185,7 @@ describe('ticking a day cell', () => {
     expect(cellLook('Quarta, 23 dez')).toBe('feito');
     fireEvent.click(cell('Quarta, 23 dez'));
     expect(moodCards()).toHaveLength(0);
-    expect(untracks.map((u) => u.value)).toEqual(['t1']);
-    await finishAll();
-    expect(cellLook('Quarta, 23 dez')).toBe('feito');
-    fireEvent.click(cell('Quarta, 23 dez'));
-    expect(untracks.map((u) => u.value)).toEqual(['t1', 't2']);
+    expect(untracks.map((u) => u.value)).toEqual(['t2']);
     await finishAll();
     expect(cellLook('Quarta, 23 dez')).toBe('não feito');
     expect(tracked()).toContainEqual([
