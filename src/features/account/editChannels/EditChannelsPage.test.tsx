@@ -191,7 +191,7 @@ describe('EditChannelsPage', () => {
   it("ignores the outcome of another page's save", async () => {
     open(['email']);
     await act(async () => {
-      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' })));
+      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' }), graph.userProfile!));
       await Promise.resolve();
     });
     await saves.answer(right(saves.sent[0]!));

@@ -161,6 +161,7 @@ describe('EditProfilePage', () => {
     expect(events).toEqual([
       new UpdateProfileRequested(
         profile.copyWith({ name: '', lastName: 'Lima', phone: '(21) 91234-5678', gender: 'Masculino' }),
+        profile,
       ),
     ]);
     expect((events[0] as UpdateProfileRequested).profile.name).toBe('');

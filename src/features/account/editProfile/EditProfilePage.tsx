@@ -90,7 +90,7 @@ export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePag
     // The spinner still takes taps; a second save would close a second page.
     if (saving) return;
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.UPDATE_PROFILE_CLICK);
-    profileBloc.add(new UpdateProfileRequested(savedCopy(profile, edited)));
+    profileBloc.add(new UpdateProfileRequested(savedCopy(profile, edited), profile));
   };
 
   return (

@@ -14,14 +14,13 @@ import {
   UpdateProfileSuccess,
 } from '@/features/profile/bloc/ProfileState';
 
-/** The fields a sender changed, against the profile it copied. */
+/** The fields a sender changed, against the profile it started from. */
 type ProfileChange = Partial<UserProfileFields>;
 
 /**
- * The one place a changed profile is saved. Saves run one after another, each on the profile
- * the previous one got back: every sender copies the graph's profile, so two saves sent close
- * together would otherwise each carry the other's old values and the later reply would undo
- * the earlier change.
+ * The one place a changed profile is saved. Saves run one after another, each applying only
+ * what its sender changed to the profile the previous one got back: a sender's copy may be older
+ * than another save, and sending it whole would undo that save.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private lastTurn: Promise<void> = Promise.resolve();
@@ -36,8 +35,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private _handleUpdateProfileEventRequested(event: UpdateProfileRequested, emit: Emitter<ProfileState>) {
-    // What the sender changed is fixed now, against the profile it copied from.
-    const change = changeFrom(this.graph.userProfile, event.profile);
+    const change = changeFrom(event.base, event.profile);
     const turn = this.lastTurn.then(() => this._save(event.profile, change, emit));
     this.lastTurn = turn.catch(() => undefined);
     return turn;
@@ -61,9 +59,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 }
 
 // Field by field: the profile's own equality leaves some fields out.
-function changeFrom(base: UserProfile | null, edited: UserProfile): ProfileChange {
+function changeFrom(base: UserProfile, edited: UserProfile): ProfileChange {
   const fields = edited.fields();
-  if (base === null) return fields;
   const before = base.fields();
   const keys = Object.keys(fields) as (keyof UserProfileFields)[];
   return Object.fromEntries(keys.filter((k) => !deepEqual(fields[k], before[k])).map((k) => [k, fields[k]]));

@@ -185,7 +185,7 @@ describe('PillarRankingScreen', () => {
   it("ignores the outcome of another screen's save", async () => {
     open(STORED);
     await act(async () => {
-      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' })));
+      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' }), graph.userProfile!));
       await Promise.resolve();
     });
     await saves.answer(right(saves.sent[0]!));

@@ -13,11 +13,13 @@ import {
 
 /**
  * Saves a changed profile through the app's one `ProfileBloc` and answers only this view's own
- * save: the bloc is shared, and another screen's save must not close this one.
+ * save: the bloc is shared, and another screen's save must not close this one. `base` is the
+ * profile the view started from. Taps while the view's save runs are ignored: the busy button
+ * still takes them, and the saving state arrives only once the save's turn comes.
  */
 export function useOwnProfileSave(onSaved: () => void): {
   readonly saving: boolean;
-  readonly save: (profile: UserProfile) => void;
+  readonly save: (profile: UserProfile, base: UserProfile) => void;
 } {
   const bloc = useBloc(ProfileBloc);
   const saving = useBlocState(bloc, (s) => s instanceof UpdateProfileInProgress);
@@ -33,9 +35,10 @@ export function useOwnProfileSave(onSaved: () => void): {
     }
   });
 
-  const save = (profile: UserProfile) => {
+  const save = (profile: UserProfile, base: UserProfile) => {
+    if (awaiting.current) return;
     awaiting.current = true;
-    bloc.add(new UpdateProfileRequested(profile));
+    bloc.add(new UpdateProfileRequested(profile, base));
   };
   return { saving, save };
 }
