@@ -77,10 +77,10 @@ function flip(...labels: string[]) {
   }
 }
 
-/** Saves queue behind earlier ones, so the request goes out a turn after the tap. */
-async function save() {
+/** Saves queue behind earlier ones, so the request goes out a turn after the taps. */
+async function save(taps = 1) {
   await act(async () => {
-    fireEvent.click(saveButton());
+    for (let i = 0; i < taps; i++) fireEvent.click(saveButton());
     await Promise.resolve();
   });
 }
@@ -169,6 +169,19 @@ describe('EditChannelsPage', () => {
     await saves.answer(right(saves.sent[0]!));
     expect(calls).toEqual(['pop', 'Alterações salvas!']);
     expect(graph.userProfile!.channels).toEqual([]);
+  });
+
+  it.each([
+    { when: 'in the same turn', tapTwice: () => save(2) },
+    { when: 'on the busy button', tapTwice: async () => (await save(), await save()) },
+  ])('a second tap $when saves nothing more', async ({ tapTwice }) => {
+    open(['email']);
+    flip('SMS');
+    await tapTwice();
+    await saves.answer(right(saves.sent[0]!));
+    await act(() => Promise.resolve());
+    expect(saves.sent).toHaveLength(1);
+    expect(calls).toEqual(['pop', 'Alterações salvas!']);
   });
 
   it('on failure shows nothing and keeps the switches, so the user may save again', async () => {
