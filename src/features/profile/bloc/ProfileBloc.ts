@@ -24,6 +24,8 @@ type ProfileChange = Partial<UserProfileFields>;
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private lastTurn: Promise<void> = Promise.resolve();
+  // Which save each outcome answers: a sender waits for its own, not for whichever ends first.
+  private readonly answered = new WeakMap<ProfileState, UpdateProfileRequested>();
 
   constructor(
     private readonly updateProfile: UpdateProfileUC,
@@ -36,24 +38,34 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _handleUpdateProfileEventRequested(event: UpdateProfileRequested, emit: Emitter<ProfileState>) {
     const change = changeFrom(event.base, event.profile);
-    const turn = this.lastTurn.then(() => this._save(event.profile, change, emit));
+    const turn = this.lastTurn.then(() => this._save(event, change, emit));
     this.lastTurn = turn.catch(() => undefined);
     return turn;
   }
 
-  private _save(edited: UserProfile, change: ProfileChange, emit: Emitter<ProfileState>): Promise<void> {
+  /** The save that `state` is the outcome of, when it is one. */
+  requestAnsweredBy(state: ProfileState): UpdateProfileRequested | undefined {
+    return this.answered.get(state);
+  }
+
+  private _save(
+    request: UpdateProfileRequested,
+    change: ProfileChange,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
     const current = this.graph.userProfile;
     // With no profile left in the graph there is nothing to apply the change to.
-    const profile = current ? new UserProfile({ ...current.fields(), ...change }) : edited;
+    const profile = current ? new UserProfile({ ...current.fields(), ...change }) : request.profile;
+    const outcome = <S extends ProfileState>(state: S) => (this.answered.set(state, request), state);
     return runRequest(emit, {
       inProgress: new UpdateProfileInProgress(),
       call: () => this.updateProfile.call(profile),
       onSuccess: (saved) => {
         this.graph.setUserProfile(saved);
         this.analytics.updateProfileInformation(saved);
-        return new UpdateProfileSuccess(saved);
+        return outcome(new UpdateProfileSuccess(saved));
       },
-      failure: new UpdateProfileFailure(),
+      failure: outcome(new UpdateProfileFailure()),
     });
   }
 }
