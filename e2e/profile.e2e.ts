@@ -301,6 +301,7 @@ for (const p of PAGES_OPENED_DURING_A_SAVE) {
     await openProfileTab(page);
     await p.open(page);
     await p.expectKept(page);
+    await shot(page, `kept-after-reload-${p.page === 'Comunicações' ? 'channels' : 'data'}`);
   });
 }
 

@@ -184,6 +184,23 @@ describe('EditChannelsPage', () => {
     expect(calls).toEqual(['pop', 'Alterações salvas!']);
   });
 
+  it("tapped while another save runs, closes on its own reply only, keeping the other's change", async () => {
+    open(['email']);
+    const opened = graph.userProfile!;
+    await act(async () => {
+      bloc.add(new UpdateProfileRequested(opened.copyWith({ name: 'Bia' }), opened));
+      await Promise.resolve();
+    });
+    flip('SMS');
+    await save();
+    await saves.answer(right(saves.sent[0]!));
+    expect(calls).toEqual([]);
+    expect(saves.sent).toHaveLength(2);
+    expect([saves.sent[1]!.name, saves.sent[1]!.channels]).toEqual(['Bia', ['email', 'sms']]);
+    await saves.answer(right(saves.sent[1]!));
+    expect(calls).toEqual(['pop', 'Alterações salvas!']);
+  });
+
   it('on failure shows nothing and keeps the switches, so the user may save again', async () => {
     open(['email']);
     flip('WhatsApp');
