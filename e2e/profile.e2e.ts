@@ -216,6 +216,95 @@ test('a signed-in user edits the profile, the contact channels and the pillar ra
   await expect(save).toBeDisabled();
 });
 
+const tutorialBalloon = (page: Page) => page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
+
+/** Declines the invitation to complete the profile, which a start of the app shows while it is incomplete. */
+async function declineInvitation(page: Page) {
+  const later = page.getByRole('button', { name: 'Farei isso depois' });
+  await later.waitFor({ timeout: 3000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+}
+
+/** A page of the profile tab with one field to change and how the saved body shows it. */
+const PAGES_OPENED_DURING_A_SAVE = [
+  {
+    page: 'Comunicações',
+    open: (page: Page) => row(page, 'Comunicações').click(),
+    edit: (page: Page) => page.getByRole('switch', { name: 'SMS' }).click(),
+    saved: 'Alterações salvas!',
+    change: { channels: ['sms'] },
+    expectKept: (page: Page) =>
+      expect(page.getByRole('switch', { name: 'SMS' })).toHaveAttribute('aria-checked', 'true'),
+  },
+  {
+    page: 'Meus dados',
+    open: (page: Page) => page.getByRole('button', { name: /^Boas-vindas, / }).click(),
+    edit: async (page: Page) => {
+      await page.getByRole('textbox', { name: 'Nome', exact: true }).fill('Ana');
+      await page.getByRole('textbox', { name: '(DD) XXXXX-XXXX' }).pressSequentially('11987654321');
+      await page.getByRole('combobox', { name: 'Gênero' }).selectOption('Feminino');
+    },
+    saved: '🎉 Perfil atualizado!',
+    change: { name: 'Ana', phone: '(11) 98765-4321', gender: 'Feminino' },
+    expectKept: (page: Page) =>
+      expect(page.getByRole('textbox', { name: 'Nome', exact: true })).toHaveValue('Ana'),
+  },
+];
+
+for (const p of PAGES_OPENED_DURING_A_SAVE) {
+  test(`"${p.page}" opened while the tutorial's status is being saved keeps that status`, async ({
+    page,
+  }) => {
+    await signInAsNewAccount(page, 'durante@example.com');
+    await callHook(page, 'createAspiration', 'Viver com mais energia', 'physicalHealth');
+    await callHook(page, 'createHabits', [
+      { name: 'Caminhar', frequency: [...EVERY_DAY], startTime: '07:30' },
+    ]);
+    await expect(page.getByText('🎉 Comportamento criado!')).toHaveCount(0, { timeout: 10_000 });
+    // The tutorial plays when the day's page first shows habits.
+    await page.reload();
+    await expectMainPage(page);
+    await declineInvitation(page);
+    await expect(tutorialBalloon(page)).toBeVisible({ timeout: 10_000 });
+    await requests(page, true);
+    await fault(page, { path: '/profile/v1/update', delayMs: 4000 });
+    await finishTutorial(page);
+
+    await openProfileTab(page);
+    await p.open(page);
+    await expect(heading(page, p.page)).toBeVisible();
+    const save = row(page, 'Salvar alterações');
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await p.edit(page);
+    // The page waits out the tutorial's save, and is still there when it comes back.
+    await expect(save).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+    await expect(heading(page, p.page)).toBeVisible();
+    await expect(page.getByText(p.saved)).toHaveCount(0);
+    await save.dblclick();
+    await expect(page.getByText(p.saved)).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Perfil' })).toBeVisible();
+    await shot(page, `saved-during-${p.page === 'Comunicações' ? 'channels' : 'data'}`);
+
+    const tutorialDone = { appTutorialStatus: 'dailyTabUsage' };
+    await expect.poll(async () => (await profileUpdates(page)).length).toBe(2);
+    const [first, second] = await profileUpdates(page);
+    expect(first).toMatchObject(tutorialDone);
+    expect(second).toMatchObject({ ...tutorialDone, ...p.change });
+
+    await page.reload();
+    await expectMainPage(page);
+    await declineInvitation(page);
+    await page.waitForTimeout(1500);
+    await expect(tutorialBalloon(page)).toHaveCount(0);
+    await openProfileTab(page);
+    await p.open(page);
+    await p.expectKept(page);
+    await shot(page, `kept-after-reload-${p.page === 'Comunicações' ? 'channels' : 'data'}`);
+  });
+}
+
 test('"Completar perfil" of a new account opens its data in the profile tab, with no way to delete it', async ({
   page,
 }) => {

@@ -44,7 +44,9 @@ describe('registerProfile', () => {
     const saved = new Promise<UpdateProfileSuccess>((resolve) =>
       bloc.subscribe((s) => s instanceof UpdateProfileSuccess && resolve(s)),
     );
-    bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ lastName: 'Lima' })));
+    bloc.add(
+      new UpdateProfileRequested(graph.userProfile!.copyWith({ lastName: 'Lima' }), graph.userProfile!),
+    );
 
     expect((await saved).profile.lastName).toBe('Lima');
     expect(graph.userProfile?.lastName).toBe('Lima');

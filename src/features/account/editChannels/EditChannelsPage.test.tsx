@@ -77,10 +77,10 @@ function flip(...labels: string[]) {
   }
 }
 
-/** Saves queue behind earlier ones, so the request goes out a turn after the tap. */
-async function save() {
+/** Saves queue behind earlier ones, so the request goes out a turn after the taps. */
+async function save(taps = 1) {
   await act(async () => {
-    fireEvent.click(saveButton());
+    for (let i = 0; i < taps; i++) fireEvent.click(saveButton());
     await Promise.resolve();
   });
 }
@@ -171,6 +171,36 @@ describe('EditChannelsPage', () => {
     expect(graph.userProfile!.channels).toEqual([]);
   });
 
+  it.each([
+    { when: 'in the same turn', tapTwice: () => save(2) },
+    { when: 'on the busy button', tapTwice: async () => (await save(), await save()) },
+  ])('a second tap $when saves nothing more', async ({ tapTwice }) => {
+    open(['email']);
+    flip('SMS');
+    await tapTwice();
+    await saves.answer(right(saves.sent[0]!));
+    await act(() => Promise.resolve());
+    expect(saves.sent).toHaveLength(1);
+    expect(calls).toEqual(['pop', 'Alterações salvas!']);
+  });
+
+  it("tapped while another save runs, closes on its own reply only, keeping the other's change", async () => {
+    open(['email']);
+    const opened = graph.userProfile!;
+    await act(async () => {
+      bloc.add(new UpdateProfileRequested(opened.copyWith({ name: 'Bia' }), opened));
+      await Promise.resolve();
+    });
+    flip('SMS');
+    await save();
+    await saves.answer(right(saves.sent[0]!));
+    expect(calls).toEqual([]);
+    expect(saves.sent).toHaveLength(2);
+    expect([saves.sent[1]!.name, saves.sent[1]!.channels]).toEqual(['Bia', ['email', 'sms']]);
+    await saves.answer(right(saves.sent[1]!));
+    expect(calls).toEqual(['pop', 'Alterações salvas!']);
+  });
+
   it('on failure shows nothing and keeps the switches, so the user may save again', async () => {
     open(['email']);
     flip('WhatsApp');
@@ -191,7 +221,7 @@ describe('EditChannelsPage', () => {
   it("ignores the outcome of another page's save", async () => {
     open(['email']);
     await act(async () => {
-      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' })));
+      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' }), graph.userProfile!));
       await Promise.resolve();
     });
     await saves.answer(right(saves.sent[0]!));

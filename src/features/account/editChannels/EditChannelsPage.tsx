@@ -69,7 +69,7 @@ export function EditChannelsPage() {
       whatsapp: choice.whatsapp,
       sms: choice.sms,
     });
-    saveProfile(profile.copyWith({ channels }));
+    saveProfile(profile.copyWith({ channels }), profile);
   };
 
   return (

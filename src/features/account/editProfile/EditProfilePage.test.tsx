@@ -161,6 +161,7 @@ describe('EditProfilePage', () => {
     expect(events).toEqual([
       new UpdateProfileRequested(
         profile.copyWith({ name: '', lastName: 'Lima', phone: '(21) 91234-5678', gender: 'Masculino' }),
+        profile,
       ),
     ]);
     expect((events[0] as UpdateProfileRequested).profile.name).toBe('');
@@ -181,6 +182,28 @@ describe('EditProfilePage', () => {
     expect(repository.updated).toHaveLength(1);
     expect(pop).toHaveBeenCalledOnce();
     expect(graph.userProfile?.lastName).toBe('Lima');
+  });
+
+  it("stays open through another page's save, and closes on its own", async () => {
+    open();
+    await act(async () => {
+      bloc.add(
+        new UpdateProfileRequested(graph.userProfile!.copyWith({ channels: ['sms'] }), graph.userProfile!),
+      );
+      await settle();
+    });
+    act(() => repository.pending[0]!(right(repository.updated[0]!)));
+    await act(() => settle());
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.queryByText('🎉 Perfil atualizado!')).not.toBeInTheDocument();
+
+    await typeInto('Sobrenome', 'Lima');
+    await userEvent.click(save());
+    await waitFor(() => expect(repository.pending).toHaveLength(2));
+    act(() => repository.pending[1]!(right(repository.updated[1]!)));
+    expect(await screen.findByText('🎉 Perfil atualizado!')).toBeInTheDocument();
+    expect(pop).toHaveBeenCalledOnce();
+    expect([graph.userProfile?.lastName, graph.userProfile?.channels]).toEqual(['Lima', ['sms']]);
   });
 
   it('a failed save leaves the values as typed and the button ready again', async () => {

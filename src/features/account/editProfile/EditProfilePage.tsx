@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
@@ -31,13 +28,7 @@ import {
   shouldEnableSave,
 } from '@/features/account/editProfile/editProfileRules';
 import { clearDeviceSchedules, navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
-import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
-import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
-import {
-  type ProfileState,
-  UpdateProfileInProgress,
-  UpdateProfileSuccess,
-} from '@/features/profile/bloc/ProfileState';
+import { useOwnProfileSave } from '@/features/profile/presentation/useOwnProfileSave';
 import { DatePickerFormField } from '@/features/calendar/presentation/DatePickerFormField';
 import styles from './EditProfilePage.module.css';
 
@@ -47,8 +38,6 @@ export interface EditProfilePageProps {
   /** Shows "Deletar minha conta". */
   readonly shouldAllowDeletion: boolean;
 }
-
-const isInProgress = (state: ProfileState) => state instanceof UpdateProfileInProgress;
 
 function onAccountDeleted(): void {
   AnalyticsCenter.instance.didLogout();
@@ -67,30 +56,23 @@ function handleDeleteAccount(): void {
 
 /** "Meus dados": the user's personal data, where an incomplete profile is asked to be completed. */
 export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePageProps) {
-  const profileBloc = useBloc(ProfileBloc);
-  const saving = useBlocState(profileBloc, isInProgress);
   const [edited, setEdited] = useState<EditedProfile>(() => editedFrom(profile));
   // Decided once from the profile the page opened with, so it stays while the user types.
   const [showHeader] = useState(() => !profile.isCompleted());
-  const closed = useRef(false);
-
-  useEffect(() => AnalyticsCenter.instance.trackEvent(AnalyticsScreens.EditProfilePage), []);
-
-  // The component is shared: any save that succeeds means the graph holds the new profile.
-  useBlocListener(profileBloc, (state: ProfileState) => {
-    if (!(state instanceof UpdateProfileSuccess) || closed.current) return;
-    closed.current = true;
+  const { saving, save } = useOwnProfileSave(() => {
     OverlayToastUIHelper.showSnackBar('🎉 Perfil atualizado!');
     AppNavigator.pop();
   });
 
+  useEffect(() => AnalyticsCenter.instance.trackEvent(AnalyticsScreens.EditProfilePage), []);
+
   const change = (values: Partial<EditedProfile>) => setEdited((current) => ({ ...current, ...values }));
 
   const saveProfileChanges = () => {
-    // The spinner still takes taps; a second save would close a second page.
+    // A tap on the spinner is not a click to count.
     if (saving) return;
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.UPDATE_PROFILE_CLICK);
-    profileBloc.add(new UpdateProfileRequested(savedCopy(profile, edited)));
+    save(savedCopy(profile, edited), profile);
   };
 
   return (

@@ -208,7 +208,10 @@ export function CreateAspirationPage2({ aspiration }: CreateAspirationPage2Props
           const profile = graph.userProfile;
           if (needsToUpdateProfile(graph) && profile) {
             profileBloc.add(
-              new UpdateProfileRequested(profile.copyWith({ onboardingStatus: 'aspirationStepFinished' })),
+              new UpdateProfileRequested(
+                profile.copyWith({ onboardingStatus: 'aspirationStepFinished' }),
+                profile,
+              ),
             );
           }
           closeWith('Aspiração criada!');

@@ -297,6 +297,7 @@ describe('HabitDesignPage create', () => {
           ? [
               new UpdateProfileRequested(
                 graph.userProfile!.copyWith({ onboardingStatus: 'habitStepFinished' }),
+                graph.userProfile!,
               ),
             ]
           : [],

@@ -170,7 +170,7 @@ export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): Re
     const profile = graph.userProfile;
     if (profile && needsToUpdateProfile(graph.isGuest, profile)) {
       profileBloc.add(
-        new UpdateProfileRequested(profile.copyWith({ onboardingStatus: HABIT_STEP_FINISHED })),
+        new UpdateProfileRequested(profile.copyWith({ onboardingStatus: HABIT_STEP_FINISHED }), profile),
       );
     }
     closeAfterSave();

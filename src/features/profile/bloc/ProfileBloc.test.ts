@@ -42,8 +42,11 @@ function setup() {
 
 /** The profile the stand-in holds for Ana now. */
 const stored = async () => valueOf(await setup().repo.getUserProfile())!;
-/** A sender's copy of the graph's profile at this moment. */
-const copyOfGraph = (changes: Parameters<UserProfile['copyWith']>[0]) => graph.userProfile!.copyWith(changes);
+type Changes = Parameters<UserProfile['copyWith']>[0];
+/** A save of a sender that copies the graph's profile at this moment and changes it. */
+const saveOnGraph = (changes: Changes) => saveOn(graph.userProfile!, changes);
+const saveOn = (base: UserProfile, changes: Changes) =>
+  new UpdateProfileRequested(base.copyWith(changes), base);
 const statesReach = (states: ProfileState[], n: number) =>
   vi.waitFor(async () => {
     await settle();
@@ -66,11 +69,9 @@ describe('ProfileBloc', () => {
       if (s instanceof UpdateProfileSuccess) seen.push(graph.userProfile, profileSets());
     });
     // A company of the sender's own: the backend keeps the account's, and the graph follows it.
-    const edited = new UserProfile({
-      ...copyOfGraph({ name: 'Ana Maria' }).fields(),
-      company: 'Forjada S.A.',
-    });
-    bloc.add(new UpdateProfileRequested(edited));
+    const base = graph.userProfile!;
+    const edited = new UserProfile({ ...base.fields(), name: 'Ana Maria', company: 'Forjada S.A.' });
+    bloc.add(new UpdateProfileRequested(edited, base));
     await statesReach(states, 2);
 
     const saved = graph.userProfile!;
@@ -85,7 +86,7 @@ describe('ProfileBloc', () => {
     await failSaves(403);
     const before = graph.userProfile;
     const { bloc, states, profileSets } = setup();
-    bloc.add(new UpdateProfileRequested(copyOfGraph({ name: 'Ana Maria' })));
+    bloc.add(saveOnGraph({ name: 'Ana Maria' }));
     await statesReach(states, 2);
     expect(states).toEqual([new UpdateProfileInProgress(), new UpdateProfileFailure()]);
     expect((states[1] as UpdateProfileFailure).message).toBe(
@@ -98,8 +99,8 @@ describe('ProfileBloc', () => {
   it('gives two failures sent together each their own progress and failure', async () => {
     await failSaves(500, 2);
     const { bloc, states, sent } = setup();
-    bloc.add(new UpdateProfileRequested(copyOfGraph({ name: 'Ana Maria' })));
-    bloc.add(new UpdateProfileRequested(copyOfGraph({ gender: 'Outro' })));
+    bloc.add(saveOnGraph({ name: 'Ana Maria' }));
+    bloc.add(saveOnGraph({ gender: 'Outro' }));
     await statesReach(states, 4);
     expect(states).toEqual([
       new UpdateProfileInProgress(),
@@ -111,13 +112,13 @@ describe('ProfileBloc', () => {
   });
 
   describe('two saves sent together', () => {
-    const channels = () => copyOfGraph({ channels: ['email', 'sms'] });
-    const tutorial = () => copyOfGraph({ appTutorialStatus: 'dailyTabUsage' });
+    const channels = () => saveOnGraph({ channels: ['email', 'sms'] });
+    const tutorial = () => saveOnGraph({ appTutorialStatus: 'dailyTabUsage' });
 
     it('keeps both changes, in the graph and on the backend', async () => {
       const { bloc, states, sent } = setup();
-      bloc.add(new UpdateProfileRequested(channels()));
-      bloc.add(new UpdateProfileRequested(tutorial()));
+      bloc.add(channels());
+      bloc.add(tutorial());
       await statesReach(states, 4);
 
       const both = [graph.userProfile?.channels, graph.userProfile?.appTutorialStatus];
@@ -141,8 +142,8 @@ describe('ProfileBloc', () => {
     it('drops only the change of the one that fails', async () => {
       await failSaves(500);
       const { bloc, states } = setup();
-      bloc.add(new UpdateProfileRequested(channels()));
-      bloc.add(new UpdateProfileRequested(tutorial()));
+      bloc.add(channels());
+      bloc.add(tutorial());
       await statesReach(states, 4);
 
       const kept = [graph.userProfile?.channels, graph.userProfile?.appTutorialStatus];
@@ -155,6 +156,39 @@ describe('ProfileBloc', () => {
         new UpdateProfileInProgress(),
         new UpdateProfileSuccess(graph.userProfile!),
       ]);
+    });
+  });
+
+  describe('a page opened before another save came back', () => {
+    const tutorialDone = { appTutorialStatus: 'dailyTabUsage' };
+    const ranking = ['career', 'mentalHealth', 'physicalHealth', 'spirituality', 'relationships'];
+
+    it.each<{ page: string; changes: Changes }>([
+      { page: 'channels', changes: { channels: ['sms'] } },
+      { page: 'personal data', changes: { name: 'Ana Maria', phone: '(21) 91234-5678' } },
+      { page: 'pillar ranking', changes: { pillarImportanceRanking: ranking } },
+    ])('keeps that save and adds only what the $page page changed', async ({ changes }) => {
+      const opened = graph.userProfile!;
+      const { bloc, states, sent } = setup();
+      bloc.add(saveOnGraph(tutorialDone));
+      await statesReach(states, 2);
+      const afterTutorial = graph.userProfile!;
+      bloc.add(saveOn(opened, changes));
+      await statesReach(states, 4);
+
+      expect(afterTutorial.appTutorialStatus).toBe('dailyTabUsage');
+      expect(graph.userProfile!.fields()).toEqual(afterTutorial.copyWith(changes).fields());
+      expect(states).toEqual([
+        new UpdateProfileInProgress(),
+        new UpdateProfileSuccess(afterTutorial),
+        new UpdateProfileInProgress(),
+        new UpdateProfileSuccess(graph.userProfile!),
+      ]);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]!.body).toMatchObject({ ...tutorialDone, channels: null });
+      expect(sent[1]!.body).toMatchObject({ ...tutorialDone, ...changes });
+      const onBackend = await stored();
+      expect(onBackend.fields()).toEqual(graph.userProfile!.fields());
     });
   });
 });

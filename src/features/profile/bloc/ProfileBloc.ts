@@ -14,17 +14,18 @@ import {
   UpdateProfileSuccess,
 } from '@/features/profile/bloc/ProfileState';
 
-/** The fields a sender changed, against the profile it copied. */
+/** The fields a sender changed, against the profile it started from. */
 type ProfileChange = Partial<UserProfileFields>;
 
 /**
- * The one place a changed profile is saved. Saves run one after another, each on the profile
- * the previous one got back: every sender copies the graph's profile, so two saves sent close
- * together would otherwise each carry the other's old values and the later reply would undo
- * the earlier change.
+ * The one place a changed profile is saved. Saves run one after another, each applying only
+ * what its sender changed to the profile the previous one got back: a sender's copy may be older
+ * than another save, and sending it whole would undo that save.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private lastTurn: Promise<void> = Promise.resolve();
+  // Which save each outcome answers: a sender waits for its own, not for whichever ends first.
+  private readonly answered = new WeakMap<ProfileState, UpdateProfileRequested>();
 
   constructor(
     private readonly updateProfile: UpdateProfileUC,
@@ -36,34 +37,42 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private _handleUpdateProfileEventRequested(event: UpdateProfileRequested, emit: Emitter<ProfileState>) {
-    // What the sender changed is fixed now, against the profile it copied from.
-    const change = changeFrom(this.graph.userProfile, event.profile);
-    const turn = this.lastTurn.then(() => this._save(event.profile, change, emit));
+    const change = changeFrom(event.base, event.profile);
+    const turn = this.lastTurn.then(() => this._save(event, change, emit));
     this.lastTurn = turn.catch(() => undefined);
     return turn;
   }
 
-  private _save(edited: UserProfile, change: ProfileChange, emit: Emitter<ProfileState>): Promise<void> {
+  /** The save that `state` is the outcome of, when it is one. */
+  requestAnsweredBy(state: ProfileState): UpdateProfileRequested | undefined {
+    return this.answered.get(state);
+  }
+
+  private _save(
+    request: UpdateProfileRequested,
+    change: ProfileChange,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
     const current = this.graph.userProfile;
     // With no profile left in the graph there is nothing to apply the change to.
-    const profile = current ? new UserProfile({ ...current.fields(), ...change }) : edited;
+    const profile = current ? new UserProfile({ ...current.fields(), ...change }) : request.profile;
+    const outcome = <S extends ProfileState>(state: S) => (this.answered.set(state, request), state);
     return runRequest(emit, {
       inProgress: new UpdateProfileInProgress(),
       call: () => this.updateProfile.call(profile),
       onSuccess: (saved) => {
         this.graph.setUserProfile(saved);
         this.analytics.updateProfileInformation(saved);
-        return new UpdateProfileSuccess(saved);
+        return outcome(new UpdateProfileSuccess(saved));
       },
-      failure: new UpdateProfileFailure(),
+      failure: outcome(new UpdateProfileFailure()),
     });
   }
 }
 
 // Field by field: the profile's own equality leaves some fields out.
-function changeFrom(base: UserProfile | null, edited: UserProfile): ProfileChange {
+function changeFrom(base: UserProfile, edited: UserProfile): ProfileChange {
   const fields = edited.fields();
-  if (base === null) return fields;
   const before = base.fields();
   const keys = Object.keys(fields) as (keyof UserProfileFields)[];
   return Object.fromEntries(keys.filter((k) => !deepEqual(fields[k], before[k])).map((k) => [k, fields[k]]));

@@ -70,10 +70,10 @@ function open(ranking: readonly string[] | null) {
 
 const saveButton = () => screen.getByRole('button', { name: 'Salvar alterações' });
 
-/** Saves queue behind earlier ones, so the request goes out a turn after the tap. */
-async function save() {
+/** Saves queue behind earlier ones, so the request goes out a turn after the taps. */
+async function save(taps = 1) {
   await act(async () => {
-    fireEvent.click(saveButton());
+    for (let i = 0; i < taps; i++) fireEvent.click(saveButton());
     await Promise.resolve();
   });
 }
@@ -167,6 +167,19 @@ describe('PillarRankingScreen', () => {
     expect(graph.userProfile!.pillarImportanceRanking).toEqual([...STORED.slice(1), 'career']);
   });
 
+  it.each([
+    { when: 'in the same turn', tapTwice: () => save(2) },
+    { when: 'on the busy button', tapTwice: async () => (await save(), await save()) },
+  ])('a second tap $when saves nothing more', async ({ tapTwice }) => {
+    open(STORED);
+    tap('career', 'career');
+    await tapTwice();
+    await saves.answer(right(saves.sent[0]!));
+    await act(() => Promise.resolve());
+    expect(saves.sent).toHaveLength(1);
+    expect(calls).toEqual(['Dimensões da vida atualizadas!', 'pop']);
+  });
+
   it('on failure shows nothing, keeps the choice and lets the user try again', async () => {
     open(STORED);
     tap('career', 'career');
@@ -185,7 +198,7 @@ describe('PillarRankingScreen', () => {
   it("ignores the outcome of another screen's save", async () => {
     open(STORED);
     await act(async () => {
-      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' })));
+      bloc.add(new UpdateProfileRequested(graph.userProfile!.copyWith({ name: 'Bia' }), graph.userProfile!));
       await Promise.resolve();
     });
     await saves.answer(right(saves.sent[0]!));

@@ -40,7 +40,8 @@ function shouldEnableButton(chosen: readonly WBIPillar[], stored: readonly WBIPi
 
 /** The five pillars put in the user's own order of importance, saved on the profile. */
 export function PillarRankingScreen() {
-  const [stored] = useState(() => storedRankingOf(UserGraphSession.instance.userProfile));
+  const [opened] = useState(() => UserGraphSession.instance.userProfile);
+  const [stored] = useState(() => storedRankingOf(opened));
   const [chosen, setChosen] = useState<WBIPillar[]>(() => [...stored]);
   const { saving, save: saveProfile } = useOwnProfileSave(() => {
     OverlayToastUIHelper.showSnackBar(PILLAR_RANKING_SAVED_TOAST);
@@ -52,13 +53,12 @@ export function PillarRankingScreen() {
   }, []);
 
   const save = () => {
-    const profile = UserGraphSession.instance.userProfile;
-    if (profile === null) return;
+    if (opened === null) return;
     log.debug('Saving ranking order');
     const ranking = chosen.map(wbiPillarKey);
-    const changed = profile.copyWith({ pillarImportanceRanking: ranking });
+    const changed = opened.copyWith({ pillarImportanceRanking: ranking });
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.SAVE_PILLAR_RANKING_CLICK, { ranking });
-    saveProfile(changed);
+    saveProfile(changed, opened);
   };
 
   return (

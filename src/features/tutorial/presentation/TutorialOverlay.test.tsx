@@ -166,7 +166,7 @@ describe('TutorialOverlay', () => {
     ]);
     expect(dim()).toBeNull();
     expect(profileUpdates.mock.calls).toEqual([
-      [new UpdateProfileRequested(profile.copyWith({ appTutorialStatus: 'dailyTabUsage' }))],
+      [new UpdateProfileRequested(profile.copyWith({ appTutorialStatus: 'dailyTabUsage' }), profile)],
     ]);
     expect(guestSyncs).not.toHaveBeenCalled();
   });

@@ -52,6 +52,6 @@ export function useTutorialEnding(tutorial: TutorialBloc): void {
     }
     const profile = graph.userProfile;
     if (!profile) return;
-    profileBloc.add(new UpdateProfileRequested(profile.copyWith({ appTutorialStatus: step })));
+    profileBloc.add(new UpdateProfileRequested(profile.copyWith({ appTutorialStatus: step }), profile));
   }
 }
