@@ -210,26 +210,28 @@ describe('records per account', () => {
     })();
   };
 
+  // A habit holds one mark a day, so each mark is of a day of its own.
+  let markDay = 0;
   it.each([
-    [KIND.habit, '/habitsdesign/v2/new', 'habitDesign', newHabit()],
+    [KIND.habit, '/habitsdesign/v2/new', 'habitDesign', () => newHabit()],
     [
       KIND.habitTracking,
       '/habittracker/v1/track',
       'habitTracker',
-      { habitId: 'h', trackedAt: day, metadata: [] },
+      () => ({ habitId: 'h', trackedAt: day + 86_400_000 * markDay++, metadata: [] }),
     ],
-    [KIND.rite, '/rites/v1/new', 'rite', { type: 'dailyReview', name: 'Checagem', createdAt: day }],
+    [KIND.rite, '/rites/v1/new', 'rite', () => ({ type: 'dailyReview', name: 'Checagem', createdAt: day })],
   ] as const)(
     'a full list of %s refuses the next create with 409, for that account only',
     async (kind, path, keyName, body) => {
-      await post(path, keyName, body, BETO);
-      await post(path, keyName, body);
+      await post(path, keyName, body(), BETO);
+      await post(path, keyName, body());
       fill(kind, recordsPerAccount(kind) - 2);
-      expect((await post(path, keyName, body)).status).toBe(201);
-      const past = await post(path, keyName, body);
+      expect((await post(path, keyName, body())).status).toBe(201);
+      const past = await post(path, keyName, body());
       expect([past.status, past.body]).toEqual([409, { message: 'Limite de registros atingido' }]);
       expect(listRecords(b.db, kind, ANA.id)).toHaveLength(recordsPerAccount(kind));
-      expect((await post(path, keyName, body, BETO)).status).toBe(201);
+      expect((await post(path, keyName, body(), BETO)).status).toBe(201);
     },
   );
 
