@@ -4,13 +4,13 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 import { dateMillis } from '../core/dates';
-import { KIND, readBody, type StoredChallenge, type StoredHabit } from '../core/records';
+import { KIND, readBody, type StoredChallenge } from '../core/records';
 import { HttpError } from '../core/types';
 import { insertRecord } from '../db';
 import { findCatalogBlueprint } from '../seed/trackCatalog';
 import { habitLinkJson, insertHabitLink, insertProfileLink, profileLinkJson } from './challenges';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from './challengesDays';
-import { trackAspiration } from './purchase';
+import { insertChallengeHabits, trackAspiration } from './purchase';
 
 const seedChallengeSchema = z.object({
   /** The account's user id or e-mail. */
@@ -53,29 +53,12 @@ export function seedCatalogChallenge(db: Database, input: unknown, now = Date.no
       createdAt: now,
     });
     const profileChallengeLink = insertProfileLink(db, account, challenge.id);
-    const habits = blueprint.habits.map((bp) =>
-      insertRecord<StoredHabit>(db, KIND.habit, account, {
-        id: randomUUID(),
-        action: {
-          name: bp.name,
-          frequency: [...bp.frequency],
-          startTime: null,
-          durationInMinutes: bp.durationInMinutes,
-          hasSpecificTime: bp.hasSpecificTime,
-          actionSuggestionId: null,
-          challengeId: challenge.id,
-        },
-        triggerEvent: bp.trigger,
-        triggerSuggestionId: null,
-        reminders: null,
-        aspirationId: aspiration.id,
-        habitBPId: bp.id,
-        reward: bp.reward,
-        rewardSuggestionId: null,
-        historicalChanges: null,
-        createdAt: Math.min(now, startDate),
-        deletedAt: null,
-      }),
+    const habits = insertChallengeHabits(
+      db,
+      account,
+      blueprint,
+      blueprint.habits.map((bp) => ({ ...bp, startTime: null })),
+      { challengeId: challenge.id, aspirationId: aspiration.id, createdAt: Math.min(now, startDate) },
     );
     const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
     return {

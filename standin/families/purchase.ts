@@ -170,6 +170,41 @@ function schedulesInOrder(blueprint: ChallengeCatalogBPJson, requests: HabitRequ
   });
 }
 
+/** The account's habits of a joined level: one per habit blueprint, on its schedule. */
+export function insertChallengeHabits(
+  db: Database,
+  account: string,
+  blueprint: ChallengeCatalogBPJson,
+  schedules: readonly Omit<HabitRequest, 'habitBPId'>[],
+  at: { challengeId: string; aspirationId: string; createdAt: number },
+): StoredHabit[] {
+  return blueprint.habits.map((bp, i) => {
+    const schedule = schedules[i]!;
+    return insertRecord<StoredHabit>(db, KIND.habit, account, {
+      id: randomUUID(),
+      action: {
+        name: bp.name,
+        frequency: [...schedule.frequency],
+        startTime: schedule.hasSpecificTime ? (schedule.startTime ?? null) : null,
+        durationInMinutes: schedule.durationInMinutes ?? null,
+        hasSpecificTime: schedule.hasSpecificTime,
+        actionSuggestionId: null,
+        challengeId: at.challengeId,
+      },
+      triggerEvent: bp.trigger,
+      triggerSuggestionId: null,
+      reminders: null,
+      aspirationId: at.aspirationId,
+      habitBPId: bp.id,
+      reward: bp.reward,
+      rewardSuggestionId: null,
+      historicalChanges: null,
+      createdAt: at.createdAt,
+      deletedAt: null,
+    });
+  });
+}
+
 export function trackAspiration(
   db: Database,
   account: string,
@@ -269,31 +304,11 @@ export const purchase: Family = {
             },
           );
           const profileChallengeLink = insertProfileLink(db, account, challenge.id);
-          const habits = blueprint.habits.map((bp, i) => {
-            const schedule = schedules[i]!;
-            return insertRecord<StoredHabit>(db, KIND.habit, account, {
-              id: randomUUID(),
-              action: {
-                name: bp.name,
-                frequency: [...schedule.frequency],
-                startTime: schedule.hasSpecificTime ? (schedule.startTime ?? null) : null,
-                durationInMinutes: schedule.durationInMinutes ?? null,
-                hasSpecificTime: schedule.hasSpecificTime,
-                actionSuggestionId: null,
-                challengeId: challenge.id,
-              },
-              triggerEvent: bp.trigger,
-              triggerSuggestionId: null,
-              reminders: null,
-              aspirationId: aspiration.id,
-              habitBPId: bp.id,
-              reward: bp.reward,
-              rewardSuggestionId: null,
-              historicalChanges: null,
-              // A challenge joined from a day already begun plans that day too.
-              createdAt: Math.min(now, startDate),
-              deletedAt: null,
-            });
+          // A challenge joined from a day already begun plans that day too.
+          const habits = insertChallengeHabits(db, account, blueprint, schedules, {
+            challengeId: challenge.id,
+            aspirationId: aspiration.id,
+            createdAt: Math.min(now, startDate),
           });
           const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
           const made = {
