@@ -101,7 +101,8 @@ export function settleEndedChallenges(db: Database, account: string, now = Date.
 }
 
 /** The blueprints `?category=onboarding` lists: the only challenges an account creates itself. */
-export const onboardingBlueprints = () => challengeBlueprints.filter((bp) => bp.category === 'onboarding');
+export const isOnboardingBlueprint = (id: string) =>
+  challengeBlueprints.some((bp) => bp.category === 'onboarding' && bp.id === id);
 
 // The app reads a 404 on these lists as empty, as the real backend answers while there is nothing.
 function listOr404<T>(items: T[]) {
@@ -163,7 +164,7 @@ export const challenges: Family = {
         const account = accountOf(ctx);
         const body = readBody(newChallengeSchema, ctx.body);
         // Catalogue levels cost coins: they are joined only through a purchase.
-        if (!onboardingBlueprints().some((bp) => bp.id === body.challengeBPId)) {
+        if (!isOnboardingBlueprint(body.challengeBPId)) {
           throw new HttpError(400, 'Só o desafio inicial é criado aqui');
         }
         if (body.endDate < body.startDate) throw new HttpError(400, 'O fim do desafio vem antes do início');

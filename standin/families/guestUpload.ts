@@ -26,7 +26,7 @@ import {
 import type { Family } from '../core/types';
 import { HttpError } from '../core/types';
 import { findRecord, insertRecord, listRecords, updateRecord } from '../db';
-import { insertHabitLink, insertProfileLink, onboardingBlueprints } from './challenges';
+import { insertHabitLink, insertProfileLink, isOnboardingBlueprint } from './challenges';
 import { ensureProfile, PROFILE_KIND } from './profile';
 
 const habitTreeSchema = z.object({ habit: habitSchema, trackings: z.array(habitTrackingSchema) });
@@ -118,10 +118,7 @@ export const guestUpload: Family = {
         const ids = new IdClaims(db, account);
         const challengeTree = tree.onboardingChallenge ?? undefined;
         // A paid level must not come in for free as a guest's onboarding challenge.
-        if (
-          challengeTree &&
-          !onboardingBlueprints().some((bp) => bp.id === challengeTree.challenge.challengeBPId)
-        ) {
+        if (challengeTree && !isOnboardingBlueprint(challengeTree.challenge.challengeBPId)) {
           throw new HttpError(400, 'Só o desafio inicial vem do convidado');
         }
 

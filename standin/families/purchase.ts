@@ -170,41 +170,6 @@ function schedulesInOrder(blueprint: ChallengeCatalogBPJson, requests: HabitRequ
   });
 }
 
-/** The account's habits of a joined level: one per habit blueprint, on its schedule. */
-export function insertChallengeHabits(
-  db: Database,
-  account: string,
-  blueprint: ChallengeCatalogBPJson,
-  schedules: readonly Omit<HabitRequest, 'habitBPId'>[],
-  at: { challengeId: string; aspirationId: string; createdAt: number },
-): StoredHabit[] {
-  return blueprint.habits.map((bp, i) => {
-    const schedule = schedules[i]!;
-    return insertRecord<StoredHabit>(db, KIND.habit, account, {
-      id: randomUUID(),
-      action: {
-        name: bp.name,
-        frequency: [...schedule.frequency],
-        startTime: schedule.hasSpecificTime ? (schedule.startTime ?? null) : null,
-        durationInMinutes: schedule.durationInMinutes ?? null,
-        hasSpecificTime: schedule.hasSpecificTime,
-        actionSuggestionId: null,
-        challengeId: at.challengeId,
-      },
-      triggerEvent: bp.trigger,
-      triggerSuggestionId: null,
-      reminders: null,
-      aspirationId: at.aspirationId,
-      habitBPId: bp.id,
-      reward: bp.reward,
-      rewardSuggestionId: null,
-      historicalChanges: null,
-      createdAt: at.createdAt,
-      deletedAt: null,
-    });
-  });
-}
-
 export function trackAspiration(
   db: Database,
   account: string,
@@ -228,6 +193,75 @@ export function trackAspiration(
     aspirationSuggestionId: null,
   });
   return { aspiration, created: true };
+}
+
+/**
+ * What joining a level writes, paid or not: the track's aspiration when the account has none, the
+ * challenge from 00:00 of its start day, its profile link, one habit per habit blueprint on its
+ * schedule (in the blueprint's order) and their links.
+ */
+export function insertJoinedLevel(
+  db: Database,
+  account: string,
+  level: {
+    track: TrackBPJson;
+    blueprint: ChallengeCatalogBPJson;
+    namedAspirationId: string | null | undefined;
+    startDate: number;
+    numberOfDays: number;
+    schedules: readonly Omit<HabitRequest, 'habitBPId'>[];
+    now: number;
+  },
+) {
+  const { blueprint, now } = level;
+  const { aspiration, created } = trackAspiration(db, account, level.track, level.namedAspirationId);
+  const startDate = startOfLocalDay(level.startDate);
+  const challenge = insertRecord<StoredChallenge>(db, KIND.challenge, account, {
+    id: randomUUID(),
+    challengeBPId: blueprint.id,
+    name: blueprint.name,
+    startDate,
+    endDate: endOfLocalDay(addLocalDays(startDate, level.numberOfDays - 1)),
+    numberOfDays: level.numberOfDays,
+    tag: blueprint.tag,
+    consistencyThreshold: blueprint.consistencyThreshold,
+    createdAt: now,
+  });
+  const profileChallengeLink = insertProfileLink(db, account, challenge.id);
+  const habits = blueprint.habits.map((bp, i) => {
+    const schedule = level.schedules[i]!;
+    return insertRecord<StoredHabit>(db, KIND.habit, account, {
+      id: randomUUID(),
+      action: {
+        name: bp.name,
+        frequency: [...schedule.frequency],
+        startTime: schedule.hasSpecificTime ? (schedule.startTime ?? null) : null,
+        durationInMinutes: schedule.durationInMinutes ?? null,
+        hasSpecificTime: schedule.hasSpecificTime,
+        actionSuggestionId: null,
+        challengeId: challenge.id,
+      },
+      triggerEvent: bp.trigger,
+      triggerSuggestionId: null,
+      reminders: null,
+      aspirationId: aspiration.id,
+      habitBPId: bp.id,
+      reward: bp.reward,
+      rewardSuggestionId: null,
+      historicalChanges: null,
+      // A challenge joined from a day already begun plans that day too.
+      createdAt: Math.min(now, startDate),
+      deletedAt: null,
+    });
+  });
+  const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
+  return {
+    aspiration: created ? aspiration : null,
+    challenge,
+    profileChallengeLink: profileLinkJson(profileChallengeLink),
+    habits,
+    challengeHabitLinks: links.map(habitLinkJson),
+  };
 }
 
 export const purchase: Family = {
@@ -264,24 +298,16 @@ export const purchase: Family = {
         const price = blueprint.purchasePriceInCoins;
 
         const reply = db.transaction(() => {
-          const { aspiration, created } = trackAspiration(
-            db,
-            account,
+          const joined = insertJoinedLevel(db, account, {
             track,
-            body.aspirationCreatedFromTrackId,
-          );
-          const startDate = startOfLocalDay(body.challengeStartDate);
-          const challenge = insertRecord<StoredChallenge>(db, KIND.challenge, account, {
-            id: randomUUID(),
-            challengeBPId: blueprint.id,
-            name: blueprint.name,
-            startDate,
-            endDate: endOfLocalDay(addLocalDays(startDate, blueprint.numberOfDays - 1)),
+            blueprint,
+            namedAspirationId: body.aspirationCreatedFromTrackId,
+            startDate: body.challengeStartDate,
             numberOfDays: blueprint.numberOfDays,
-            tag: blueprint.tag,
-            consistencyThreshold: blueprint.consistencyThreshold,
-            createdAt: now,
+            schedules,
+            now,
           });
+          const { challenge } = joined;
           const purchaseEvent = addProfileEvent(db, account, event.id, challenge.id, now);
           const debit = debitWallet(db, account, price, purchaseEvent.id, now);
           const vault = insertRecord<ChallengeVaultJson>(db, CHALLENGE_VAULT_KIND, account, {
@@ -303,21 +329,13 @@ export const purchase: Family = {
               ts: now,
             },
           );
-          const profileChallengeLink = insertProfileLink(db, account, challenge.id);
-          // A challenge joined from a day already begun plans that day too.
-          const habits = insertChallengeHabits(db, account, blueprint, schedules, {
-            challengeId: challenge.id,
-            aspirationId: aspiration.id,
-            createdAt: Math.min(now, startDate),
-          });
-          const links = habits.map((h) => insertHabitLink(db, account, challenge.id, h.id));
           const made = {
-            aspiration: created ? aspiration : null,
+            aspiration: joined.aspiration,
             challenge,
             challengeVault: vault,
-            profileChallengeLink: profileLinkJson(profileChallengeLink),
-            habits,
-            challengeHabitLinks: links.map(habitLinkJson),
+            profileChallengeLink: joined.profileChallengeLink,
+            habits: joined.habits,
+            challengeHabitLinks: joined.challengeHabitLinks,
             purchaseEvent,
             debitWalletTransaction: debit.transaction,
             creditChallengeVaultTransaction: credit,

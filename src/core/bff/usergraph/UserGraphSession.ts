@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
-import { isSameDay } from '@/core/extensions/dateExtensions';
+import { dayWithoutTime, isSameDay } from '@/core/extensions/dateExtensions';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
@@ -288,8 +288,7 @@ function keepOneMarkPerDay(list: HabitTrackerResponse[]): HabitTrackerResponse[]
   const seen = new Set<string>();
   let kept = 0;
   for (const t of list) {
-    const d = t.trackedAt;
-    const key = `${t.habitId}@${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+    const key = `${t.habitId}@${dayWithoutTime(t.trackedAt).getTime()}`;
     if (seen.has(key)) continue;
     seen.add(key);
     list[kept++] = t;
