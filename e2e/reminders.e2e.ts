@@ -255,12 +255,15 @@ async function guestReminders(page: Page) {
   return found;
 }
 
-/** Whether the reminders run from the page's now through the week after it. */
-async function expectWeekAhead(page: Page, moments: number[]) {
+/** Whether the guest's habit and rite reminders each run from the page's now through the week after it. */
+async function expectWeekAhead(page: Page) {
+  const reminders = await guestReminders(page);
   const now = await page.evaluate(() => Date.now());
-  expect(Math.min(...moments)).toBeGreaterThan(now);
-  expect(Math.min(...moments)).toBeLessThan(now + DAY_MS);
-  expect(Math.max(...moments)).toBeGreaterThan(now + 6 * DAY_MS);
+  for (const moments of [reminders.habit, reminders.rite]) {
+    expect(Math.min(...moments)).toBeGreaterThan(now);
+    expect(Math.min(...moments)).toBeLessThan(now + DAY_MS);
+    expect(Math.max(...moments)).toBeGreaterThan(now + 6 * DAY_MS);
+  }
 }
 
 test("a guest's reminders go on past their first week, at each start and on coming back a later day", async ({
@@ -274,9 +277,7 @@ test("a guest's reminders go on past their first week, at each start and on comi
   await started(page);
 
   // The start tops up what the device does not hold yet.
-  const first = await guestReminders(page);
-  await expectWeekAhead(page, first.habit);
-  await expectWeekAhead(page, first.rite);
+  await expectWeekAhead(page);
 
   // Nine days on, every reminder of that week fell due while the app was away; a new start
   // schedules the next week.
@@ -284,17 +285,13 @@ test("a guest's reminders go on past their first week, at each start and on comi
   await page.reload();
   await expectMainPage(page);
   await started(page);
-  const restarted = await guestReminders(page);
-  await expectWeekAhead(page, restarted.habit);
-  await expectWeekAhead(page, restarted.rite);
+  await expectWeekAhead(page);
 
   // Nine more days with the app left open in the background: the reminders fire one by one,
   // and coming back to it (the tab shown again) schedules the week after.
   await page.clock.fastForward(9 * DAY_MS);
   expect(await page.evaluate(() => window.__reminders!('list'))).toMatchObject({ pending: [] });
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const resumed = await guestReminders(page);
-  await expectWeekAhead(page, resumed.habit);
-  await expectWeekAhead(page, resumed.rite);
+  await expectWeekAhead(page);
   expect(blocked).toEqual([]);
 });
