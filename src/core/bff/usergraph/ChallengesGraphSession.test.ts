@@ -28,7 +28,7 @@ const habitLink = (challengeId: string, habitId: string) =>
   new LinkHabitToChallengeResponse(challengeId, habitId);
 
 describe('ChallengesGraphSession filling and emptying', () => {
-  it('keeps the lists it is given, appends in order, and empties into new lists', () => {
+  it('keeps the lists it is given, appends in order into new lists, and empties into new lists', () => {
     const challenges = [challenge('c1', now)];
     const habitLinks = [habitLink('c1', 'h1')];
     const links = [link('c1', null)];
@@ -52,7 +52,9 @@ describe('ChallengesGraphSession filling and emptying', () => {
       session.challengeHabitsByUser,
       session.profileChallengeLinks,
     ]).toEqual([[], [], []]);
-    expect(challenges).toHaveLength(2);
+    // The caller's lists are never changed behind its back.
+    expect(challenges).toHaveLength(1);
+    expect(habitLinks).toHaveLength(1);
     expect(links).toEqual([link('c1', null)]);
   });
 

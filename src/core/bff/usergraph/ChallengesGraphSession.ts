@@ -1,3 +1,4 @@
+import { GraphChanges } from '@/core/bff/usergraph/GraphChanges';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { log } from '@/core/log/log';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
@@ -13,7 +14,8 @@ import type { Aspiration } from '@/features/habits/domain/Aspiration';
 
 /**
  * The user's challenges, the habits linked to them and the user's standing in each. The lists
- * are shared with readers, read-only; they change only through the methods here.
+ * are read-only for readers and change only through the methods here, each change putting a
+ * new list in place and telling `changes`.
  */
 export class ChallengesGraphSession {
   private static _instance: ChallengesGraphSession | undefined;
@@ -22,6 +24,7 @@ export class ChallengesGraphSession {
     return (ChallengesGraphSession._instance ??= new ChallengesGraphSession());
   }
 
+  readonly changes = new GraphChanges();
   private _challengesJoinedByUser: Challenge[] = [];
   private _challengeHabitsByUser: LinkHabitToChallengeResponse[] = [];
   private _profileChallengeLinks: ProfileChallengeLink[] = [];
@@ -50,6 +53,7 @@ export class ChallengesGraphSession {
     this._challengesJoinedByUser = challenges;
     this._challengeHabitsByUser = challengeHabitLinks;
     this._profileChallengeLinks = profileChallengeLinks;
+    this.changes.notify();
   }
 
   clear(): void {
@@ -65,14 +69,17 @@ export class ChallengesGraphSession {
       onboarding.challengeHabitTrees.map((t) => t.habit),
       onboarding.challenge,
     );
+    this.changes.notify();
   }
 
   addChallenge(challenge: Challenge): void {
-    this._challengesJoinedByUser.push(challenge);
+    this._challengesJoinedByUser = [...this._challengesJoinedByUser, challenge];
+    this.changes.notify();
   }
 
   addChallengeHabitLinks(links: readonly LinkHabitToChallengeResponse[]): void {
-    this._challengeHabitsByUser.push(...links);
+    this._challengeHabitsByUser = [...this._challengeHabitsByUser, ...links];
+    this.changes.notify();
   }
 
   /**
@@ -83,6 +90,7 @@ export class ChallengesGraphSession {
     this._profileChallengeLinks = this._profileChallengeLinks.map((held) =>
       held.challengeId === link.challengeId ? link : held,
     );
+    this.changes.notify();
   }
 
   /** A habit belongs to the challenge of its first link, if that challenge is held. */

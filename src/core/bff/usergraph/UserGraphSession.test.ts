@@ -62,7 +62,7 @@ describe('UserGraphSession filling', () => {
       graph.rites,
       graph.riteTrackings,
     ];
-    held.forEach((list, i) => expect(list).toBe(given[i]));
+    held.forEach((list, i) => expect(list).toEqual(given[i]));
   });
 
   it('clears everything, or only the guest user', () => {
@@ -341,5 +341,56 @@ describe('AnalystGraphSession', () => {
     expect([s.summaryMeasure, s.generalStats]).toEqual([SummaryMeasure.fallback(), GeneralStats.fallback()]);
     s.clear();
     expect([s.summaryMeasure, s.generalStats]).toEqual([null, null]);
+  });
+});
+
+describe('UserGraphSession changes', () => {
+  const habit = buildHabit({ id: 'h1', aspirationId: 'a1' });
+  const mark = buildTracking('t1', 'h1');
+  it.each<[string, (g: UserGraphSession) => void, (g: UserGraphSession) => readonly unknown[]]>([
+    ['addHabits', (g) => g.addHabits([buildHabit({ id: 'h2' })]), (g) => g.habits],
+    ['updateHabit', (g) => g.updateHabit(buildHabit({ id: 'h1', reward: 'chá' })), (g) => g.habits],
+    ['removeHabit', (g) => g.removeHabit(habit), (g) => g.habits],
+    ['addHabitTracking', (g) => g.addHabitTracking(buildTracking('t2', 'h2')), (g) => g.habitTrackings],
+    ['removeHabitTrackingData', (g) => g.removeHabitTrackingData('t1'), (g) => g.habitTrackings],
+    ['addAspiration', (g) => g.addAspiration(buildAspiration('a2')), (g) => g.aspirations],
+    ['removeAspiration', (g) => g.removeAspiration('a1'), (g) => g.aspirations],
+    ['addRite', (g) => g.addRite(buildRite('r2')), (g) => g.rites],
+    ['addRiteTracking', (g) => g.addRiteTracking(buildRiteTracking('rt2', 'r1')), (g) => g.riteTrackings],
+    ['addWBI', (g) => g.addWBI(wbi(3)), (g) => g.wbis],
+  ])('%s tells its listeners and hands out a new list, keeping the old one as it was', (_, change, list) => {
+    graph.update(
+      buildUserProfile(),
+      [wbi(1)],
+      [buildAspiration('a1')],
+      [mark],
+      [habit],
+      [buildRite('r1')],
+      [],
+    );
+    const before = list(graph);
+    const copy = [...before];
+    const heard = vi.fn();
+    const off = graph.changes.subscribe(heard);
+    const version = graph.changes.version;
+    change(graph);
+    off();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(graph.changes.version).toBe(version + 1);
+    expect(list(graph)).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
+
+  it('keeps the unchanged items as the same objects, and stops telling a listener that left', () => {
+    const other = buildTracking('t2', 'h2');
+    graph.update(buildUserProfile(), [], [], [mark, other], [habit], [], []);
+    const heard = vi.fn();
+    const off = graph.changes.subscribe(heard);
+    graph.addHabitTracking(buildTracking('t3', 'h3'));
+    expect(graph.habitTrackings[0]).toBe(mark);
+    expect(graph.habitTrackings[1]).toBe(other);
+    off();
+    graph.removeHabitTrackingData('t3');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
+import { GraphChanges } from '@/core/bff/usergraph/GraphChanges';
 import { dayWithoutTime, isSameDay } from '@/core/extensions/dateExtensions';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
@@ -20,8 +21,9 @@ function newestFirst(a: WBI, b: WBI): number {
 }
 
 /**
- * What the app knows about the current user, for the whole run. The lists are shared with
- * readers, read-only; they change only through the methods here, after successful writes.
+ * What the app knows about the current user, for the whole run. The lists are read-only for
+ * readers and change only through the methods here, after successful writes; each change
+ * puts a new list in place (the unchanged items stay the same objects) and tells `changes`.
  */
 export class UserGraphSession {
   private static _instance: UserGraphSession | undefined;
@@ -30,9 +32,10 @@ export class UserGraphSession {
     return (UserGraphSession._instance ??= new UserGraphSession());
   }
 
-  guestUser: GuestUser | null = null;
-  userProfile: UserProfile | null = null;
-  wallet: Wallet | null = null;
+  readonly changes = new GraphChanges();
+  private _guestUser: GuestUser | null = null;
+  private _userProfile: UserProfile | null = null;
+  private _wallet: Wallet | null = null;
   private _wbis: WBI[] = [];
   private _aspirations: Aspiration[] = [];
   private _habitTrackings: HabitTrackerResponse[] = [];
@@ -41,6 +44,32 @@ export class UserGraphSession {
   private _riteTrackings: RiteTrackingResponse[] = [];
 
   protected constructor() {}
+
+  get guestUser(): GuestUser | null {
+    return this._guestUser;
+  }
+
+  set guestUser(user: GuestUser | null) {
+    this._guestUser = user;
+    this.changes.notify();
+  }
+
+  get userProfile(): UserProfile | null {
+    return this._userProfile;
+  }
+
+  set userProfile(profile: UserProfile | null) {
+    this.setUserProfile(profile);
+  }
+
+  get wallet(): Wallet | null {
+    return this._wallet;
+  }
+
+  set wallet(wallet: Wallet | null) {
+    this._wallet = wallet;
+    this.changes.notify();
+  }
 
   /** Newest first. */
   get wbis(): readonly WBI[] {
@@ -86,22 +115,24 @@ export class UserGraphSession {
     rites: Rite[],
     riteTrackings: RiteTrackingResponse[],
   ): void {
-    if (profile) this.setUserProfile(profile);
+    if (profile) this._userProfile = profile;
     this._wbis = wbis;
     this._aspirations = aspirations;
     this._habitTrackings = keepOneMarkPerDay(habitTrackings);
     this._habits = habits;
     this._rites = rites;
     this._riteTrackings = riteTrackings;
+    this.changes.notify();
   }
 
   setUserProfile(profile: UserProfile | null): void {
-    this.userProfile = profile;
+    this._userProfile = profile;
+    this.changes.notify();
   }
 
   /** The profile, the wallet and the results stay as they are. */
   updateFromGuestTree(tree: GuestUserTree): void {
-    this.guestUser = tree.user;
+    this._guestUser = tree.user;
     const all = tree.allAspirations;
     this._aspirations = all.map((a) => a.aspiration);
     const habitTrees = all.flatMap((a) => a.habitTrees);
@@ -109,18 +140,20 @@ export class UserGraphSession {
     this._habitTrackings = keepOneMarkPerDay(habitTrees.flatMap((h) => [...h.trackings]));
     this._rites = tree.rites.map((r) => r.rite);
     this._riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
+    this.changes.notify();
   }
 
   clear(): void {
-    this.userProfile = null;
-    this.wallet = null;
-    this.guestUser = null;
+    this._userProfile = null;
+    this._wallet = null;
+    this._guestUser = null;
     this._wbis = [];
     this._aspirations = [];
     this._habitTrackings = [];
     this._habits = [];
     this._rites = [];
     this._riteTrackings = [];
+    this.changes.notify();
   }
 
   clearGuestSession(): void {
@@ -128,46 +161,59 @@ export class UserGraphSession {
   }
 
   addHabits(habits: readonly HabitDesign[]): void {
-    this._habits.push(...habits);
+    this._habits = [...this._habits, ...habits];
+    this.changes.notify();
   }
 
   addAspiration(aspiration: Aspiration): void {
-    this._aspirations.push(aspiration);
+    this._aspirations = [...this._aspirations, aspiration];
+    this.changes.notify();
   }
 
   /** One mark per habit and day: it replaces a mark the graph holds for that habit and day. */
   addHabitTracking(tracking: HabitTrackerResponse): void {
-    replaceInPlace(this._habitTrackings, (t) => sameHabitAndDay(t, tracking), tracking);
+    this._habitTrackings = replaced(this._habitTrackings, (t) => sameHabitAndDay(t, tracking), tracking);
+    this.changes.notify();
   }
 
   addRite(rite: Rite): void {
-    this._rites.push(rite);
+    this._rites = [...this._rites, rite];
+    this.changes.notify();
   }
 
   addRiteTracking(tracking: RiteTrackingResponse): void {
-    this._riteTrackings.push(tracking);
+    this._riteTrackings = [...this._riteTrackings, tracking];
+    this.changes.notify();
   }
 
   addWBI(wbi: WBI): void {
-    this._wbis.push(wbi);
-    this._wbis.sort(newestFirst);
+    this._wbis = [...this._wbis, wbi].sort(newestFirst);
+    this.changes.notify();
   }
 
   /** An updated habit moves to the end of the list. */
   updateHabit(habit: HabitDesign): void {
-    replaceInPlace(this._habits, (h) => h.id === habit.id, habit);
+    this._habits = replaced(this._habits, (h) => h.id === habit.id, habit);
+    this.changes.notify();
   }
 
   updateAspiration(aspiration: Aspiration): void {
-    replaceInPlace(this._aspirations, (a) => a.aspirationId === aspiration.aspirationId, aspiration);
+    this._aspirations = replaced(
+      this._aspirations,
+      (a) => a.aspirationId === aspiration.aspirationId,
+      aspiration,
+    );
+    this.changes.notify();
   }
 
   updateRite(rite: Rite): void {
-    replaceInPlace(this._rites, (r) => r.id === rite.id, rite);
+    this._rites = replaced(this._rites, (r) => r.id === rite.id, rite);
+    this.changes.notify();
   }
 
   updateRiteTracking(tracking: RiteTrackingResponse): void {
-    replaceInPlace(this._riteTrackings, (t) => t.id === tracking.id, tracking);
+    this._riteTrackings = replaced(this._riteTrackings, (t) => t.id === tracking.id, tracking);
+    this.changes.notify();
   }
 
   /** Soft deletion: the habit stays, deleted as of now. */
@@ -179,11 +225,13 @@ export class UserGraphSession {
 
   /** The aspiration's habits are not touched. */
   removeAspiration(aspirationId: string): void {
-    removeInPlace(this._aspirations, (a) => a.aspirationId === aspirationId);
+    this._aspirations = this._aspirations.filter((a) => a.aspirationId !== aspirationId);
+    this.changes.notify();
   }
 
   removeHabitTrackingData(trackingId: string): void {
-    removeInPlace(this._habitTrackings, (t) => t.id === trackingId);
+    this._habitTrackings = this._habitTrackings.filter((t) => t.id !== trackingId);
+    this.changes.notify();
   }
 
   habitsForAspiration(aspiration: Aspiration): HabitDesign[] {
@@ -282,29 +330,17 @@ function sameHabitAndDay(a: HabitTrackerResponse, b: HabitTrackerResponse): bool
   return a.habitId === b.habitId && isSameDay(a.trackedAt, b.trackedAt);
 }
 
-// Marks written twice before there was one per day (a slow tick and a reload, two tabs). In
-// place, like the other changes, so readers holding the list see the healed one.
-function keepOneMarkPerDay(list: HabitTrackerResponse[]): HabitTrackerResponse[] {
+// Marks written twice before there was one per day (a slow tick and a reload, two tabs).
+function keepOneMarkPerDay(list: readonly HabitTrackerResponse[]): HabitTrackerResponse[] {
   const seen = new Set<string>();
-  let kept = 0;
-  for (const t of list) {
+  return list.filter((t) => {
     const key = `${t.habitId}@${dayWithoutTime(t.trackedAt).getTime()}`;
-    if (seen.has(key)) continue;
+    if (seen.has(key)) return false;
     seen.add(key);
-    list[kept++] = t;
-  }
-  list.length = kept;
-  return list;
+    return true;
+  });
 }
 
-// The lists are shared with readers, so they change in place rather than being replaced.
-function replaceInPlace<T>(list: T[], same: (x: T) => boolean, item: T): void {
-  removeInPlace(list, same);
-  list.push(item);
-}
-
-function removeInPlace<T>(list: T[], match: (x: T) => boolean): void {
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (match(list[i] as T)) list.splice(i, 1);
-  }
+function replaced<T>(list: readonly T[], same: (x: T) => boolean, item: T): T[] {
+  return [...list.filter((x) => !same(x)), item];
 }
