@@ -12,9 +12,12 @@ import {
   formatWeek,
   groupHabitsOfWeek,
   hasHabitTrackerResponseForHabitAtDayIndex,
+  habitsOfWeekHeader,
   percentageOfHabitCompleted,
+  plannedTimesInWeek,
   referenceDayOfWeek,
 } from '@/features/habits/presentation/weeklyListLogic';
+import { computeWeekStats } from '@/core/cpms/weeklyStats/weeklyStats';
 import { buildChallenge } from '@/testing/challengeBuilders';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -229,6 +232,18 @@ describe("the day cells of a card drawn in the reference day's version", () => {
       'notPlanned',
       'notPlanned',
     ]);
+  });
+});
+
+describe("the week's header", () => {
+  it('counts three daily habits created and ticked on Wednesday as 3 of 15', () => {
+    const habits = ['a', 'b', 'c'].map((id) => habit([...Object.values(WeekDay)], at(2025, 3, 26, 7), id));
+    const trackings = habits.map((h) => tick(at(2025, 3, 26, 20), h.id));
+    const shown = habitsOfWeekHeader([...habits, habit(MWF, at(2025, 3, 31), 'next week')], week, WED);
+    expect(shown.map((h) => h.id)).toEqual(['a', 'b', 'c']);
+    const stats = computeWeekStats(shown, trackings, () => 'career', ['career'], plannedTimesInWeek(week));
+    expect(stats.pillars[0]).toMatchObject({ total: 15, done: 3 });
+    expect(stats.completedPercentage).toBe(20);
   });
 });
 
