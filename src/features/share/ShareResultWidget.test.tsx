@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ShareResultMetrics } from '@/features/challenges/domain/metrics/ShareResultMetrics';
 import { ShareCardFrame } from '@/features/share/ShareCardFrame';
 import { ShareResultWidget } from '@/features/share/ShareResultWidget';
+import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
+import { resultCardMetrics } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
+import { buildAction, buildHabit } from '@/testing/habitBuilders';
 
 const TOP = 'Isso que é comprometimento! Sendo minha melhor versão.';
 const CONSISTENT = 'Consistência é mais importante que intensidade!';
@@ -44,6 +48,25 @@ describe('ShareResultWidget', () => {
     const rings = ['Dia', 'Semana', 'Mês'].map((t) => screen.getByText(t).parentElement?.textContent);
     expect(rings).toEqual(['Dia3/475%', 'Semana9/2045%', 'Mês31/8039%']);
     expect(view.container).toHaveTextContent('gestão de vida com Merovi');
+  });
+});
+
+describe('the daily review card of a first day', () => {
+  // Three daily habits created on the morning of Sunday 8 March 2026, all ticked that evening.
+  const habits = ['a', 'b', 'c'].map((id) =>
+    buildHabit({ id, createdAt: new Date(2026, 2, 8, 7), action: buildAction({ frequency: WEEK_DAYS }) }),
+  );
+  const trackings = habits.map(
+    (h) => new HabitTrackerResponse(`t-${h.id}`, h.id, [], new Date(2026, 2, 8, 20)),
+  );
+
+  it('rings the day 3/3, the week 3/3 and the month from that Sunday on', () => {
+    const day = new Date(2026, 2, 8, 21);
+    render(<ShareResultWidget day={day} {...resultCardMetrics(day, habits, trackings)} />);
+    const rings = ['Dia', 'Semana', 'Mês'].map((t) => screen.getByText(t).parentElement?.textContent);
+    // 8 to 31 March: 24 days of three habits.
+    expect(rings).toEqual(['Dia3/3100%', 'Semana3/3100%', 'Mês3/724%']);
+    expect(screen.getByText(TOP)).toBeInTheDocument();
   });
 });
 

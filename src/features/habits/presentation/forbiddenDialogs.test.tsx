@@ -1,14 +1,19 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
+import { layers } from '@/core/cpms/overlay/layers';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import {
   openTrackWeeklyReviewInTheFutureForbiddenDialog,
+  refuseTickOrUntick,
   showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction,
   showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge,
 } from '@/features/habits/presentation/forbiddenDialogs';
 import { buildChallenge } from '@/testing/challengeBuilders';
+import { buildHabit } from '@/testing/habitBuilders';
 
 const now = new Date(2024, 2, 27, 22, 0);
 
@@ -58,5 +63,45 @@ describe('refusal dialogs', () => {
       showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now),
     ).toBe(refused);
     expect(analytics.eventNames()).toEqual(refused ? ['TRIED_CHALLG_TRACK_IN_THE_PAST'] : []);
+  });
+
+  describe('a tick of a challenge habit', () => {
+    afterEach(() => {
+      ChallengesGraphSession.instance.clear();
+      act(() => layers.clear());
+    });
+    // Now is Wednesday 27 March 22:00.
+    const starting = { startDate: new Date(2024, 2, 30, 9), endDate: new Date(2024, 3, 28) };
+    const partner = { startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 20), tag: 'QDZ' };
+    const ended = { startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 20) };
+
+    it.each([
+      [
+        'yesterday, before its start in three days',
+        starting,
+        new Date(2024, 2, 26),
+        'TRIED_TO_TRACK_DAY_IN_THE_FUTURE',
+      ],
+      ['today, before its start', starting, new Date(2024, 2, 27, 8), 'TRIED_TO_TRACK_DAY_IN_THE_FUTURE'],
+      [
+        'a day of a partner challenge before its start',
+        { ...partner, startDate: new Date(2024, 2, 30) },
+        new Date(2024, 2, 26),
+        'TRIED_TO_TRACK_DAY_IN_THE_FUTURE',
+      ],
+      ['an ordinary challenge after its end', ended, new Date(2024, 2, 10), 'TRIED_CHALLG_TRACK_IN_THE_PAST'],
+      ['a partner challenge after its end', partner, new Date(2024, 2, 10), null],
+    ])('on %s: %s', async (_, challenge, day, event) => {
+      const analytics = installFakeAnalytics();
+      render(<OverlayHost />);
+      const session = ChallengesGraphSession.instance;
+      session.update([buildChallenge(challenge)], [new LinkHabitToChallengeResponse('c1', 'h1')], []);
+      expect(refuseTickOrUntick(buildHabit({ id: 'h1' }), day, now, session)).toBe(event !== null);
+      expect(analytics.eventNames()).toEqual(event === null ? [] : [event]);
+      if (event === 'TRIED_TO_TRACK_DAY_IN_THE_FUTURE')
+        expect(
+          await screen.findByRole('alertdialog', { name: 'Esse dia ainda não chegou...' }),
+        ).toBeVisible();
+    });
   });
 });

@@ -12,7 +12,9 @@ import {
   type DayShiftFrequencyWidgetProps,
 } from '@/features/todayHabits/presentation/DayShiftFrequencyWidget';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
-import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { buildChallenge } from '@/testing/challengeBuilders';
+import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
+import { weekStripHabits } from '@/features/todayHabits/presentation/todayPageLogic';
 
 // Monday 14 to Sunday 20 December 2026; "now" is Wednesday the 16th.
 const at = (d: number, h = 0) => new Date(2026, 11, d, h);
@@ -81,6 +83,36 @@ describe('DayShiftFrequencyWidget', () => {
     show({ weekTrackings: [tracked('w', 'mw', at(16, 9)), tracked('t', 'th', at(17, 9))] });
     const percents = screen.getAllByRole('progressbar').map((ring) => ring.getAttribute('aria-valuenow'));
     expect(percents).toEqual(['0', '0', '100', '100', '0', '0', '0']);
+  });
+
+  it('a Monday habit that gains Friday on Wednesday rings on Friday, whichever day is selected', () => {
+    const edited = buildHabit({
+      id: 'ed',
+      action: buildAction({ frequency: [WeekDay.monday, WeekDay.friday] }),
+      createdAt: new Date(2026, 0, 5),
+      historicalChanges: [
+        buildChange({ action: buildAction({ frequency: [WeekDay.monday] }), versionTimestamp: at(16, 9) }),
+      ],
+    });
+    const trackings = [tracked('mon', 'ed', at(14, 8)), tracked('fri', 'ed', at(18, 8))];
+    for (const selectedDay of [at(15), at(16), at(18)]) {
+      const { unmount } = show({
+        selectedDay,
+        weekHabits: weekStripHabits([edited], week, selectedDay),
+        weekTrackings: trackings,
+      });
+      const percents = screen.getAllByRole('progressbar').map((ring) => ring.getAttribute('aria-valuenow'));
+      expect(percents).toEqual(['100', '0', '0', '0', '100', '0', '0']);
+      unmount();
+    }
+  });
+
+  it("rings a challenge's habit only from the challenge's start day, three days from now", () => {
+    const challenge = buildChallenge({ startDate: at(19, 9), endDate: at(30) });
+    const daily = buildHabit({ id: 'c', action: buildAction({ frequency: everyDay }), createdAt: at(1) });
+    show({ weekHabits: [daily], weekTrackings: [], challengeOf: () => challenge });
+    const active = screen.getAllByRole('progressbar').map((ring) => ring.getAttribute('data-active'));
+    expect(active).toEqual(['false', 'false', 'false', 'false', 'false', 'true', 'true']);
   });
 
   it('marks the selected day with the white tab and heavy label, and today with the coloured label', () => {
