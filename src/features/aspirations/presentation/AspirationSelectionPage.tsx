@@ -16,7 +16,6 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { pillarForName, wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { FetchAspirationsRequested } from '@/features/aspirations/bloc/AspirationsEvent';
@@ -72,7 +71,6 @@ export function AspirationSelectionPage() {
     } else if (state instanceof CreateAspirationRequestedSuccess) {
       setSelectedIndex(aspirations.length);
       setAspirations([...aspirations, state.aspiration]);
-      syncGuestUserIfNeeded();
     }
   });
 

@@ -27,7 +27,6 @@ import {
 } from '@/features/calendar/bloc/CalendarEventEvent';
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 import { RequestCalendarPermission } from '@/features/calendar/presentation/RequestCalendarPermission';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import {
   CreateNewRiteEvent,
@@ -182,13 +181,11 @@ export function DailyReviewWidget({
         : new NotificationRemindersUpdateNotificationsForRiteRequested(saved),
     );
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária planejada!' : 'Checagem diária atualizada!');
-    syncGuestUserIfNeeded();
     if (fromItsPage) goToNextPage();
   };
 
   const handleTrackingSaved = (created: boolean, fromItsPage: boolean) => {
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária salva!' : 'Checagem diária atualizada!');
-    syncGuestUserIfNeeded();
     if (fromItsPage) goToNextPage();
   };
 
