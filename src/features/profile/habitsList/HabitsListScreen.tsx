@@ -94,6 +94,7 @@ export function HabitsListScreen() {
       ),
     [habits, pillarOrder, aspirations],
   );
+
   return (
     <AppBarScaffold title="Comportamentos" background={CS.white}>
       {habits.length === 0 ? (
