@@ -96,7 +96,9 @@ function NoHabitsForm() {
 
 /** Shown in place of the habit list: the first journey steps, or a note that the day is free. */
 export function HabitsUIEmptyState({ onTap, journeyOnly = false }: HabitsUIEmptyStateProps) {
-  const nothingPlanned = useUserGraph(({ user }) => user.aspirations.length === 0 || user.habits.length === 0);
+  const nothingPlanned = useUserGraph(
+    ({ user }) => user.aspirations.length === 0 || user.habits.length === 0,
+  );
   const journey = journeyOnly || nothingPlanned;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
