@@ -15,6 +15,7 @@ import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import { replaceNotificationService } from '@/core/notifications/appNotificationService';
 import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
+import { GuestTreeSaver } from '@/features/guest/data/GuestTreeSaver';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission, type PermissionStatus } from '@/core/platform/NotificationPermission';
@@ -63,6 +64,10 @@ function setup(permission: PermissionStatus = 'granted', pushError: Error | null
         }) as unknown as RemindersTopUp,
     );
     sl.registerLazySingleton(
+      GuestTreeSaver,
+      () => ({ start: () => calls.push('guest saves') }) as unknown as GuestTreeSaver,
+    );
+    sl.registerLazySingleton(
       AnalyticsCenter,
       () =>
         ({
@@ -98,7 +103,16 @@ describe('main', () => {
     const { calls, crash, chrome, run } = setup('granted');
     await run();
     // The reminders are watched before the first screen, which may reach the main page at once.
-    expect(calls).toEqual([LOCATOR, 'reminders', UI_READY, 'analytics', 'push', 'consent', 'notifications']);
+    expect(calls).toEqual([
+      LOCATOR,
+      'reminders',
+      'guest saves',
+      UI_READY,
+      'analytics',
+      'push',
+      'consent',
+      'notifications',
+    ]);
     expect(crash.initialised).toBe(true);
     expect(chrome.calls).toEqual(['lockPortraitUp']);
   });
@@ -132,7 +146,7 @@ describe('main', () => {
     const failure = new Error('no push platform');
     const { calls, crash, run } = setup('granted', failure);
     await run();
-    expect(calls).toEqual([LOCATOR, 'reminders', UI_READY, 'analytics', 'push']);
+    expect(calls).toEqual([LOCATOR, 'reminders', 'guest saves', UI_READY, 'analytics', 'push']);
     expect(crash.reported).toEqual([failure]);
   });
 

@@ -15,6 +15,7 @@ import { CrashReporter } from '@/core/platform/CrashReporter';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { SystemChrome } from '@/core/platform/SystemChrome';
 import { setSystemTimeZone } from '@/core/extensions/setSystemTimeZone';
+import { GuestTreeSaver } from '@/features/guest/data/GuestTreeSaver';
 
 export interface StartupHooks {
   /** Shows the first screen. */
@@ -66,6 +67,8 @@ export async function main({
     .catch((error: unknown) => log.debug('Portrait lock failed:', error));
   // Before the first screen, so that no start reaches the main page unseen.
   sl(RemindersTopUp).start();
+  // Before the first screen too: a guest's first write is kept on the device.
+  sl(GuestTreeSaver).start();
   runApp();
   step('9 user interface started');
 

@@ -1,7 +1,21 @@
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { sl } from '@/core/di/sl';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { GuestTreeSaver } from '@/features/guest/data/GuestTreeSaver';
+import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
 import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
 
 export function registerGuest(): void {
   sl.registerLazySingleton(RepositoryConfigurator, () => new GuestRepositoryConfigurator());
+  sl.registerLazySingleton(
+    GuestTreeSaver,
+    () =>
+      new GuestTreeSaver(
+        new GuestUserStore(sl(JsonCacheStore)),
+        UserGraphSession.instance,
+        sl(CrashReporter),
+      ),
+  );
 }

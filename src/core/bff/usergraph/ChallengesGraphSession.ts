@@ -53,7 +53,7 @@ export class ChallengesGraphSession {
     this._challengesJoinedByUser = challenges;
     this._challengeHabitsByUser = challengeHabitLinks;
     this._profileChallengeLinks = profileChallengeLinks;
-    this.changes.notify();
+    this.changes.notify('load');
   }
 
   clear(): void {
@@ -69,7 +69,7 @@ export class ChallengesGraphSession {
       onboarding.challengeHabitTrees.map((t) => t.habit),
       onboarding.challenge,
     );
-    this.changes.notify();
+    this.changes.notify('load');
   }
 
   addChallenge(challenge: Challenge): void {

@@ -375,10 +375,22 @@ describe('UserGraphSession changes', () => {
     const version = graph.changes.version;
     change(graph);
     off();
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls).toEqual([['write']]);
     expect(graph.changes.version).toBe(version + 1);
     expect(list(graph)).not.toBe(before);
     expect(before).toEqual(copy);
+  });
+
+  it.each<[string, (g: UserGraphSession) => void]>([
+    ['update', (g) => g.update(null, [], [buildAspiration('a1')], [], [], [], [])],
+    ['updateFromGuestTree', (g) => g.updateFromGuestTree(new GuestUserTree(buildGuestUser(), null, [], []))],
+    ['clear', (g) => g.clear()],
+  ])('tells that %s loaded the graph rather than wrote it', (_, load) => {
+    const heard = vi.fn();
+    const off = graph.changes.subscribe(heard);
+    load(graph);
+    off();
+    expect(heard.mock.calls).toEqual([['load']]);
   });
 
   it('keeps the unchanged items as the same objects, and stops telling a listener that left', () => {

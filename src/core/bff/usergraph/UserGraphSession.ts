@@ -122,7 +122,7 @@ export class UserGraphSession {
     this._habits = habits;
     this._rites = rites;
     this._riteTrackings = riteTrackings;
-    this.changes.notify();
+    this.changes.notify('load');
   }
 
   setUserProfile(profile: UserProfile | null): void {
@@ -140,7 +140,7 @@ export class UserGraphSession {
     this._habitTrackings = keepOneMarkPerDay(habitTrees.flatMap((h) => [...h.trackings]));
     this._rites = tree.rites.map((r) => r.rite);
     this._riteTrackings = tree.rites.flatMap((r) => [...r.trackings]);
-    this.changes.notify();
+    this.changes.notify('load');
   }
 
   clear(): void {
@@ -153,7 +153,7 @@ export class UserGraphSession {
     this._habits = [];
     this._rites = [];
     this._riteTrackings = [];
-    this.changes.notify();
+    this.changes.notify('load');
   }
 
   clearGuestSession(): void {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PillarIconProgressWidget } from '@/core/cpms/progress/PillarIconProgressWidget';
@@ -48,11 +49,9 @@ export function WeeklyStatsHeaderWidget({
     ),
   );
 
-  // The graph's lists change in place, so the count is redone on every draw.
+  const graphAspirations = useUserGraph(({ user }) => user.aspirations);
   const pillarOf = (habit: HabitDesign) => {
-    const aspiration = aspirations
-      ? aspirations.find((a) => a.aspirationId === habit.aspirationId)
-      : UserGraphSession.instance.aspirationOf(habit);
+    const aspiration = (aspirations ?? graphAspirations).find((a) => a.aspirationId === habit.aspirationId);
     return aspiration ? pillarForName(aspiration.aspirationPillar) : null;
   };
   const stats = computeWeekStats(habits, trackings, pillarOf, pillarOrder, plannedTimes);

@@ -7,6 +7,7 @@ import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
@@ -85,6 +86,11 @@ function openAnalysis(data: ProfileData): void {
   );
 }
 
+const profileData = (graph: UserGraphSession): ProfileData => ({
+  graph,
+  analyst: AnalystGraphSession.instance,
+});
+
 function openGuestReset(): void {
   track(AnalyticsActions.GUEST_RESET_ACCOUNT_CLICK);
   void showModalBottomSheet(() => <GuestResetConfirmationModal onConfirm={navigateBackToLogin} />, {
@@ -122,10 +128,12 @@ export function ProfilePage() {
     if (state instanceof ProfileNavigatorNavToSuccess) navigateToEditProfile(false);
   });
 
-  const graph = UserGraphSession.instance;
-  const data: ProfileData = { graph, analyst: AnalystGraphSession.instance };
-  const isGuest = graph.isGuest;
-  if (!isGuest) log.debug('ANALYST :: ', data.analyst.summaryMeasure);
+  const isGuest = useUserGraph(({ user }) => user.isGuest);
+  const profile = useUserGraph(({ user }) => user.userProfile);
+  const guestUser = useUserGraph(({ user }) => (user.isGuest ? user.guestUser : null));
+  // The analysis figures come with the graph's own fetch.
+  const items = useUserGraph(({ user }) => visibleItems(profileData(user)));
+  if (!isGuest) log.debug('ANALYST :: ', AnalystGraphSession.instance.summaryMeasure);
 
   const handleLogout = async () => {
     setLoggingOut(true);
@@ -145,7 +153,7 @@ export function ProfilePage() {
     }
     switch (id) {
       case 'analysis':
-        return openAnalysis(data);
+        return openAnalysis(profileData(UserGraphSession.instance));
       case 'wbi':
         track(AnalyticsActions.PROFILE_CLICK_WBI);
         return openWbiList(false);
@@ -173,9 +181,6 @@ export function ProfilePage() {
     account.add(new SignInAccountRequested());
   };
 
-  const guestUser = isGuest ? (graph.generateGuestTree()?.user ?? null) : null;
-  const items = visibleItems(data);
-
   return (
     <div className={styles.page} style={{ background: CSFactory.css(CS.white) }}>
       {isGuest ? (
@@ -195,8 +200,8 @@ export function ProfilePage() {
         <>
           {credentials ? (
             <ProfileHeader
-              name={graph.userProfile?.name ?? ''}
-              email={credentials.user?.email || graph.userProfile?.email || ''}
+              name={profile?.name ?? ''}
+              email={credentials.user?.email || profile?.email || ''}
               onTap={() => navigateToEditProfile(true)}
             />
           ) : (

@@ -1,4 +1,4 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
@@ -22,7 +22,7 @@ function MoreIcon() {
 
 /** An aspiration with its number of live habits; the whole card opens it. */
 export function AspirationCardWidget({ aspiration, onTap }: AspirationCardWidgetProps) {
-  const habitCount = UserGraphSession.instance.habitsForAspiration(aspiration).length;
+  const habitCount = useUserGraph(({ user }) => user.habitsForAspiration(aspiration).length);
   return (
     <button
       type="button"

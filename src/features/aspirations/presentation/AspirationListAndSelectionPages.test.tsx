@@ -14,7 +14,6 @@ import { AspirationsRepository } from '@/features/aspirations/domain/Aspirations
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildHabit } from '@/testing/habitBuilders';
@@ -23,8 +22,6 @@ import { AspirationListPage } from '@/features/aspirations/presentation/Aspirati
 import { AspirationSelectionPage } from '@/features/aspirations/presentation/AspirationSelectionPage';
 import { CreateAspirationPage2 } from '@/features/aspirations/presentation/CreateAspirationPage2';
 import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
-
-vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
 /** Every write succeeds with what it was given; a create gets the next id. */
 class EchoAspirationsRepository extends AspirationsRepository {
@@ -58,7 +55,6 @@ beforeEach(() => {
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  vi.mocked(syncGuestUserIfNeeded).mockClear();
 });
 
 afterEach(() => {
@@ -130,7 +126,6 @@ describe('AspirationSelectionPage', () => {
     await send(new CreateAspirationRequested(new NewAspirationRequest('Dormir melhor', 'mentalHealth')));
     expect(checked()).toEqual(['Dormir melhor']);
     expect(continueButton()).toBeEnabled();
-    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Criar nova aspiração' }));
     await send(new CreateAspirationRequested(new NewAspirationRequest('Correr', 'physicalHealth')));

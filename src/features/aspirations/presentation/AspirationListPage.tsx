@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer';
@@ -12,12 +11,6 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import { alphabeticallySortedPillars, wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
-import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
-import {
-  CreateAspirationRequestedSuccess,
-  DeleteAspirationRequestedSuccess,
-  UpdateAspirationRequestedSuccess,
-} from '@/features/aspirations/bloc/AspirationsState';
 import { AspirationCardWidget } from '@/features/aspirations/presentation/AspirationCardWidget';
 import { AspirationsEmptyState } from '@/features/aspirations/presentation/AspirationsEmptyState';
 import { groupAspirationsByPillar } from '@/features/aspirations/presentation/aspirationGroups';
@@ -31,24 +24,12 @@ const openCreatePage = () => void AppNavigator.push(<CreateAspirationPage2 />);
 /** Every aspiration of the user, grouped by pillar in the user's order of importance. */
 export function AspirationListPage() {
   const graph = UserGraphSession.instance;
-  const aspirationsBloc = useBloc(AspirationsBloc);
   const [pillarOrder] = useState(() =>
     sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, graph.userProfile?.pillarImportanceRanking),
   );
-  // A copy: the graph's list changes in place.
-  const [aspirations, setAspirations] = useState<readonly Aspiration[]>(() => [...graph.aspirations]);
+  const aspirations = useUserGraph(({ user }) => user.aspirations);
 
   useEffect(() => track(AnalyticsScreens.AspirationAddScreen), []);
-
-  useBlocListener(aspirationsBloc, (state) => {
-    if (
-      state instanceof CreateAspirationRequestedSuccess ||
-      state instanceof UpdateAspirationRequestedSuccess ||
-      state instanceof DeleteAspirationRequestedSuccess
-    ) {
-      setAspirations([...graph.aspirations]);
-    }
-  });
 
   const navigateToAspiration = (aspiration: Aspiration) => {
     track(AnalyticsActions.EDIT_ASPIRATION_CLICK, {

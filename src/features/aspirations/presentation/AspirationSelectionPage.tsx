@@ -4,6 +4,7 @@ import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEv
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -16,14 +17,12 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { pillarForName, wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { FetchAspirationsRequested } from '@/features/aspirations/bloc/AspirationsEvent';
 import {
   CreateAspirationRequestedSuccess,
   FetchAspirationsRequestedLoading,
-  FetchAspirationsRequestedSuccess,
 } from '@/features/aspirations/bloc/AspirationsState';
 import { AspirationsEmptyState } from '@/features/aspirations/presentation/AspirationsEmptyState';
 import { CreateAspirationPage2 } from '@/features/aspirations/presentation/CreateAspirationPage2';
@@ -62,21 +61,16 @@ function AspirationRow({
 export function AspirationSelectionPage() {
   const aspirationsBloc = useBloc(AspirationsBloc);
   const loading = useBlocState(aspirationsBloc, (s) => s instanceof FetchAspirationsRequestedLoading);
-  const [aspirations, setAspirations] = useState<readonly Aspiration[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const selectedAspiration = selectedIndex === null ? null : (aspirations[selectedIndex] ?? null);
+  const aspirations = useUserGraph(({ user }) => user.aspirations);
+  // By id: an aspiration changed meanwhile moves to the end of the graph's list.
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const selectedAspiration = aspirations.find((a) => a.aspirationId === selectedId) ?? null;
 
+  // One made from here is the one chosen.
   useBlocListener(aspirationsBloc, (state) => {
-    if (state instanceof FetchAspirationsRequestedSuccess) {
-      setAspirations([...state.aspirations]);
-    } else if (state instanceof CreateAspirationRequestedSuccess) {
-      setSelectedIndex(aspirations.length);
-      setAspirations([...aspirations, state.aspiration]);
-      syncGuestUserIfNeeded();
-    }
+    if (state instanceof CreateAspirationRequestedSuccess) setSelectedId(state.aspiration.aspirationId);
   });
 
-  // After the listener: the fetch answers at once, and an answer sent before it listens is lost.
   useEffect(() => {
     track(AnalyticsScreens.HabitCreationScreen);
     aspirationsBloc.add(new FetchAspirationsRequested());
@@ -127,8 +121,8 @@ export function AspirationSelectionPage() {
             >
               <AspirationRow
                 aspiration={aspiration}
-                selected={i === selectedIndex}
-                onSelect={() => setSelectedIndex(i)}
+                selected={aspiration === selectedAspiration}
+                onSelect={() => setSelectedId(aspiration.aspirationId)}
               />
             </div>
           ))}

@@ -1,4 +1,4 @@
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
@@ -25,7 +25,7 @@ export function AspirationWillBeRemovedModal({ onResult, aspiration }: Aspiratio
     onResult(confirmed);
     close();
   };
-  const habitCount = UserGraphSession.instance.habitsForAspiration(aspiration).length;
+  const habitCount = useUserGraph(({ user }) => user.habitsForAspiration(aspiration).length);
   return (
     <NoticeSheet
       height={360}

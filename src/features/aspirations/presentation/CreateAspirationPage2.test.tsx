@@ -22,7 +22,6 @@ import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import type { UpdateProfileUC } from '@/features/profile/domain/usecases/UpdateProfileUC';
@@ -42,8 +41,6 @@ import { CreateAspirationPage2 } from '@/features/aspirations/presentation/Creat
 import { SelectAspirationPillarPage } from '@/features/aspirations/presentation/SelectAspirationPillarPage';
 import { SelectAspirationSuggestionPage } from '@/features/aspirations/presentation/SelectAspirationSuggestionPage';
 import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
-
-vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
 type Answer = Either<Failure, Aspiration>;
 
@@ -92,7 +89,6 @@ beforeEach(() => {
   track = vi.spyOn(center, 'trackEvent');
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   pop = vi.spyOn(AppNavigator, 'pop').mockReturnValue(true);
-  vi.mocked(syncGuestUserIfNeeded).mockClear();
 });
 
 afterEach(() => {
@@ -259,7 +255,6 @@ describe('CreateAspirationPage2 create', () => {
     await flush();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['Aspiração criada!']);
-    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
     expect(graph.aspirations.map((a) => a.aspirationId)).toEqual(['n1']);
   });
 

@@ -45,7 +45,6 @@ import { InstructionsAccordion } from '@/features/habitDesign/presentation/cpms/
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { UpdateProfileInProgress } from '@/features/profile/bloc/ProfileState';
@@ -188,7 +187,6 @@ export function CreateAspirationPage2({ aspiration }: CreateAspirationPage2Props
   const closeWith = (toast: string) => {
     AppNavigator.pop();
     OverlayToastUIHelper.showSnackBar(toast);
-    syncGuestUserIfNeeded();
   };
 
   const cancelReminders = (habits: readonly HabitDesign[]) => {

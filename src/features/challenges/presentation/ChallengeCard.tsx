@@ -1,3 +1,5 @@
+import { deepEqual } from '@/core/bloc/Equatable';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
@@ -28,9 +30,12 @@ export interface ChallengeCardProps {
   date: Date;
 }
 
-/** The compact card of one challenge on a given day; counts are read afresh at each draw. */
+/** The compact card of one challenge on a given day; its counts follow the graph. */
 export function ChallengeCard({ challenge, date }: ChallengeCardProps) {
-  const metrics = ChallengeMetricsUtils.generateChallengeMetrics(challenge, date);
+  const metrics = useUserGraph(
+    (graph) => ChallengeMetricsUtils.generateChallengeMetrics(challenge, date, graph),
+    deepEqual,
+  );
   return (
     <RowStackedContainer
       frameColor={CS.primary200}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { ChallengeHabitsUtils, ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { ChallengeHabitsUtils } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
@@ -101,10 +102,12 @@ export function ChallengeDetailsScreen({ challenge, date }: ChallengeDetailsScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const status = ChallengesGraphSession.instance.getChallengeCompletion(challenge);
+  const status = useUserGraph(({ challenges }) => challenges.getChallengeCompletion(challenge));
   const upcoming = challenge.isUpcoming(date);
   const ended = challenge.isExpired(date);
-  const habits = ChallengeHabitsUtils.habitsForChallenge(challenge);
+  const habits = useUserGraph(({ user, challenges }) =>
+    ChallengeHabitsUtils.habitsForChallenge(challenge, challenges, user),
+  );
 
   return (
     <AppBarScaffold title={`Detalhes do desafio em ${formatDateShortYear(date)}`}>

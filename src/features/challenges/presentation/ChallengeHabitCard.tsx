@@ -1,3 +1,5 @@
+import { deepEqual } from '@/core/bloc/Equatable';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import type { ReactNode } from 'react';
 import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
 import { CS } from '@/core/colorScheme/CS';
@@ -74,7 +76,10 @@ export function ChallengeHabitCard({ habit, challenge, date }: ChallengeHabitCar
 }
 
 function HabitIndicator({ habit, challenge, date }: ChallengeHabitCardProps) {
-  const metrics = ChallengeMetricsUtils.generateChallengeMetricsForHabit(challenge, date, habit);
+  const metrics = useUserGraph(
+    (graph) => ChallengeMetricsUtils.generateChallengeMetricsForHabit(challenge, date, habit, graph),
+    deepEqual,
+  );
   // Unlike the screen, which goes by calendar days, a card turns to the total once the end's
   // moment has passed, even on the last day.
   const running = challenge.endDate.getTime() > date.getTime();

@@ -1,3 +1,5 @@
+import { deepEqual } from '@/core/bloc/Equatable';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { useState, type ReactNode } from 'react';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { CS } from '@/core/colorScheme/CS';
@@ -142,7 +144,10 @@ function CardFrame({ challenge, ended = false, children }: FrameProps) {
 export function ActiveChallengeCard(props: ChallengeListCardProps) {
   const { challenge } = props;
   const now = new Date();
-  const metrics = ChallengeMetricsUtils.generateChallengeMetrics(challenge, now);
+  const metrics = useUserGraph(
+    (graph) => ChallengeMetricsUtils.generateChallengeMetrics(challenge, now, graph),
+    deepEqual,
+  );
   return (
     <CardFrame challenge={challenge}>
       <NameAndGoal challenge={challenge} now={now} metrics={metrics} />
@@ -166,7 +171,10 @@ export function ActiveChallengeCard(props: ChallengeListCardProps) {
 export function UpcomingChallengeCard(props: ChallengeListCardProps) {
   const { challenge } = props;
   const now = new Date();
-  const metrics = ChallengeMetricsUtils.generateChallengeMetrics(challenge, now);
+  const metrics = useUserGraph(
+    (graph) => ChallengeMetricsUtils.generateChallengeMetrics(challenge, now, graph),
+    deepEqual,
+  );
   return (
     <CardFrame challenge={challenge}>
       <NameAndGoal challenge={challenge} now={now} metrics={metrics} />
@@ -179,7 +187,10 @@ export function UpcomingChallengeCard(props: ChallengeListCardProps) {
 export function EndedChallengeCard(props: ChallengeListCardProps) {
   const { challenge } = props;
   const now = new Date();
-  const { total } = ChallengeMetricsUtils.generateChallengeMetrics(challenge, now);
+  const { total } = useUserGraph(
+    (graph) => ChallengeMetricsUtils.generateChallengeMetrics(challenge, now, graph),
+    deepEqual,
+  );
   const ratio = total.expected === 0 ? 0 : total.effective / total.expected;
   return (
     <CardFrame challenge={challenge} ended>

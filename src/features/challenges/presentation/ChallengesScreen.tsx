@@ -3,8 +3,8 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
@@ -70,11 +70,12 @@ export interface ChallengesScreenProps {
 export function ChallengesScreen({ onExplore }: ChallengesScreenProps) {
   const challengeBloc = useBloc(ChallengeBloc);
   const tabs = useBloc(ChallengeParentTabBloc);
-  const isGuest = UserGraphSession.instance.isGuest;
+  const isGuest = useUserGraph(({ user }) => user.isGuest);
+  // A guest's challenges are the graph's: there is nothing to fetch.
+  const guestChallenges = useUserGraph(({ challenges }) => challenges.challengesJoinedByUser);
   // A fetch goes out as the page opens, so nothing but its answer decides what shows.
   const [content, setContent] = useState<Content>({ kind: 'loading' });
   const [challengesLoaded, setChallengesLoaded] = useState(false);
-  const [, redraw] = useState(0);
 
   // Only the answers to the list's own fetch count: a link update or a blueprint fetch of the
   // same component leaves the list as it was.
@@ -89,8 +90,7 @@ export function ChallengesScreen({ onExplore }: ChallengesScreenProps) {
   // A purchase turns the tab here while this page still holds the list from before it.
   useBlocListener(tabs, (state) => {
     if (state instanceof SwitchedChallengeParentTab && state.item === ChallengeParentTabItem.myChallenges) {
-      if (UserGraphSession.instance.isGuest) redraw((n) => n + 1);
-      else fetchMine(challengeBloc);
+      if (!UserGraphSession.instance.isGuest) fetchMine(challengeBloc);
     }
   });
 
@@ -101,11 +101,7 @@ export function ChallengesScreen({ onExplore }: ChallengesScreenProps) {
 
   const now = new Date();
   const body = isGuest ? (
-    <ChallengeSections
-      challenges={ChallengesGraphSession.instance.challengesJoinedByUser}
-      now={now}
-      onExplore={onExplore}
-    />
+    <ChallengeSections challenges={guestChallenges} now={now} onExplore={onExplore} />
   ) : content.kind === 'loading' ? (
     <LoadIndicatorWidget text="Carregando desafios..." />
   ) : content.kind === 'list' ? (

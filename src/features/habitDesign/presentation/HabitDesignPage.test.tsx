@@ -47,7 +47,6 @@ import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDes
 import { HabitDesignInitial } from '@/features/habitDesign/presentation/HabitDesignUIState';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { buildUserProfile } from '@/testing/buildUserProfile';
@@ -63,7 +62,6 @@ import { recordEvents } from '@/testing/blocStates';
 vi.mock('@/features/habitDesign/presentation/cpms/HabitDesignActionSection', () => ({
   HabitDesignActionSection: () => null,
 }));
-vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -140,7 +138,6 @@ beforeEach(() => {
   pop = vi.spyOn(AppNavigator, 'pop').mockReturnValue(true);
   repository = new FakeHabitDesignRepository();
   blocs = makeBlocs();
-  vi.mocked(syncGuestUserIfNeeded).mockReset();
 });
 
 afterEach(() => {
@@ -302,7 +299,6 @@ describe('HabitDesignPage create', () => {
             ]
           : [],
       );
-      expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
       expect(pop).toHaveBeenCalledTimes(2);
     },
   );
@@ -439,7 +435,7 @@ describe('HabitDesignPage edit', () => {
     ]);
     expect(reminders).toEqual([new NotificationRemindersUpdateNotificationsForHabitRequested(sentHabit)]);
     expect(profile).toEqual([]);
-    expect([vi.mocked(syncGuestUserIfNeeded).mock.calls.length, pop.mock.calls.length]).toEqual([1, 2]);
+    expect(pop).toHaveBeenCalledTimes(2);
   });
 
   it('a habit that never had a notification gets no notification update', async () => {

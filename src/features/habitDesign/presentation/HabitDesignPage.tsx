@@ -72,7 +72,6 @@ import { HabitDesignTriggerSection } from '@/features/habitDesign/presentation/c
 import { InstructionsAccordion } from '@/features/habitDesign/presentation/cpms/InstructionsAccordion';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { type ProfileState, UpdateProfileInProgress } from '@/features/profile/bloc/ProfileState';
@@ -154,7 +153,6 @@ export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): Re
   });
 
   const closeAfterSave = () => {
-    syncGuestUserIfNeeded();
     // The page and the one that opened it (aspiration selection or the habit's summary).
     popMultipleTimes(AppNavigator, 2);
   };

@@ -5,6 +5,7 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { JsonCacheStoreImpl } from '@/core/cache/JsonCacheStore';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { layers } from '@/core/cpms/overlay/layers';
@@ -24,9 +25,11 @@ import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/presentation
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import { SyncGuestUserTreeRequested } from '@/features/onboarding/guestUser/GuestUserEvent';
+import { GuestTreeSaver } from '@/features/guest/data/GuestTreeSaver';
+import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { buildUserProfile } from '@/testing/buildUserProfile';
+import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
+import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildAction, buildAspiration, buildGuestUser, buildHabit } from '@/testing/guestBuilders';
 import { withBlocs } from '@/testing/withBlocs';
@@ -257,19 +260,26 @@ describe('deleting', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a guest’s data is saved after the deletion', async () => {
+  it('a guest’s data is saved after the deletion, without the deleted habit', async () => {
     graph.userProfile = null;
     graph.guestUser = buildGuestUser();
-    const guest = { add: vi.fn() } as unknown as GuestUserBloc;
-    sl.registerLazySingleton(GuestUserBloc, () => guest);
-    const habit = buildHabit();
+    const store = new GuestUserStore(new JsonCacheStoreImpl(new FakePreferencesStore()));
+    const saves = vi.spyOn(store, 'saveGuestTree');
+    const saver = new GuestTreeSaver(store, graph, new FakeCrashReporter());
+    saver.start();
+    const habit = buildHabit({ aspirationId: 'a1' });
     graph.addHabits([habit]);
+    await flush();
+    saves.mockClear();
     open(habit);
     await confirmDelete();
-    expect(guest.add).not.toHaveBeenCalled();
+    await flush();
+    expect(saves).not.toHaveBeenCalled();
     deletes[0]!.finish(right(undefined));
     await flush();
-    expect(guest.add).toHaveBeenCalledWith(expect.any(SyncGuestUserTreeRequested));
+    saver.dispose();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(saves.mock.calls[0]![0].allAspirations.flatMap((a) => a.habitTrees)).toEqual([]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

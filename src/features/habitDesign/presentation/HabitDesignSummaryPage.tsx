@@ -37,7 +37,6 @@ import {
   HABIT_WILL_BE_REMOVED_TITLE,
   HabitWillBeRemovedModal,
 } from '@/features/habitDesign/presentation/summary/HabitWillBeRemovedModal';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 
 export const DELETE_FAILED_TEXT = 'Não foi possível deletar o comportamento. Tente mais tarde.';
 
@@ -66,7 +65,6 @@ export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {
       if (deleted.hasNotificationInReminders()) {
         notifications.add(new NotificationRemindersDeleteNotificationsForHabitRequested(deleted));
       }
-      syncGuestUserIfNeeded();
       AppNavigator.pop();
     } else if (state instanceof HabitDesignDeleteHabitFailure) {
       deleting.current = null;

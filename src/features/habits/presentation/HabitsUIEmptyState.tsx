@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocState } from '@/core/bloc/useBlocState';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { deepEqual } from '@/core/bloc/Equatable';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
@@ -10,7 +10,6 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { JourneyItemBuilder } from '@/features/account/journeyPage/JourneyItemBuilder';
 import { JourneyItemsListCard } from '@/features/account/journeyPage/JourneyItemsListCard';
-import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import styles from './HabitsUIEmptyState.module.css';
 
 export interface HabitsUIEmptyStateProps {
@@ -22,7 +21,7 @@ export interface HabitsUIEmptyStateProps {
 
 /** The guest's name for a guest, else the profile's; null when there is none to greet. */
 function nameToGreet(graph: UserGraphSession): string | null {
-  const name = graph.isGuest ? graph.generateGuestTree()?.user.name : graph.userProfile?.name;
+  const name = graph.isGuest ? graph.guestUser?.name : graph.userProfile?.name;
   const trimmed = name?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
 }
@@ -32,17 +31,20 @@ function greeting(graph: UserGraphSession): string {
   return name === null ? 'Boas-vindas!' : `Boas-vindas, ${name}!`;
 }
 
-// Redrawn at every aspirations state, so it follows aspirations as they come and go.
 function JourneyStepsCard() {
-  useBlocState(useBloc(AspirationsBloc));
+  const items = useUserGraph(
+    ({ user }) => JourneyItemBuilder.createJustFinishedOnboardingJourneyItems(user),
+    deepEqual,
+  );
   return (
     <div className={styles.card}>
-      <JourneyItemsListCard items={JourneyItemBuilder.createJustFinishedOnboardingJourneyItems()} />
+      <JourneyItemsListCard items={items} />
     </div>
   );
 }
 
 function JourneyStepsForm() {
+  const text = useUserGraph(({ user }) => greeting(user));
   return (
     <>
       <img
@@ -52,7 +54,7 @@ function JourneyStepsForm() {
         width={200}
       />
       <Gap height={16} />
-      <TitleMediumText text={greeting(UserGraphSession.instance)} color={CS.black} textAlign="center" />
+      <TitleMediumText text={text} color={CS.black} textAlign="center" />
       <Gap height={8} />
       <LabelLargeText
         text={'Você já percorreu boa parte da jornada. \nVamos aos próximos passos.'}
@@ -94,8 +96,10 @@ function NoHabitsForm() {
 
 /** Shown in place of the habit list: the first journey steps, or a note that the day is free. */
 export function HabitsUIEmptyState({ onTap, journeyOnly = false }: HabitsUIEmptyStateProps) {
-  const graph = UserGraphSession.instance;
-  const journey = journeyOnly || graph.aspirations.length === 0 || graph.habits.length === 0;
+  const nothingPlanned = useUserGraph(
+    ({ user }) => user.aspirations.length === 0 || user.habits.length === 0,
+  );
+  const journey = journeyOnly || nothingPlanned;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
@@ -21,12 +20,6 @@ import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/ha
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/helpers/filterHelpers';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import {
-  HabitDesignCreateNewHabitSuccess,
-  HabitDesignDeleteHabitSuccess,
-  HabitDesignUpdateHabitSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignState';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
 import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
 import { alphabeticallySortedPillars, wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
@@ -80,30 +73,26 @@ export function HabitsListScreen() {
   const [pillarOrder] = useState(() =>
     sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, graph.userProfile?.pillarImportanceRanking),
   );
-  // Deleted habits stay in this copy; only the grouping leaves them out.
-  const [habits, setHabits] = useState<readonly HabitDesign[]>(() => [...graph.habits]);
+  // Deleted habits stay in the graph; only the grouping leaves them out.
+  const { habits, aspirations } = useUserGraph(({ user, challenges }) => ({
+    habits: user.habits,
+    aspirations: user.aspirations,
+    // Picked so that the challenge tags, read below, follow the challenges too.
+    links: challenges.challengeHabitsByUser,
+    joined: challenges.challengesJoinedByUser,
+  }));
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HabitListScreen);
   }, []);
 
-  useBlocListener(useBloc(HabitDesignBloc), (state) => {
-    if (state instanceof HabitDesignCreateNewHabitSuccess) {
-      setHabits((list) => [...list, state.habit]);
-    } else if (state instanceof HabitDesignUpdateHabitSuccess) {
-      setHabits((list) => [...list.filter((h) => h.id !== state.habit.id), state.habit]);
-    } else if (state instanceof HabitDesignDeleteHabitSuccess) {
-      setHabits((list) => list.filter((h) => h.id !== state.habit.id));
-    }
-  });
-
   const groups = useMemo(
     () =>
       removeEmptyPillarsAfterFilterDeletedHabits(
-        createPillarsSortedHabitsGroupByAspirationMapList(habits, pillarOrder, graph.aspirations),
+        createPillarsSortedHabitsGroupByAspirationMapList(habits, pillarOrder, aspirations),
         systemNow(),
       ),
-    [graph, habits, pillarOrder],
+    [habits, pillarOrder, aspirations],
   );
 
   return (

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocState } from '@/core/bloc/useBlocState';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { tutorialWeeklyReviewCardDailyPage } from '@/features/tutorial/tutorialFocusKeys';
-import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import {
   shouldShowScheduleSpecialistRiteCard,
   shouldShowWeeklyReviewRiteCardForCurrentDay,
@@ -14,9 +11,7 @@ import { RiteType } from '@/features/rites/domain/RiteType';
 import { RiteCardWidget } from '@/features/rites/presentation/RiteCardWidget';
 
 function ScheduleSpecialistRiteCard({ onTap }: { onTap: () => void }) {
-  // Any rite state may be the session just scheduled: read the graph again on each one.
-  useBlocState(useBloc(RiteBloc));
-  const tracking = RiteTrackingeHelper.scheduledSpecialistRiteTracking(UserGraphSession.instance);
+  const tracking = useUserGraph(({ user }) => RiteTrackingeHelper.scheduledSpecialistRiteTracking(user));
   return <RiteCardWidget type={RiteType.scheduleSpecialist} tracking={tracking ?? null} onTap={onTap} />;
 }
 
@@ -38,7 +33,7 @@ export const RiteLogicUIHelper = {
     );
   },
 
-  /** Redrawn on every rite state, struck through once the user scheduled a session. */
+  /** Struck through once the user scheduled a session. */
   buildScheduleSpecialistRiteCard(onTap: () => void): ReactNode {
     return <ScheduleSpecialistRiteCard onTap={onTap} />;
   },

@@ -1,8 +1,6 @@
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocState } from '@/core/bloc/useBlocState';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
@@ -14,7 +12,6 @@ import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTracker
 import { type ChallengeOf, dayFigures } from '@/features/habits/domain/dayPlan';
 import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
 import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
-import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
 import { RiteHabitsCompletionWidget } from '@/features/rites/presentation/RiteHabitsCompletionWidget';
 import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
@@ -75,8 +72,7 @@ export function WeeklyMoodRingsWidget({
 
 function DayRing({ day, total, done, now }: { day: Date; total: number; done: number; now: () => Date }) {
   // A daily review saved anywhere shows here at once.
-  useBlocState(useBloc(RiteBloc));
-  const review = RiteTrackingeHelper.currentDayDaillyRiteTracking(UserGraphSession.instance, day);
+  const review = useUserGraph(({ user }) => RiteTrackingeHelper.currentDayDaillyRiteTracking(user, day));
   const addDailyReview = () => {
     if (day.getTime() > now().getTime()) {
       void openTrackDailyReviewInTheFutureForbiddenDialog();

@@ -3,16 +3,14 @@ import { systemNow } from '@/core/extensions/dateExtensions';
 import { addDays } from 'date-fns';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocState } from '@/core/bloc/useBlocState';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { MeasureCard } from '@/features/analyst/presentation/MeasureCard';
 import { measureCardFacts, measureCardShows } from '@/features/analyst/presentation/measureCardGate';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { openTrackWeeklyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
-import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
 import { RiteType } from '@/features/rites/domain/RiteType';
 import { RiteCardWidget } from '@/features/rites/presentation/RiteCardWidget';
@@ -21,7 +19,6 @@ import {
   showScheduleSpecialistOverlay,
   showWeeklyReviewOverlay,
 } from '@/features/rites/presentation/riteOverlays';
-import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { openWbiList } from '@/features/wbi/presentation/openWbiList';
 import { isoLocal } from '@/core/extensions/dateFormatting';
 import styles from './TodayCardSlot.module.css';
@@ -109,11 +106,10 @@ export interface TodayCardSlotProps {
 /** The one rite or incentive card above the habit list, or nothing. */
 export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps) {
   // The rite cards follow the rite records, the incentive cards the well-being results.
-  useBlocState(useBloc(RiteBloc));
-  useBlocState(useBloc(WbiBloc));
-  const graph = UserGraphSession.instance;
-  // Read afresh on every draw: a fetch replaces the graph's records without a state of its own.
-  const card = chooseSlotCard(slotFacts(day, graph, now()));
+  const { card, weeklyTracking } = useUserGraph(({ user }) => ({
+    card: chooseSlotCard(slotFacts(day, user, now())),
+    weeklyTracking: RiteTrackingeHelper.currentDayWeeklyRiteTracking(user, day) ?? null,
+  }));
   if (card === null) return null;
   const summary = AnalystGraphSession.instance.summaryMeasure;
   if (card === 'measure') {
@@ -137,17 +133,14 @@ export function TodayCardSlot({ day, week, now = systemNow }: TodayCardSlotProps
       });
       break;
     case 'weeklyReview':
-      view = RiteLogicUIHelper.buildWeeklyReviewRiteCard(
-        RiteTrackingeHelper.currentDayWeeklyRiteTracking(graph, day) ?? null,
-        () => {
-          if (HabitsUITimeLogic.isDayInTheFuture(day, now())) {
-            void openTrackWeeklyReviewInTheFutureForbiddenDialog();
-            return;
-          }
-          track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: isoLocal(now()) });
-          void showWeeklyReviewOverlay(day, week);
-        },
-      );
+      view = RiteLogicUIHelper.buildWeeklyReviewRiteCard(weeklyTracking, () => {
+        if (HabitsUITimeLogic.isDayInTheFuture(day, now())) {
+          void openTrackWeeklyReviewInTheFutureForbiddenDialog();
+          return;
+        }
+        track(AnalyticsActions.WEEKLY_ADD_WEEKLY_REVIEW, { day: isoLocal(now()) });
+        void showWeeklyReviewOverlay(day, week);
+      });
       break;
     case 'createZiv':
       view = (

@@ -1,3 +1,4 @@
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LevelWidget } from '@/core/cpms/backgrounds/LevelWidget';
@@ -56,9 +57,10 @@ function CardIcon({ icon, color }: { icon: ChallengeCardIcon; color: string }) {
 
 /** One level of a track's path: its place on the progress line and its card, open or locked. */
 export function ChallengeCardWidget({ challenges, index, onTap }: ChallengeCardWidgetProps) {
+  const standings = useUserGraph((graph) => levelStandings(challenges, systemNow(), graph.challenges));
   const blueprint = challenges[index];
   if (!blueprint) return null;
-  const { state, showUnlockHint, style } = challengeCardState(levelStandings(challenges, systemNow()), index);
+  const { state, showUnlockHint, style } = challengeCardState(standings, index);
   const locked = style === ChallengeCardStyle.lockedStyle;
   const line = (color: CS, shown: boolean) => (
     <span className={styles.line} style={{ background: CSFactory.css(shown ? color : CS.transparent) }} />

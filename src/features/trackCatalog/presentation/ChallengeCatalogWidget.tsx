@@ -3,7 +3,7 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
@@ -96,8 +96,8 @@ function Catalog({ tracks }: { tracks: readonly TrackBP[] }) {
     });
   };
 
-  const recommended =
-    selectedPillar === null ? wbiPillarWithMostAspirations(UserGraphSession.instance.aspirations) : undefined;
+  const mostAspirations = useUserGraph(({ user }) => wbiPillarWithMostAspirations(user.aspirations));
+  const recommended = selectedPillar === null ? mostAspirations : undefined;
   const ofPillar = (pillar: WBIPillar) => tracks.filter((t) => t.pillar === pillar);
   const listed = selectedPillar === null ? tracks : ofPillar(selectedPillar);
 

@@ -13,17 +13,14 @@ afterEach(() => {
 });
 
 describe('openWbiList', () => {
-  it.each([true, false])(
-    'pushes the list of the graph results with the start flag %s',
-    async (startAtOnce) => {
-      graph.clear();
-      graph.addWBI(new WBI(0.4, new Map(), new Date(2024, 2, 1)));
-      const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-      openWbiList(startAtOnce);
-      await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
-      const page = push.mock.calls[0]?.[0] as ReactElement<WBIListPageProps>;
-      expect(page.type).toBe(WBIListPage);
-      expect(page.props).toEqual({ wbis: graph.wbis, shouldStartTest: startAtOnce });
-    },
-  );
+  it.each([true, false])('pushes the results list with the start flag %s', async (startAtOnce) => {
+    graph.clear();
+    graph.addWBI(new WBI(0.4, new Map(), new Date(2024, 2, 1)));
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    openWbiList(startAtOnce);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    const page = push.mock.calls[0]?.[0] as ReactElement<WBIListPageProps>;
+    expect(page.type).toBe(WBIListPage);
+    expect(page.props).toEqual({ shouldStartTest: startAtOnce });
+  });
 });

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 
 /**
@@ -8,8 +7,6 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
  */
 export function openWbiList(startAtOnce: boolean): void {
   void import('@/features/wbi/presentation/list/WBIListPage').then(({ WBIListPage }) =>
-    AppNavigator.push(
-      createElement(WBIListPage, { wbis: UserGraphSession.instance.wbis, shouldStartTest: startAtOnce }),
-    ),
+    AppNavigator.push(createElement(WBIListPage, { shouldStartTest: startAtOnce })),
   );
 }

@@ -27,7 +27,6 @@ import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventI
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import { NewRite } from '@/features/rites/domain/NewRite';
@@ -46,7 +45,6 @@ import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 import { calendarAccess } from '@/testing/calendarAccess';
 import { recordEvents } from '@/testing/blocStates';
 
-vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 vi.mock('@/features/share/ShareScreenShotHelper', () => ({
   ShareScreenShotHelper: { captureAndShareScreenShot: vi.fn(), askPhotosAccessIfNeeded: vi.fn() },
 }));
@@ -95,7 +93,6 @@ beforeEach(() => {
   };
   calendarEvents = recordEvents(blocs.calendar);
   reminderEvents = recordEvents(blocs.reminders);
-  vi.mocked(syncGuestUserIfNeeded).mockReset();
   capture.mockReset();
   askPhotos.mockReset().mockResolvedValue(undefined);
 });
@@ -243,7 +240,6 @@ describe('DailyReviewWidget review', () => {
     await answer(0, right(new RiteTrackingResponse('t-1', 'rite-1', [], new Date(2024, 2, 11, 21, 5))));
     await showsPage('Compartilhe suas conquistas');
     expect(snackBars()).toEqual(['Checagem diária salva!']);
-    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
   });
 
   it('tracks the send with the mood and the words, never the notes', async () => {
@@ -392,7 +388,6 @@ describe('DailyReviewWidget first run', () => {
     ]);
     expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(saved)]);
     expect(snackBars()).toEqual(['Checagem diária planejada!']);
-    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('Boa! Agora que sua checagem diária está planejada, vamos à primeira...'),
     ).toBeInTheDocument();

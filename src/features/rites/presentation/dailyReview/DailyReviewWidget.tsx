@@ -1,7 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
+import { deepEqual } from '@/core/bloc/Equatable';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -27,7 +29,6 @@ import {
 } from '@/features/calendar/bloc/CalendarEventEvent';
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 import { RequestCalendarPermission } from '@/features/calendar/presentation/RequestCalendarPermission';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import {
   CreateNewRiteEvent,
@@ -162,10 +163,10 @@ export function DailyReviewWidget({
     [],
   );
 
-  const metrics = useMemo(() => {
-    const graph = UserGraphSession.instance;
-    return resultCardMetrics(day, graph.habits, graph.habitTrackings);
-  }, [day]);
+  const metrics = useUserGraph(
+    ({ user }) => resultCardMetrics(day, user.habits, user.habitTrackings),
+    deepEqual,
+  );
 
   // A saved rite always gets its calendar event and reminders; the page moves on only from the page
   // that saved it, in case the user went back meanwhile.
@@ -182,13 +183,11 @@ export function DailyReviewWidget({
         : new NotificationRemindersUpdateNotificationsForRiteRequested(saved),
     );
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária planejada!' : 'Checagem diária atualizada!');
-    syncGuestUserIfNeeded();
     if (fromItsPage) goToNextPage();
   };
 
   const handleTrackingSaved = (created: boolean, fromItsPage: boolean) => {
     OverlayToastUIHelper.showSnackBar(created ? 'Checagem diária salva!' : 'Checagem diária atualizada!');
-    syncGuestUserIfNeeded();
     if (fromItsPage) goToNextPage();
   };
 

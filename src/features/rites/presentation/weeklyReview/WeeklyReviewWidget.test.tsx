@@ -23,7 +23,6 @@ import {
   UpdateCalendarEventRequested,
 } from '@/features/calendar/bloc/CalendarEventEvent';
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { TrackRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import { NewRite } from '@/features/rites/domain/NewRite';
@@ -37,8 +36,6 @@ import { withBlocs } from '@/testing/withBlocs';
 import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 import { calendarAccess } from '@/testing/calendarAccess';
 import { recordEvents } from '@/testing/blocStates';
-
-vi.mock('@/features/onboarding/guestUser/syncGuestUserIfNeeded', () => ({ syncGuestUserIfNeeded: vi.fn() }));
 
 // Wednesday evening; the review is made from the Monday before.
 const NOW = new Date(2025, 4, 14, 21, 37, 12, 345);
@@ -78,7 +75,6 @@ beforeEach(() => {
   const reminders = new NotificationRemindersBloc(unused);
   calendarEvents = recordEvents(calendar);
   reminderEvents = recordEvents(reminders);
-  vi.mocked(syncGuestUserIfNeeded).mockReset();
   render(withBlocs([riteBloc, calendar, reminders], <OverlayHost />));
 });
 
@@ -219,7 +215,6 @@ describe('WeeklyReviewWidget sending the review', () => {
     await answer(0, right(new RiteTrackingResponse('t-9', weeklyRite.id, undefined, MONDAY_AT_NOW)));
     expect(flow()).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent('Revisão semanal feita!');
-    expect(syncGuestUserIfNeeded).toHaveBeenCalledTimes(1);
   });
 
   it('waits for its own record: another rite recorded meanwhile leaves it open and busy', async () => {
@@ -307,7 +302,6 @@ describe('WeeklyReviewWidget planning', () => {
     expect(
       screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...'),
     ).toBeVisible();
-    expect(syncGuestUserIfNeeded).not.toHaveBeenCalled();
 
     await userEvent.click(commitment());
     await userEvent.click(button('Finalizar'));

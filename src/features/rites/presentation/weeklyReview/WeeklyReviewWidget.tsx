@@ -24,7 +24,6 @@ import {
 } from '@/features/calendar/bloc/CalendarEventEvent';
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 import { RequestCalendarPermission } from '@/features/calendar/presentation/RequestCalendarPermission';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { CreateNewRiteEvent, TrackRiteEvent, UpdateRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import {
@@ -163,7 +162,6 @@ export function WeeklyReviewWidget({
         if (state instanceof TrackRiteSuccess && state.value.riteId === currentRite.current?.id) {
           setPending(null);
           OverlayToastUIHelper.showSnackBar('Revisão semanal feita!');
-          syncGuestUserIfNeeded();
           onClose();
         } else if (state instanceof TrackRiteFailure) setPending(null);
         return;

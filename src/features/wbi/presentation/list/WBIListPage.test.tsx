@@ -63,8 +63,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const renderPage = (wbis: readonly WBI[], shouldStartTest = false) =>
-  render(withBlocs([bloc], <WBIListPage wbis={wbis} shouldStartTest={shouldStartTest} />));
+const renderPage = (wbis: readonly WBI[], shouldStartTest = false) => {
+  graph.update(undefined, [...wbis], [], [], [], [], []);
+  return render(withBlocs([bloc], <WBIListPage shouldStartTest={shouldStartTest} />));
+};
 const tracked = () => track.mock.calls.map(([name]) => name);
 const rows = () => screen.queryAllByRole('button', { name: /^Resultado do ZIV/ });
 const rowTexts = () => rows().map((row) => row.textContent);

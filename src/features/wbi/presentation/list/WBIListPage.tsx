@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { useBloc } from '@/core/bloc/useBloc';
-import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
@@ -20,8 +19,6 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { format } from 'date-fns';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
-import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
-import { CreateWBIRequestedSuccess } from '@/features/wbi/bloc/WbiState';
 import type { WBI } from '@/features/wbi/domain/WBI';
 import { WbiResultsPage } from '@/features/wbi/presentation/results/WbiResultsPage';
 import { WBITrendChart } from '@/features/wbi/presentation/list/WBITrendChart';
@@ -29,7 +26,6 @@ import { newestFirst, percentText } from '@/features/wbi/presentation/list/wbiTr
 import styles from './WBIListPage.module.css';
 
 export interface WBIListPageProps {
-  wbis: readonly WBI[];
   shouldStartTest: boolean;
 }
 
@@ -63,9 +59,9 @@ function openResult(wbi: WBI) {
 }
 
 /** The user's well-being results with their trend. */
-export function WBIListPage({ wbis, shouldStartTest }: WBIListPageProps) {
-  const wbiBloc = useBloc(WbiBloc);
-  const [results, setResults] = useState(() => newestFirst(wbis));
+export function WBIListPage({ shouldStartTest }: WBIListPageProps) {
+  // A result made in the questionnaire above this page is waiting when the user comes back.
+  const results = useUserGraph(({ user }) => newestFirst(user.wbis));
 
   useEffect(() => track(AnalyticsScreens.WBIListScreen), []);
 
@@ -75,11 +71,6 @@ export function WBIListPage({ wbis, shouldStartTest }: WBIListPageProps) {
     const timer = setTimeout(navigateToWBICreation, AUTO_START_MS);
     return () => clearTimeout(timer);
   }, [shouldStartTest]);
-
-  // A result made in the questionnaire above this page is waiting when the user comes back.
-  useBlocListener(wbiBloc, (state) => {
-    if (state instanceof CreateWBIRequestedSuccess) setResults(newestFirst(UserGraphSession.instance.wbis));
-  });
 
   return (
     <AppBarScaffold title={TITLE} background={CS.white}>
