@@ -133,8 +133,9 @@ async function flush() {
   });
 }
 
+// The card shown last: an earlier one may still be closing.
 async function pickMood(label = 'Bom') {
-  fireEvent.click(within(moodCards()[0]!).getByRole('radio', { name: label }));
+  fireEvent.click(within(moodCards().at(-1)!).getByRole('radio', { name: label }));
   await flush();
 }
 

@@ -66,7 +66,11 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
   const tick = useCallback(
     (habit: HabitDesign, day: Date, trackedAt: () => Date = () => day) => {
       if (blocked(habit, day)) return;
+      // A second face tapped before the card goes would write a second mark.
+      let picked = false;
       const onSelected = (mood: Moods) => {
+        if (picked) return;
+        picked = true;
         const at = trackedAt();
         trackerBloc.add(
           new TrackHabitPressed(
