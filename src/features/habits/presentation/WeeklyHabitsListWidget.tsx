@@ -255,6 +255,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
             </div>
             <div
               className={styles.scroller}
+              // Opaque, so Chromium scrolls the list on the compositor instead of repainting it.
               style={{ backgroundColor: CSFactory.css(CS.white) }}
               onScroll={onScroll}
               data-testid="weekly-list"

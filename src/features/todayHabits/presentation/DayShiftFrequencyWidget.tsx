@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
@@ -32,6 +33,52 @@ function habitsOfDay(weekHabits: readonly HabitDesign[], day: Date): HabitDesign
   return habitsPlannedOnDay(onlyHabitsCreatedBeforeOrOnTheSameDay(weekHabits, day), day);
 }
 
+interface DayCellProps {
+  day: Date;
+  letter: string;
+  numberOfHabits: number;
+  numberOfTrackings: number;
+  isToday: boolean;
+  isSelected: boolean;
+  onDayTapped: (day: Date) => void;
+}
+
+// Memoised on plain figures, so a tick redraws the ring of its own day only.
+const DayCell = memo(function DayCell({
+  day,
+  letter,
+  numberOfHabits,
+  numberOfTrackings,
+  isToday,
+  isSelected,
+  onDayTapped,
+}: DayCellProps) {
+  const labelColour = isToday ? CS.quaternary : CS.black;
+  const weight = isSelected ? 900 : 500;
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      style={isSelected ? { background: CSFactory.css(CS.white) } : undefined}
+      aria-label={`${weekDayName(day)}, ${formatWithoutDots(day, 'dd MMM')}`}
+      aria-pressed={isSelected}
+      onClick={() => {
+        onDayTapped(day);
+        AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAY_CHANGE_CLICK);
+      }}
+    >
+      <HabitsOfDayCompletionWidget
+        numberOfHabits={numberOfHabits}
+        numberOfTrackings={numberOfTrackings}
+        weekDayLetter={letter}
+        isToday={isToday}
+        isSelected={isSelected}
+      />
+      <LabelSmallText text={formatWithoutDots(day, 'dd')} color={labelColour} fontWeight={weight} />
+    </button>
+  );
+});
+
 /** The seven days of the shown week, each with its ring of done habits. */
 export function DayShiftFrequencyWidget({
   selectedDay,
@@ -46,33 +93,17 @@ export function DayShiftFrequencyWidget({
     <div className={styles.strip}>
       {weekDays.map((day, i) => {
         const habits = habitsOfDay(weekHabits, day);
-        const trackings = trackingsOfHabitsOnDay(weekTrackings, habits, day);
-        const isToday = isSameDay(day, today);
-        const isSelected = isSameDay(day, selectedDay);
-        const labelColour = isToday ? CS.quaternary : CS.black;
-        const weight = isSelected ? 900 : 500;
         return (
-          <button
+          <DayCell
             key={day.getTime()}
-            type="button"
-            className={styles.cell}
-            style={isSelected ? { background: CSFactory.css(CS.white) } : undefined}
-            aria-label={`${weekDayName(day)}, ${formatWithoutDots(day, 'dd MMM')}`}
-            aria-pressed={isSelected}
-            onClick={() => {
-              onDayTapped(day);
-              AnalyticsCenter.instance.trackEvent(AnalyticsActions.DAY_CHANGE_CLICK);
-            }}
-          >
-            <HabitsOfDayCompletionWidget
-              numberOfHabits={habits.length}
-              numberOfTrackings={trackings.length}
-              weekDayLetter={WEEKDAY_LETTERS[i] ?? ''}
-              isToday={isToday}
-              isSelected={isSelected}
-            />
-            <LabelSmallText text={formatWithoutDots(day, 'dd')} color={labelColour} fontWeight={weight} />
-          </button>
+            day={day}
+            letter={WEEKDAY_LETTERS[i] ?? ''}
+            numberOfHabits={habits.length}
+            numberOfTrackings={trackingsOfHabitsOnDay(weekTrackings, habits, day).length}
+            isToday={isSameDay(day, today)}
+            isSelected={isSameDay(day, selectedDay)}
+            onDayTapped={onDayTapped}
+          />
         );
       })}
     </div>
