@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
@@ -89,10 +89,15 @@ export function DayShiftFrequencyWidget({
   now = () => new Date(),
 }: DayShiftFrequencyWidgetProps) {
   const today = now();
+  // A tick changes the trackings only; the habits of each day stay as they were.
+  const dayHabits = useMemo(
+    () => weekDays.map((day) => habitsOfDay(weekHabits, day)),
+    [weekDays, weekHabits],
+  );
   return (
     <div className={styles.strip}>
       {weekDays.map((day, i) => {
-        const habits = habitsOfDay(weekHabits, day);
+        const habits = dayHabits[i] ?? [];
         return (
           <DayCell
             key={day.getTime()}
