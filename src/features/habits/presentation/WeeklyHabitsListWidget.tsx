@@ -78,7 +78,8 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
   const [weekOffset, setWeekOffset] = useState(0);
   const habits = useUserGraph(selectHabits);
   const aspirations = useUserGraph(selectAspirations);
-  useUserGraph(selectChallenges);
+  // Read by the grouping through the session; here so that it runs again when it changes.
+  const challenges = useUserGraph(selectChallenges);
   const [sortedPillars] = useState(() =>
     sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, graph.userProfile?.pillarImportanceRanking),
   );
@@ -108,7 +109,8 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
 
   const groups = useMemo(
     () => groupHabitsOfWeek(habits, week, new Date(referenceTime), sortedPillars, aspirations),
-    [habits, week, referenceTime, sortedPillars, aspirations],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the challenges are read through their session
+    [habits, week, referenceTime, sortedPillars, aspirations, challenges],
   );
   const habitsOfWeek = useMemo(() => onlyHabitsCreatedBeforeOrInWeek(habits, week), [habits, week]);
   const statsHabits = useMemo(

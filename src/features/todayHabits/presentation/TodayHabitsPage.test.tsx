@@ -593,6 +593,19 @@ describe('TodayHabitsPage and the user graph', () => {
     expect(boxes()).toEqual(['Alongar', 'Escrever']);
   });
 
+  it('drops a habit as soon as the graph links it to a challenge that has ended', () => {
+    renderPage();
+    expect(boxes()).toEqual(['Ler', 'Meditar']);
+    act(() =>
+      ChallengesGraphSession.instance.update(
+        [buildChallenge({ endDate: at(2025, 3, 24) })],
+        [new LinkHabitToChallengeResponse('c1', 'h1')],
+        [],
+      ),
+    );
+    expect(boxes()).toEqual(['Ler']);
+  });
+
   it('shows what the user graph holds as soon as it changes, as after a sign-in', () => {
     renderPage();
     act(() => {

@@ -214,7 +214,8 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const habits = useUserGraph(selectHabits);
   const aspirations = useUserGraph(selectAspirations);
   const holder = useUserGraph(selectTutorialHolder);
-  useUserGraph(selectChallenges);
+  // Read by the rules below through the session; here so that they run again when it changes.
+  const challenges = useUserGraph(selectChallenges);
   // Null while the page follows the clock; a moment once the user picked a day or a week.
   const [picked, setPicked] = useState<Date | null>(null);
   const today = useCurrentDay(now);
@@ -228,8 +229,10 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   // Every rule of the shown day reads calendar dates only, so today's midnight stands for now.
   const day = picked ?? today;
   const week = useMemo(() => HabitsUITimeLogic.getDaysOfCurrentWeek(day), [day]);
-  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day]);
-  const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day]);
+  /* eslint-disable react-hooks/exhaustive-deps -- the challenges are read through their session */
+  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day, challenges]);
+  const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day, challenges]);
+  /* eslint-enable react-hooks/exhaustive-deps */
   const ranking = graph.userProfile?.pillarImportanceRanking;
   const pillarOrder = useMemo(
     () => sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, ranking),
