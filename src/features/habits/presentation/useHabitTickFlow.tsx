@@ -43,7 +43,12 @@ export interface HabitTickFlow {
   confetti: ConfettiController;
 }
 
-const send = ([name, data]: TickEvent) => afterPaint(() => AnalyticsCenter.instance.trackEvent(name, data));
+// The event is built, too, once the tick is drawn.
+const send = (event: () => TickEvent) =>
+  afterPaint(() => {
+    const [name, data] = event();
+    AnalyticsCenter.instance.trackEvent(name, data);
+  });
 
 /** Ticking and unticking a habit on a day, the same on the day and the week tabs. */
 export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
@@ -77,7 +82,7 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
             new HabitTrackerRequest(habit.id, at, [MoodsExtension.toTrackingMetadata(mood)]),
           ),
         );
-        send(latest.current.tickEvent(habit, at));
+        send(() => latest.current.tickEvent(habit, at));
       };
       const handle = OverlayWidget.show(
         <MoodTrackerWidget onSelected={onSelected} close={() => handle.close()} />,
@@ -92,7 +97,7 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
       if (blocked(habit, day)) return;
       unticking.current.set(tracking.id, tracking);
       trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, day)));
-      send(latest.current.untickEvent(habit, tracking));
+      send(() => latest.current.untickEvent(habit, tracking));
     },
     [blocked, trackerBloc],
   );
