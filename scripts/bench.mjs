@@ -388,11 +388,42 @@ async function measureStarts(browser, devices, records) {
   if (fetchError) console.log(`   other runs not measured: ${why(fetchError)}`);
 }
 
+// In the page, before the app loads: a stand-in of the React developer tools' hook that counts the
+// components that rendered in each commit while `window.__renders.counting` is on. A subtree whose
+// children are still the previous commit's fibers did not render, and its old flags must not count.
+function countRenders() {
+  const PERFORMED_WORK = 1;
+  // function, class, forwardRef and simple memo components; a memo wrapper's inner function counts itself
+  const COMPONENTS = new Set([0, 1, 11, 15]);
+  window.__renders = { counting: false, count: 0 };
+  const visit = (first) => {
+    const stack = first ? [first] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (COMPONENTS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0) window.__renders.count++;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child && (!fiber.alternate || fiber.child !== fiber.alternate.child)) stack.push(fiber.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() {
+      return 1;
+    },
+    onCommitFiberRoot(_id, root) {
+      if (window.__renders.counting) visit(root.current.child);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
 // In the page: the click on a mood face as the browser's event timing reports it, from the click
 // to the next frame painted after it, and whether that frame already shows the habit done (its
 // tick box checked again, past the spinner).
 function watchTick(name) {
-  window.__tick = { duration: null, doneInFrame: null };
+  window.__tick = { duration: null, doneInFrame: null, renders: null };
   const done = () =>
     [...document.querySelectorAll('input[type="checkbox"]')].some(
       (box) => box.checked && box.getAttribute('aria-label') === name,
@@ -401,7 +432,13 @@ function watchTick(name) {
     'click',
     (event) => {
       if (!(event.target instanceof Element) || !event.target.closest('[role="radiogroup"]')) return;
-      requestAnimationFrame(() => (window.__tick.doneInFrame = done()));
+      window.__renders.count = 0;
+      window.__renders.counting = true;
+      requestAnimationFrame(() => {
+        window.__tick.doneInFrame = done();
+        window.__renders.counting = false;
+        window.__tick.renders = window.__renders.count;
+      });
     },
     { capture: true },
   );
@@ -422,6 +459,7 @@ async function guestPage(browser, devices, records) {
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, records);
+  await context.addInitScript(countRenders);
   const page = await context.newPage();
   await page.goto('/');
   await waitVisible(page, mainTab(page), 'the main page');
@@ -435,6 +473,7 @@ async function tickRepaint(browser, devices, records, habitName, rate) {
     await waitVisible(page, first, `the tick box of "${habitName(1)}"`);
     const cdp = await throttle(context, page, rate);
     const spans = [];
+    const renders = [];
     try {
       for (let n = 1; n <= TICKS; n++) {
         const name = habitName(n * 7);
@@ -445,17 +484,22 @@ async function tickRepaint(browser, devices, records, habitName, rate) {
         await waitVisible(page, great, 'the mood card');
         await page.evaluate(watchTick, name);
         await great.click();
-        await page.waitForFunction(() => window.__tick.duration !== null, null, { timeout: PAGE_WAIT_MS });
+        await page.waitForFunction(
+          () => window.__tick.duration !== null && window.__tick.renders !== null,
+          null,
+          { timeout: PAGE_WAIT_MS },
+        );
         const tick = await page.evaluate(() => window.__tick);
         if (!tick.doneInFrame) throw new NotMeasured('the frame after the tick did not show the habit done');
         spans.push(tick.duration);
+        renders.push(tick.renders);
         await great.waitFor({ state: 'detached', timeout: PAGE_WAIT_MS });
       }
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
     }
-    return spans;
+    return { spans, renders };
   } finally {
     await context.close();
   }
@@ -530,9 +574,12 @@ async function measureLists(browser, devices, records, habitName) {
   for (const rate of [4, 1]) {
     const label = rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`;
     try {
-      const spans = await tickRepaint(browser, devices, records, habitName, rate);
+      const { spans, renders } = await tickRepaint(browser, devices, records, habitName, rate);
       console.log(
         `   ${label}: median ${Math.round(median(spans))} ms, worst ${Math.round(Math.max(...spans))} ms (runs ${spans.map(Math.round).join(', ')} ms)`,
+      );
+      console.log(
+        `   ${label}: components rendered from the click to the repaint: median ${median(renders)} (runs ${renders.join(', ')})`,
       );
     } catch (error) {
       console.log(`   ${label}: not measured: ${why(error)}`);

@@ -7,15 +7,17 @@ import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
 import { buildGuestUser } from '@/testing/guestBuilders';
 import { wiredFeatures } from '@/testing/wiredFeatures';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import { CreateGuestUserRequested } from '@/features/onboarding/guestUser/GuestUserEvent';
+import {
+  CreateGuestUserRequested,
+  SyncGuestUserTreeRequested,
+} from '@/features/onboarding/guestUser/GuestUserEvent';
 import { CreatedGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
 import { registerGuestUser } from '@/features/onboarding/registerGuestUser';
 
 afterEach(() => sl.reset());
 
 describe('guest user registration', () => {
-  it('builds one state component over the device store, reached by the sync call', async () => {
+  it('builds one state component over the device store, that saves the tree it is given', async () => {
     const { prefs } = wiredFeatures(registerGuestUpload, registerGuestUser, () =>
       sl.registerLazySingleton(CrashReporter, () => new FakeCrashReporter()),
     );
@@ -29,7 +31,7 @@ describe('guest user registration', () => {
     const graph = UserGraphSession.instance;
     graph.clear();
     graph.guestUser = buildGuestUser({ name: 'Bia' });
-    syncGuestUserIfNeeded();
+    sl(GuestUserBloc).add(new SyncGuestUserTreeRequested(graph.generateGuestTree()!));
     await settle();
     expect(JSON.parse(prefs.getString('guestUser') ?? '')).toMatchObject({ name: 'Bia' });
   });

@@ -34,6 +34,32 @@ import { FakeHabitDesignRepository } from '@/testing/FakeHabitDesignRepository';
 import { withBlocs } from '@/testing/withBlocs';
 import { buildChallenge } from '@/testing/challengeBuilders';
 
+// Drawn by the list itself for each pillar: it counts the list's own draws.
+const listDraws = vi.hoisted(() => ({ count: 0 }));
+const frequencyDraws = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('@/core/cpms/pillar/PillarHeaderContainer', async (original) => {
+  const { PillarHeaderContainer } =
+    await original<typeof import('@/core/cpms/pillar/PillarHeaderContainer')>();
+  return {
+    PillarHeaderContainer: (props: Parameters<typeof PillarHeaderContainer>[0]) => {
+      listDraws.count++;
+      return PillarHeaderContainer(props);
+    },
+  };
+});
+
+vi.mock('@/features/habits/presentation/HabitFrequencyWidget', async (original) => {
+  const { HabitFrequencyWidget } =
+    await original<typeof import('@/features/habits/presentation/HabitFrequencyWidget')>();
+  return {
+    HabitFrequencyWidget: (props: Parameters<typeof HabitFrequencyWidget>[0]) => {
+      frequencyDraws.set(props.habit.id, (frequencyDraws.get(props.habit.id) ?? 0) + 1);
+      return <HabitFrequencyWidget {...props} />;
+    },
+  };
+});
+
 const graph = UserGraphSession.instance;
 const at = (m: number, d: number, h = 0, min = 0) => new Date(2026, m - 1, d, h, min);
 // Thursday 24 December 2026; its week runs from Monday 21 to Sunday 27.
@@ -133,8 +159,9 @@ async function flush() {
   });
 }
 
+// The card shown last: an earlier one may still be closing.
 async function pickMood(label = 'Bom') {
-  fireEvent.click(within(moodCards()[0]!).getByRole('radio', { name: label }));
+  fireEvent.click(within(moodCards().at(-1)!).getByRole('radio', { name: label }));
   await flush();
 }
 
@@ -231,6 +258,35 @@ describe('ticking a day cell', () => {
     expect(cellLook('Quinta, 24 dez')).toBe('não feito');
     fireEvent.click(cell('Sexta, 25 dez'));
     expect(moodCards()).toHaveLength(1);
+  });
+});
+
+describe('what a tick redraws', () => {
+  it('the ticked card and the figures, not the list nor the other cards', async () => {
+    graph.addHabits([
+      meditate(),
+      meditate({ id: 'h2', action: buildAction({ name: 'Ler', frequency: MWF }) }),
+    ]);
+    show();
+    const figures = () => screen.getByText(/^Comportamentos executados/).parentElement!.textContent;
+    const before = figures();
+    listDraws.count = 0;
+    frequencyDraws.clear();
+    const monday = () =>
+      within(screen.getByRole('group', { name: 'Meditar' })).getByRole('button', { name: /^Segunda/ });
+    fireEvent.click(monday());
+    await pickMood();
+    await finishAll();
+    expect(monday().getAttribute('data-look')).toBe('done');
+    expect(figures()).not.toBe(before);
+    expect(listDraws.count).toBe(0);
+    expect([...frequencyDraws.keys()]).toEqual(['h1']);
+  });
+
+  it('shows a habit as soon as the user graph holds it', () => {
+    show();
+    act(() => graph.addHabits([meditate()]));
+    expect(screen.getByText('Meditar')).toBeInTheDocument();
   });
 });
 

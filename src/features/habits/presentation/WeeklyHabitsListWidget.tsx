@@ -3,23 +3,22 @@ import { systemNow } from '@/core/extensions/dateExtensions';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { type UserGraphView, useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { StackedContainer } from '@/core/cpms/backgrounds/StackedContainer';
-import { ConfettiController } from '@/core/cpms/confetti/ConfettiController';
 import { ConfettiView } from '@/core/cpms/confetti/ConfettiView';
-import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
-import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
-import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
-import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
 import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
+import { afterPaint } from '@/features/habits/presentation/afterPaint';
+import { weekTrackingsOfHabit } from '@/features/habits/presentation/trackingIndex';
+import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -27,29 +26,9 @@ import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToWeekSuccess } from '@/features/account/bloc/TabbarState';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import {
-  HabitDesignCreateNewHabitSuccess,
-  HabitDesignDeleteHabitSuccess,
-  type HabitDesignState,
-  HabitDesignUpdateHabitSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignState';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
-import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
-import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
-import {
-  type HabitTrackerState,
-  TrackHabitSuccess,
-  UntrackHabitSuccess,
-} from '@/features/habits/bloc/HabitTrackerState';
-import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
-import {
-  type HabitTrackerResponse,
-  trackingDataForWeek,
-} from '@/features/habits/domain/HabitTrackerResponse';
+import { trackingDataForWeek } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
-import { refuseTickOrUntick } from '@/features/habits/presentation/forbiddenDialogs';
 import { HabitFrequencyWidget } from '@/features/habits/presentation/HabitFrequencyWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import {
@@ -61,7 +40,6 @@ import {
   percentageOfHabitCompleted,
   plannedTimesInWeek,
   referenceDayOfWeek,
-  trackingsOfWeekByHabit,
 } from '@/features/habits/presentation/weeklyListLogic';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { WeeklyMoodRingsWidget } from '@/features/rites/presentation/WeeklyMoodRingsWidget';
@@ -72,7 +50,18 @@ import { isoLocal } from '@/core/extensions/dateFormatting';
 import styles from './WeeklyHabitsListWidget.module.css';
 
 const CONGRATULATION = '🎉🎉🎉 Parabéns! 100% do comportamento feito na semana!';
-const NO_TRACKINGS: readonly HabitTrackerResponse[] = [];
+const selectHabits = (g: UserGraphView) => g.user.habits;
+const selectAspirations = (g: UserGraphView) => g.user.aspirations;
+// The list leaves out habits of challenges not running in the week.
+const selectChallenges = (g: UserGraphView) => [
+  g.challenges.challengesJoinedByUser,
+  g.challenges.challengeHabitsByUser,
+];
+
+interface Rings {
+  animated: boolean;
+  visible: boolean;
+}
 // Past this long without a scroll event the scroll counts as ended.
 const SCROLL_END_MS = 120;
 
@@ -84,32 +73,18 @@ export interface WeeklyHabitsListWidgetProps {
 /** The "Semana" tab: the week's habits with a cell per day. */
 export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidgetProps = {}) {
   const graph = UserGraphSession.instance;
-  const trackerBloc = useBloc(HabitTrackerBloc);
-  const habitDesignBloc = useBloc(HabitDesignBloc);
   const tabbarBloc = useBloc(TabbarBloc);
 
   const [weekOffset, setWeekOffset] = useState(0);
-  const [habits, setHabitsState] = useState<readonly HabitDesign[]>(() => [...graph.habits]);
-  const [trackings, setTrackingsState] = useState<readonly HabitTrackerResponse[]>(() => [
-    ...graph.habitTrackings,
-  ]);
-  const [rings, setRings] = useState({ animated: false, visible: true });
+  const habits = useUserGraph(selectHabits);
+  const aspirations = useUserGraph(selectAspirations);
+  // Read by the grouping through the session; here so that it runs again when it changes.
+  const challenges = useUserGraph(selectChallenges);
   const [sortedPillars] = useState(() =>
     sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, graph.userProfile?.pillarImportanceRanking),
   );
-  const [confetti] = useState(() => new ConfettiController());
-
-  // Successes may arrive back to back before a redraw; the listeners work on these.
-  const habitsRef = useRef(habits);
-  const trackingsRef = useRef(trackings);
-  const setHabits = (next: readonly HabitDesign[]) => {
-    habitsRef.current = next;
-    setHabitsState(next);
-  };
-  const setTrackings = (next: readonly HabitTrackerResponse[]) => {
-    trackingsRef.current = next;
-    setTrackingsState(next);
-  };
+  // The header alone redraws when a scroll folds or unfolds the rings.
+  const setRingsRef = useRef<(rings: Rings) => void>(() => undefined);
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.WeeklyHabitTrackScreen);
@@ -127,79 +102,69 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
   );
   const referenceTime = referenceDayOfWeek(week, today).getTime();
   // Cells, cards and listeners read the latest values when they run.
-  const latest = useRef({ week, trackings, now });
+  const latest = useRef({ week, habits });
   useEffect(() => {
-    latest.current = { week, trackings, now };
+    latest.current = { week, habits };
   });
 
   const groups = useMemo(
-    () => groupHabitsOfWeek(habits, week, new Date(referenceTime), sortedPillars, graph.aspirations),
-    [habits, week, referenceTime, sortedPillars, graph],
+    () => groupHabitsOfWeek(habits, week, new Date(referenceTime), sortedPillars, aspirations),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the challenges are read through their session
+    [habits, week, referenceTime, sortedPillars, aspirations, challenges],
   );
-  const habitsOfWeek = useMemo(() => habitsOfWeekRings(habits, week), [habits, week]);
+  /* eslint-disable react-hooks/exhaustive-deps -- the challenges are read through their session */
+  const habitsOfWeek = useMemo(() => habitsOfWeekRings(habits, week), [habits, week, challenges]);
   const statsHabits = useMemo(
     () => habitsOfWeekHeader(habits, week, new Date(referenceTime)),
-    [habits, week, referenceTime],
+    [habits, week, referenceTime, challenges],
   );
-  const weekTrackings = useMemo(() => trackingDataForWeek(trackings, week), [trackings, week]);
-
-  const trackingsByHabit = useMemo(() => trackingsOfWeekByHabit(weekTrackings, week), [weekTrackings, week]);
-
-  const moodRings = useMemo(
-    () =>
-      rings.visible ? (
-        <WeeklyMoodRingsWidget weekDays={week} habits={habitsOfWeek} trackings={weekTrackings} now={now} />
-      ) : null,
-    [rings.visible, week, habitsOfWeek, weekTrackings, now],
-  );
+  /* eslint-enable react-hooks/exhaustive-deps */
 
   const updateWeekOffset = (offset: number) => {
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.WEEKLY_CHANGE_WEEK_CLICK);
     setWeekOffset(offset);
   };
 
-  const replaceHabit = (h: HabitDesign) => setHabits([...habitsRef.current.filter((x) => x.id !== h.id), h]);
-  useBlocListener(habitDesignBloc, (state: HabitDesignState) => {
-    if (state instanceof HabitDesignCreateNewHabitSuccess) setHabits([...habitsRef.current, state.habit]);
-    else if (
-      state instanceof HabitDesignUpdateHabitSuccess ||
-      state instanceof HabitDesignDeleteHabitSuccess
-    ) {
-      replaceHabit(state.habit);
-    }
-  });
-
-  useBlocListener(trackerBloc, (state: HabitTrackerState) => {
-    if (state instanceof TrackHabitSuccess) {
-      const t = state.tracking;
-      const habit = habitsRef.current.find((h) => h.id === t.habitId);
+  const flow = useHabitTickFlow({
+    now,
+    tickEvent: (habit) => [
+      AnalyticsActions.HABIT_TRACK_CLICK,
+      { habitId: habit.id, habitName: habit.action.name },
+    ],
+    untickEvent: (habit, tracking) => [
+      AnalyticsActions.HABIT_UNTRACK_CLICK,
+      { habitId: tracking.habitId, habitName: habit.action.name, wasTrackedAt: isoLocal(tracking.trackedAt) },
+    ],
+    onTracked: (t) => {
+      const { habits: all, week: shown } = latest.current;
+      const habit = all.find((h) => h.id === t.habitId);
       if (!habit) return;
-      const next = [...trackingsRef.current, t];
-      setTrackings(next);
-      const percentage = percentageOfHabitCompleted(habit, next, latest.current.week);
-      if (percentage === 100) {
-        OverlayToastUIHelper.showSnackBar(CONGRATULATION);
-        confetti.play();
-      }
-      AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_TRACKED_SUCCESSFULY, {
-        habitId: habit.id,
-        habitName: habit.action.name,
-        completition_percentage: percentage,
-        trackedAt: isoLocal(t.trackedAt),
-      });
-    } else if (state instanceof UntrackHabitSuccess) {
-      const tracking = trackingsRef.current.find((t) => t.id === state.trackingId);
-      const habit = tracking && habitsRef.current.find((h) => h.id === tracking.habitId);
-      if (!tracking || !habit) return;
-      const next = trackingsRef.current.filter((t) => t !== tracking);
-      setTrackings(next);
-      AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_UNTRACKED_SUCCESSFULY, {
-        habitId: habit.id,
-        habitName: habit.action.name,
-        completition_percentage: percentageOfHabitCompleted(habit, next, latest.current.week),
-      });
-    }
+      const percentage = percentageOfHabitCompleted(habit, UserGraphSession.instance.habitTrackings, shown);
+      if (percentage === 100) flow.celebrate(CONGRATULATION);
+      afterPaint(() =>
+        AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_TRACKED_SUCCESSFULY, {
+          habitId: habit.id,
+          habitName: habit.action.name,
+          completition_percentage: percentage,
+          trackedAt: isoLocal(t.trackedAt),
+        }),
+      );
+    },
+    onUntracked: (_, tracking) => {
+      const { habits: all, week: shown } = latest.current;
+      const habit = tracking && all.find((h) => h.id === tracking.habitId);
+      if (!habit) return;
+      const percentage = percentageOfHabitCompleted(habit, UserGraphSession.instance.habitTrackings, shown);
+      afterPaint(() =>
+        AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_UNTRACKED_SUCCESSFULY, {
+          habitId: habit.id,
+          habitName: habit.action.name,
+          completition_percentage: percentage,
+        }),
+      );
+    },
   });
+  const { tick, untick } = flow;
 
   useBlocListener(tabbarBloc, (state) => {
     if (state instanceof TabbarSwitchToWeekSuccess) setWeekOffset(0);
@@ -207,41 +172,15 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
 
   const onDayTapped = useCallback(
     (dayIndex: number, version: HabitDesign) => {
-      const { week: days, trackings: all, now: clock } = latest.current;
+      const days = latest.current.week;
       const day = days[dayIndex];
       if (!day) return;
-      if (refuseTickOrUntick(version, day, clock())) return;
-      // The tap before is still being written: no second mood card for the same cell.
-      if (trackerBloc.isBusy(version.id, day)) return;
+      const all = UserGraphSession.instance.habitTrackings;
       const tracking = hasHabitTrackerResponseForHabitAtDayIndex(version, all, days, dayIndex);
-      if (tracking) {
-        AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_UNTRACK_CLICK, {
-          habitId: tracking.habitId,
-          habitName: version.action.name,
-          wasTrackedAt: isoLocal(tracking.trackedAt),
-        });
-        trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, day)));
-        return;
-      }
-      const handle = OverlayWidget.show(
-        <MoodTrackerWidget
-          onSelected={(mood) => {
-            AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_TRACK_CLICK, {
-              habitId: version.id,
-              habitName: version.action.name,
-            });
-            trackerBloc.add(
-              new TrackHabitPressed(
-                new HabitTrackerRequest(version.id, day, [MoodsExtension.toTrackingMetadata(mood)]),
-              ),
-            );
-          }}
-          close={() => handle.close()}
-        />,
-        { shouldHideClickingOutside: true },
-      );
+      if (tracking) untick(version, tracking, day);
+      else tick(version, day);
     },
-    [trackerBloc],
+    [tick, untick],
   );
 
   const openSummary = useCallback((version: HabitDesign) => {
@@ -256,13 +195,13 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     const s = scroll.current;
     if (!s.scrolling) {
       s.scrolling = true;
-      if (s.lastTop === 0) setRings({ animated: true, visible: false });
+      if (s.lastTop === 0) setRingsRef.current({ animated: true, visible: false });
     }
     s.lastTop = el.scrollTop;
     window.clearTimeout(s.timer);
     s.timer = window.setTimeout(() => {
       s.scrolling = false;
-      if (el.scrollTop === 0) setRings({ animated: true, visible: true });
+      if (el.scrollTop === 0) setRingsRef.current({ animated: true, visible: true });
     }, SCROLL_END_MS);
   };
   useEffect(() => {
@@ -310,15 +249,21 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
         ) : (
           <>
             <div className={styles.header}>
-              <WeeklyStatsHeaderWidget
-                habits={statsHabits}
-                trackings={weekTrackings}
-                plannedTimes={plannedTimesInWeek(week)}
-                moodRings={moodRings}
-                animate={rings.animated}
+              <WeekStatsHeader
+                week={week}
+                statsHabits={statsHabits}
+                habitsOfWeek={habitsOfWeek}
+                ringsRef={setRingsRef}
+                now={now}
               />
             </div>
-            <div className={styles.scroller} onScroll={onScroll} data-testid="weekly-list">
+            <div
+              className={styles.scroller}
+              // Opaque, so Chromium scrolls the list on the compositor instead of repainting it.
+              style={{ backgroundColor: CSFactory.css(CS.white) }}
+              onScroll={onScroll}
+              data-testid="weekly-list"
+            >
               {groups.map((group, g) =>
                 [...group].map(([pillar, aspirations]) => (
                   <section key={pillar} className={styles.pillar}>
@@ -343,7 +288,6 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
                               key={habit.id}
                               habit={habit.getVersionAtTime(new Date(referenceTime))}
                               week={week}
-                              weekTrackings={trackingsByHabit.get(habit.id) ?? NO_TRACKINGS}
                               today={today}
                               onDayTapped={onDayTapped}
                               onOpen={openSummary}
@@ -360,7 +304,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
           </>
         )}
       </div>
-      <ConfettiView controller={confetti} />
+      <ConfettiView controller={flow.confetti} />
     </div>
   );
 }
@@ -378,17 +322,58 @@ function EmptyState() {
   );
 }
 
+interface WeekStatsHeaderProps {
+  week: readonly Date[];
+  statsHabits: readonly HabitDesign[];
+  habitsOfWeek: readonly HabitDesign[];
+  ringsRef: React.RefObject<(rings: Rings) => void>;
+  now: () => Date;
+}
+
+// The week's figures follow the trackings; the list beneath does not redraw with them.
+function WeekStatsHeader({ week, statsHabits, habitsOfWeek, ringsRef, now }: WeekStatsHeaderProps) {
+  const [rings, setRingsState] = useState<Rings>({ animated: false, visible: true });
+  useEffect(() => {
+    ringsRef.current = setRingsState;
+  }, [ringsRef]);
+  const weekTrackings = useUserGraph(
+    useCallback((g: UserGraphView) => trackingDataForWeek(g.user.habitTrackings, week), [week]),
+  );
+  const moodRings = useMemo(
+    () =>
+      rings.visible ? (
+        <WeeklyMoodRingsWidget weekDays={week} habits={habitsOfWeek} trackings={weekTrackings} now={now} />
+      ) : null,
+    [rings.visible, week, habitsOfWeek, weekTrackings, now],
+  );
+  return (
+    <WeeklyStatsHeaderWidget
+      habits={statsHabits}
+      trackings={weekTrackings}
+      plannedTimes={plannedTimesInWeek(week)}
+      moodRings={moodRings}
+      animate={rings.animated}
+    />
+  );
+}
+
 interface WeeklyHabitCardProps {
   habit: HabitDesign;
   week: readonly Date[];
-  weekTrackings: readonly HabitTrackerResponse[];
   today: Date;
   onDayTapped: (dayIndex: number, habit: HabitDesign) => void;
   onOpen: (habit: HabitDesign) => void;
 }
 
 const WeeklyHabitCard = memo(
-  function WeeklyHabitCard({ habit, week, weekTrackings, today, onDayTapped, onOpen }: WeeklyHabitCardProps) {
+  function WeeklyHabitCard({ habit, week, today, onDayTapped, onOpen }: WeeklyHabitCardProps) {
+    // Each card picks its own trackings, so a tick redraws the ticked card and no other.
+    const weekTrackings = useUserGraph(
+      useCallback(
+        (g: UserGraphView) => weekTrackingsOfHabit(g.user.habitTrackings, week, habit.id),
+        [week, habit.id],
+      ),
+    );
     return (
       // Every card has the same seven cell names; the card's name tells them apart.
       <div className={styles.card} role="group" aria-label={habit.action.name}>
@@ -406,17 +391,11 @@ const WeeklyHabitCard = memo(
       </div>
     );
   },
-  // Versions and per-habit lists are rebuilt on every draw; a card whose values stay the same
-  // is not redrawn when another habit is ticked.
+  // Versions are rebuilt on every draw of the list; a card whose habit stays the same is not redrawn.
   (a, b) =>
     a.habit.equals(b.habit) &&
     a.week === b.week &&
-    sameItems(a.weekTrackings, b.weekTrackings) &&
     a.today.getTime() === b.today.getTime() &&
     a.onDayTapped === b.onDayTapped &&
     a.onOpen === b.onOpen,
 );
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-}

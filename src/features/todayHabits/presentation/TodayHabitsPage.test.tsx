@@ -13,7 +13,6 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 import { replaceNotificationService } from '@/core/notifications/appNotificationService';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
 import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToDay } from '@/features/account/bloc/TabbarEvent';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
@@ -74,6 +73,19 @@ import { withBlocs } from '@/testing/withBlocs';
 import { buildChallenge } from '@/testing/challengeBuilders';
 
 const cardRenders = vi.hoisted(() => new Map<string, number>());
+// Drawn by the page itself for each pillar: it counts the page's own draws.
+const pageDraws = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('@/core/cpms/pillar/PillarHeaderContainer', async (original) => {
+  const { PillarHeaderContainer } =
+    await original<typeof import('@/core/cpms/pillar/PillarHeaderContainer')>();
+  return {
+    PillarHeaderContainer: (props: Parameters<typeof PillarHeaderContainer>[0]) => {
+      pageDraws.count++;
+      return PillarHeaderContainer(props);
+    },
+  };
+});
 
 // The card and the week strip have tests of their own; here they only need a tick box and day buttons.
 vi.mock('@/features/habits/presentation/HabitCardWidget', () => ({
@@ -266,6 +278,8 @@ describe('TodayHabitsPage ticks', () => {
 
     vi.setSystemTime(at(2025, 3, 26, 10, 20));
     fireEvent.click(within(moodCard()!).getByRole('radio', { name: 'Bom' }));
+    // The event waits until the tick is drawn.
+    expect(trackedAs('TODAY_HABIT_TRACK_CLICK')).toEqual([]);
     await flush();
     expect(repo.tracked.map((r) => [r.habitId, r.trackedAt, r.metadata])).toEqual([
       ['h1', at(2025, 3, 26, 10, 20), [new TrackingMetadata('mood', 'good')]],
@@ -356,12 +370,36 @@ describe('TodayHabitsPage ticks', () => {
     expect(repo.tracked).toHaveLength(1);
     expect(box('Meditar')).toBeChecked();
   });
-  it('a tick repaints its own card only', async () => {
+  it('a tick repaints its own card and the count, not the page nor the other cards', async () => {
     renderPage();
     await flush();
     cardRenders.clear();
+    pageDraws.count = 0;
     await tickWithMood('Meditar');
     expect(Object.fromEntries(cardRenders)).toEqual({ h1: 1 });
+    expect(pageDraws.count).toBe(0);
+    expect(counter()).toBe('Comportamentos: 1/2');
+  });
+
+  it('ticks once when a second face is tapped before the mood card goes', async () => {
+    renderPage();
+    fireEvent.click(box('Meditar'));
+    fireEvent.click(within(moodCard()!).getByRole('radio', { name: 'Bom' }));
+    fireEvent.click(within(moodCard()!).getByRole('radio', { name: 'Ótimo' }));
+    await flush(800);
+    expect(repo.tracked.map((r) => r.metadata)).toEqual([[new TrackingMetadata('mood', 'good')]]);
+    expect(trackedAs('TODAY_HABIT_TRACK_CLICK')).toHaveLength(1);
+  });
+
+  it('sends one untick while the first is still being written', async () => {
+    graph.addHabitTracking(new HabitTrackerResponse('old', 'h1', [], at(2025, 3, 26, 7)));
+    repo.holdAnswers = true;
+    renderPage();
+    fireEvent.click(box('Meditar'));
+    fireEvent.click(box('Meditar'));
+    await flush();
+    expect(repo.untracked).toEqual(['old']);
+    expect(trackedAs('TODAY_HABIT_UNTRACK_CLICK')).toHaveLength(1);
   });
 
   it('keeps both ticks when their answers arrive together', async () => {
@@ -523,7 +561,7 @@ describe('TodayHabitsPage days and weeks', () => {
   });
 });
 
-describe('TodayHabitsPage copies', () => {
+describe('TodayHabitsPage and the user graph', () => {
   const boxes = () => screen.queryAllByRole('checkbox').map((b) => b.getAttribute('aria-label'));
 
   it('follows habits created, edited and deleted elsewhere', async () => {
@@ -555,14 +593,27 @@ describe('TodayHabitsPage copies', () => {
     expect(boxes()).toEqual(['Alongar', 'Escrever']);
   });
 
-  it('copies the user graph again at the end of a sign-in', async () => {
-    const { account } = renderPage();
-    graph.addHabits([buildHabit({ id: 'h6', action: everyDay('Correr'), createdAt: at(2025, 3, 1) })]);
-    graph.addHabitTracking(new HabitTrackerResponse('t6', 'h6', [], at(2025, 3, 26, 8)));
-    expect(boxes()).not.toContain('Correr');
-    act(() => account.add(new BroadcastEndOfSignInOrSignUpProcess()));
-    await flush();
+  it('drops a habit as soon as the graph links it to a challenge that has ended', () => {
+    renderPage();
+    expect(boxes()).toEqual(['Ler', 'Meditar']);
+    act(() =>
+      ChallengesGraphSession.instance.update(
+        [buildChallenge({ endDate: at(2025, 3, 24) })],
+        [new LinkHabitToChallengeResponse('c1', 'h1')],
+        [],
+      ),
+    );
+    expect(boxes()).toEqual(['Ler']);
+  });
+
+  it('shows what the user graph holds as soon as it changes, as after a sign-in', () => {
+    renderPage();
+    act(() => {
+      graph.addHabits([buildHabit({ id: 'h6', action: everyDay('Correr'), createdAt: at(2025, 3, 1) })]);
+      graph.addHabitTracking(new HabitTrackerResponse('t6', 'h6', [], at(2025, 3, 26, 8)));
+    });
     expect(box('Correr')).toBeChecked();
+    expect(counter()).toBe('Comportamentos: 1/3');
   });
 });
 

@@ -7,17 +7,12 @@ import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { type UserGraphView, useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { StackedContainer } from '@/core/cpms/backgrounds/StackedContainer';
-import { ConfettiController } from '@/core/cpms/confetti/ConfettiController';
 import { ConfettiView } from '@/core/cpms/confetti/ConfettiView';
-import type { Moods } from '@/core/cpms/mood/Moods';
-import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
-import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
-import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
-import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -28,41 +23,21 @@ import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { isoLocal } from '@/core/extensions/dateFormatting';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import {
-  BroadcastEndOfAccountChallengeHabitMigrationSuccess,
-  BroadcastEndOfSignInOrSignUpProcessSuccess,
-} from '@/features/account/bloc/AccountState';
 import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabbarSwitchToDaySuccess } from '@/features/account/bloc/TabbarState';
-import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
 import { openChallengeDetails } from '@/features/challenges/presentation/challengeScreens';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import {
-  HabitDesignCreateNewHabitSuccess,
-  HabitDesignDeleteHabitSuccess,
-  HabitDesignUpdateHabitSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignState';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
-import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
-import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
-import { TrackHabitSuccess, UntrackHabitSuccess } from '@/features/habits/bloc/HabitTrackerState';
-import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
-import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
 import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
-import {
-  openTrackDailyReviewInTheFutureForbiddenDialog,
-  refuseTickOrUntick,
-} from '@/features/habits/presentation/forbiddenDialogs';
-import { syncGuestUserIfNeeded } from '@/features/onboarding/guestUser/syncGuestUserIfNeeded';
+import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
+import { trackingOfHabitOnDay } from '@/features/habits/presentation/trackingIndex';
+import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
 import { PermissionsRequestHelper } from '@/features/permissions/PermissionsRequestHelper';
 import { PermissionsBloc } from '@/features/permissions/bloc/PermissionsBloc';
 import { DidAnswerPermissionRequestSuccess } from '@/features/permissions/bloc/PermissionsState';
@@ -95,12 +70,10 @@ import {
   DAY_COMPLETED_TEXT,
   canGoToNextWeek,
   canGoToPreviousWeek,
-  computeDay,
   confettiOutcome,
   finishedAllHabitFromActiveChallengeForCurrentDay,
   habitsOfTheDay,
   trackingsOfTheDay,
-  type TodayDay,
   weekStripHabits,
   weekStripTrackings,
 } from '@/features/todayHabits/presentation/todayPageLogic';
@@ -109,15 +82,22 @@ import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
 import { WeekArrow } from '@/features/habits/presentation/WeekArrow';
 import styles from './TodayHabitsPage.module.css';
 
-// The mark itself is stored already; the whole guest tree can wait until the card is drawn.
-const saveGuestTreeAfterPaint = () => window.setTimeout(() => syncGuestUserIfNeeded(), 0);
-
 const track = (name: string, data?: Record<string, unknown>) =>
   AnalyticsCenter.instance.trackEvent(name, data);
 
+// The guest's tree would hold the same guest user; building it on every draw is not needed.
 function tutorialHolder(graph: UserGraphSession): TutorialHolder | null {
-  return graph.isGuest ? (graph.generateGuestTree()?.user ?? null) : graph.userProfile;
+  return graph.isGuest ? graph.guestUser : graph.userProfile;
 }
+
+const selectHabits = (g: UserGraphView) => g.user.habits;
+const selectAspirations = (g: UserGraphView) => g.user.aspirations;
+const selectTutorialHolder = (g: UserGraphView) => tutorialHolder(g.user);
+// The day's list leaves out habits of challenges not running on the day.
+const selectChallenges = (g: UserGraphView) => [
+  g.challenges.challengesJoinedByUser,
+  g.challenges.challengeHabitsByUser,
+];
 
 function challengeDayFinished(day: Date): boolean {
   return finishedAllHabitFromActiveChallengeForCurrentDay(
@@ -129,17 +109,60 @@ function challengeDayFinished(day: Date): boolean {
 
 interface TodayHabitCardProps {
   habit: HabitDesign;
-  tracking: HabitTrackerResponse | null;
+  day: Date;
   onTickChanged: (habit: HabitDesign, ticked: boolean) => void;
   onMore: (habit: HabitDesign) => void;
   focusKey: FocusKey | null;
 }
 
-// Memoised so a tick repaints only its own card; the challenge is read again on each challenge state.
-const TodayHabitCard = memo(function TodayHabitCard({ habit, ...rest }: TodayHabitCardProps) {
-  useBlocState(useBloc(ChallengeBloc));
-  const challenge = ChallengesGraphSession.instance.fetchChallengeForHabitIfExists(habit);
-  return <HabitCardWidget habit={habit} challenge={challenge} showTickBox {...rest} />;
+// Each card picks its own tracking, so a tick redraws the ticked card and no other.
+const TodayHabitCard = memo(function TodayHabitCard({ habit, day, ...rest }: TodayHabitCardProps) {
+  const { tracking, challenge } = useUserGraph(
+    useCallback(
+      (g: UserGraphView) => ({
+        tracking: trackingOfHabitOnDay(g.user.habitTrackings, habit.id, day),
+        challenge: g.challenges.fetchChallengeForHabitIfExists(habit),
+      }),
+      [habit, day],
+    ),
+  );
+  return <HabitCardWidget habit={habit} tracking={tracking} challenge={challenge} showTickBox {...rest} />;
+});
+
+interface WeekStripProps {
+  day: Date;
+  week: readonly Date[];
+  habits: readonly HabitDesign[];
+  stripHabits: readonly HabitDesign[];
+  onDayTapped: (day: Date) => void;
+  now: () => Date;
+}
+
+// Apart from the page, so a tick redraws the rings and not the list.
+const WeekStrip = memo(function WeekStrip({
+  day,
+  week,
+  habits,
+  stripHabits,
+  onDayTapped,
+  now,
+}: WeekStripProps) {
+  const stripTrackings = useUserGraph(
+    useCallback(
+      (g: UserGraphView) => weekStripTrackings(g.user.habitTrackings, habits, week),
+      [habits, week],
+    ),
+  );
+  return (
+    <DayShiftFrequencyWidget
+      selectedDay={day}
+      weekDays={week}
+      weekHabits={stripHabits}
+      weekTrackings={stripTrackings}
+      onDayTapped={onDayTapped}
+      now={now}
+    />
+  );
 });
 
 interface DailyReviewRingProps {
@@ -179,17 +202,16 @@ export interface TodayHabitsPageProps {
 /** The "Dia" tab: one day of the week with its habits to tick off. */
 export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) {
   const graph = UserGraphSession.instance;
-  const trackerBloc = useBloc(HabitTrackerBloc);
   const riteAnimationBloc = useBloc(RiteAnimationBloc);
   const tutorialBloc = useBloc(TutorialBloc);
   // The body follows the profile: its ranking, its tutorial status.
   useBlocState(useBloc(ProfileBloc));
 
-  const [confetti] = useState(() => new ConfettiController());
-  const [habits, setHabits] = useState<readonly HabitDesign[]>(() => [...graph.habits]);
-  const [trackings, setTrackings] = useState<readonly HabitTrackerResponse[]>(() => [
-    ...graph.habitTrackings,
-  ]);
+  const habits = useUserGraph(selectHabits);
+  const aspirations = useUserGraph(selectAspirations);
+  const holder = useUserGraph(selectTutorialHolder);
+  // Read by the rules below through the session; here so that they run again when it changes.
+  const challenges = useUserGraph(selectChallenges);
   // Null while the page follows the clock; a moment once the user picked a day or a week.
   const [picked, setPicked] = useState<Date | null>(null);
   const today = useCurrentDay(now);
@@ -203,33 +225,29 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   // Every rule of the shown day reads calendar dates only, so today's midnight stands for now.
   const day = picked ?? today;
   const week = useMemo(() => HabitsUITimeLogic.getDaysOfCurrentWeek(day), [day]);
-  // Apart, so a tick leaves the habit list and its groups as they were.
-  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day]);
-  const dayData = useMemo(
-    () => ({ habits: dayHabits, trackings: trackingsOfTheDay(trackings, dayHabits, day) }),
-    [dayHabits, trackings, day],
-  );
-  const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day]);
-  const stripTrackings = useMemo(
-    () => weekStripTrackings(trackings, habits, week),
-    [trackings, habits, week],
-  );
-  const profile = graph.userProfile;
-  const ranking = profile?.pillarImportanceRanking;
+  /* eslint-disable react-hooks/exhaustive-deps -- the challenges are read through their session */
+  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day, challenges]);
+  const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day, challenges]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+  const ranking = graph.userProfile?.pillarImportanceRanking;
   const pillarOrder = useMemo(
     () => sortPillarsUsingRakingIfExists(alphabeticallySortedPillars, ranking),
     [ranking],
   );
-  const aspirations = graph.aspirations;
   const pillarGroups = useMemo(
     () => createPillarsSortedHabitsGroupByAspirationMapList(dayHabits, pillarOrder, aspirations),
     [dayHabits, pillarOrder, aspirations],
   );
 
-  const live = useRef({ picked, day, week, habits, trackings, dayData });
+  const live = useRef({ picked, day, habits, dayHabits });
   useLayoutEffect(() => {
-    live.current = { picked, day, week, habits, trackings, dayData };
+    live.current = { picked, day, habits, dayHabits };
   });
+  // The graph holds the latest trackings; the page keeps none of its own.
+  const dayTrackings = useCallback(() => {
+    const { day: shown, dayHabits: planned } = live.current;
+    return trackingsOfTheDay(UserGraphSession.instance.habitTrackings, planned, shown);
+  }, []);
 
   const timers = useRef(new Set<number>());
   // A wait can start after an await that outlived the page.
@@ -253,24 +271,24 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   }, []);
 
   const sendPulseIfNeeded = useCallback(() => {
-    const { day: shown, dayData: data } = live.current;
+    const { day: shown, dayHabits: planned } = live.current;
     const decision = dailyReviewPulse({
       day: shown,
-      habitCount: data.habits.length,
-      trackingCount: data.trackings.length,
+      habitCount: planned.length,
+      trackingCount: dayTrackings().length,
       dailyReviewTime: UserGraphSession.instance.dailyReviewRite()?.startTime,
       now: now(),
     });
     if (decision !== 'start') riteAnimationBloc.add(new EndDailyReviewPulseAnimation(shown));
     if (decision !== 'end') riteAnimationBloc.add(new StartDailyReviewPulseAnimation(shown));
-  }, [now, riteAnimationBloc]);
+  }, [now, riteAnimationBloc, dayTrackings]);
 
   const startTutorialIfNeeded = useCallback(
     async (skipPermission = false) => {
-      const { day: shown, dayData: data } = live.current;
+      const { day: shown, dayHabits: planned } = live.current;
       const g = UserGraphSession.instance;
       const key = await tutorialKeyToFocus({
-        dayHasHabits: data.habits.length > 0,
+        dayHasHabits: planned.length > 0,
         skipPermission,
         willAskPermission: () => PermissionsRequestHelper.willRequestPermissionsDuringThisSession(),
         holder: tutorialHolder(g),
@@ -289,58 +307,34 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Two answers can land before a redraw: each builds on the copy the previous one left.
-  const replaceTrackings = (next: readonly HabitTrackerResponse[]): TodayDay => {
-    const { habits: all, week: shown, day: selected } = live.current;
-    const data = computeDay(all, next, shown, selected);
-    live.current = { ...live.current, trackings: next, dayData: data };
-    setTrackings(next);
-    return data;
-  };
+  const selectedMoment = useCallback(() => live.current.picked ?? now(), [now]);
 
-  useBlocListener(trackerBloc, (state) => {
-    if (state instanceof TrackHabitSuccess) {
-      const data = replaceTrackings([...live.current.trackings, state.tracking]);
-      const { habits: all, day: selected } = live.current;
-      const habit = all.find((h) => h.id === state.tracking.habitId);
+  const flow = useHabitTickFlow({
+    now,
+    tickEvent: (habit, trackedAt) => [
+      AnalyticsActions.TODAY_HABIT_TRACK_CLICK,
+      { habitId: habit.id, habitName: habit.action.name, trackedAt: isoLocal(trackedAt) },
+    ],
+    untickEvent: (habit, tracking) => [
+      AnalyticsActions.TODAY_HABIT_UNTRACK_CLICK,
+      { habitId: tracking.habitId, habitName: habit.action.name, wasTrackedAt: isoLocal(tracking.trackedAt) },
+    ],
+    onTracked: (tracking) => {
+      const { habits: all, day: selected, dayHabits: planned } = live.current;
+      const habit = all.find((h) => h.id === tracking.habitId);
       const isChallengeHabit = habit?.action.challengeId != null;
+      const data = { habits: planned, trackings: dayTrackings() };
       const outcome = confettiOutcome(data, isChallengeHabit, () => challengeDayFinished(selected));
       if (outcome === 'dayCompleted') {
-        confetti.play();
+        flow.celebrate(DAY_COMPLETED_TEXT);
         riteAnimationBloc.add(new StartDailyReviewPulseAnimation(selected));
-        OverlayToastUIHelper.showSnackBar(DAY_COMPLETED_TEXT);
       } else if (outcome === 'challengeDayCompleted') {
-        confetti.play();
-        OverlayToastUIHelper.showSnackBar(CHALLENGE_DAY_COMPLETED_TEXT);
+        flow.celebrate(CHALLENGE_DAY_COMPLETED_TEXT);
       }
-      saveGuestTreeAfterPaint();
-    } else if (state instanceof UntrackHabitSuccess) {
-      replaceTrackings(live.current.trackings.filter((t) => t.id !== state.trackingId));
-      sendPulseIfNeeded();
-      saveGuestTreeAfterPaint();
-    }
+    },
+    onUntracked: () => sendPulseIfNeeded(),
   });
-
-  useBlocListener(useBloc(HabitDesignBloc), (state) => {
-    if (state instanceof HabitDesignCreateNewHabitSuccess) {
-      setHabits((list) => [...list, state.habit]);
-    } else if (
-      state instanceof HabitDesignUpdateHabitSuccess ||
-      state instanceof HabitDesignDeleteHabitSuccess
-    ) {
-      setHabits((list) => [...list.filter((h) => h.id !== state.habit.id), state.habit]);
-    }
-  });
-
-  useBlocListener(useBloc(AccountBloc), (state) => {
-    if (
-      state instanceof BroadcastEndOfSignInOrSignUpProcessSuccess ||
-      state instanceof BroadcastEndOfAccountChallengeHabitMigrationSuccess
-    ) {
-      setHabits([...UserGraphSession.instance.habits]);
-      setTrackings([...UserGraphSession.instance.habitTrackings]);
-    }
-  });
+  const { tick, untick } = flow;
 
   useBlocListener(useBloc(TabbarBloc), (state) => {
     if (state instanceof TabbarSwitchToDaySuccess) setPicked(null);
@@ -351,51 +345,21 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
       later(300, () => void startTutorialIfNeeded(true));
   });
 
-  const selectedMoment = useCallback(() => live.current.picked ?? now(), [now]);
-
-  const refused = useCallback(
-    (habit: HabitDesign, moment: Date) => refuseTickOrUntick(habit, moment, now()),
-    [now],
-  );
-
   const onTickChanged = useCallback(
     (habit: HabitDesign, ticked: boolean) => {
       const moment = selectedMoment();
       if (ticked) {
-        if (refused(habit, moment)) return;
-        // The tracker drops a second request anyway; no second mood card either.
-        if (trackerBloc.isBusy(habit.id, moment)) return;
-        const onSelected = (mood: Moods) => {
-          const trackedAt = selectedMoment();
-          track(AnalyticsActions.TODAY_HABIT_TRACK_CLICK, {
-            habitId: habit.id,
-            habitName: habit.action.name,
-            trackedAt: isoLocal(trackedAt),
-          });
-          trackerBloc.add(
-            new TrackHabitPressed(
-              new HabitTrackerRequest(habit.id, trackedAt, [MoodsExtension.toTrackingMetadata(mood)]),
-            ),
-          );
-        };
-        const handle = OverlayWidget.show(
-          <MoodTrackerWidget onSelected={onSelected} close={() => handle.close()} />,
-          {
-            shouldHideClickingOutside: true,
-          },
-        );
+        tick(habit, moment, selectedMoment);
         return;
       }
-      const tracking = live.current.dayData.trackings.find((t) => t.habitId === habit.id);
-      if (!tracking || refused(habit, moment)) return;
-      track(AnalyticsActions.TODAY_HABIT_UNTRACK_CLICK, {
-        habitId: tracking.habitId,
-        habitName: habit.action.name,
-        wasTrackedAt: isoLocal(tracking.trackedAt),
-      });
-      trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, moment)));
+      const tracking = trackingOfHabitOnDay(
+        UserGraphSession.instance.habitTrackings,
+        habit.id,
+        live.current.day,
+      );
+      if (tracking) untick(habit, tracking, moment);
     },
-    [refused, selectedMoment, trackerBloc],
+    [selectedMoment, tick, untick],
   );
 
   const onMore = useCallback((habit: HabitDesign) => {
@@ -431,10 +395,8 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
 
   const backEnabled = canGoToPreviousWeek(habits, week);
   const forwardEnabled = canGoToNextWeek(stripHabits);
-  const hasAnyHabits = aspirations.length > 0 && graph.habits.length > 0;
-  const tutorialPending = !(
-    tutorialHolder(graph)?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false
-  );
+  const hasAnyHabits = aspirations.length > 0 && habits.length > 0;
+  const tutorialPending = !(holder?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false);
   const bottomGap = useTabBarHeight();
 
   return (
@@ -448,11 +410,11 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
           className={styles.arrow}
         />
         <div className={styles.strip}>
-          <DayShiftFrequencyWidget
-            selectedDay={day}
-            weekDays={week}
-            weekHabits={stripHabits}
-            weekTrackings={stripTrackings}
+          <WeekStrip
+            day={day}
+            week={week}
+            habits={habits}
+            stripHabits={stripHabits}
             onDayTapped={onDayTapped}
             now={now}
           />
@@ -466,7 +428,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
         />
       </div>
       <div className={styles.body} style={{ backgroundColor: CSFactory.css(CS.white) }}>
-        {hasAnyHabits && <StatisticsHeader day={day} data={dayData} onRingTap={onRingTap} now={now} />}
+        {hasAnyHabits && <StatisticsHeader day={day} dayHabits={dayHabits} onRingTap={onRingTap} now={now} />}
         <div className={styles.list}>
           {pillarGroups.length === 0 ? (
             <>
@@ -503,7 +465,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
                           <TodayHabitCard
                             key={habit.id}
                             habit={habit}
-                            tracking={dayData.trackings.find((t) => t.habitId === habit.id) ?? null}
+                            day={day}
                             onTickChanged={onTickChanged}
                             onMore={onMore}
                             focusKey={
@@ -526,7 +488,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
         </div>
       </div>
       <div className={styles.confetti}>
-        <ConfettiView controller={confetti} />
+        <ConfettiView controller={flow.confetti} />
       </div>
     </div>
   );
@@ -534,17 +496,22 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
 
 function StatisticsHeader({
   day,
-  data,
+  dayHabits,
   onRingTap,
   now,
 }: {
   day: Date;
-  data: TodayDay;
+  dayHabits: readonly HabitDesign[];
   onRingTap: () => void;
   now: () => Date;
 }) {
-  const total = data.habits.length;
-  const done = data.trackings.length;
+  const total = dayHabits.length;
+  const done = useUserGraph(
+    useCallback(
+      (g: UserGraphView) => trackingsOfTheDay(g.user.habitTrackings, dayHabits, day).length,
+      [dayHabits, day],
+    ),
+  );
   return (
     <div className={styles.stats} style={{ backgroundColor: CSFactory.css(CS.white) }}>
       <div className={styles.statsText}>
