@@ -202,7 +202,17 @@ test('a challenge that starts in three days keeps its habits off the days before
   await openDay(start);
   await expect(tickBox(page, CHALLENGE_HABIT)).toBeVisible();
   await expect(dayHeader(page)).toHaveText('Comportamentos: 0/2');
+  const card = page.getByRole('button', { name: CHALLENGE });
+  await expect(card).toContainText('Primeiro dia!');
+  await expect(card).toContainText('0 de 1 até o 1º dia');
   await shot(page, 'challenge-first-day');
+  // Still days ahead: its tick is refused.
+  await tickBox(page, CHALLENGE_HABIT).click();
+  const refusal = page.getByRole('alertdialog', { name: 'Esse dia ainda não chegou...' });
+  await expect(refusal).toBeVisible();
+  await expect(moodCard(page)).toHaveCount(0);
+  await refusal.getByRole('button', { name: 'Entendi' }).click();
+  await expect(tickBox(page, CHALLENGE_HABIT)).not.toBeChecked();
 
   // The first day comes: its habit is ticked like any other.
   await page.clock.setFixedTime(now.getTime() + 3 * DAY_MS);
@@ -214,5 +224,6 @@ test('a challenge that starts in three days keeps its habits off the days before
   await tickWithMood(page, tickBox(page, CHALLENGE_HABIT), 'Bom');
   await expect(tickBox(page, CHALLENGE_HABIT)).toBeChecked();
   await expect(dayHeader(page)).toHaveText('Comportamentos: 1/2');
+  await expect(card).toContainText('1 de 1 até o 1º dia');
   await shot(page, 'challenge-first-day-ticked');
 });
