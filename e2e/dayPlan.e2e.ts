@@ -145,6 +145,7 @@ test('a new guest who does the whole first day sees it complete on the day, the 
   expect(blocked).toEqual([]);
 });
 
+// Its one habit is planned every day, so the journey holds whatever weekday it runs on.
 const CHALLENGE = 'Reconectar';
 const CHALLENGE_HABIT = 'Mandar uma mensagem para alguém querido';
 
@@ -154,7 +155,7 @@ test('a challenge that starts in three days keeps its habits off the days before
   // The stand-in keeps the real date, so the journey does too; one instant, so no day turns meanwhile.
   const now = new Date();
   const today = addDays(now, 0);
-  const start = addDays(today, 3);
+  const start = addDays(now, 3);
   await page.clock.setFixedTime(now);
   await signInAsNewAccount(page, 'comeca-em-tres@exemplo.com.br');
   await callHook(page, 'createAspiration', 'Viver com mais energia', 'physicalHealth');
