@@ -24,6 +24,8 @@ export interface WeeklyStatsHeaderWidgetProps {
   aspirations?: readonly Aspiration[];
   /** Defaults to the signed-in profile's pillar ranking (none for a guest or a profile without one). */
   pillarRanking?: readonly string[] | null;
+  /** How many times the shown week plans a habit; its weekdays' count when not given. */
+  plannedTimes?: (habit: HabitDesign) => number;
 }
 
 /** The week's share of planned executions done, overall and per pillar, under the week's mood rings. */
@@ -34,6 +36,7 @@ export function WeeklyStatsHeaderWidget({
   animate,
   aspirations,
   pillarRanking,
+  plannedTimes,
 }: WeeklyStatsHeaderWidgetProps) {
   // Fixed for the life of the card, as the user first saw it.
   const [pillarOrder] = useState<readonly WBIPillar[]>(() =>
@@ -52,7 +55,7 @@ export function WeeklyStatsHeaderWidget({
       : UserGraphSession.instance.aspirationOf(habit);
     return aspiration ? pillarForName(aspiration.aspirationPillar) : null;
   };
-  const stats = computeWeekStats(habits, trackings, pillarOf, pillarOrder);
+  const stats = computeWeekStats(habits, trackings, pillarOf, pillarOrder, plannedTimes);
 
   // The rings slide out with their last content still drawn.
   const [lastRings, setLastRings] = useState<ReactNode>(moodRings);

@@ -32,6 +32,7 @@ export function computeWeekStats<H extends CountedHabit>(
   trackings: readonly CountedTracking[],
   pillarOf: (habit: H) => WBIPillar | null | undefined,
   pillarOrder: readonly WBIPillar[],
+  plannedTimes: (habit: H) => number = (habit) => habit.action.frequency.length,
 ): WeekStats {
   const trackedTimes = new Map<string, number>();
   for (const t of trackings) trackedTimes.set(t.habitId, (trackedTimes.get(t.habitId) ?? 0) + 1);
@@ -43,7 +44,7 @@ export function computeWeekStats<H extends CountedHabit>(
     for (const habit of habits) {
       if (pillarOf(habit) !== pillar) continue;
       hasHabits = true;
-      const planned = habit.action.frequency.length;
+      const planned = plannedTimes(habit);
       total += planned;
       done += Math.min(planned, trackedTimes.get(habit.id) ?? 0);
     }

@@ -22,6 +22,10 @@ export interface HabitDesignFields {
   historicalChanges?: readonly HabitHistoricalChange[] | undefined;
 }
 
+// Each version remembers the habit it was taken from, so a version asked about another day
+// answers with that day's version rather than with itself.
+const originOf = new WeakMap<HabitDesign, HabitDesign>();
+
 /** A habit as the user designed it; value-equal over everything but `habitBPId`. */
 export class HabitDesign extends Equatable {
   readonly id: string;
@@ -78,15 +82,16 @@ export class HabitDesign extends Equatable {
    * or the habit itself. On the day of an edit the new values hold all day.
    */
   getVersionAtTime(moment: Date): HabitDesign {
-    const changes = this.historicalChanges;
-    if (!changes || changes.length === 0) return this;
+    const origin = originOf.get(this) ?? this;
+    const changes = origin.historicalChanges;
+    if (!changes || changes.length === 0) return origin;
     const day = dayWithoutTime(moment).getTime();
     const later = changes.filter((c) => dayWithoutTime(c.versionTimestamp).getTime() > day);
-    if (later.length === 0) return this;
+    if (later.length === 0) return origin;
     // Array.prototype.sort is stable, so same-moment edits keep their order.
     const first = [...later].sort((a, b) => a.versionTimestamp.getTime() - b.versionTimestamp.getTime())[0]!;
-    return new HabitDesign({
-      ...this.fields,
+    const version = new HabitDesign({
+      ...origin.fields,
       action: first.action,
       triggerEvent: first.triggerEvent,
       triggerSuggestionId: first.triggerSuggestionId,
@@ -95,6 +100,8 @@ export class HabitDesign extends Equatable {
       reward: first.reward,
       rewardSuggestionId: first.rewardSuggestionId,
     });
+    originOf.set(version, origin);
+    return version;
   }
 
   /** Deleted for the whole day of the deletion and every later moment. */

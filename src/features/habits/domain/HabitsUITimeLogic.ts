@@ -27,22 +27,3 @@ export const HabitsUITimeLogic = {
     return dayWithoutTime(day).getTime() > dayWithoutTime(now).getTime();
   },
 };
-
-/** Habits created no later than the end of the week's last day. */
-export function onlyHabitsCreatedBeforeOrInWeek(
-  habits: readonly HabitDesign[],
-  week: readonly Date[],
-): HabitDesign[] {
-  const last = week[week.length - 1];
-  if (last === undefined) return [];
-  const endOfWeek = addDays(dayWithoutTime(last), 1).getTime();
-  return habits.filter((h) => h.createdAt.getTime() < endOfWeek);
-}
-
-export function onlyHabitsCreatedBeforeOrOnTheSameDay(
-  habits: readonly HabitDesign[],
-  day: Date,
-): HabitDesign[] {
-  const endOfDay = addDays(dayWithoutTime(day), 1).getTime();
-  return habits.filter((h) => h.createdAt.getTime() < endOfDay);
-}

@@ -1,10 +1,6 @@
 import { buildHabit } from '@/testing/habitBuilders';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import {
-  HabitsUITimeLogic,
-  onlyHabitsCreatedBeforeOrInWeek,
-  onlyHabitsCreatedBeforeOrOnTheSameDay,
-} from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -127,26 +123,6 @@ describe('habit filters of a week', () => {
   ])('previous-week arrow with %s: %s', (_, created, enabled) => {
     const habits = created.map((c, i) => buildHabit({ id: String(i), createdAt: c }));
     expect(HabitsUITimeLogic.shouldEnablePreviousWeekNavigation(springWeek, habits)).toBe(enabled);
-  });
-
-  it.each([
-    [d(2024, 3, 31, 23, 59, 59, 999), true],
-    [d(2024, 4, 1, 0, 0), false],
-    [d(2020, 1, 1), true],
-  ])('a habit created at %s shows in the spring week: %s', (createdAt, kept) => {
-    expect(onlyHabitsCreatedBeforeOrInWeek([buildHabit({ createdAt })], springWeek)).toHaveLength(
-      kept ? 1 : 0,
-    );
-  });
-
-  it.each([
-    [d(2024, 3, 31, 23, 0), true],
-    [d(2024, 3, 30, 9, 0), true],
-    [d(2024, 4, 1, 0, 0), false],
-  ])('a habit created at %s shows on Sunday 31 March 08:00: %s', (createdAt, kept) => {
-    expect(
-      onlyHabitsCreatedBeforeOrOnTheSameDay([buildHabit({ createdAt })], d(2024, 3, 31, 8)),
-    ).toHaveLength(kept ? 1 : 0);
   });
 
   it.each([

@@ -20,10 +20,9 @@ import {
   formatWeek,
   type FrequencyLook,
 } from '@/features/habits/presentation/weeklyListLogic';
-import { weekDayName } from '@/features/habits/presentation/dayTexts';
+import { WEEKDAY_LETTERS, weekDayName } from '@/features/habits/presentation/weekDayNames';
 import styles from './HabitFrequencyWidget.module.css';
 
-const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
 const LOOK_NAMES: Record<FrequencyLook, string> = {
   done: 'feito',
   toDo: 'a fazer',
@@ -94,7 +93,7 @@ export const HabitFrequencyWidget = memo(function HabitFrequencyWidget({
             {busy === i ? (
               <CupertinoSpinner color={CS.neutral600} radius={10} />
             ) : (
-              <LabelMediumText text={LETTERS[i] ?? ''} color={look.textColor} fontWeight={500} />
+              <LabelMediumText text={WEEKDAY_LETTERS[i] ?? ''} color={look.textColor} fontWeight={500} />
             )}
           </button>
         );

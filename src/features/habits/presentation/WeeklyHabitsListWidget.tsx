@@ -47,10 +47,7 @@ import {
   type HabitTrackerResponse,
   trackingDataForWeek,
 } from '@/features/habits/domain/HabitTrackerResponse';
-import {
-  HabitsUITimeLogic,
-  onlyHabitsCreatedBeforeOrInWeek,
-} from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
 import { refuseTickOrUntick } from '@/features/habits/presentation/forbiddenDialogs';
 import { HabitFrequencyWidget } from '@/features/habits/presentation/HabitFrequencyWidget';
@@ -58,8 +55,11 @@ import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmpty
 import {
   formatWeek,
   groupHabitsOfWeek,
+  habitsOfWeekHeader,
+  habitsOfWeekRings,
   hasHabitTrackerResponseForHabitAtDayIndex,
   percentageOfHabitCompleted,
+  plannedTimesInWeek,
   referenceDayOfWeek,
   trackingsOfWeekByHabit,
 } from '@/features/habits/presentation/weeklyListLogic';
@@ -136,10 +136,10 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     () => groupHabitsOfWeek(habits, week, new Date(referenceTime), sortedPillars, graph.aspirations),
     [habits, week, referenceTime, sortedPillars, graph],
   );
-  const habitsOfWeek = useMemo(() => onlyHabitsCreatedBeforeOrInWeek(habits, week), [habits, week]);
+  const habitsOfWeek = useMemo(() => habitsOfWeekRings(habits, week), [habits, week]);
   const statsHabits = useMemo(
-    () => habitsOfWeek.filter((h) => !h.isDeletedAtTime(new Date(referenceTime))),
-    [habitsOfWeek, referenceTime],
+    () => habitsOfWeekHeader(habits, week, new Date(referenceTime)),
+    [habits, week, referenceTime],
   );
   const weekTrackings = useMemo(() => trackingDataForWeek(trackings, week), [trackings, week]);
 
@@ -313,6 +313,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
               <WeeklyStatsHeaderWidget
                 habits={statsHabits}
                 trackings={weekTrackings}
+                plannedTimes={plannedTimesInWeek(week)}
                 moodRings={moodRings}
                 animate={rings.animated}
               />

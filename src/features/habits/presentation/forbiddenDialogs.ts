@@ -63,7 +63,8 @@ export function showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrack
 
 /**
  * The checks before a habit is ticked or unticked on a day: not a day still to come, not a
- * habit of a challenge that has ended. True, with its dialog open, when refused.
+ * day before the habit's challenge starts (which reads as still to come), not a habit of a
+ * challenge that has ended. True, with its dialog open, when refused.
  */
 export function refuseTickOrUntick(
   habit: HabitDesign,
@@ -73,8 +74,10 @@ export function refuseTickOrUntick(
 ): boolean {
   if (showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackAction(day, now)) return true;
   const challenge = session.fetchChallengeForHabitIfExists(habit);
-  return (
-    challenge != null &&
-    showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now)
-  );
+  if (challenge == null) return false;
+  if (challenge.isUpcoming(day)) {
+    void openTrackDayInTheFutureForbiddenDialog();
+    return true;
+  }
+  return showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge(challenge, now);
 }

@@ -7,13 +7,15 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { PillarGroups } from '@/features/habitDesign/domain/sortingHelper';
 import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/helpers/filterHelpers';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
-import { onlyHabitsWithinChallengeRangeAtDayIfExists } from '@/features/habits/domain/challengeDayRules';
 import {
-  allOccurrencesOfHabitTrackedDuringWeek,
-  type HabitTrackerResponse,
-} from '@/features/habits/domain/HabitTrackerResponse';
-import { onlyHabitsCreatedBeforeOrInWeek } from '@/features/habits/domain/HabitsUITimeLogic';
+  type ChallengeOf,
+  daysFigures,
+  isHabitOnDay,
+  plannedHabitsOnDay,
+} from '@/features/habits/domain/dayPlan';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { isInWeek } from '@/features/habits/domain/weekWindow';
+import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 
 /** The date of the shown week that falls on today's weekday; versions and deletions are judged on it. */
@@ -21,7 +23,15 @@ export function referenceDayOfWeek(week: readonly Date[], today: Date): Date {
   return week[isoWeekday(today) - 1] ?? dayWithoutTime(today);
 }
 
-/** The week's habits by pillar and aspiration, without ended challenges' habits nor deleted ones. */
+/** The habit is on some day of the week (created, not yet deleted, inside its challenge's days). */
+function isOnSomeDayOfWeek(habit: HabitDesign, week: readonly Date[], challengeOf: ChallengeOf): boolean {
+  return week.some((d) => isHabitOnDay(habit, d, challengeOf));
+}
+
+/**
+ * The week's habits by pillar and aspirations: those on some day of the week, less the ones
+ * deleted or whose challenge has ended by the reference day.
+ */
 export function groupHabitsOfWeek(
   habits: readonly HabitDesign[],
   week: readonly Date[],
@@ -30,16 +40,54 @@ export function groupHabitsOfWeek(
   aspirations: readonly Aspiration[],
   challenges?: ChallengesGraphSession,
 ): PillarGroups {
-  const inWeek = onlyHabitsCreatedBeforeOrInWeek(habits, week);
-  const running = onlyHabitsWithinChallengeRangeAtDayIfExists(inWeek, referenceDay, challenges);
-  const groups = createPillarsSortedHabitsGroupByAspirationMapList(running, sortedPillars, aspirations);
+  const challengeOf = sessionChallengeOf(challenges);
+  const listed = habits.filter((h) => {
+    if (!isOnSomeDayOfWeek(h, week, challengeOf)) return false;
+    // A challenge that ends inside the week leaves the list once the reference day is past its end.
+    const challenge = challengeOf(h);
+    return !challenge || challenge.isQDZChallenge || !challenge.isExpired(referenceDay);
+  });
+  const groups = createPillarsSortedHabitsGroupByAspirationMapList(listed, sortedPillars, aspirations);
   return removeEmptyPillarsAfterFilterDeletedHabits(groups, referenceDay);
 }
 
-/** Days of the week from the habit's creation date on whose weekday its current action plans. */
-export function expectedFrequencyForHabitInWeek(habit: HabitDesign, week: readonly Date[]): number {
-  const created = dayWithoutTime(habit.createdAt).getTime();
-  return week.filter((d) => dayWithoutTime(d).getTime() >= created && habit.hasDayInFrequency(d)).length;
+/** The habits the week's header counts: on some day of the week and not deleted on the reference day. */
+export function habitsOfWeekHeader(
+  habits: readonly HabitDesign[],
+  week: readonly Date[],
+  referenceDay: Date,
+  challenges?: ChallengesGraphSession,
+): HabitDesign[] {
+  const challengeOf = sessionChallengeOf(challenges);
+  return habits.filter((h) => isOnSomeDayOfWeek(h, week, challengeOf) && !h.isDeletedAtTime(referenceDay));
+}
+
+/** The habits the week's mood rings draw from; each ring takes its day's plan of them. */
+export function habitsOfWeekRings(
+  habits: readonly HabitDesign[],
+  week: readonly Date[],
+  challenges?: ChallengesGraphSession,
+): HabitDesign[] {
+  const challengeOf = sessionChallengeOf(challenges);
+  return habits.filter((h) => isOnSomeDayOfWeek(h, week, challengeOf));
+}
+
+/** How many times the week plans the habit, each day by that day's version. */
+export function plannedTimesInWeek(
+  week: readonly Date[],
+  challenges?: ChallengesGraphSession,
+): (habit: HabitDesign) => number {
+  const challengeOf = sessionChallengeOf(challenges);
+  return (habit) => daysFigures([habit], [], week, challengeOf).planned;
+}
+
+/** Days of the week on which the habit is planned. */
+export function expectedFrequencyForHabitInWeek(
+  habit: HabitDesign,
+  week: readonly Date[],
+  challenges?: ChallengesGraphSession,
+): number {
+  return plannedTimesInWeek(week, challenges)(habit);
 }
 
 /** Share of the planned days done; ticks on unplanned days count too, so it can pass 100. */
@@ -47,10 +95,11 @@ export function percentageOfHabitCompleted(
   habit: HabitDesign,
   trackings: readonly HabitTrackerResponse[],
   week: readonly Date[],
+  challenges?: ChallengesGraphSession,
 ): number {
-  const expected = expectedFrequencyForHabitInWeek(habit, week);
-  if (expected === 0) return 0;
-  return (allOccurrencesOfHabitTrackedDuringWeek(trackings, habit, week).length / expected) * 100;
+  const { planned, done } = daysFigures([habit], trackings, week, sessionChallengeOf(challenges));
+  if (planned === 0) return 0;
+  return (done / planned) * 100;
 }
 
 /** The first tracking of the habit in the week made on the cell's weekday (Monday 0). */
@@ -101,24 +150,18 @@ const LOOKS: Record<FrequencyLook, FrequencyUIModel> = {
   },
 };
 
-/**
- * The look of one day cell. Whether the day is planned is asked of the habit as it was on
- * that day; a planned day before the habit existed is not held against it.
- */
+/** The look of one day cell; a tick shows as done on any day, planned or not. */
 export function createFrequencyUIModel(
   dayIndex: number,
   day: Date,
   habit: HabitDesign,
   weekTrackings: readonly HabitTrackerResponse[],
   today: Date,
+  challengeOf: ChallengeOf = sessionChallengeOf(),
 ): FrequencyUIModel {
   if (weekTrackings.some((t) => isoWeekday(t.trackedAt) === dayIndex + 1)) return LOOKS.done;
-  const version = habit.getVersionAtTime(day);
-  if (!version.hasDayInFrequency(day)) return LOOKS.notPlanned;
-  const d = dayWithoutTime(day).getTime();
-  if (d >= dayWithoutTime(today).getTime()) return LOOKS.toDo;
-  if (d >= dayWithoutTime(version.createdAt).getTime()) return LOOKS.missed;
-  return LOOKS.notPlanned;
+  if (plannedHabitsOnDay([habit], day, challengeOf).length === 0) return LOOKS.notPlanned;
+  return dayWithoutTime(day).getTime() >= dayWithoutTime(today).getTime() ? LOOKS.toDo : LOOKS.missed;
 }
 
 /** "05 jan": day and abbreviated month, without the abbreviation's dot. */

@@ -61,13 +61,14 @@ describe('expected days and completion of a habit in the week', () => {
     expect(percentageOfHabitCompleted(h, [tick(SAT), tick(SUN)], week)).toBe(0);
   });
 
-  it('counts the planned days of the current action, not of each day’s version', () => {
+  it('asks each day the version valid on it, as the cells do', () => {
+    // Mon/Wed/Fri until Friday's edit made it Monday-only: Monday and Wednesday count, Friday does not.
     const h = buildHabit({
       createdAt: at(2025, 3, 1),
       action: buildAction({ frequency: [WeekDay.monday] }),
       historicalChanges: [buildChange({ action: buildAction({ frequency: MWF }), versionTimestamp: FRI })],
     });
-    expect(expectedFrequencyForHabitInWeek(h, week)).toBe(1);
+    expect(expectedFrequencyForHabitInWeek(h, week)).toBe(2);
   });
 });
 
@@ -133,6 +134,98 @@ describe('the look of a day cell', () => {
       'notPlanned',
       'notPlanned',
       'missed',
+      'notPlanned',
+      'notPlanned',
+    ]);
+  });
+});
+
+describe("the day cells of a card drawn in the reference day's version", () => {
+  const session = ChallengesGraphSession.instance;
+  afterEach(() => session.clear());
+  const looks = (h: ReturnType<typeof buildHabit>, today: Date) =>
+    week.map((d, i) => createFrequencyUIModel(i, d, h, [], today).look);
+
+  it('a Monday habit that gains Friday on Wednesday reads Friday as missed, seen from Tuesday', () => {
+    const edited = buildHabit({
+      createdAt: at(2025, 3, 1),
+      action: buildAction({ name: 'Correr', frequency: [WeekDay.monday, WeekDay.friday] }),
+      historicalChanges: [
+        buildChange({ action: buildAction({ frequency: [WeekDay.monday] }), versionTimestamp: WED }),
+      ],
+    });
+    // The list hands each card the version of the reference day (a Tuesday, here before the edit).
+    const shown = edited.getVersionAtTime(week[1]!);
+    expect(looks(shown, at(2025, 4, 1))).toEqual([
+      'missed',
+      'notPlanned',
+      'notPlanned',
+      'notPlanned',
+      'missed',
+      'notPlanned',
+      'notPlanned',
+    ]);
+  });
+
+  it('a renamed habit keeps its cells: the name changes, the plan does not', () => {
+    const renamed = buildHabit({
+      createdAt: at(2025, 3, 1),
+      action: buildAction({ name: 'Meditar de manhã', frequency: MWF }),
+      historicalChanges: [
+        buildChange({ action: buildAction({ name: 'Meditar', frequency: MWF }), versionTimestamp: WED }),
+      ],
+    });
+    expect(week.map((d) => renamed.getVersionAtTime(d).action.name)).toEqual([
+      'Meditar',
+      'Meditar',
+      'Meditar de manhã',
+      'Meditar de manhã',
+      'Meditar de manhã',
+      'Meditar de manhã',
+      'Meditar de manhã',
+    ]);
+    expect(looks(renamed.getVersionAtTime(MON), at(2025, 3, 31))).toEqual(looks(renamed, at(2025, 3, 31)));
+    expect(expectedFrequencyForHabitInWeek(renamed, week)).toBe(3);
+  });
+
+  it.each([
+    [
+      'starts on Thursday',
+      at(2025, 3, 27, 8),
+      at(2025, 4, 20),
+      ['notPlanned', 'notPlanned', 'notPlanned', 'toDo', 'toDo', 'toDo', 'toDo'],
+    ],
+    [
+      'ran until Tuesday',
+      at(2025, 3, 1),
+      at(2025, 3, 25, 8),
+      ['missed', 'missed', 'notPlanned', 'notPlanned', 'notPlanned', 'notPlanned', 'notPlanned'],
+    ],
+  ])(
+    'a daily challenge habit whose challenge %s is planned only on its days',
+    (_, startDate, endDate, expected) => {
+      session.update(
+        [buildChallenge({ startDate, endDate })],
+        [new LinkHabitToChallengeResponse('c1', 'h1')],
+        [],
+      );
+      const daily = habit([...Object.values(WeekDay)], at(2025, 3, 1));
+      expect(looks(daily, at(2025, 3, 27, 12))).toEqual(expected);
+    },
+  );
+
+  it('a habit deleted on Thursday at 18:00 is not planned from that day on', () => {
+    const deleted = buildHabit({
+      createdAt: at(2025, 3, 1),
+      deletedAt: at(2025, 3, 27, 18),
+      action: buildAction({ frequency: [...Object.values(WeekDay)] }),
+    });
+    expect(looks(deleted, at(2025, 3, 27, 12))).toEqual([
+      'missed',
+      'missed',
+      'missed',
+      'notPlanned',
+      'notPlanned',
       'notPlanned',
       'notPlanned',
     ]);

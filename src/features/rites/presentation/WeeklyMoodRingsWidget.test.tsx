@@ -75,14 +75,14 @@ function show(habits = [buildHabit()], trackings: HabitTrackerResponse[] = []) {
 const ring = (day: string) => within(screen.getByRole('group', { name: day })).getByRole('button');
 
 describe('the week’s mood rings', () => {
-  it('counts the day’s planned habits by their present plan and each tracking of them', () => {
+  it('counts the habits each day plans, from their creation on, and each tracking of them', () => {
     const habits = [
       buildHabit({ id: 'mw', action: buildAction({ frequency: [WeekDay.monday, WeekDay.wednesday] }) }),
-      // Created on Saturday: it already counts on the week's Wednesday.
+      // Created on Saturday: it counts from then on, not on the week's Wednesday.
       buildHabit({
         id: 'late',
         createdAt: at(26, 10),
-        action: buildAction({ frequency: [WeekDay.wednesday] }),
+        action: buildAction({ frequency: [WeekDay.wednesday, WeekDay.saturday] }),
       }),
       buildHabit({
         id: 'gone',
@@ -99,7 +99,8 @@ describe('the week’s mood rings', () => {
     show(habits, trackings);
     expect(ring('Segunda, 21 dez')).toHaveAccessibleName('0 de 2 comportamentos feitos');
     expect(ring('Terça, 22 dez')).toHaveAccessibleName('0 de 0 comportamentos feitos');
-    expect(ring('Quarta, 23 dez')).toHaveAccessibleName('2 de 2 comportamentos feitos');
+    expect(ring('Quarta, 23 dez')).toHaveAccessibleName('2 de 1 comportamentos feitos');
+    expect(ring('Sábado, 26 dez')).toHaveAccessibleName('0 de 1 comportamentos feitos');
   });
 
   it.each([

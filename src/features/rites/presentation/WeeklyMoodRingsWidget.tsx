@@ -11,15 +11,15 @@ import { formatDate, isoLocal } from '@/core/extensions/dateFormatting';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { type ChallengeOf, dayFigures } from '@/features/habits/domain/dayPlan';
 import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
+import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
 import { RiteHabitsCompletionWidget } from '@/features/rites/presentation/RiteHabitsCompletionWidget';
 import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
+import { WEEKDAY_LETTERS, WEEKDAY_NAMES } from '@/features/habits/presentation/weekDayNames';
 import styles from './WeeklyMoodRingsWidget.module.css';
-
-const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
-const DAY_NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
 
 export interface WeeklyMoodRingsWidgetProps {
   /** The shown week, Monday first, each at midnight. */
@@ -29,6 +29,7 @@ export interface WeeklyMoodRingsWidgetProps {
   /** The habit trackings inside the week. */
   trackings: readonly HabitTrackerResponse[];
   now?: () => Date;
+  challengeOf?: ChallengeOf;
 }
 
 /** The week's days, each with its ring of done habits around that day's daily review. */
@@ -37,26 +38,23 @@ export function WeeklyMoodRingsWidget({
   habits,
   trackings,
   now = systemNow,
+  challengeOf = sessionChallengeOf(),
 }: WeeklyMoodRingsWidgetProps) {
   const today = useCurrentDay(now);
   return (
     <div className={styles.row}>
       {weekDays.map((day, i) => {
-        // The rings count by the habit's present plan, so a habit created late in the week
-        // already shows on its earlier planned days.
-        const dayHabits = habits.filter((h) => h.hasDayInFrequency(day) && !h.isDeletedAtTime(day));
-        const ids = new Set(dayHabits.map((h) => h.id));
-        const done = trackings.filter((t) => ids.has(t.habitId) && t.wasTrackedDuringDay(day)).length;
+        const { planned, done } = dayFigures(habits, trackings, day, challengeOf);
         const isToday = isSameDay(day, today);
         return (
           <div
             key={day.getTime()}
             className={styles.column}
             role="group"
-            aria-label={`${DAY_NAMES[i] ?? ''}, ${formatDate(day, 'dd MMM').replace('.', '')}`}
+            aria-label={`${WEEKDAY_NAMES[i] ?? ''}, ${formatDate(day, 'dd MMM').replace('.', '')}`}
           >
             <LabelSmallText
-              text={LETTERS[i] ?? ''}
+              text={WEEKDAY_LETTERS[i] ?? ''}
               color={isToday ? CS.quaternary : CS.black}
               fontWeight={isToday ? 900 : 500}
             />
@@ -66,7 +64,7 @@ export function WeeklyMoodRingsWidget({
               fontWeight={isToday ? 900 : 500}
             />
             <div className={styles.gap} />
-            <DayRing day={day} total={dayHabits.length} done={done} now={now} />
+            <DayRing day={day} total={planned} done={done} now={now} />
             <div className={styles.gap} />
           </div>
         );

@@ -5,10 +5,11 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { isSameDay } from '@/core/extensions/dateExtensions';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { habitsPlannedOnDay, trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
+import { type ChallengeOf, dayFigures } from '@/features/habits/domain/dayPlan';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import { onlyHabitsCreatedBeforeOrOnTheSameDay } from '@/features/habits/domain/HabitsUITimeLogic';
-import { formatWithoutDots, weekDayName } from '@/features/habits/presentation/dayTexts';
+import { formatWithoutDots } from '@/features/habits/presentation/dayTexts';
+import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
+import { WEEKDAY_LETTERS, weekDayName } from '@/features/habits/presentation/weekDayNames';
 import { HabitsOfDayCompletionWidget } from '@/features/todayHabits/presentation/HabitsOfDayCompletionWidget';
 import styles from './DayShiftFrequencyWidget.module.css';
 
@@ -16,20 +17,13 @@ export interface DayShiftFrequencyWidgetProps {
   selectedDay: Date;
   /** Local midnights, Monday to Sunday. */
   weekDays: readonly Date[];
-  /** Habits created before the end of the week and kept by the challenge rule, in the selected day's version. */
+  /** The habits as stored; each day's ring takes that day's plan of them. */
   weekHabits: readonly HabitDesign[];
   weekTrackings: readonly HabitTrackerResponse[];
   /** Receives the tapped day's midnight. */
   onDayTapped: (day: Date) => void;
   now?: () => Date;
-}
-
-const WEEKDAY_LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
-
-// Unlike the day's list, which shows a habit all week long, the ring counts it only from the
-// day it was created.
-function habitsOfDay(weekHabits: readonly HabitDesign[], day: Date): HabitDesign[] {
-  return habitsPlannedOnDay(onlyHabitsCreatedBeforeOrOnTheSameDay(weekHabits, day), day);
+  challengeOf?: ChallengeOf;
 }
 
 /** The seven days of the shown week, each with its ring of done habits. */
@@ -40,13 +34,13 @@ export function DayShiftFrequencyWidget({
   weekTrackings,
   onDayTapped,
   now = () => new Date(),
+  challengeOf = sessionChallengeOf(),
 }: DayShiftFrequencyWidgetProps) {
   const today = now();
   return (
     <div className={styles.strip}>
       {weekDays.map((day, i) => {
-        const habits = habitsOfDay(weekHabits, day);
-        const trackings = trackingsOfHabitsOnDay(weekTrackings, habits, day);
+        const { planned, done } = dayFigures(weekHabits, weekTrackings, day, challengeOf);
         const isToday = isSameDay(day, today);
         const isSelected = isSameDay(day, selectedDay);
         const labelColour = isToday ? CS.quaternary : CS.black;
@@ -65,8 +59,8 @@ export function DayShiftFrequencyWidget({
             }}
           >
             <HabitsOfDayCompletionWidget
-              numberOfHabits={habits.length}
-              numberOfTrackings={trackings.length}
+              numberOfHabits={planned}
+              numberOfTrackings={done}
               weekDayLetter={WEEKDAY_LETTERS[i] ?? ''}
               isToday={isToday}
               isSelected={isSelected}

@@ -56,7 +56,6 @@ import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerReques
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
-import { trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
 import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import {
@@ -100,6 +99,7 @@ import {
   confettiOutcome,
   finishedAllHabitFromActiveChallengeForCurrentDay,
   habitsOfTheDay,
+  trackingsOfTheDay,
   type TodayDay,
   weekStripHabits,
   weekStripTrackings,
@@ -206,7 +206,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   // Apart, so a tick leaves the habit list and its groups as they were.
   const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day]);
   const dayData = useMemo(
-    () => ({ habits: dayHabits, trackings: trackingsOfHabitsOnDay(trackings, dayHabits, day) }),
+    () => ({ habits: dayHabits, trackings: trackingsOfTheDay(trackings, dayHabits, day) }),
     [dayHabits, trackings, day],
   );
   const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day]);

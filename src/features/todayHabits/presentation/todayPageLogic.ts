@@ -4,12 +4,9 @@ import {
   type HabitTrackerResponse,
   trackingDataForWeek,
 } from '@/features/habits/domain/HabitTrackerResponse';
-import {
-  HabitsUITimeLogic,
-  onlyHabitsCreatedBeforeOrInWeek,
-} from '@/features/habits/domain/HabitsUITimeLogic';
-import { onlyHabitsWithinChallengeRangeAtDayIfExists } from '@/features/habits/domain/challengeDayRules';
-import { habitsPlannedOnDay, trackingsOfHabitsOnDay } from '@/features/habits/domain/dayHabits';
+import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { doneTrackingsOnDay, isHabitOnDay, plannedHabitsOnDay } from '@/features/habits/domain/dayPlan';
+import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
 import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 
 /** Monday to Sunday of the week `offset` weeks away from the one holding `today`. */
@@ -20,18 +17,23 @@ export function weekDaysWithOffset(today: Date, offset: number): Date[] {
   );
 }
 
-/**
- * The habits listed on the selected day, each in that day's version. Created any time in the
- * shown week counts, so a habit made on Thursday already shows on Monday.
- */
+/** The habits planned on the selected day, each in that day's version. */
 export function habitsOfTheDay(
   habits: readonly HabitDesign[],
-  week: readonly Date[],
+  _week: readonly Date[],
   day: Date,
   challenges?: ChallengesGraphSession,
 ): HabitDesign[] {
-  const planned = habitsPlannedOnDay(onlyHabitsCreatedBeforeOrInWeek(habits, week), day);
-  return onlyHabitsWithinChallengeRangeAtDayIfExists(planned, day, challenges);
+  return plannedHabitsOnDay(habits, day, sessionChallengeOf(challenges));
+}
+
+/** The ticks that count as done on the day for the listed habits. */
+export function trackingsOfTheDay(
+  trackings: readonly HabitTrackerResponse[],
+  dayHabits: readonly HabitDesign[],
+  day: Date,
+): HabitTrackerResponse[] {
+  return doneTrackingsOnDay(trackings, dayHabits, day);
 }
 
 export interface TodayDay {
@@ -47,34 +49,31 @@ export function computeDay(
   challenges?: ChallengesGraphSession,
 ): TodayDay {
   const dayHabits = habitsOfTheDay(habits, week, day, challenges);
-  return { habits: dayHabits, trackings: trackingsOfHabitsOnDay(trackings, dayHabits, day) };
+  return { habits: dayHabits, trackings: trackingsOfTheDay(trackings, dayHabits, day) };
 }
 
-/** What the week strip counts: no deletion or weekday filter, the strip applies those per day. */
+/**
+ * The habits the week strip draws from, as stored: the strip takes each day's plan (version,
+ * weekday, creation, deletion, challenge days) itself. A habit is in when it is on at least
+ * one day of the week.
+ */
 export function weekStripHabits(
   habits: readonly HabitDesign[],
   week: readonly Date[],
-  day: Date,
+  _day?: Date,
   challenges?: ChallengesGraphSession,
 ): HabitDesign[] {
-  return onlyHabitsWithinChallengeRangeAtDayIfExists(
-    onlyHabitsCreatedBeforeOrInWeek(habits, week),
-    day,
-    challenges,
-  ).map((h) => h.getVersionAtTime(day));
+  const challengeOf = sessionChallengeOf(challenges);
+  return habits.filter((h) => week.some((d) => isHabitOnDay(h, d, challengeOf)));
 }
 
-/** Trackings made in the shown week, of habits that existed by its end. */
+/** Trackings made in the shown week; the strip keeps those of each day's planned habits. */
 export function weekStripTrackings(
   trackings: readonly HabitTrackerResponse[],
-  habits: readonly HabitDesign[],
+  _habits: readonly HabitDesign[],
   week: readonly Date[],
 ): HabitTrackerResponse[] {
-  const ids = new Set(onlyHabitsCreatedBeforeOrInWeek(habits, week).map((h) => h.id));
-  return trackingDataForWeek(
-    trackings.filter((t) => ids.has(t.habitId)),
-    week,
-  );
+  return trackingDataForWeek(trackings, week);
 }
 
 export function canGoToPreviousWeek(habits: readonly HabitDesign[], week: readonly Date[]): boolean {

@@ -77,10 +77,12 @@ describe('the habits of the shown day', () => {
   const names = (day: Date) => computeDay(all, [], WEEK, day).habits.map((h) => h.action.name);
 
   it.each([
-    ['Monday', at(2025, 3, 24, 9), ['Correr', 'Ler', 'Versão antiga', 'Nadar', 'Meditar']],
-    ['Tuesday', at(2025, 3, 25, 23, 59), ['Correr', 'Ler', 'Versão antiga', 'Meditar']],
-    ['Wednesday before the deletion hour', at(2025, 3, 26, 8), ['Ler', 'Nova versão']],
-    ['Wednesday at midnight', at(2025, 3, 26), ['Ler', 'Nova versão']],
+    // "Ler" is listed only from Thursday, the day it was created.
+    ['Monday', at(2025, 3, 24, 9), ['Correr', 'Versão antiga', 'Nadar', 'Meditar']],
+    ['Tuesday', at(2025, 3, 25, 23, 59), ['Correr', 'Versão antiga', 'Meditar']],
+    ['Wednesday before the deletion hour', at(2025, 3, 26, 8), ['Nova versão']],
+    ['Wednesday at midnight', at(2025, 3, 26), ['Nova versão']],
+    ['Thursday, its first minute', at(2025, 3, 27), ['Ler', 'Nova versão']],
     ['Sunday, 23 hours long', at(2025, 3, 30, 22), ['Ler', 'Nova versão']],
   ])('on %s', (_, day, expected) => {
     expect(names(day)).toEqual(expected);
@@ -91,6 +93,19 @@ describe('the habits of the shown day', () => {
     expect(computeDay([createdThursday], [], lastWeek, at(2025, 3, 20)).habits).toEqual([]);
   });
 
+  it.each([
+    ['two days before its start', at(2025, 3, 26), []],
+    ['the day before its start, late', at(2025, 3, 27, 23, 59), []],
+    ['its start day, before the start hour', at(2025, 3, 28, 7), ['Meditar']],
+    ['its end day', at(2025, 4, 3, 23), ['Meditar']],
+    ['the day after its end', at(2025, 4, 4), []],
+  ])('a challenge from Friday 08:00 to Thursday lists its habit on %s: %j', (_, day, expected) => {
+    const upcoming = buildChallenge({ startDate: at(2025, 3, 28, 8), endDate: at(2025, 4, 3, 8) });
+    session.update([upcoming], [new LinkHabitToChallengeResponse('c1', 'challenge')], []);
+    const week = weekDaysWithOffset(day, 0);
+    expect(computeDay([challengeHabit], [], week, day).habits.map((h) => h.action.name)).toEqual(expected);
+  });
+
   it("keeps only trackings of the day's habits made on the day's date", () => {
     const t = (id: string, habitId: string, when: Date) => new HabitTrackerResponse(id, habitId, [], when);
     const trackings = [
@@ -99,16 +114,22 @@ describe('the habits of the shown day', () => {
       t('t3', 'deleted', at(2025, 3, 26, 7)),
       t('t4', 'thursday', at(2025, 3, 26, 21)),
     ];
-    expect(computeDay(all, trackings, WEEK, at(2025, 3, 26, 12)).trackings.map((x) => x.id)).toEqual([
-      't2',
-      't4',
-    ]);
+    // t4 ticks "Ler" the day before it was created: not one of that day's planned habits.
+    expect(computeDay(all, trackings, WEEK, at(2025, 3, 26, 12)).trackings.map((x) => x.id)).toEqual(['t2']);
   });
 
-  it('the week strip keeps deleted and other-weekday habits, in the shown day version, without ended challenges', () => {
-    const strip = weekStripHabits(all, WEEK, at(2025, 3, 26));
-    expect(strip.map((h) => h.action.name)).toEqual(['Correr', 'Ler', 'Nova versão', 'Nadar']);
-    expect(weekStripHabits(all, WEEK, at(2025, 3, 25)).map((h) => h.action.name)).toContain('Versão antiga');
+  it('the week strip takes the stored habits that are on some day of the week, whichever day is shown', () => {
+    const lastWeek = weekDaysWithOffset(at(2025, 3, 20), -1);
+    for (const day of [at(2025, 3, 24), at(2025, 3, 26), at(2025, 3, 30)]) {
+      expect(weekStripHabits(all, WEEK, day).map((h) => h.action.name)).toEqual([
+        'Correr',
+        'Ler',
+        'Nova versão',
+        'Nadar',
+        'Meditar',
+      ]);
+    }
+    expect(weekStripHabits([createdThursday], lastWeek, at(2025, 3, 17))).toEqual([]);
   });
 });
 
@@ -117,7 +138,7 @@ describe('the week strip trackings', () => {
   const nextWeek = buildHabit({ id: 'next', createdAt: at(2025, 3, 31, 8) });
   const t = (id: string, habitId: string, when: Date) => new HabitTrackerResponse(id, habitId, [], when);
 
-  it('counts trackings inside the week of habits that existed by its end', () => {
+  it("keeps the trackings inside the week; each ring then keeps its day's planned ones", () => {
     const trackings = [
       t('before', 'old', at(2025, 3, 23, 23, 59)),
       t('monday', 'old', at(2025, 3, 24, 0, 0)),
@@ -128,6 +149,7 @@ describe('the week strip trackings', () => {
     expect(weekStripTrackings(trackings, [old, nextWeek], WEEK).map((x) => x.id)).toEqual([
       'monday',
       'sunday',
+      'later habit',
     ]);
   });
 });

@@ -8,10 +8,8 @@ import { DAY_NOT_DONE_GREY } from '@/features/analyst/cpms/DayTask';
 import { StreakCard } from '@/features/analyst/cpms/StreakCard';
 import { hasFullWeek, MARKED, markStreak } from '@/features/analyst/domain/weeklyStreak';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
+import { WEEKDAY_LETTERS, WEEKDAY_NAMES } from '@/features/habits/presentation/weekDayNames';
 import styles from './sections.module.css';
-
-const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'] as const;
-const NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'] as const;
 
 function runColor(value: number | undefined): string {
   if (value === MARKED) return CSFactory.css(CS.primary);
@@ -32,8 +30,8 @@ export function StreakSection({ weeklyStreak }: { weeklyStreak: ReadonlyMap<stri
   log.debug('STREAK_COLOR ::', runColor(marked[1]));
 
   const days = WEEK_DAYS.map((key, i) => ({
-    label: LETTERS[i] ?? '',
-    dayName: NAMES[i] ?? key,
+    label: WEEKDAY_LETTERS[i] ?? '',
+    dayName: WEEKDAY_NAMES[i] ?? key,
     value: weeklyStreak.get(key) ?? 0,
     color: runColor(marked[i]),
   }));

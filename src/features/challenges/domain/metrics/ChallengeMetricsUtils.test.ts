@@ -65,7 +65,8 @@ describe('generateChallengeMetrics', () => {
     ['on its fourth day', new Date(2025, 5, 5, 12), usage(1, 1), usage(4, 4)],
     ['on its last day', new Date(2025, 5, 15, 7), usage(1, 1), usage(14, 9)],
     ['after its end, as on its end', new Date(2025, 6, 1, 12), usage(1, 1), usage(14, 9)],
-    ['before its first day, every day planned', new Date(2025, 4, 30, 12), usage(1, 0), usage(14, 1)],
+    // Its habits are not planned yet on that day; up to that day reads as the whole challenge.
+    ['before its first day, every day planned', new Date(2025, 4, 30, 12), usage(0, 0), usage(14, 9)],
   ])('%s', (_, date, currentDay, toDate) => {
     expect(ChallengeMetricsUtils.generateChallengeMetrics(challenge, date, graphs)).toEqual(
       new ChallengeMetrics(currentDay, toDate, usage(14, 9)),

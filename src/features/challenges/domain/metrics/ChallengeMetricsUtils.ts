@@ -22,15 +22,18 @@ function windows(
   trackings: readonly HabitTrackerResponse[],
 ): ChallengeMetrics {
   const at = date.getTime() > challenge.endDate.getTime() ? challenge.endDate : date;
+  // These are the challenge's own habits, so its days bound every window.
+  const challengeOf = () => challenge;
   const range = {
     date: at,
     startDate: challenge.startDate,
     endDate: challenge.endDate,
     habits,
     trackings,
+    challengeOf,
   };
   return new ChallengeMetrics(
-    Metrics.generateHabitsDayUsageMetrics(at, habits, trackings),
+    Metrics.generateHabitsDayUsageMetrics(at, habits, trackings, challengeOf),
     Metrics.generateHabitsUsageMetricsInDataRange({ ...range, limitToDate: true }),
     Metrics.generateHabitsUsageMetricsInDataRange(range),
   );

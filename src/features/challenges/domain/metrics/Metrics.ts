@@ -1,12 +1,14 @@
 import { addDays, endOfDay } from 'date-fns';
-import {
-  generateMonthFromDate,
-  generateWeekFromDate,
-  isBtwInclusive,
-  isSameDay,
-} from '@/core/extensions/dateExtensions';
+import { generateMonthFromDate, generateWeekFromDate, isSameDay } from '@/core/extensions/dateExtensions';
 import { HabitUsageMetrics } from '@/features/challenges/domain/metrics/HabitUsageMetrics';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import {
+  type ChallengeOf,
+  type DayFigures,
+  dayFigures,
+  daysFigures,
+  noChallenge,
+} from '@/features/habits/domain/dayPlan';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 
 type Tracking = Pick<HabitTrackerResponse, 'habitId' | 'trackedAt'>;
@@ -18,15 +20,10 @@ export interface DateRangeUsageArgs {
   startDate: Date;
   trackings: readonly Tracking[];
   limitToDate?: boolean;
+  challengeOf?: ChallengeOf;
 }
 
-/** The habits planned on the day, each as the version valid that day. */
-function plannedHabits(day: Date, habits: readonly HabitDesign[]): HabitDesign[] {
-  return habits
-    .filter((h) => !h.isDeletedAtTime(day))
-    .map((h) => h.getVersionAtTime(day))
-    .filter((v) => v.hasDayInFrequency(day));
-}
+const toUsage = ({ planned, done }: DayFigures) => new HabitUsageMetrics(planned, done);
 
 /** Planned against done habit occurrences over a day, a week, a month or a range of days. */
 export const Metrics = {
@@ -50,40 +47,28 @@ export const Metrics = {
     day: Date,
     habits: readonly HabitDesign[],
     trackings: readonly Tracking[],
+    challengeOf: ChallengeOf = noChallenge,
   ): HabitUsageMetrics {
-    const planned = plannedHabits(day, habits);
-    const ids = new Set(planned.map((h) => h.id));
-    const effective = trackings.filter((t) => ids.has(t.habitId) && isSameDay(t.trackedAt, day)).length;
-    return new HabitUsageMetrics(planned.length, effective);
+    return toUsage(dayFigures(habits, trackings, day, challengeOf));
   },
 
   /**
-   * With `limitToDate` the days stop at the date's day (all of them when none matches) and
-   * the trackings are counted up to the date.
+   * With `limitToDate` the days stop at the date's day (all of them when none matches); the
+   * trackings are counted on the counted days.
    */
   generateHabitUsageMetrics(
     days: readonly Date[],
     date: Date,
     habits: readonly HabitDesign[],
     trackings: readonly Tracking[],
-    { limitToDate = false }: { limitToDate?: boolean } = {},
+    {
+      limitToDate = false,
+      challengeOf = noChallenge,
+    }: { limitToDate?: boolean; challengeOf?: ChallengeOf } = {},
   ): HabitUsageMetrics {
-    const first = days[0];
-    const lastDay = days[days.length - 1];
-    if (first === undefined || lastDay === undefined) return new HabitUsageMetrics(0, 0);
-    let expected = 0;
-    const ids = new Set<string>();
-    for (const day of days) {
-      const planned = plannedHabits(day, habits);
-      expected += planned.length;
-      for (const h of planned) ids.add(h.id);
-      if (limitToDate && isSameDay(day, date)) break;
-    }
-    const last = limitToDate ? date : lastDay;
-    const effective = trackings.filter(
-      (t) => ids.has(t.habitId) && isBtwInclusive(t.trackedAt, first, last),
-    ).length;
-    return new HabitUsageMetrics(expected, effective);
+    const upTo = limitToDate ? days.findIndex((d) => isSameDay(d, date)) : -1;
+    const counted = upTo === -1 ? days : days.slice(0, upTo + 1);
+    return toUsage(daysFigures(habits, trackings, counted, challengeOf));
   },
 
   generateHabitsUsageMetricsInDataRange({
@@ -93,13 +78,14 @@ export const Metrics = {
     startDate,
     trackings,
     limitToDate = false,
+    challengeOf = noChallenge,
   }: DateRangeUsageArgs): HabitUsageMetrics {
     return Metrics.generateHabitUsageMetrics(
       Metrics.generateDateRangePeriod(startDate, endDate),
       date,
       habits,
       trackings,
-      { limitToDate },
+      { limitToDate, challengeOf },
     );
   },
 
@@ -108,8 +94,11 @@ export const Metrics = {
     date: Date,
     habits: readonly HabitDesign[],
     trackings: readonly Tracking[],
+    challengeOf: ChallengeOf = noChallenge,
   ): HabitUsageMetrics {
-    return Metrics.generateHabitUsageMetrics(generateWeekFromDate(date), date, habits, trackings);
+    return Metrics.generateHabitUsageMetrics(generateWeekFromDate(date), date, habits, trackings, {
+      challengeOf,
+    });
   },
 
   /** Every day of the date's month, at midnight. */
@@ -117,7 +106,10 @@ export const Metrics = {
     date: Date,
     habits: readonly HabitDesign[],
     trackings: readonly Tracking[],
+    challengeOf: ChallengeOf = noChallenge,
   ): HabitUsageMetrics {
-    return Metrics.generateHabitUsageMetrics(generateMonthFromDate(date), date, habits, trackings);
+    return Metrics.generateHabitUsageMetrics(generateMonthFromDate(date), date, habits, trackings, {
+      challengeOf,
+    });
   },
 };

@@ -6,10 +6,8 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { WEEK_DAYS, weekDayIndex, type WeekDay } from '@/features/habits/domain/WeekDay';
+import { WEEKDAY_LETTERS, WEEKDAY_NAMES } from '@/features/habits/presentation/weekDayNames';
 import styles from './FrequencyWidget.module.css';
-
-const LETTERS = ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'];
-const NAMES = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo'];
 
 export interface FrequencyWidgetProps {
   /** Read when the row is created only; afterwards the row keeps its own selection. */
@@ -61,14 +59,14 @@ export function FrequencyWidget({
 
   return (
     <div className={styles.row} role="group" aria-label="Dias da semana">
-      {LETTERS.map((letter, i) => {
+      {WEEKDAY_LETTERS.map((letter, i) => {
         const selected = slots[i] ?? false;
         return (
           <button
-            key={NAMES[i]}
+            key={WEEKDAY_NAMES[i]}
             type="button"
             className={`${styles.day} ${hit.hitArea}`}
-            aria-label={NAMES[i]}
+            aria-label={WEEKDAY_NAMES[i]}
             aria-pressed={selected}
             aria-disabled={isLocked || undefined}
             style={{

@@ -1,15 +1,6 @@
 import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import { WeekDay, weekDayIndex } from '@/features/habits/domain/WeekDay';
-
-const DAY_NAMES: Readonly<Record<WeekDay, string>> = {
-  monday: 'segunda-feira',
-  tuesday: 'terça-feira',
-  wednesday: 'quarta-feira',
-  thursday: 'quinta-feira',
-  friday: 'sexta-feira',
-  saturday: 'sábado',
-  sunday: 'domingo',
-};
+import { WEEKDAY_SENTENCE_NAMES } from '@/features/habits/presentation/weekDayNames';
 
 const isWeekend = (day: WeekDay) => day === WeekDay.saturday || day === WeekDay.sunday;
 
@@ -21,7 +12,7 @@ const follows = (previous: WeekDay, next: WeekDay) => (weekDayIndex(previous) + 
  * ending in " e ". An unsorted list is not sorted first.
  */
 export function weekDaysText(days: readonly WeekDay[]): string {
-  const names = days.map((d) => DAY_NAMES[d]);
+  const names = days.map((d) => WEEKDAY_SENTENCE_NAMES[weekDayIndex(d)]!);
   if (names.length <= 1) return names[0] ?? '';
   const inARow = days.every((day, i) => i === 0 || follows(days[i - 1]!, day));
   if (inARow && names.length >= 3) return `${names[0]} a ${names.at(-1)}`;

@@ -1,13 +1,13 @@
-import { endOfDay } from 'date-fns';
 import type { Moods } from '@/core/cpms/mood/Moods';
 import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
-import { generateWeekFromDate } from '@/core/extensions/dateExtensions';
 import { toApiString } from '@/core/extensions/timeOfDay';
 import type { HabitUsageMetrics } from '@/features/challenges/domain/metrics/HabitUsageMetrics';
 import { Metrics } from '@/features/challenges/domain/metrics/Metrics';
 import { ShareResultMetrics } from '@/features/challenges/domain/metrics/ShareResultMetrics';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import type { ChallengeOf } from '@/features/habits/domain/dayPlan';
+import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
 import { TrackingMetadata, TrackingMetadataType } from '@/features/habits/domain/TrackingMetadata';
 import { NewRite } from '@/features/rites/domain/NewRite';
 import { RiteKind } from '@/features/rites/domain/Rite';
@@ -49,23 +49,16 @@ export interface ResultCardMetrics {
 
 const toShare = (m: HabitUsageMetrics) => new ShareResultMetrics(m.effective, m.expected);
 
-/**
- * Day, week and month completion of the habits that existed by the end of the reviewed day's
- * week, each in its version of the reviewed day.
- */
+/** Day, week and month completion around the reviewed day, each day by its own plan. */
 export function resultCardMetrics(
   day: Date,
-  allHabits: readonly HabitDesign[],
+  habits: readonly HabitDesign[],
   trackings: readonly HabitTrackerResponse[],
+  challengeOf: ChallengeOf = sessionChallengeOf(),
 ): ResultCardMetrics {
-  const sunday = generateWeekFromDate(day)[6]!;
-  const weekEnd = endOfDay(sunday).getTime();
-  const habits = allHabits
-    .filter((h) => h.createdAt.getTime() <= weekEnd)
-    .map((h) => h.getVersionAtTime(day));
   return {
-    dayMetrics: toShare(Metrics.generateHabitsDayUsageMetrics(day, habits, trackings)),
-    weekMetrics: toShare(Metrics.generateHabitsWeekUsageMetrics(day, habits, trackings)),
-    monthMetrics: toShare(Metrics.generateHabitsMonthUsageMetrics(day, habits, trackings)),
+    dayMetrics: toShare(Metrics.generateHabitsDayUsageMetrics(day, habits, trackings, challengeOf)),
+    weekMetrics: toShare(Metrics.generateHabitsWeekUsageMetrics(day, habits, trackings, challengeOf)),
+    monthMetrics: toShare(Metrics.generateHabitsMonthUsageMetrics(day, habits, trackings, challengeOf)),
   };
 }

@@ -11,7 +11,7 @@ import {
   newDailyReviewRite,
   resultCardMetrics,
 } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
-import { buildAction, buildHabit } from '@/testing/habitBuilders';
+import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 
 const meta = (type: string, value: string) => new TrackingMetadata(type, value);
 
@@ -109,13 +109,13 @@ describe('resultCardMetrics', () => {
   const day = new Date(2024, 2, 13, 20, 0);
   const habits = [
     buildHabit({ id: 'monWed', action: buildAction({ frequency: [WeekDay.monday, WeekDay.wednesday] }) }),
-    // Made late on the week's Sunday: it counts for the whole card.
+    // Made late on the week's Sunday: planned from then on only, so in the month alone.
     buildHabit({
       id: 'wed',
       action: buildAction({ frequency: [WeekDay.wednesday] }),
       createdAt: new Date(2024, 2, 17, 23, 30),
     }),
-    // Made after the week: left out.
+    // Made after the week: its month's Wednesdays from the 20th count.
     buildHabit({
       id: 'later',
       action: buildAction({ frequency: [WeekDay.wednesday] }),
@@ -128,15 +128,32 @@ describe('resultCardMetrics', () => {
     tick('t1', 'monWed', new Date(2024, 2, 13, 8, 0)),
     tick('t2', 'monWed', new Date(2024, 2, 11, 8, 0)),
     tick('t3', 'wed', new Date(2024, 2, 20, 8, 0)),
+    // Before its habit existed: done in the month, where the habit is planned.
     tick('t4', 'later', new Date(2024, 2, 13, 9, 0)),
   ];
 
-  it('counts done against planned for the day, the week and the month', () => {
+  it("counts each day by what it plans from each habit's creation on", () => {
     expect(resultCardMetrics(day, habits, trackings)).toEqual({
-      dayMetrics: new ShareResultMetrics(1, 2),
-      weekMetrics: new ShareResultMetrics(2, 3),
-      // Mondays and Wednesdays of March: 4 + 4, Wednesdays: 4.
-      monthMetrics: new ShareResultMetrics(3, 12),
+      dayMetrics: new ShareResultMetrics(1, 1),
+      weekMetrics: new ShareResultMetrics(2, 2),
+      // Mondays and Wednesdays of March: 4 + 4; Wednesdays 20 and 27, twice.
+      monthMetrics: new ShareResultMetrics(4, 12),
     });
+  });
+
+  it('counts the Friday a Monday habit gains on Wednesday, reviewing the Tuesday before', () => {
+    const edited = buildHabit({
+      id: 'edited',
+      action: buildAction({ frequency: [WeekDay.monday, WeekDay.friday] }),
+      historicalChanges: [
+        buildChange({
+          action: buildAction({ frequency: [WeekDay.monday] }),
+          versionTimestamp: new Date(2024, 2, 13, 10, 0),
+        }),
+      ],
+    });
+    const metrics = resultCardMetrics(new Date(2024, 2, 12, 21, 0), [edited], []);
+    expect(metrics.dayMetrics).toEqual(new ShareResultMetrics(0, 0));
+    expect(metrics.weekMetrics).toEqual(new ShareResultMetrics(0, 2));
   });
 });
