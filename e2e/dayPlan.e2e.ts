@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { test, expect, STANDIN_URL } from './fixtures';
+import { EVERY_DAY, addDays, dayName, mondayOf, moodCard, tickBox, tickWithMood, weekOf } from './days';
 import { callHook, expectMainPage, finishTutorial, settledShot, signInAsNewAccount } from './journeys';
 
-const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
-const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-const EVERY_DAY: WeekDay[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const DAY_MS = 86_400_000;
 
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-/** "Domingo, 31 jan": how a day of the strip and of the week's rows is named. */
-const dayName = (d: Date) =>
-  `${WEEKDAYS[d.getDay()]}, ${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]}`;
-const mondayOf = (d: Date) => addDays(d, -((d.getDay() + 6) % 7));
-const weekOf = (d: Date) => [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(mondayOf(d), i));
 const dayMonth = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 
@@ -22,14 +13,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shot = (page: Page, name: string) => settledShot(page, `test-results/dayplan-${name}.png`);
-const tickBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
-const moodCard = (page: Page) => page.getByRole('radiogroup', { name: 'Humor' });
 const dayHeader = (page: Page) => page.getByText(/^Comportamentos: /);
 const showDay = (page: Page, d: Date) => page.getByRole('button', { name: dayName(d), exact: true });
 
-async function tickWithMood(page: Page, box: Locator, mood: string) {
-  await box.click();
-  await moodCard(page).getByRole('radio', { name: mood }).click();
+async function tickAndSeeCardGo(page: Page, box: Locator, mood: string) {
+  await tickWithMood(page, box, mood);
   await expect(moodCard(page)).toHaveCount(0);
 }
 
@@ -83,7 +71,7 @@ test('a new guest who does the whole first day sees it complete on the day, the 
   await expect(dayHeader(page)).toHaveText('Comportamentos: 0/3');
   const moods = ['Ótimo', 'Bom', 'Neutro'];
   for (const [i, habit] of habits.entries()) {
-    await tickWithMood(page, tickBox(page, habit), moods[i]!);
+    await tickAndSeeCardGo(page, tickBox(page, habit), moods[i]!);
     await expect(tickBox(page, habit)).toBeChecked();
   }
   const done = page.getByText('🎉🎉🎉 Parabéns você completou seu dia!');
@@ -222,7 +210,7 @@ test('a challenge that starts in three days keeps its habits off the days before
   await page.getByRole('button', { name: 'Farei isso depois' }).click();
   await finishTutorial(page);
   await expect(showDay(page, start)).toHaveAttribute('aria-pressed', 'true');
-  await tickWithMood(page, tickBox(page, CHALLENGE_HABIT), 'Bom');
+  await tickAndSeeCardGo(page, tickBox(page, CHALLENGE_HABIT), 'Bom');
   await expect(tickBox(page, CHALLENGE_HABIT)).toBeChecked();
   await expect(dayHeader(page)).toHaveText('Comportamentos: 1/2');
   await expect(card).toContainText('1 de 1 até o 1º dia');

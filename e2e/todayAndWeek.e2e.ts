@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
 import {
@@ -11,26 +11,11 @@ import {
   signInAsNewAccount,
   storeGuest,
 } from './journeys';
+import { EVERY_DAY, MONTHS, addDays, dayName, moodCard, tickBox, tickWithMood, weekOf } from './days';
 
-const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 const JSON_WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-const EVERY_DAY = JSON_WEEKDAYS.slice(1).concat('sunday');
-const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
-const daysFromToday = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
-/** "Sábado, 26 dez": how a day cell is named. */
-const dayName = (d: Date) =>
-  `${WEEKDAYS[d.getDay()]}, ${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]}`;
-const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));
-const weekOf = (d: Date) => {
-  const monday = mondayOf(d);
-  return [0, 1, 2, 3, 4, 5, 6].map(
-    (i) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i),
-  );
-};
+const daysFromToday = (n: number) => addDays(new Date(), n);
 const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]}`;
 const today = daysFromToday(0);
 const todayJson = JSON_WEEKDAYS[today.getDay()]! as WeekDay;
@@ -40,14 +25,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shot = (page: Page, name: string) => settledShot(page, `test-results/days-${name}.png`);
-
-const tickBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
-const moodCard = (page: Page) => page.getByRole('radiogroup', { name: 'Humor' });
-
-async function tickWithMood(page: Page, box: Locator, mood: string) {
-  await box.click();
-  await moodCard(page).getByRole('radio', { name: mood }).click();
-}
 
 const trackerWrites = async (page: Page) =>
   (await requests(page)).filter((r) => r.method === 'POST' && r.path.startsWith('/habittracker'));
