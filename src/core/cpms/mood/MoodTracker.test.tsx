@@ -9,6 +9,18 @@ import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
 import { MoodTrackerRow } from '@/core/cpms/mood/MoodTrackerRow';
 import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
 
+const drawnFaces = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/cpms/mood/MoodIcon', async (original) => {
+  const actual = await original<typeof import('@/core/cpms/mood/MoodIcon')>();
+  return {
+    ...actual,
+    MoodIcon: (props: Parameters<typeof actual.MoodIcon>[0]) => {
+      drawnFaces.push(props.mood);
+      return actual.MoodIcon(props);
+    },
+  };
+});
+
 const QUESTION = 'Como foi executar esse comportamento?';
 
 describe('mood metadata', () => {
@@ -53,6 +65,16 @@ describe('MoodTrackerRow', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Ótimo' }));
     expect(onSelected.mock.calls).toEqual([[Moods.bad], [Moods.great]]);
     expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Ótimo');
+  });
+
+  it('draws again only the faces whose selection changed', () => {
+    render(<MoodTrackerRow onSelected={() => {}} />);
+    drawnFaces.length = 0;
+    fireEvent.click(screen.getByRole('radio', { name: 'Ruim' }));
+    expect(drawnFaces).toEqual([Moods.bad]);
+    drawnFaces.length = 0;
+    fireEvent.click(screen.getByRole('radio', { name: 'Ótimo' }));
+    expect([...drawnFaces].sort()).toEqual([Moods.bad, Moods.great].sort());
   });
 });
 

@@ -25,6 +25,8 @@ export interface HabitDesignFields {
 // Each version remembers the habit it was taken from, so a version asked about another day
 // answers with that day's version rather than with itself.
 const originOf = new WeakMap<HabitDesign, HabitDesign>();
+// One version per edit, kept: views memoised on the habit must not see a new one on each draw.
+const versionsOf = new WeakMap<HabitDesign, Map<HabitHistoricalChange, HabitDesign>>();
 
 /** A habit as the user designed it; value-equal over everything but `habitBPId`. */
 export class HabitDesign extends Equatable {
@@ -90,6 +92,13 @@ export class HabitDesign extends Equatable {
     if (later.length === 0) return origin;
     // Array.prototype.sort is stable, so same-moment edits keep their order.
     const first = [...later].sort((a, b) => a.versionTimestamp.getTime() - b.versionTimestamp.getTime())[0]!;
+    let versions = versionsOf.get(origin);
+    if (!versions) {
+      versions = new Map();
+      versionsOf.set(origin, versions);
+    }
+    const kept = versions.get(first);
+    if (kept) return kept;
     const version = new HabitDesign({
       ...origin.fields,
       action: first.action,
@@ -101,6 +110,7 @@ export class HabitDesign extends Equatable {
       rewardSuggestionId: first.rewardSuggestionId,
     });
     originOf.set(version, origin);
+    versions.set(first, version);
     return version;
   }
 

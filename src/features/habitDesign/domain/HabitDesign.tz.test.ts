@@ -41,6 +41,13 @@ describe('getVersionAtTime', () => {
     expect(v.getVersionAtTime(d(1, 2)).action.name).toBe('jan10');
   });
 
+  it('answers the same version object for every moment the same edit covers', () => {
+    const version = habit.getVersionAtTime(d(1, 2));
+    expect(habit.getVersionAtTime(d(1, 5, 20))).toBe(version);
+    expect(version.getVersionAtTime(d(1, 3))).toBe(version);
+    expect(habit.getVersionAtTime(d(2, 1))).not.toBe(version);
+  });
+
   it.each([
     ['no changes', buildHabit()],
     ['an empty list', buildHabit({ historicalChanges: [] })],

@@ -71,6 +71,17 @@ describe('HabitTrackerLocalDatasourceImpl', () => {
       else expect(answer.toDomainObj()).toMatchObject({ id: 'id-2', habitId, trackedAt });
     });
 
+    it('reads only the stored marks that name the habit', async () => {
+      const { first, second } = tabs();
+      for (const other of ['h2', 'h3', 'h4']) await first.track(requestOn(other, at));
+      const held = await first.track(request);
+      const parse = vi.spyOn(HabitTrackerResponseModel, 'fromJson');
+
+      expect((await second.track(request)).equals(held)).toBe(true);
+      expect(parse).toHaveBeenCalledTimes(1);
+      parse.mockRestore();
+    });
+
     it('skips a stored record it cannot read', async () => {
       const { prefs, second } = tabs();
       prefs.values.set('htracking#broken', '{"habitId":"h1"');

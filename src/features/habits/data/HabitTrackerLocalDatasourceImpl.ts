@@ -28,11 +28,16 @@ export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource
     return tracking;
   }
 
-  // The stored keys, not the graph: another tab may have written the mark.
+  // The stored keys, not the graph: another tab may have written the mark. Only records whose
+  // text names the habit are parsed; a guest holds many marks and this runs on every tick.
   private heldMark(habitId: string, day: Date): HabitTrackerResponseModel | undefined {
+    const named = JSON.stringify(habitId);
     for (const key of this.store.getAllKeys()) {
       if (!isKind(key, GuestKeyKind.habitTracking)) continue;
-      const stored = readMark(this.store.getJsonString(key));
+      const text = this.store.getJsonString(key);
+      // An escaped text may spell the id another way: that one is parsed to be sure.
+      if (text === null || (!text.includes(named) && !text.includes('\\'))) continue;
+      const stored = readMark(text);
       if (stored?.habitId === habitId && isSameDay(stored.trackedAt, day)) return stored;
     }
     return undefined;

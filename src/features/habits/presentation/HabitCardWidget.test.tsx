@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Either } from '@/core/api/Either';
+import { type Either, right } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
@@ -44,6 +45,23 @@ class PendingRepository extends HabitsRepository {
   }
   deleteTrack() {
     return this.never<void>();
+  }
+}
+
+/** Answers every request at once, as a guest's device store does. */
+class AnsweringRepository extends HabitsRepository {
+  getTrackerDataForAllHabits() {
+    return Promise.resolve(right<HabitTrackerResponse[], Failure>([]));
+  }
+  track(request: HabitTrackerRequest) {
+    return Promise.resolve(
+      right<HabitTrackerResponse, Failure>(
+        new HabitTrackerResponse('t1', request.habitId, request.metadata, request.trackedAt),
+      ),
+    );
+  }
+  deleteTrack() {
+    return Promise.resolve(right<void, Failure>(undefined));
   }
 }
 
@@ -147,6 +165,48 @@ describe('HabitCardWidget tick box', () => {
       expect(screen.getByRole('checkbox', { name: 'Correr' })).toBeInTheDocument();
     },
   );
+
+  it('keeps its tick box, never a spinner, when the request is answered at once', async () => {
+    // As in the browser: React draws on its own schedule, not at the end of an act().
+    const wasAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const repo = new AnsweringRepository();
+    const answering = new HabitTrackerBloc(
+      new TrackHabitUC(repo),
+      new UntrackHabitUC(repo),
+      UserGraphSession.instance,
+    );
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    // Drawn and gone again before the check would still have cost the frame.
+    const spinners: Element[] = [];
+    const seen = new MutationObserver((records) =>
+      records.forEach((r) =>
+        r.addedNodes.forEach((n) => {
+          if (n instanceof Element && n.closest('[role="progressbar"], :has([role="progressbar"])'))
+            spinners.push(n);
+        }),
+      ),
+    );
+    try {
+      root.render(withBlocs([answering], card()));
+      await waitFor(() => expect(within(container).getByRole('checkbox')).toBeInTheDocument());
+      const box = within(container).getByRole('checkbox');
+      seen.observe(container, { childList: true, subtree: true });
+
+      answering.add(new TrackHabitPressed(new HabitTrackerRequest('h1', day, [])));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(within(container).queryByRole('progressbar')).toBeNull();
+      expect(within(container).getByRole('checkbox')).toBe(box);
+      expect(spinners).toEqual([]);
+    } finally {
+      seen.disconnect();
+      root.unmount();
+      container.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 
   it.each([
     ['an undone habit ticks it', null, true],

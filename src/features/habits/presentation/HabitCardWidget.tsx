@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
@@ -62,7 +62,9 @@ function HabitCheckbox({
   onChange: (ticked: boolean) => void;
 }) {
   const select = useCallback((s: HabitTrackerState) => requestRunsFor(s, habit.id), [habit.id]);
-  const busy = useBlocState(useBloc(HabitTrackerBloc), select);
+  // A request answered within the same task (a guest's, kept on the device) never shows the
+  // spinner: mounting it and the box again would only slow the frame that shows the tick.
+  const busy = useDeferredValue(useBlocState(useBloc(HabitTrackerBloc), select));
   const colour = CSFactory.css(ticked ? CS.primary : CS.neutral600);
   return (
     <div className={styles.tick}>
