@@ -3,7 +3,6 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import hit from '@/core/cpms/buttons/hitArea.module.css';
 import { CupertinoSpinner } from '@/core/cpms/spinners/CupertinoSpinner';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { isSameDay } from '@/core/extensions/dateExtensions';
@@ -76,25 +75,29 @@ export const HabitFrequencyWidget = memo(function HabitFrequencyWidget({
           <button
             key={day.getTime()}
             type="button"
-            className={`${styles.cell} ${hit.hitArea}`}
+            className={styles.cell}
             aria-label={name}
             aria-busy={busy === i}
             data-look={look.look}
             onClick={() => onDayTapped(i, habit.getVersionAtTime(day))}
-            style={
-              busy === i
-                ? undefined
-                : {
-                    borderColor: CSFactory.css(look.borderColor),
-                    backgroundColor: CSFactory.css(look.backgroundColor),
-                  }
-            }
           >
-            {busy === i ? (
-              <CupertinoSpinner color={CS.neutral600} radius={10} />
-            ) : (
-              <LabelMediumText text={WEEKDAY_LETTERS[i] ?? ''} color={look.textColor} fontWeight={500} />
-            )}
+            <span
+              className={styles.dot}
+              style={
+                busy === i
+                  ? undefined
+                  : {
+                      borderColor: CSFactory.css(look.borderColor),
+                      backgroundColor: CSFactory.css(look.backgroundColor),
+                    }
+              }
+            >
+              {busy === i ? (
+                <CupertinoSpinner color={CS.neutral600} radius={10} />
+              ) : (
+                <LabelMediumText text={WEEKDAY_LETTERS[i] ?? ''} color={look.textColor} fontWeight={500} />
+              )}
+            </span>
           </button>
         );
       })}

@@ -432,6 +432,33 @@ describe('the list', () => {
     expect(rings()).toBe('true');
   });
 
+  it('reads the list’s position only once a scroll ends, not on every scroll event', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    graph.addHabits([meditate()]);
+    show();
+    const list = screen.getByTestId('weekly-list');
+    let top = 0;
+    let reads = 0;
+    // Each read of the position forces the browser to lay the page out.
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return top;
+      },
+    });
+    for (let i = 1; i <= 10; i++) {
+      top = i * 60;
+      fireEvent.scroll(list);
+    }
+    expect(reads).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(reads).toBe(1);
+    expect(screen.getByTestId('mood-rings').getAttribute('data-open')).toBe('false');
+  });
+
   it('names each card after the version valid on the shown week’s reference day', () => {
     graph.addHabits([
       meditate({

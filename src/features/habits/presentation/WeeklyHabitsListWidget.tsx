@@ -188,20 +188,21 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     void AppNavigator.push(<HabitDesignSummaryPage habit={version} />);
   }, []);
 
-  // Only the edges of a scroll at the very top fold or unfold the rings.
-  const scroll = useRef({ scrolling: false, lastTop: 0, timer: 0 });
+  // Only the edges of a scroll at the very top fold or unfold the rings. The position is read once a
+  // scroll ends, never per event: reading it while the list moves forces a layout in every frame.
+  const scroll = useRef({ scrolling: false, endTop: 0, timer: 0 });
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const s = scroll.current;
     if (!s.scrolling) {
       s.scrolling = true;
-      if (s.lastTop === 0) setRingsRef.current({ animated: true, visible: false });
+      if (s.endTop === 0) setRingsRef.current({ animated: true, visible: false });
     }
-    s.lastTop = el.scrollTop;
     window.clearTimeout(s.timer);
     s.timer = window.setTimeout(() => {
       s.scrolling = false;
-      if (el.scrollTop === 0) setRingsRef.current({ animated: true, visible: true });
+      s.endTop = el.scrollTop;
+      if (s.endTop === 0) setRingsRef.current({ animated: true, visible: true });
     }, SCROLL_END_MS);
   };
   useEffect(() => {
