@@ -32,6 +32,8 @@ import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerR
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsRepository } from '@/features/habits/domain/HabitsRepository';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
+import { Rite, RiteKind } from '@/features/rites/domain/Rite';
+import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
@@ -614,6 +616,20 @@ describe('TodayHabitsPage and the user graph', () => {
     });
     expect(box('Correr')).toBeChecked();
     expect(counter()).toBe('Comportamentos: 1/3');
+  });
+
+  it("shows the day's review on the ring as soon as the user graph holds it", () => {
+    renderPage();
+    expect(screen.getByRole('img', { name: 'Registrar checagem diária' })).toBeInTheDocument();
+    act(() => {
+      graph.addRite(
+        new Rite({ id: 'r1', type: RiteKind.dailyReview, name: 'Revisão diária', createdAt: NOW }),
+      );
+      graph.addRiteTracking(
+        new RiteTrackingResponse('rt1', 'r1', [new TrackingMetadata('mood', 'good')], at(2025, 3, 26, 9)),
+      );
+    });
+    expect(screen.queryByRole('img', { name: 'Registrar checagem diária' })).toBeNull();
   });
 });
 

@@ -47,7 +47,6 @@ import {
   EndDailyReviewPulseAnimation,
   StartDailyReviewPulseAnimation,
 } from '@/features/rites/bloc/RiteAnimationEvent';
-import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { RiteTrackingeHelper } from '@/features/rites/domain/RiteTrackingeHelper';
 import { RiteHabitsCompletionWidget } from '@/features/rites/presentation/RiteHabitsCompletionWidget';
 import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverlays';
@@ -176,9 +175,12 @@ interface DailyReviewRingProps {
 const attachDailyReviewRing = tutorialDailyReviewWidgetKey.ref;
 
 function DailyReviewRing({ day, total, done, onTap, now }: DailyReviewRingProps) {
-  // The ring shows the day's review, which changes with the rite records.
-  useBlocState(useBloc(RiteBloc));
-  const review = RiteTrackingeHelper.currentDayDaillyRiteTracking(UserGraphSession.instance, day) ?? null;
+  const review = useUserGraph(
+    useCallback(
+      ({ user }: UserGraphView) => RiteTrackingeHelper.currentDayDaillyRiteTracking(user, day) ?? null,
+      [day],
+    ),
+  );
   return (
     <div ref={attachDailyReviewRing}>
       <RiteHabitsCompletionWidget
@@ -537,7 +539,9 @@ function FirstItemHead({
   now: () => Date;
   tutorialPending: boolean;
 }) {
-  const active = ChallengesGraphSession.instance.activeChallenges(day);
+  const active = useUserGraph(
+    useCallback(({ challenges }: UserGraphView) => challenges.activeChallenges(day), [day]),
+  );
   const onChallengeTap = (challenge: Challenge) => {
     track(AnalyticsActions.TODAY_HABIT_CHALLENGE_CARD_CLICK, { challengeId: challenge.challengeId });
     void openChallengeDetails(challenge, day);
