@@ -98,7 +98,7 @@ describe('DayShiftFrequencyWidget', () => {
     for (const selectedDay of [at(15), at(16), at(18)]) {
       const { unmount } = show({
         selectedDay,
-        weekHabits: weekStripHabits([edited], week, selectedDay),
+        weekHabits: weekStripHabits([edited], week),
         weekTrackings: trackings,
       });
       const percents = screen.getAllByRole('progressbar').map((ring) => ring.getAttribute('aria-valuenow'));

@@ -32,7 +32,9 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
+import { trackingDataForWeek } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { doneTrackingsOnDay } from '@/features/habits/domain/dayPlan';
 import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
 import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
 import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
@@ -72,9 +74,7 @@ import {
   confettiOutcome,
   finishedAllHabitFromActiveChallengeForCurrentDay,
   habitsOfTheDay,
-  trackingsOfTheDay,
   weekStripHabits,
-  weekStripTrackings,
 } from '@/features/todayHabits/presentation/todayPageLogic';
 import { type TutorialHolder, tutorialKeyToFocus } from '@/features/todayHabits/presentation/todayTutorial';
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
@@ -131,26 +131,15 @@ const TodayHabitCard = memo(function TodayHabitCard({ habit, day, ...rest }: Tod
 interface WeekStripProps {
   day: Date;
   week: readonly Date[];
-  habits: readonly HabitDesign[];
   stripHabits: readonly HabitDesign[];
   onDayTapped: (day: Date) => void;
   now: () => Date;
 }
 
 // Apart from the page, so a tick redraws the rings and not the list.
-const WeekStrip = memo(function WeekStrip({
-  day,
-  week,
-  habits,
-  stripHabits,
-  onDayTapped,
-  now,
-}: WeekStripProps) {
+const WeekStrip = memo(function WeekStrip({ day, week, stripHabits, onDayTapped, now }: WeekStripProps) {
   const stripTrackings = useUserGraph(
-    useCallback(
-      (g: UserGraphView) => weekStripTrackings(g.user.habitTrackings, habits, week),
-      [habits, week],
-    ),
+    useCallback((g: UserGraphView) => trackingDataForWeek(g.user.habitTrackings, week), [week]),
   );
   return (
     <DayShiftFrequencyWidget
@@ -228,8 +217,8 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const day = picked ?? today;
   const week = useMemo(() => HabitsUITimeLogic.getDaysOfCurrentWeek(day), [day]);
   /* eslint-disable react-hooks/exhaustive-deps -- the challenges are read through their session */
-  const dayHabits = useMemo(() => habitsOfTheDay(habits, week, day), [habits, week, day, challenges]);
-  const stripHabits = useMemo(() => weekStripHabits(habits, week, day), [habits, week, day, challenges]);
+  const dayHabits = useMemo(() => habitsOfTheDay(habits, day), [habits, week, day, challenges]);
+  const stripHabits = useMemo(() => weekStripHabits(habits, week), [habits, week, day, challenges]);
   /* eslint-enable react-hooks/exhaustive-deps */
   const ranking = graph.userProfile?.pillarImportanceRanking;
   const pillarOrder = useMemo(
@@ -248,7 +237,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   // The graph holds the latest trackings; the page keeps none of its own.
   const dayTrackings = useCallback(() => {
     const { day: shown, dayHabits: planned } = live.current;
-    return trackingsOfTheDay(UserGraphSession.instance.habitTrackings, planned, shown);
+    return doneTrackingsOnDay(UserGraphSession.instance.habitTrackings, planned, shown);
   }, []);
 
   const timers = useRef(new Set<number>());
@@ -412,14 +401,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
           className={styles.arrow}
         />
         <div className={styles.strip}>
-          <WeekStrip
-            day={day}
-            week={week}
-            habits={habits}
-            stripHabits={stripHabits}
-            onDayTapped={onDayTapped}
-            now={now}
-          />
+          <WeekStrip day={day} week={week} stripHabits={stripHabits} onDayTapped={onDayTapped} now={now} />
         </div>
         <WeekArrow
           label="Próxima semana"
@@ -510,7 +492,7 @@ function StatisticsHeader({
   const total = dayHabits.length;
   const done = useUserGraph(
     useCallback(
-      (g: UserGraphView) => trackingsOfTheDay(g.user.habitTrackings, dayHabits, day).length,
+      (g: UserGraphView) => doneTrackingsOnDay(g.user.habitTrackings, dayHabits, day).length,
       [dayHabits, day],
     ),
   );

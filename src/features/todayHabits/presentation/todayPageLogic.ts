@@ -1,11 +1,8 @@
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import {
-  type HabitTrackerResponse,
-  trackingDataForWeek,
-} from '@/features/habits/domain/HabitTrackerResponse';
+import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { doneTrackingsOnDay, isHabitOnDay, plannedHabitsOnDay } from '@/features/habits/domain/dayPlan';
+import { isHabitOnDay, plannedHabitsOnDay } from '@/features/habits/domain/dayPlan';
 import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
 import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 
@@ -20,36 +17,15 @@ export function weekDaysWithOffset(today: Date, offset: number): Date[] {
 /** The habits planned on the selected day, each in that day's version. */
 export function habitsOfTheDay(
   habits: readonly HabitDesign[],
-  _week: readonly Date[],
   day: Date,
   challenges?: ChallengesGraphSession,
 ): HabitDesign[] {
   return plannedHabitsOnDay(habits, day, sessionChallengeOf(challenges));
 }
 
-/** The ticks that count as done on the day for the listed habits. */
-export function trackingsOfTheDay(
-  trackings: readonly HabitTrackerResponse[],
-  dayHabits: readonly HabitDesign[],
-  day: Date,
-): HabitTrackerResponse[] {
-  return doneTrackingsOnDay(trackings, dayHabits, day);
-}
-
 export interface TodayDay {
-  habits: HabitDesign[];
-  trackings: HabitTrackerResponse[];
-}
-
-export function computeDay(
-  habits: readonly HabitDesign[],
-  trackings: readonly HabitTrackerResponse[],
-  week: readonly Date[],
-  day: Date,
-  challenges?: ChallengesGraphSession,
-): TodayDay {
-  const dayHabits = habitsOfTheDay(habits, week, day, challenges);
-  return { habits: dayHabits, trackings: trackingsOfTheDay(trackings, dayHabits, day) };
+  habits: readonly HabitDesign[];
+  trackings: readonly HabitTrackerResponse[];
 }
 
 /**
@@ -60,20 +36,10 @@ export function computeDay(
 export function weekStripHabits(
   habits: readonly HabitDesign[],
   week: readonly Date[],
-  _day?: Date,
   challenges?: ChallengesGraphSession,
 ): HabitDesign[] {
   const challengeOf = sessionChallengeOf(challenges);
   return habits.filter((h) => week.some((d) => isHabitOnDay(h, d, challengeOf)));
-}
-
-/** Trackings made in the shown week; the strip keeps those of each day's planned habits. */
-export function weekStripTrackings(
-  trackings: readonly HabitTrackerResponse[],
-  _habits: readonly HabitDesign[],
-  week: readonly Date[],
-): HabitTrackerResponse[] {
-  return trackingDataForWeek(trackings, week);
 }
 
 export function canGoToPreviousWeek(habits: readonly HabitDesign[], week: readonly Date[]): boolean {

@@ -1,17 +1,17 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
-import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
+import { HabitTrackerResponse, trackingDataForWeek } from '@/features/habits/domain/HabitTrackerResponse';
+import { doneTrackingsOnDay } from '@/features/habits/domain/dayPlan';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 import {
   canGoToNextWeek,
   canGoToPreviousWeek,
-  computeDay,
+  habitsOfTheDay,
   confettiOutcome,
   finishedAllHabitFromActiveChallengeForCurrentDay,
   weekDaysWithOffset,
   weekStripHabits,
-  weekStripTrackings,
 } from '@/features/todayHabits/presentation/todayPageLogic';
 import { buildChallenge } from '@/testing/challengeBuilders';
 
@@ -74,7 +74,7 @@ describe('the habits of the shown day', () => {
     session.update([ending], [new LinkHabitToChallengeResponse('c1', 'challenge')], []);
   });
 
-  const names = (day: Date) => computeDay(all, [], WEEK, day).habits.map((h) => h.action.name);
+  const names = (day: Date) => habitsOfTheDay(all, day).map((h) => h.action.name);
 
   it.each([
     // "Ler" is listed only from Thursday, the day it was created.
@@ -89,8 +89,7 @@ describe('the habits of the shown day', () => {
   });
 
   it('a habit created on Thursday is absent the week before', () => {
-    const lastWeek = weekDaysWithOffset(at(2025, 3, 26), -1);
-    expect(computeDay([createdThursday], [], lastWeek, at(2025, 3, 20)).habits).toEqual([]);
+    expect(habitsOfTheDay([createdThursday], at(2025, 3, 20))).toEqual([]);
   });
 
   it.each([
@@ -102,8 +101,7 @@ describe('the habits of the shown day', () => {
   ])('a challenge from Friday 08:00 to Thursday lists its habit on %s: %j', (_, day, expected) => {
     const upcoming = buildChallenge({ startDate: at(2025, 3, 28, 8), endDate: at(2025, 4, 3, 8) });
     session.update([upcoming], [new LinkHabitToChallengeResponse('c1', 'challenge')], []);
-    const week = weekDaysWithOffset(day, 0);
-    expect(computeDay([challengeHabit], [], week, day).habits.map((h) => h.action.name)).toEqual(expected);
+    expect(habitsOfTheDay([challengeHabit], day).map((h) => h.action.name)).toEqual(expected);
   });
 
   it("keeps only trackings of the day's habits made on the day's date", () => {
@@ -115,27 +113,24 @@ describe('the habits of the shown day', () => {
       t('t4', 'thursday', at(2025, 3, 26, 21)),
     ];
     // t4 ticks "Ler" the day before it was created: not one of that day's planned habits.
-    expect(computeDay(all, trackings, WEEK, at(2025, 3, 26, 12)).trackings.map((x) => x.id)).toEqual(['t2']);
+    const day = at(2025, 3, 26, 12);
+    expect(doneTrackingsOnDay(trackings, habitsOfTheDay(all, day), day).map((x) => x.id)).toEqual(['t2']);
   });
 
-  it('the week strip takes the stored habits that are on some day of the week, whichever day is shown', () => {
+  it('the week strip takes the stored habits that are on some day of the week', () => {
     const lastWeek = weekDaysWithOffset(at(2025, 3, 20), -1);
-    for (const day of [at(2025, 3, 24), at(2025, 3, 26), at(2025, 3, 30)]) {
-      expect(weekStripHabits(all, WEEK, day).map((h) => h.action.name)).toEqual([
-        'Correr',
-        'Ler',
-        'Nova versão',
-        'Nadar',
-        'Meditar',
-      ]);
-    }
-    expect(weekStripHabits([createdThursday], lastWeek, at(2025, 3, 17))).toEqual([]);
+    expect(weekStripHabits(all, WEEK).map((h) => h.action.name)).toEqual([
+      'Correr',
+      'Ler',
+      'Nova versão',
+      'Nadar',
+      'Meditar',
+    ]);
+    expect(weekStripHabits([createdThursday], lastWeek)).toEqual([]);
   });
 });
 
 describe('the week strip trackings', () => {
-  const old = buildHabit({ id: 'old', createdAt: at(2025, 3, 1) });
-  const nextWeek = buildHabit({ id: 'next', createdAt: at(2025, 3, 31, 8) });
   const t = (id: string, habitId: string, when: Date) => new HabitTrackerResponse(id, habitId, [], when);
 
   it("keeps the trackings inside the week; each ring then keeps its day's planned ones", () => {
@@ -146,7 +141,7 @@ describe('the week strip trackings', () => {
       t('after', 'old', at(2025, 3, 31, 0, 0)),
       t('later habit', 'next', at(2025, 3, 27)),
     ];
-    expect(weekStripTrackings(trackings, [old, nextWeek], WEEK).map((x) => x.id)).toEqual([
+    expect(trackingDataForWeek(trackings, WEEK).map((x) => x.id)).toEqual([
       'monday',
       'sunday',
       'later habit',
