@@ -181,8 +181,10 @@ describe('a hosted sign-in in the browser build', () => {
 
     const returned = await startAt(await submitHostedForm(page.href));
     expect(returned?.intent).toBe(intent);
-    expect(returned?.credentials?.user).toEqual({ email: ANA });
-    expect((await signIn.verifyAccessToken(returned?.credentials?.accessToken ?? '')).email).toBe(ANA);
+    const account = await signIn.verifyAccessToken(returned?.credentials?.accessToken ?? '');
+    expect(account.email).toBe(ANA);
+    // The graph fetch keys its reads by this subject before the profile arrives.
+    expect(returned?.credentials?.user).toEqual({ email: ANA, sub: account.id });
   });
 
   it('keeps the credentials in secure storage only, and a later start still finds them', async () => {
@@ -195,7 +197,7 @@ describe('a hosted sign-in in the browser build', () => {
     expect(await later.isLoggedIn()).toBe(true);
     expect(await later.credentialManager.storedCredentials()).toEqual({
       accessToken,
-      user: { email: ANA },
+      user: { email: ANA, sub: (await signIn.verifyAccessToken(accessToken)).id },
     });
   });
 

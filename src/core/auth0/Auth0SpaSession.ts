@@ -170,12 +170,12 @@ export class Auth0SpaSession extends Auth0Session {
     }
   }
 
-  /** The access token (renewed when it has expired) and the signed-in user's e-mail. */
+  /** The access token (renewed when it has expired) and the signed-in user's e-mail and subject. */
   private async credentialsOf(client: Auth0Client): Promise<Credentials | null> {
     const accessToken = await client.getTokenSilently();
     if (!accessToken) return null;
     const user = await client.getUser();
-    return { accessToken, user: { email: user?.email ?? null } };
+    return { accessToken, user: { email: user?.email ?? null, sub: user?.sub ?? null } };
   }
 
   private async client(): Promise<Auth0Client> {

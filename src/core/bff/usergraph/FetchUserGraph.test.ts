@@ -6,11 +6,17 @@ import {
   NotFoundServerFailure,
   ServerFailure,
 } from '@/core/api/failures';
+import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { EventsCatalogGraphSession } from '@/core/bff/usergraph/EventsCatalogGraphSession';
-import { FetchUserGraph, fetchUserGraph, type GraphRepositories } from '@/core/bff/usergraph/FetchUserGraph';
+import {
+  FetchUserGraph,
+  fetchUserGraph,
+  type GraphRepositories,
+  type UserKeys,
+} from '@/core/bff/usergraph/FetchUserGraph';
 import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
 import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
@@ -43,6 +49,7 @@ import { WBI } from '@/features/wbi/domain/WBI';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { failureOf } from '@/testing/eitherValues';
 import { FakeAppLifecycle } from '@/testing/FakeAppLifecycle';
+import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
 import {
   buildAspiration,
@@ -59,7 +66,7 @@ import { insertRecord } from '@standin/db';
 import { families } from '@standin/families';
 import { WBI_KIND } from '@standin/families/wbi';
 import { ONBOARDING_CHALLENGE_BP_ID } from '@standin/seed/challengeBlueprints';
-import { ANA, startBackend, type TestBackend } from '@standin/testing/startBackend';
+import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { registerAnalyst } from '@/features/analyst/registerAnalyst';
 import { registerAspirations } from '@/features/aspirations/registerAspirations';
 import { registerChallenges } from '@/features/challenges/registerChallenges';
@@ -126,7 +133,8 @@ interface Pending {
 /**
  * Repositories that answer from `answers` and write every call to `timeline`. Gated, a call
  * waits in `pending` until the test releases it, so the test sees which calls were in flight
- * together.
+ * together. A read keyed by an id or e-mail other than the profile's is refused, as the
+ * backend refuses another account's records.
  */
 function fakeRepositories(
   answers: Records,
@@ -141,6 +149,11 @@ function fakeRepositories(
       const answer = (): Either<Failure, Records[K]> => {
         const fault: Failure | 'rejects' | undefined = planted[name];
         if (fault === 'rejects') throw new Error(`${name} broke`);
+        const key = args[0];
+        const owner = answers.profile;
+        if (key !== undefined && owner && key !== owner.id && key !== owner.email) {
+          return left(new ForbiddenFailure());
+        }
         return fault ? left(fault) : right(answers[name]);
       };
       if (!pending) return Promise.resolve().then(answer);
@@ -248,8 +261,11 @@ const heldOf = (r: Records) => {
   return kept;
 };
 
-const fetchWith = (planted: Planted = {}, answers: Records = fresh) =>
-  new FetchUserGraph(fakeRepositories(answers, planted, timeline)).fetch();
+/** What the signed-in user's credentials say of the profile the records hold. */
+const keysOf = (r: Records): UserKeys | null => r.profile && { id: r.profile.id, email: r.profile.email };
+
+const fetchWith = (planted: Planted = {}, answers: Records = fresh, keys = keysOf(answers)) =>
+  new FetchUserGraph(fakeRepositories(answers, planted, timeline), () => Promise.resolve(keys)).fetch();
 
 const catalogueCalls = ['eventsCatalog', 'trackCatalog', 'infoContent', 'measureSummary'];
 const userReads = ['profile', 'habitTrackings', 'aspirations', 'wbis', 'habits', 'rites', 'riteTrackings'];
@@ -276,47 +292,77 @@ afterEach(() => {
     s.clear();
 });
 
-describe('FetchUserGraph order and rounds', () => {
-  it('reads in two rounds and queues both top-ups after the user reads, before the graph changes', async () => {
-    const pending: Pending[] = [];
-    const fetching = new FetchUserGraph(fakeRepositories(fresh, {}, timeline, pending)).fetch();
-    let finished = false;
-    void fetching.then(() => (finished = true));
-    const rounds: ReadName[][] = [];
-    for (;;) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (finished) break;
-      const round = pending.splice(0);
-      if (round.length === 0) throw new Error('the fetch waits on nothing');
-      rounds.push(round.map((p) => p.name));
-      for (const p of round) p.release();
-    }
+/** Runs a gated fetch, releasing each round of reads once the fetch waits on nothing else. */
+async function fetchInRounds(keys: () => Promise<UserKeys | null>) {
+  const pending: Pending[] = [];
+  const fetching = new FetchUserGraph(fakeRepositories(fresh, {}, timeline, pending), keys).fetch();
+  let finished = false;
+  void fetching.then(() => (finished = true));
+  const rounds: ReadName[][] = [];
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (finished) break;
+    const round = pending.splice(0);
+    if (round.length === 0) throw new Error('the fetch waits on nothing');
+    rounds.push(round.map((p) => p.name));
+    for (const p of round) p.release();
+  }
+  return { result: await fetching, rounds };
+}
 
-    expect(await fetching).toEqual(right(undefined));
-    // Only what needs the profile waits, for the user reads that bring it.
-    const profileReads = [
-      'userChallenges',
-      'linkedHabits',
-      'profileChallengeLinks',
-      'profileEvents',
-      'wallet',
-      'summaryMeasure',
-      'generalStats',
-    ];
-    expect(rounds).toEqual([[...catalogueCalls, ...userReads], profileReads]);
+// What needs the profile: its id for the first five, its e-mail for the last two.
+const profileReads: ReadName[] = [
+  'userChallenges',
+  'linkedHabits',
+  'profileChallengeLinks',
+  'profileEvents',
+  'wallet',
+  'summaryMeasure',
+  'generalStats',
+];
+const profileCalls = (id: string, email: string) => [
+  ...profileReads.slice(0, 5).map((name) => `${name} ${id}`),
+  ...profileReads.slice(5).map((name) => `${name} ${email}`),
+];
+
+describe('FetchUserGraph order and rounds', () => {
+  it('sends every read in one round when the credentials give the profile keys, top-ups before the graph changes', async () => {
+    const { result, rounds } = await fetchInRounds(() => Promise.resolve(keysOf(fresh)));
+
+    expect(result).toEqual(right(undefined));
+    expect(rounds).toEqual([[...catalogueCalls, ...userReads, ...profileReads]]);
     expect(timeline).toEqual([
       ...catalogueCalls,
       ...userReads,
+      ...profileCalls('user-new', 'new@exemplo.com'),
       'top-up h-new (graph: h-old)',
       'top-up r-new (graph: r-old)',
-      'userChallenges user-new',
-      'linkedHabits user-new',
-      'profileChallengeLinks user-new',
-      'profileEvents user-new',
-      'wallet user-new',
-      'summaryMeasure new@exemplo.com',
-      'generalStats new@exemplo.com',
     ]);
+    expect(held()).toEqual(heldOf(fresh));
+  });
+
+  it.each<[string, () => Promise<UserKeys | null>, string[]]>([
+    ['the credentials give no keys', () => Promise.resolve(null), []],
+    ['the credentials cannot be read', () => Promise.reject(new Error('keystore locked')), []],
+    [
+      'the credentials name another account',
+      () => Promise.resolve({ id: 'user-old', email: 'new@exemplo.com' }),
+      profileCalls('user-old', 'new@exemplo.com'),
+    ],
+    [
+      'the credentials give another e-mail',
+      () => Promise.resolve({ id: 'user-new', email: 'old@exemplo.com' }),
+      profileCalls('user-new', 'old@exemplo.com'),
+    ],
+  ])('when %s, what needs the profile is read with it in a second round', async (_, keys, early) => {
+    const { result, rounds } = await fetchInRounds(keys);
+
+    expect(result).toEqual(right(undefined));
+    expect(rounds).toEqual([
+      [...catalogueCalls, ...userReads, ...early.map((call) => call.split(' ')[0] as ReadName)],
+      profileReads,
+    ]);
+    expect(timeline.slice(-profileReads.length)).toEqual(profileCalls('user-new', 'new@exemplo.com'));
     expect(held()).toEqual(heldOf(fresh));
   });
 });
@@ -331,20 +377,27 @@ describe('FetchUserGraph when the user reads fail', () => {
     ['the habits read is forbidden', { habits: new ForbiddenFailure() }, {}],
     ['the rites read answers not found', { rites: new NotFoundServerFailure() }, {}],
     ['the rite trackings read rejects', { riteTrackings: 'rejects' }, {}],
-  ])('when %s: ServerFailure, the graph as it was, no top-up, no profile step', async (_, planted, over) => {
-    const result = await fetchWith(planted, { ...fresh, ...over });
+  ])(
+    'when %s: ServerFailure, the graph as it was, no top-up, nothing read early kept',
+    async (_, planted, over) => {
+      const result = await fetchWith(planted, { ...fresh, ...over }, keysOf(fresh));
 
-    expect(failureOf(result)).toEqual(new ServerFailure());
-    expect(timeline).toEqual([...catalogueCalls, ...userReads]);
-    expect(held()).toEqual({
-      ...heldOf(old),
-      eventsCatalog: fresh.eventsCatalog,
-      trackCatalog: fresh.trackCatalog,
-      infoContent: fresh.infoContent,
-      measureSummary: fresh.measureSummary,
-    });
-    expect(crashes.reported).toEqual([]);
-  });
+      expect(failureOf(result)).toEqual(new ServerFailure());
+      expect(timeline).toEqual([
+        ...catalogueCalls,
+        ...userReads,
+        ...profileCalls('user-new', 'new@exemplo.com'),
+      ]);
+      expect(held()).toEqual({
+        ...heldOf(old),
+        eventsCatalog: fresh.eventsCatalog,
+        trackCatalog: fresh.trackCatalog,
+        infoContent: fresh.infoContent,
+        measureSummary: fresh.measureSummary,
+      });
+      expect(crashes.reported).toEqual([]);
+    },
+  );
 });
 
 describe('FetchUserGraph when other reads fail', () => {
@@ -425,6 +478,13 @@ describe('FetchUserGraph against the backend', () => {
   });
 
   const HOLD_MS = 250;
+
+  /** The credentials the hosted sign-in leaves for `user`, its ID token's subject among them. */
+  function signedInAs(user: typeof ANA): CredentialsRepository {
+    const auth = new FakeAuth0Session();
+    auth.stored = { accessToken: tokenOf(user), user: { email: user.email, sub: user.id } };
+    return auth.credentialManager;
+  }
   const userReadPaths = [
     '/profile/v1/user',
     '/habittracker/v1/habits',
@@ -526,10 +586,12 @@ describe('FetchUserGraph against the backend', () => {
     sl.registerLazySingleton(NotificationRemindersBloc, () => new RecordingRemindersBloc(timeline));
     registerTopUp();
     sl.registerLazySingleton(CrashReporter, () => crashes);
-    // Each user read is held a while: read one after the other, they would arrive that far apart.
-    for (const path of userReadPaths) {
-      await b.call('POST', '/__standin/faults', { user: null, body: { path, delayMs: HOLD_MS } });
-    }
+    sl.registerLazySingleton(CredentialsRepository, () => signedInAs(ANA));
+    // Every read is held a while: a read that waited for another would arrive that far after it.
+    await b.call('POST', '/__standin/faults', {
+      user: null,
+      body: { path: '/*', delayMs: HOLD_MS, count: 100 },
+    });
     await b.call('DELETE', '/__standin/requests', { user: null });
 
     expect(await fetchUserGraph()).toBe(true);
@@ -591,13 +653,8 @@ describe('FetchUserGraph against the backend', () => {
       path: string;
       receivedAt: number;
     }[];
-    const at = (paths: readonly string[]) =>
-      received.filter((r) => paths.includes(r.path)).map((r) => r.receivedAt);
-    const reads = at(userReadPaths);
-    expect(reads).toHaveLength(7);
-    expect(Math.max(...reads) - Math.min(...reads)).toBeLessThan(HOLD_MS);
-    expect(Math.min(...at(['/wallet/v1/user/user-ana']))).toBeGreaterThanOrEqual(
-      Math.min(...reads) + HOLD_MS,
-    );
+    const arrivals = received.map((r) => r.receivedAt);
+    expect(arrivals).toHaveLength(18);
+    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(HOLD_MS);
   });
 });

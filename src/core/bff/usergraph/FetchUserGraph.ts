@@ -1,5 +1,6 @@
 import { left, right, type Either } from '@/core/api/Either';
 import { ServerFailure } from '@/core/api/failures';
+import { CredentialsRepository } from '@/core/auth0/CredentialsRepository';
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
@@ -63,6 +64,21 @@ function repositoriesFromLocator(): GraphRepositories {
   };
 }
 
+/** What the reads that need the profile are keyed by: its id and its e-mail. */
+export interface UserKeys {
+  readonly id: string;
+  readonly email: string;
+}
+
+/**
+ * The keys the signed-in user's ID token gives, the same the profile will hold; null when the
+ * stored credentials lack one of them.
+ */
+export async function storedUserKeys(): Promise<UserKeys | null> {
+  const user = (await sl(CredentialsRepository).storedCredentials())?.user;
+  return user?.sub && user.email ? { id: user.sub, email: user.email } : null;
+}
+
 type Step = Either<ServerFailure, void>;
 
 const done = (): Step => right(undefined);
@@ -71,6 +87,26 @@ const failed = (): Step => left(new ServerFailure());
 function logError(error: unknown): void {
   log.debug(`Error occurred: ${describe(error)}`);
   log.debug(`StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+/**
+ * A step whose reads are done and whose writes wait: the profile's reads may go out before the
+ * user reads have said whether the graph is kept at all.
+ */
+type Pending = () => Step;
+
+/** Reads now; the writes `read` answers with run only when the pending step is kept. */
+async function readNow(read: () => Promise<(() => void) | void>): Promise<Pending> {
+  try {
+    const write = await read();
+    return () => {
+      write?.();
+      return done();
+    };
+  } catch (error) {
+    logError(error);
+    return failed;
+  }
 }
 
 /** A read whose value is kept where it belongs; a failed one leaves the last value in place. */
@@ -91,15 +127,24 @@ async function guarded(body: () => Promise<Step | void>): Promise<Step> {
   }
 }
 
+const sameKeys = (keys: UserKeys, profile: UserProfile) =>
+  keys.id === profile.id && keys.email === profile.email;
+
 /**
  * Loads a signed-in user's whole graph into the in-memory sessions. One instance per fetch.
- * Two request rounds: the catalogues with the user's collections, then what needs the profile.
+ * Every read goes out at once when the credentials give the profile's keys; otherwise what
+ * needs the profile waits for it, a second round.
  */
 export class FetchUserGraph {
   private readonly repos: GraphRepositories;
+  private readonly keys: () => Promise<UserKeys | null>;
 
-  constructor(repositories: GraphRepositories = repositoriesFromLocator()) {
+  constructor(
+    repositories: GraphRepositories = repositoriesFromLocator(),
+    keys: () => Promise<UserKeys | null> = storedUserKeys,
+  ) {
     this.repos = repositories;
+    this.keys = keys;
   }
 
   async fetch(): Promise<Either<ServerFailure, void>> {
@@ -113,17 +158,18 @@ export class FetchUserGraph {
         this._fetchInfoContentItems(),
         this._fetchMeasureSummaryItems(),
       ]);
+      const early = this._readWithStoredKeys();
       const graph = await this._fetchUserGraph();
       await catalogues;
+      // What was read early is dropped with the graph: nothing of it is written.
       if (graph.isLeft) return failed();
       const profile = UserGraphSession.instance.userProfile;
       if (profile) {
-        await Promise.all([
-          this._fetchChallenges(profile),
-          this._fetchUserProfileEvents(profile),
-          this._fetchUserWallet(profile),
-          this._fetchAnalystSummaryMeasure(profile),
-        ]);
+        const started = await early;
+        // Keys that are not this profile's read someone else's records, or none: read again.
+        const steps =
+          started && sameKeys(started.keys, profile) ? started.steps : this._readProfileSteps(profile);
+        for (const keep of await steps) keep();
       }
       return done();
     } catch (error) {
@@ -131,6 +177,28 @@ export class FetchUserGraph {
       sl(CrashReporter).captureException(error);
       return failed();
     }
+  }
+
+  /** Starts the profile's reads with the credentials' keys; null when there are none to start with. */
+  private async _readWithStoredKeys(): Promise<{ keys: UserKeys; steps: Promise<Pending[]> } | null> {
+    let keys: UserKeys | null;
+    try {
+      keys = await this.keys();
+    } catch (error) {
+      logError(error);
+      keys = null;
+    }
+    return keys && { keys, steps: this._readProfileSteps(keys) };
+  }
+
+  /** The four profile steps, started together in their order. */
+  private _readProfileSteps(keys: UserKeys): Promise<Pending[]> {
+    return Promise.all([
+      this._fetchChallenges(keys.id),
+      this._fetchUserProfileEvents(keys.id),
+      this._fetchUserWallet(keys.id),
+      this._fetchAnalystSummaryMeasure(keys.email),
+    ]);
   }
 
   private _fetchEventsCatalog(): Promise<Step> {
@@ -207,48 +275,51 @@ export class FetchUserGraph {
   }
 
   /** The three reads together (none needs another's answer); each failed list becomes an empty one. */
-  private _fetchChallenges(profile: UserProfile): Promise<Step> {
-    return guarded(async () => {
+  private _fetchChallenges(userId: string): Promise<Pending> {
+    return readNow(async () => {
       const c = this.repos.challenges;
       const [challenges, habitLinks, profileLinks] = await Promise.all([
-        c.fetchUserChallenges(profile.id),
-        c.fetchLinkedHabits(profile.id),
-        c.fetchProfileChallengeLinks(profile.id),
+        c.fetchUserChallenges(userId),
+        c.fetchLinkedHabits(userId),
+        c.fetchProfileChallengeLinks(userId),
       ]);
-      ChallengesGraphSession.instance.update(
-        challenges.getOrElse([]),
-        habitLinks.getOrElse([]),
-        profileLinks.getOrElse([]),
-      );
+      return () =>
+        ChallengesGraphSession.instance.update(
+          challenges.getOrElse([]),
+          habitLinks.getOrElse([]),
+          profileLinks.getOrElse([]),
+        );
     });
   }
 
   // Read for the backend's sake only; nothing on the device keeps the events.
-  private _fetchUserProfileEvents(profile: UserProfile): Promise<Step> {
-    return guarded(async () => {
-      await this.repos.userProfileEvents.fetchUserProfileEvents(profile.id);
+  private _fetchUserProfileEvents(userId: string): Promise<Pending> {
+    return readNow(async () => {
+      await this.repos.userProfileEvents.fetchUserProfileEvents(userId);
     });
   }
 
-  private _fetchUserWallet(profile: UserProfile): Promise<Step> {
-    return keptOnSuccess(
-      () => this.repos.wallet.fetchWallet(profile.id),
-      (wallet) => (UserGraphSession.instance.wallet = wallet),
-    );
+  private _fetchUserWallet(userId: string): Promise<Pending> {
+    return readNow(async () => {
+      const wallet = await this.repos.wallet.fetchWallet(userId);
+      if (wallet.isRight) return () => (UserGraphSession.instance.wallet = wallet.value);
+    });
   }
 
   /** Both reads together; a failed record is held as its empty fallback. */
-  private _fetchAnalystSummaryMeasure(profile: UserProfile): Promise<Step> {
-    return guarded(async () => {
+  private _fetchAnalystSummaryMeasure(email: string): Promise<Pending> {
+    return readNow(async () => {
       const a = this.repos.analyst;
       const [summaryRead, statsRead] = await Promise.all([
-        a.getSummaryMeasure(profile.email),
-        a.getGeneralStats(profile.email),
+        a.getSummaryMeasure(email),
+        a.getGeneralStats(email),
       ]);
       const summary = summaryRead.getOrElse(SummaryMeasure.fallback());
       const stats = statsRead.getOrElse(GeneralStats.fallback());
-      AnalystGraphSession.instance.update(summary, stats);
-      log.debug(`Analyst Summary Measure :: ${describe(summary)}`);
+      return () => {
+        AnalystGraphSession.instance.update(summary, stats);
+        log.debug(`Analyst Summary Measure :: ${describe(summary)}`);
+      };
     });
   }
 }
