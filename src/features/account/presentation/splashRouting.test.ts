@@ -26,6 +26,9 @@ import { buildGuestUser } from '@/testing/guestBuilders';
 const tree = new GuestUserTree(buildGuestUser(), null, [], []);
 const ana = { accessToken: 't', user: { email: 'ana@exemplo.com.br' } };
 
+/** The three answers of a signed-in start that may come back in any order. */
+type Answer = 'version' | 'login' | 'fetch';
+
 interface Scenario {
   /** What the guest store answers; 'silent' never answers. */
   guest?: GuestUserState | 'silent';
@@ -36,13 +39,25 @@ interface Scenario {
   fetchOk?: boolean;
   profileAfterFetch?: boolean;
   loadFails?: boolean;
+  /** Holds these answers until `release` lets them go, one at a time. */
+  held?: readonly Answer[];
 }
 
 function setup(s: Scenario) {
   const calls: string[] = [];
+  const gates = new Map<Answer, () => void>();
+  const answer = <T>(name: Answer, value: () => T): Promise<T> =>
+    s.held?.includes(name)
+      ? new Promise((resolve) => gates.set(name, () => resolve(value())))
+      : Promise.resolve().then(value);
   const auth = new FakeAuth0Session();
   if (s.signedIn) auth.stored = ana;
   auth.returned = s.returned ?? null;
+  const loggedIn = auth.isLoggedIn.bind(auth);
+  auth.isLoggedIn = () => {
+    const read = loggedIn();
+    return answer('login', () => undefined).then(() => read);
+  };
   const listeners = new Set<(state: GuestUserState) => void>();
   const guestUsers = {
     subscribe: (l: (state: GuestUserState) => void) => {
@@ -69,13 +84,17 @@ function setup(s: Scenario) {
     versionGate: {
       shouldAllowCurrentVersion: () => {
         calls.push('version gate');
-        return Promise.resolve(s.versionRefused ? left(new ForbiddenVersionFailure()) : right(true));
+        return answer('version', () =>
+          s.versionRefused ? left(new ForbiddenVersionFailure()) : right(true),
+        );
       },
     },
     fetchUserGraph: () => {
       calls.push('fetch');
-      if (s.fetchOk && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
-      return Promise.resolve(s.fetchOk ?? false);
+      return answer('fetch', () => {
+        if (s.fetchOk && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
+        return s.fetchOk ?? false;
+      });
     },
     graph,
     challenges: {
@@ -89,8 +108,23 @@ function setup(s: Scenario) {
     navigate: (route) => calls.push(`→ ${route.name}`),
     showFetchFailure: () => calls.push('fetch failure shown'),
   };
-  return { calls, auth, crash, run: () => decideStart(deps) };
+  /** Lets the held answers go in this order, each once the start has done what it could without it. */
+  async function release(order: readonly Answer[]) {
+    for (const name of order) {
+      await settle();
+      gates.get(name)?.();
+    }
+  }
+  /** Starts the decision and lets the held answers go; a decision still waiting shows in `calls`. */
+  async function runReleasing(order: readonly Answer[]) {
+    void decideStart(deps);
+    await release(order);
+    await settle();
+  }
+  return { calls, auth, crash, release, runReleasing, run: () => decideStart(deps) };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   pendingAccountStep.set(null);
@@ -105,7 +139,7 @@ describe('the start decision', () => {
       ['graph from guest', 'challenges from guest', '→ home'],
     ],
     [
-      'no guest and a refused version: the update screen, the sign-in never read',
+      'no guest and a refused version: the update screen, nothing fetched',
       { versionRefused: true, signedIn: true },
       ['version gate', '→ notAllowed'],
     ],
@@ -184,5 +218,100 @@ describe('the start decision', () => {
     await done;
     expect(calls).toEqual(['version gate', '→ welcome']);
     expect(crash.reported).toHaveLength(1);
+  });
+});
+
+describe('a signed-in start whose answers come back in any order', () => {
+  const orders: [string, Answer[]][] = [
+    ['the version answering first', ['version', 'login', 'fetch']],
+    ['the version answering between the sign-in and the fetch', ['login', 'version', 'fetch']],
+    ['the version answering last', ['login', 'fetch', 'version']],
+  ];
+  const outcomes: [string, Scenario, string[]][] = [
+    [
+      'refused, signed in, fetched',
+      { versionRefused: true, signedIn: true, fetchOk: true },
+      ['→ notAllowed'],
+    ],
+    [
+      'refused, back from the hosted login, the fetch failed',
+      { versionRefused: true, signedIn: true, returned: { intent: 'signIn', credentials: ana } },
+      ['→ notAllowed'],
+    ],
+    ['refused, nobody signed in', { versionRefused: true }, ['→ notAllowed']],
+    ['allowed, nobody signed in', {}, ['→ welcome']],
+    ['allowed, signed in, fetched', { signedIn: true, fetchOk: true }, ['profile to analytics', '→ home']],
+    ['allowed, signed in, the fetch failed', { signedIn: true }, ['→ welcome']],
+    [
+      'allowed, back from the hosted login, the fetch failed',
+      { signedIn: true, returned: { intent: 'signIn', credentials: ana } },
+      ['→ welcome', 'fetch failure shown'],
+    ],
+  ];
+  const started = ['version gate', 'fetch'];
+
+  it.each(
+    outcomes.flatMap(([outcome, scenario, expected]) =>
+      orders.map(([order, held]) => [outcome, order, scenario, held, expected] as const),
+    ),
+  )('%s, with %s: one way on', async (_, __, scenario, held, expected) => {
+    const { calls, crash, runReleasing } = setup({ ...scenario, held });
+    await runReleasing(held);
+
+    expect(calls.filter((c) => !started.includes(c))).toEqual(expected);
+    expect(crash.reported).toEqual([]);
+  });
+
+  it.each<[string, Scenario, Answer[]]>([
+    [
+      'a refused version known before the sign-in',
+      { versionRefused: true, signedIn: true },
+      ['version', 'login'],
+    ],
+    ['nobody signed in', { signedIn: false }, ['login', 'version']],
+  ])('fetches nothing when %s', async (_, scenario, order) => {
+    const { calls, runReleasing } = setup({ ...scenario, held: order });
+    await runReleasing(order);
+    expect(calls).toContain('version gate');
+    expect(calls).not.toContain('fetch');
+  });
+
+  it('asks the version gate and the sign-in together, before either answers', async () => {
+    const { calls, auth, release, run } = setup({
+      signedIn: true,
+      fetchOk: true,
+      held: ['version', 'login', 'fetch'],
+    });
+    const done = run();
+    await settle();
+    expect([calls, auth.calls]).toEqual([['version gate'], ['isLoggedIn']]);
+    await release(['login']);
+    await settle();
+    expect(calls).toEqual(['version gate', 'fetch']);
+    await release(['fetch', 'version']);
+    await done;
+    expect(calls.at(-1)).toBe('→ home');
+  });
+
+  it('leads to the update screen as soon as the version is refused, without waiting for the fetch', async () => {
+    const { calls, runReleasing } = setup({
+      versionRefused: true,
+      signedIn: true,
+      fetchOk: true,
+      held: ['version', 'login', 'fetch'],
+    });
+    await runReleasing(['login', 'version']);
+    expect(calls).toEqual(['version gate', 'fetch', '→ notAllowed']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['allowed: welcome', false, ['version gate', '→ welcome']],
+    ['refused: the update screen', true, ['version gate', '→ notAllowed']],
+  ])('reports a sign-in check that breaks; version %s', async (_, versionRefused, expected) => {
+    const { calls, auth, crash, runReleasing } = setup({ versionRefused, held: ['version'] });
+    auth.isLoggedIn = () => Promise.reject(new Error('keystore locked'));
+    await runReleasing(['version']);
+    expect(calls).toEqual(expected);
+    expect(crash.reported).toEqual([new Error('keystore locked')]);
   });
 });

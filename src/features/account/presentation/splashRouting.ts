@@ -122,16 +122,35 @@ async function accountStepFor(
   return (await deps.auth.isLoggedIn()) ? 'linkGuest' : null;
 }
 
+/**
+ * The version gate, the sign-in check and the fetch go out together, and the gate still decides
+ * first: a refused version leads to its screen alone, and a graph fetched meanwhile is left unused.
+ */
 async function signedInPath(deps: SplashDeps, returned: ReturnedSignIn | null) {
-  const allowed = (await deps.versionGate.shouldAllowCurrentVersion()).fold(
-    () => false,
-    () => true,
+  let refused = false;
+  const allowed = deps.versionGate.shouldAllowCurrentVersion().then((result) => {
+    refused = result.fold(
+      () => true,
+      () => false,
+    );
+    return !refused;
+  });
+  // Settled at once, so an error of a graph that goes unused is still reported, and only once.
+  const graph = signedInGraph(deps, () => refused).then(
+    (outcome) => ({ outcome }),
+    (error: unknown) => ({ error }),
   );
-  if (!allowed) return deps.navigate(AppRoutes.versionNotAllowed);
-  if (!(await deps.auth.isLoggedIn())) return deps.navigate(AppRoutes.welcome);
-  if (!(await deps.fetchUserGraph())) {
+  if (!(await allowed)) {
+    void graph.then((settled) => {
+      if ('error' in settled) deps.crashReporter.captureException(settled.error);
+    });
+    return deps.navigate(AppRoutes.versionNotAllowed);
+  }
+  const settled = await graph;
+  if ('error' in settled) throw settled.error;
+  if (settled.outcome !== 'fetched') {
     deps.navigate(AppRoutes.welcome);
-    if (returned?.credentials) deps.showFetchFailure();
+    if (settled.outcome === 'failed' && returned?.credentials) deps.showFetchFailure();
     return;
   }
   const email = returned?.intent === 'signIn' ? returned.credentials?.user?.email : null;
@@ -140,4 +159,14 @@ async function signedInPath(deps: SplashDeps, returned: ReturnedSignIn | null) {
   if (profile) deps.analytics.updateProfileInformation(profile);
   else log.debug('Signed in without a profile in the graph; analytics gets none');
   deps.navigate(AppRoutes.home);
+}
+
+/** The signed-in user's graph, fetched unless nobody is signed in or the version is already refused. */
+async function signedInGraph(
+  deps: SplashDeps,
+  refused: () => boolean,
+): Promise<'loggedOut' | 'refused' | 'fetched' | 'failed'> {
+  if (!(await deps.auth.isLoggedIn())) return 'loggedOut';
+  if (refused()) return 'refused';
+  return (await deps.fetchUserGraph()) ? 'fetched' : 'failed';
 }
