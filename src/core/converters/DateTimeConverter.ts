@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
 
@@ -23,9 +24,11 @@ export const DateTimeConverter = {
 };
 
 /** A required date field of a JSON model. */
-export const dateTimeSchema = z
-  .number()
-  .int()
-  .min(-MAX_EPOCH_MS)
-  .max(MAX_EPOCH_MS)
-  .transform((ms) => DateTimeConverter.fromJson(ms));
+export const dateTimeSchema = lazySchema(() =>
+  z
+    .number()
+    .int()
+    .min(-MAX_EPOCH_MS)
+    .max(MAX_EPOCH_MS)
+    .transform((ms) => DateTimeConverter.fromJson(ms)),
+);

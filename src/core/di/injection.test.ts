@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { HttpClient } from '@/core/api/HttpClient';
 import { TokenRetrieverManager } from '@/core/api/TokenRetrieverManager';
@@ -41,6 +41,24 @@ describe('init', () => {
     initFeatures(modules);
     expect(calls).toEqual(['calendar', 'auth0', 'wallet', 'zzz']);
     expect(collectRegistrars({ '/src/features/x/registerX.ts': { nope: 1 } })).toEqual([]);
+  });
+
+  // A locale collator is slow to build, and this runs before the first screen.
+  it('orders the registrars of one folder by path, without a locale collator', () => {
+    const localeCompare = vi.spyOn(String.prototype, 'localeCompare');
+    const noop = () => undefined;
+    const found = collectRegistrars({
+      '/src/features/guest/registerGuestStore.ts': { registerGuestStore: noop },
+      '/src/features/guest/registerGuest.ts': { registerGuestUser: noop, registerGuest: noop },
+    });
+    expect(found.map((r) => r.path)).toEqual([
+      '/src/features/guest/registerGuest.ts#registerGuest',
+      '/src/features/guest/registerGuest.ts#registerGuestUser',
+      '/src/features/guest/registerGuestStore.ts#registerGuestStore',
+    ]);
+    const collated = localeCompare.mock.calls.length;
+    localeCompare.mockRestore();
+    expect(collated).toBe(0);
   });
 
   it('builds nothing while registering, then the REST client and its parts once each', async () => {

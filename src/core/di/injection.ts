@@ -66,7 +66,9 @@ export function collectRegistrars(modules: Record<string, RegisterModule>): Regi
     const i = (registrationOrder as readonly string[]).indexOf(folder);
     return i < 0 ? registrationOrder.length : i;
   };
-  return found.sort((a, b) => rank(a.folder) - rank(b.folder) || a.path.localeCompare(b.path));
+  // By code unit, not localeCompare: building a locale collator held up every start by tens of ms.
+  const byPath = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return found.sort((a, b) => rank(a.folder) - rank(b.folder) || byPath(a.path, b.path));
 }
 
 /** Registers the feature singletons; builds nothing. */

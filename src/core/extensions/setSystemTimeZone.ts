@@ -7,6 +7,8 @@ import { log } from '@/core/log/log';
 export function setSystemTimeZone(
   readZone: () => string | undefined = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
 ): Promise<void> {
+  // Only the log hears of it, and the runtime's first date formatter is slow to build.
+  if (!log.enabled) return Promise.resolve();
   try {
     const zone = readZone();
     if (!zone) throw new Error('the device reported no time zone');

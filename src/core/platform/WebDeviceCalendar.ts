@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import {
   calendarAnswer,
   calendarOk,
@@ -17,37 +18,41 @@ import { occurrencesBetween } from '@/core/platform/weeklyOccurrences';
 const CALENDARS = 'calendars';
 const EVENTS = 'events';
 
-const calendarSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  color: z.string(),
-  accountName: z.string(),
-});
+const calendarSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    color: z.string(),
+    accountName: z.string(),
+  }),
+);
 type StoredCalendar = z.infer<typeof calendarSchema>;
 
-const eventSchema = z.object({
-  id: z.string(),
-  calendarId: z.string(),
-  title: z.string(),
-  description: z.string(),
-  start: z.number(),
-  end: z.number(),
-  allDay: z.boolean(),
-  alarmsMinutesBefore: z.array(z.number()),
-  availability: z.literal('busy'),
-  recurrence: z.object({
-    frequency: z.literal('weekly'),
-    weekdays: z.array(
-      z
-        .number()
-        .int()
-        .min(1)
-        .max(7)
-        .transform((d) => d as IsoWeekday),
-    ),
-    until: z.number().optional(),
+const eventSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    calendarId: z.string(),
+    title: z.string(),
+    description: z.string(),
+    start: z.number(),
+    end: z.number(),
+    allDay: z.boolean(),
+    alarmsMinutesBefore: z.array(z.number()),
+    availability: z.literal('busy'),
+    recurrence: z.object({
+      frequency: z.literal('weekly'),
+      weekdays: z.array(
+        z
+          .number()
+          .int()
+          .min(1)
+          .max(7)
+          .transform((d) => d as IsoWeekday),
+      ),
+      until: z.number().optional(),
+    }),
   }),
-});
+);
 
 // A failed storage call is the calendar's failure answer.
 const answer = <T>(op: () => Promise<T>) => calendarAnswer(op, 'STORAGE');

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { log } from '@/core/log/log';
 import { IndexedDb } from '@/core/platform/IndexedDb';
 import {
@@ -13,13 +14,15 @@ const STORE = 'pending';
 // setTimeout fires at once for longer delays, so a far moment is reached in steps.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-const storedSchema = z.object({
-  id: z.number(),
-  title: z.string(),
-  body: z.string(),
-  payload: z.string().optional(),
-  at: z.number(),
-});
+const storedSchema = lazySchema(() =>
+  z.object({
+    id: z.number(),
+    title: z.string(),
+    body: z.string(),
+    payload: z.string().optional(),
+    at: z.number(),
+  }),
+);
 type Stored = z.infer<typeof storedSchema>;
 
 /** The browser's Notification constructor, as far as this adapter uses it. */

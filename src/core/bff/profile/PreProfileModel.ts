@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { PreProfile } from '@/core/bff/profile/PreProfile';
+import { lazySchema } from '@/core/converters/lazySchema';
 
-export const preProfileSchema = z.object({ id: z.string(), phone: z.string() });
+export const preProfileSchema = lazySchema(() => z.object({ id: z.string(), phone: z.string() }));
 
 export type PreProfileJson = z.input<typeof preProfileSchema>;
 
@@ -19,7 +20,9 @@ export class PreProfileModel extends Equatable {
     return [this.id, this.phone];
   }
 
-  static readonly schema = preProfileSchema.transform((j) => new PreProfileModel(j.id, j.phone));
+  static readonly schema = lazySchema(() =>
+    preProfileSchema.transform((j) => new PreProfileModel(j.id, j.phone)),
+  );
 
   static fromJson(json: unknown): PreProfileModel {
     return PreProfileModel.schema.parse(json);

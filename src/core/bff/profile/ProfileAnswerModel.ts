@@ -2,12 +2,15 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { ProfileAnswer } from '@/core/bff/profile/ProfileAnswer';
+import { lazySchema } from '@/core/converters/lazySchema';
 
-export const profileAnswerSchema = z.object({
-  question: z.string(),
-  options: z.array(z.string()),
-  answer: z.string(),
-});
+export const profileAnswerSchema = lazySchema(() =>
+  z.object({
+    question: z.string(),
+    options: z.array(z.string()),
+    answer: z.string(),
+  }),
+);
 
 export type ProfileAnswerJson = z.input<typeof profileAnswerSchema>;
 
@@ -24,8 +27,8 @@ export class ProfileAnswerModel extends Equatable {
     return [this.question, this.options, this.answer];
   }
 
-  static readonly schema = profileAnswerSchema.transform(
-    (j) => new ProfileAnswerModel(j.question, j.options, j.answer),
+  static readonly schema = lazySchema(() =>
+    profileAnswerSchema.transform((j) => new ProfileAnswerModel(j.question, j.options, j.answer)),
   );
 
   /** Throws on a malformed answer. */

@@ -2,12 +2,15 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { ProfileQuestion } from '@/core/bff/profile/ProfileQuestion';
+import { lazySchema } from '@/core/converters/lazySchema';
 
-export const profileQuestionSchema = z.object({
-  question: z.string(),
-  type: z.string(),
-  options: z.array(z.string()),
-});
+export const profileQuestionSchema = lazySchema(() =>
+  z.object({
+    question: z.string(),
+    type: z.string(),
+    options: z.array(z.string()),
+  }),
+);
 
 export type ProfileQuestionJson = z.input<typeof profileQuestionSchema>;
 
@@ -24,8 +27,8 @@ export class ProfileQuestionModel extends Equatable {
     return [this.question, this.type, this.options];
   }
 
-  static readonly schema = profileQuestionSchema.transform(
-    (j) => new ProfileQuestionModel(j.question, j.type, j.options),
+  static readonly schema = lazySchema(() =>
+    profileQuestionSchema.transform((j) => new ProfileQuestionModel(j.question, j.type, j.options)),
   );
 
   static fromJson(json: unknown): ProfileQuestionModel {

@@ -2,28 +2,31 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { ProfileAnswerModel } from '@/core/bff/profile/ProfileAnswerModel';
 import { UserProfile } from '@/core/bff/profile/UserProfile';
 
 /** The profile as the backend sends and receives it, whole; absent keys are written as null. */
-export const userProfileSchema = z.object({
-  id: z.string(),
-  onboardingStatus: z.string(),
-  appTutorialStatus: nullish(z.string()),
-  name: z.string(),
-  email: z.string(),
-  phone: z.string(),
-  lastName: z.string(),
-  gender: z.string(),
-  birthdate: nullish(dateTimeSchema),
-  createdAt: dateTimeSchema,
-  answers: z.array(ProfileAnswerModel.schema),
-  channels: nullish(z.array(z.string())),
-  pillarImportanceRanking: nullish(z.array(z.string())),
-  company: nullish(z.string()),
-  isB2B: z.boolean(),
-});
+export const userProfileSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    onboardingStatus: z.string(),
+    appTutorialStatus: nullish(z.string()),
+    name: z.string(),
+    email: z.string(),
+    phone: z.string(),
+    lastName: z.string(),
+    gender: z.string(),
+    birthdate: nullish(dateTimeSchema),
+    createdAt: dateTimeSchema,
+    answers: z.array(ProfileAnswerModel.schema),
+    channels: nullish(z.array(z.string())),
+    pillarImportanceRanking: nullish(z.array(z.string())),
+    company: nullish(z.string()),
+    isB2B: z.boolean(),
+  }),
+);
 
 export type UserProfileJson = z.input<typeof userProfileSchema>;
 
@@ -68,25 +71,27 @@ export class UserProfileModel extends Equatable {
     ];
   }
 
-  static readonly schema = userProfileSchema.transform(
-    (p) =>
-      new UserProfileModel(
-        p.id,
-        p.onboardingStatus,
-        p.appTutorialStatus,
-        p.name,
-        p.email,
-        p.phone,
-        p.lastName,
-        p.gender,
-        p.birthdate,
-        p.createdAt,
-        p.answers,
-        p.channels,
-        p.pillarImportanceRanking,
-        p.company,
-        p.isB2B,
-      ),
+  static readonly schema = lazySchema(() =>
+    userProfileSchema.transform(
+      (p) =>
+        new UserProfileModel(
+          p.id,
+          p.onboardingStatus,
+          p.appTutorialStatus,
+          p.name,
+          p.email,
+          p.phone,
+          p.lastName,
+          p.gender,
+          p.birthdate,
+          p.createdAt,
+          p.answers,
+          p.channels,
+          p.pillarImportanceRanking,
+          p.company,
+          p.isB2B,
+        ),
+    ),
   );
 
   /** Throws on a reply that breaks the profile's shape; the repository makes that a failure. */

@@ -1,18 +1,21 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 
-export const generalStatsSchema = z.object({
-  eligibility: z.boolean(),
-  active: z.boolean(),
-  totalHabits: z.number().int(),
-  totalDailyReviews: z.number().int(),
-  totalWeeklyReviews: z.number().int(),
-  totalTrackings: z.number().int(),
-  daysSinceAccountCreation: z.number().int(),
-  totalTrackedDays: z.number().int(),
-});
+export const generalStatsSchema = lazySchema(() =>
+  z.object({
+    eligibility: z.boolean(),
+    active: z.boolean(),
+    totalHabits: z.number().int(),
+    totalDailyReviews: z.number().int(),
+    totalWeeklyReviews: z.number().int(),
+    totalTrackings: z.number().int(),
+    daysSinceAccountCreation: z.number().int(),
+    totalTrackedDays: z.number().int(),
+  }),
+);
 
 export type GeneralStatsJson = z.input<typeof generalStatsSchema>;
 
@@ -43,18 +46,20 @@ export class GeneralStatsModel extends Equatable {
     ];
   }
 
-  static readonly schema = generalStatsSchema.transform(
-    (j) =>
-      new GeneralStatsModel(
-        j.eligibility,
-        j.active,
-        j.totalHabits,
-        j.totalDailyReviews,
-        j.totalWeeklyReviews,
-        j.totalTrackings,
-        j.daysSinceAccountCreation,
-        j.totalTrackedDays,
-      ),
+  static readonly schema = lazySchema(() =>
+    generalStatsSchema.transform(
+      (j) =>
+        new GeneralStatsModel(
+          j.eligibility,
+          j.active,
+          j.totalHabits,
+          j.totalDailyReviews,
+          j.totalWeeklyReviews,
+          j.totalTrackings,
+          j.daysSinceAccountCreation,
+          j.totalTrackedDays,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): GeneralStatsModel {

@@ -1,26 +1,29 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
 
-export const habitPerformanceSchema = z.object({
-  habitId: z.string(),
-  userGender: z.string(),
-  // A real number, sent as 3 or as 72.5.
-  rateTrackings: z.number(),
-  actionStartTime: nullish(z.string()),
-  actionDurationInMinutes: nullish(z.number().int()),
-  effectiveTrackings: z.number().int(),
-  expectedNumberOfTrackings: z.number().int(),
-  start_date_timestamp: z.number().int(),
-  // Spelt so by the backend.
-  end_start_timestamp: z.number().int(),
-  action: z.string(),
-  triggerEvent: nullish(z.string()),
-  reward: z.string(),
-  moods: nullish(z.array(z.string())),
-});
+export const habitPerformanceSchema = lazySchema(() =>
+  z.object({
+    habitId: z.string(),
+    userGender: z.string(),
+    // A real number, sent as 3 or as 72.5.
+    rateTrackings: z.number(),
+    actionStartTime: nullish(z.string()),
+    actionDurationInMinutes: nullish(z.number().int()),
+    effectiveTrackings: z.number().int(),
+    expectedNumberOfTrackings: z.number().int(),
+    start_date_timestamp: z.number().int(),
+    // Spelt so by the backend.
+    end_start_timestamp: z.number().int(),
+    action: z.string(),
+    triggerEvent: nullish(z.string()),
+    reward: z.string(),
+    moods: nullish(z.array(z.string())),
+  }),
+);
 
 export type HabitPerformanceJson = z.input<typeof habitPerformanceSchema>;
 
@@ -61,23 +64,25 @@ export class HabitPerformanceModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitPerformanceSchema.transform(
-    (j) =>
-      new HabitPerformanceModel(
-        j.habitId,
-        j.userGender,
-        j.rateTrackings,
-        j.actionStartTime,
-        j.actionDurationInMinutes,
-        j.effectiveTrackings,
-        j.expectedNumberOfTrackings,
-        j.start_date_timestamp,
-        j.end_start_timestamp,
-        j.action,
-        j.triggerEvent,
-        j.reward,
-        j.moods,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitPerformanceSchema.transform(
+      (j) =>
+        new HabitPerformanceModel(
+          j.habitId,
+          j.userGender,
+          j.rateTrackings,
+          j.actionStartTime,
+          j.actionDurationInMinutes,
+          j.effectiveTrackings,
+          j.expectedNumberOfTrackings,
+          j.start_date_timestamp,
+          j.end_start_timestamp,
+          j.action,
+          j.triggerEvent,
+          j.reward,
+          j.moods,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitPerformanceModel {

@@ -1,21 +1,24 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
 
-export const summaryMeasureSchema = z.object({
-  topHabitAction: nullish(z.string()),
-  worstHabitAction: nullish(z.string()),
-  topPillar: nullish(z.string()),
-  worstPillar: nullish(z.string()),
-  avgHabitMood: nullish(z.string()),
-  totalNumberOfExpectedTrackings: z.number().int(),
-  totalNumberOfEffectiveTrackings: z.number().int(),
-  totalDailyChecks: z.number().int(),
-  totalNumberOfTrails: z.number().int(),
-  weeklyStreak: z.record(z.string(), z.number().int()),
-});
+export const summaryMeasureSchema = lazySchema(() =>
+  z.object({
+    topHabitAction: nullish(z.string()),
+    worstHabitAction: nullish(z.string()),
+    topPillar: nullish(z.string()),
+    worstPillar: nullish(z.string()),
+    avgHabitMood: nullish(z.string()),
+    totalNumberOfExpectedTrackings: z.number().int(),
+    totalNumberOfEffectiveTrackings: z.number().int(),
+    totalDailyChecks: z.number().int(),
+    totalNumberOfTrails: z.number().int(),
+    weeklyStreak: z.record(z.string(), z.number().int()),
+  }),
+);
 
 export type SummaryMeasureJson = z.input<typeof summaryMeasureSchema>;
 
@@ -52,20 +55,22 @@ export class SummaryMeasureModel extends Equatable {
   }
 
   // The map takes the days in the order the reply wrote them, not sorted.
-  static readonly schema = summaryMeasureSchema.transform(
-    (j) =>
-      new SummaryMeasureModel(
-        j.topHabitAction,
-        j.worstHabitAction,
-        j.topPillar,
-        j.worstPillar,
-        j.avgHabitMood,
-        j.totalNumberOfExpectedTrackings,
-        j.totalNumberOfEffectiveTrackings,
-        j.totalDailyChecks,
-        j.totalNumberOfTrails,
-        new Map(Object.entries(j.weeklyStreak)),
-      ),
+  static readonly schema = lazySchema(() =>
+    summaryMeasureSchema.transform(
+      (j) =>
+        new SummaryMeasureModel(
+          j.topHabitAction,
+          j.worstHabitAction,
+          j.topPillar,
+          j.worstPillar,
+          j.avgHabitMood,
+          j.totalNumberOfExpectedTrackings,
+          j.totalNumberOfEffectiveTrackings,
+          j.totalDailyChecks,
+          j.totalNumberOfTrails,
+          new Map(Object.entries(j.weeklyStreak)),
+        ),
+    ),
   );
 
   static fromJson(json: unknown): SummaryMeasureModel {

@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { ChallengeBP } from '@/features/challenges/domain/ChallengeBP';
 
-export const challengeBPSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  category: z.string(),
-  tag: z.string(),
-  consistencyThreshold: z.number(),
-});
+export const challengeBPSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    category: z.string(),
+    tag: z.string(),
+    consistencyThreshold: z.number(),
+  }),
+);
 
 export type ChallengeBPJson = z.input<typeof challengeBPSchema>;
 
@@ -28,8 +31,10 @@ export class ChallengeBPModel extends Equatable {
     return [this.id, this.name, this.category, this.tag, this.consistencyThreshold];
   }
 
-  static readonly schema = challengeBPSchema.transform(
-    (j) => new ChallengeBPModel(j.id, j.name, j.category, j.tag, j.consistencyThreshold),
+  static readonly schema = lazySchema(() =>
+    challengeBPSchema.transform(
+      (j) => new ChallengeBPModel(j.id, j.name, j.category, j.tag, j.consistencyThreshold),
+    ),
   );
 
   static fromJson(json: unknown): ChallengeBPModel {

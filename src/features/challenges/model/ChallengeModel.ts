@@ -2,19 +2,22 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { Challenge } from '@/features/challenges/domain/Challenge';
 
-export const challengeSchema = z.object({
-  id: z.string(),
-  challengeBPId: z.string(),
-  name: z.string(),
-  startDate: dateTimeSchema,
-  endDate: dateTimeSchema,
-  numberOfDays: z.number().int(),
-  tag: z.string(),
-  consistencyThreshold: z.number(),
-  createdAt: dateTimeSchema,
-});
+export const challengeSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    challengeBPId: z.string(),
+    name: z.string(),
+    startDate: dateTimeSchema,
+    endDate: dateTimeSchema,
+    numberOfDays: z.number().int(),
+    tag: z.string(),
+    consistencyThreshold: z.number(),
+    createdAt: dateTimeSchema,
+  }),
+);
 
 export type ChallengeJson = z.input<typeof challengeSchema>;
 
@@ -47,19 +50,21 @@ export class ChallengeModel extends Equatable {
     ];
   }
 
-  static readonly schema = challengeSchema.transform(
-    (j) =>
-      new ChallengeModel(
-        j.id,
-        j.challengeBPId,
-        j.name,
-        j.startDate,
-        j.endDate,
-        j.numberOfDays,
-        j.tag,
-        j.consistencyThreshold,
-        j.createdAt,
-      ),
+  static readonly schema = lazySchema(() =>
+    challengeSchema.transform(
+      (j) =>
+        new ChallengeModel(
+          j.id,
+          j.challengeBPId,
+          j.name,
+          j.startDate,
+          j.endDate,
+          j.numberOfDays,
+          j.tag,
+          j.consistencyThreshold,
+          j.createdAt,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): ChallengeModel {

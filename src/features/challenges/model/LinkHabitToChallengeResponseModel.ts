@@ -1,14 +1,17 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 
-export const linkHabitToChallengeSchema = z.object({
-  challengeId: z.string(),
-  habitId: z.string(),
-  userId: z.string(),
-  id: z.string(),
-});
+export const linkHabitToChallengeSchema = lazySchema(() =>
+  z.object({
+    challengeId: z.string(),
+    habitId: z.string(),
+    userId: z.string(),
+    id: z.string(),
+  }),
+);
 
 export type LinkHabitToChallengeResponseJson = z.input<typeof linkHabitToChallengeSchema>;
 
@@ -26,8 +29,10 @@ export class LinkHabitToChallengeResponseModel extends Equatable {
     return [this.challengeId, this.habitId, this.userId, this.id];
   }
 
-  static readonly schema = linkHabitToChallengeSchema.transform(
-    (j) => new LinkHabitToChallengeResponseModel(j.challengeId, j.habitId, j.userId, j.id),
+  static readonly schema = lazySchema(() =>
+    linkHabitToChallengeSchema.transform(
+      (j) => new LinkHabitToChallengeResponseModel(j.challengeId, j.habitId, j.userId, j.id),
+    ),
   );
 
   static fromJson(json: unknown): LinkHabitToChallengeResponseModel {

@@ -2,18 +2,21 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { NewChallenge } from '@/features/challenges/domain/NewChallenge';
 
 /** Body of the creation request; never read back. */
-export const newChallengeSchema = z.object({
-  name: z.string(),
-  challengeBPId: z.string(),
-  startDate: dateTimeSchema,
-  endDate: dateTimeSchema,
-  numberOfDays: z.number().int(),
-  tag: z.string(),
-  consistencyThreshold: z.number(),
-});
+export const newChallengeSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    challengeBPId: z.string(),
+    startDate: dateTimeSchema,
+    endDate: dateTimeSchema,
+    numberOfDays: z.number().int(),
+    tag: z.string(),
+    consistencyThreshold: z.number(),
+  }),
+);
 
 export type NewChallengeJson = z.input<typeof newChallengeSchema>;
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import {
   ProfileChallengeLink,
@@ -16,24 +17,28 @@ export const ProfileChallengeCompletionStatusModel = {
 export type ProfileChallengeCompletionStatusModel =
   (typeof ProfileChallengeCompletionStatusModel)[keyof typeof ProfileChallengeCompletionStatusModel];
 
-const statusSchema = z.string().transform((value, ctx): ProfileChallengeCompletionStatusModel => {
-  if ((profileChallengeCompletionStatusValues as readonly string[]).includes(value)) {
-    return value as ProfileChallengeCompletionStatusModel;
-  }
-  ctx.addIssue({
-    code: 'custom',
-    message: `Invalid completionStatus "${value}"; supported values: ${profileChallengeCompletionStatusValues.join(', ')}`,
-  });
-  return z.NEVER;
-});
+const statusSchema = lazySchema(() =>
+  z.string().transform((value, ctx): ProfileChallengeCompletionStatusModel => {
+    if ((profileChallengeCompletionStatusValues as readonly string[]).includes(value)) {
+      return value as ProfileChallengeCompletionStatusModel;
+    }
+    ctx.addIssue({
+      code: 'custom',
+      message: `Invalid completionStatus "${value}"; supported values: ${profileChallengeCompletionStatusValues.join(', ')}`,
+    });
+    return z.NEVER;
+  }),
+);
 
-export const profileChallengeLinkSchema = z.object({
-  id: z.string(),
-  challengeId: z.string(),
-  userId: z.string(),
-  completionStatus: nullish(statusSchema),
-  userDidConfirmChallengeEnding: nullish(z.boolean()),
-});
+export const profileChallengeLinkSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    challengeId: z.string(),
+    userId: z.string(),
+    completionStatus: nullish(statusSchema),
+    userDidConfirmChallengeEnding: nullish(z.boolean()),
+  }),
+);
 
 export type ProfileChallengeLinkJson = z.input<typeof profileChallengeLinkSchema>;
 
@@ -58,15 +63,17 @@ export class ProfileChallengeLinkModel extends Equatable {
     ];
   }
 
-  static readonly schema = profileChallengeLinkSchema.transform(
-    (j) =>
-      new ProfileChallengeLinkModel(
-        j.id,
-        j.challengeId,
-        j.userId,
-        j.completionStatus,
-        j.userDidConfirmChallengeEnding,
-      ),
+  static readonly schema = lazySchema(() =>
+    profileChallengeLinkSchema.transform(
+      (j) =>
+        new ProfileChallengeLinkModel(
+          j.id,
+          j.challengeId,
+          j.userId,
+          j.completionStatus,
+          j.userDidConfirmChallengeEnding,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): ProfileChallengeLinkModel {

@@ -1,12 +1,15 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { CountMeasureItem } from '@/features/generalMetrics/domain/CountMeasureItem';
 
-export const countMeasureItemSchema = z.object({
-  resourceId: z.string(),
-  count: z.number().int(),
-});
+export const countMeasureItemSchema = lazySchema(() =>
+  z.object({
+    resourceId: z.string(),
+    count: z.number().int(),
+  }),
+);
 
 export type CountMeasureItemJson = z.input<typeof countMeasureItemSchema>;
 
@@ -22,8 +25,8 @@ export class CountMeasureItemModel extends Equatable {
     return [this.resourceId, this.count];
   }
 
-  static readonly schema = countMeasureItemSchema.transform(
-    (j) => new CountMeasureItemModel(j.resourceId, j.count),
+  static readonly schema = lazySchema(() =>
+    countMeasureItemSchema.transform((j) => new CountMeasureItemModel(j.resourceId, j.count)),
   );
 
   static fromJson(json: unknown): CountMeasureItemModel {

@@ -1,13 +1,16 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { MeasureSummary } from '@/features/generalMetrics/domain/MeasureSummary';
 import { CountMeasureItemModel } from '@/features/generalMetrics/model/CountMeasureItemModel';
 
-export const measureSummarySchema = z.object({
-  numberOfUsersForChallengeBPId: z.array(CountMeasureItemModel.schema),
-  numberOfUsersForTrackBPId: z.array(CountMeasureItemModel.schema),
-});
+export const measureSummarySchema = lazySchema(() =>
+  z.object({
+    numberOfUsersForChallengeBPId: z.array(CountMeasureItemModel.schema),
+    numberOfUsersForTrackBPId: z.array(CountMeasureItemModel.schema),
+  }),
+);
 
 export type MeasureSummaryJson = z.input<typeof measureSummarySchema>;
 
@@ -23,8 +26,10 @@ export class MeasureSummaryModel extends Equatable {
     return [this.numberOfUsersForChallengeBPId, this.numberOfUsersForTrackBPId];
   }
 
-  static readonly schema = measureSummarySchema.transform(
-    (j) => new MeasureSummaryModel(j.numberOfUsersForChallengeBPId, j.numberOfUsersForTrackBPId),
+  static readonly schema = lazySchema(() =>
+    measureSummarySchema.transform(
+      (j) => new MeasureSummaryModel(j.numberOfUsersForChallengeBPId, j.numberOfUsersForTrackBPId),
+    ),
   );
 
   static fromJson(json: unknown): MeasureSummaryModel {

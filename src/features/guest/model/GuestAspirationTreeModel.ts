@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 
 /** Part of the guest upload body; only ever written. */
-export const guestAspirationTreeSchema = z.object({
-  aspiration: AspirationModel.schema,
-  habitTrees: z.array(guestHabitTreeSchema),
-});
+export const guestAspirationTreeSchema = lazySchema(() =>
+  z.object({
+    aspiration: AspirationModel.schema,
+    habitTrees: z.array(guestHabitTreeSchema),
+  }),
+);
 
 export type GuestAspirationTreeJson = z.input<typeof guestAspirationTreeSchema>;
 

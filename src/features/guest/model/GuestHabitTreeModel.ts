@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 
 /** Part of the guest upload body; only ever written. */
-export const guestHabitTreeSchema = z.object({
-  habit: HabitDesignModel.schema,
-  trackings: z.array(HabitTrackerResponseModel.schema),
-});
+export const guestHabitTreeSchema = lazySchema(() =>
+  z.object({
+    habit: HabitDesignModel.schema,
+    trackings: z.array(HabitTrackerResponseModel.schema),
+  }),
+);
 
 export type GuestHabitTreeJson = z.input<typeof guestHabitTreeSchema>;
 

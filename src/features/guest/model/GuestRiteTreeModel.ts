@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { RiteModel } from '@/features/rites/model/RiteModel';
 import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 
 /** Part of the guest upload body; only ever written. */
-export const guestRiteTreeSchema = z.object({
-  rite: RiteModel.schema,
-  trackings: z.array(RiteTrackingResponseModel.schema),
-});
+export const guestRiteTreeSchema = lazySchema(() =>
+  z.object({
+    rite: RiteModel.schema,
+    trackings: z.array(RiteTrackingResponseModel.schema),
+  }),
+);
 
 export type GuestRiteTreeJson = z.input<typeof guestRiteTreeSchema>;
 

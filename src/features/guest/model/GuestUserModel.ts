@@ -2,15 +2,18 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 
-export const guestUserSchema = z.object({
-  name: z.string(),
-  onboardingStatus: nullish(z.string()),
-  appTutorialStatus: nullish(z.string()),
-  createdAt: dateTimeSchema,
-});
+export const guestUserSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    onboardingStatus: nullish(z.string()),
+    appTutorialStatus: nullish(z.string()),
+    createdAt: dateTimeSchema,
+  }),
+);
 
 export type GuestUserJson = z.input<typeof guestUserSchema>;
 
@@ -28,8 +31,10 @@ export class GuestUserModel extends Equatable {
     return [this.name, this.onboardingStatus, this.appTutorialStatus, this.createdAt];
   }
 
-  static readonly schema = guestUserSchema.transform(
-    (j) => new GuestUserModel(j.name, j.onboardingStatus, j.appTutorialStatus, j.createdAt),
+  static readonly schema = lazySchema(() =>
+    guestUserSchema.transform(
+      (j) => new GuestUserModel(j.name, j.onboardingStatus, j.appTutorialStatus, j.createdAt),
+    ),
   );
 
   static fromJson(json: unknown): GuestUserModel {

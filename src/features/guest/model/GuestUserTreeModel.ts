@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import {
@@ -15,12 +16,14 @@ import {
 } from '@/features/guest/model/OnboardingChallengeModel';
 
 // The tree is written only: the upload body. On the device it is kept record by record.
-export const guestUserTreeSchema = z.object({
-  aspirations: z.array(guestAspirationTreeSchema),
-  rites: z.array(guestRiteTreeSchema),
-  onboardingChallenge: nullish(onboardingChallengeSchema),
-  user: GuestUserModel.schema,
-});
+export const guestUserTreeSchema = lazySchema(() =>
+  z.object({
+    aspirations: z.array(guestAspirationTreeSchema),
+    rites: z.array(guestRiteTreeSchema),
+    onboardingChallenge: nullish(onboardingChallengeSchema),
+    user: GuestUserModel.schema,
+  }),
+);
 
 export type GuestUserTreeJson = z.input<typeof guestUserTreeSchema>;
 

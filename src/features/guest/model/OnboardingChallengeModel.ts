@@ -1,18 +1,21 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import type { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 
 /** Part of the guest upload body; only ever written. */
-export const onboardingChallengeSchema = z.object({
-  challenge: ChallengeModel.schema,
-  challengeAspiration: AspirationModel.schema,
-  challengeHabitTrees: z.array(guestHabitTreeSchema),
-  habitTreesFromAspirationButNotChallenge: z.array(guestHabitTreeSchema),
-});
+export const onboardingChallengeSchema = lazySchema(() =>
+  z.object({
+    challenge: ChallengeModel.schema,
+    challengeAspiration: AspirationModel.schema,
+    challengeHabitTrees: z.array(guestHabitTreeSchema),
+    habitTreesFromAspirationButNotChallenge: z.array(guestHabitTreeSchema),
+  }),
+);
 
 export type OnboardingChallengeJson = z.input<typeof onboardingChallengeSchema>;
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import {
   toDomainList,
@@ -10,15 +11,17 @@ import {
 } from '@/features/habits/domain/WeekDay';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 
-export const habitDesignActionSchema = z.object({
-  name: z.string(),
-  frequency: weekDayModelListSchema,
-  startTime: nullish(z.string()),
-  durationInMinutes: nullish(z.number().int()),
-  hasSpecificTime: z.boolean(),
-  actionSuggestionId: nullish(z.string()),
-  challengeId: nullish(z.string()),
-});
+export const habitDesignActionSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    frequency: weekDayModelListSchema,
+    startTime: nullish(z.string()),
+    durationInMinutes: nullish(z.number().int()),
+    hasSpecificTime: z.boolean(),
+    actionSuggestionId: nullish(z.string()),
+    challengeId: nullish(z.string()),
+  }),
+);
 
 export type HabitDesignActionJson = z.input<typeof habitDesignActionSchema>;
 
@@ -47,17 +50,19 @@ export class HabitDesignActionModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitDesignActionSchema.transform(
-    (j) =>
-      new HabitDesignActionModel(
-        j.name,
-        j.frequency,
-        j.startTime,
-        j.durationInMinutes,
-        j.hasSpecificTime,
-        j.actionSuggestionId,
-        j.challengeId,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitDesignActionSchema.transform(
+      (j) =>
+        new HabitDesignActionModel(
+          j.name,
+          j.frequency,
+          j.startTime,
+          j.durationInMinutes,
+          j.hasSpecificTime,
+          j.actionSuggestionId,
+          j.challengeId,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitDesignActionModel {

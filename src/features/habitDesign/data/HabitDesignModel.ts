@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
@@ -10,13 +11,15 @@ import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesign
 import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
 /** A stored habit: its create body and what the store adds. */
-export const habitDesignSchema = newHabitDesignSchema.extend({
-  id: z.string(),
-  habitBPId: nullish(z.string()),
-  historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
-  createdAt: dateTimeSchema,
-  deletedAt: nullish(dateTimeSchema),
-});
+export const habitDesignSchema = lazySchema(() =>
+  newHabitDesignSchema.extend({
+    id: z.string(),
+    habitBPId: nullish(z.string()),
+    historicalChanges: nullish(z.array(HabitHistoricalChangeModel.schema)),
+    createdAt: dateTimeSchema,
+    deletedAt: nullish(dateTimeSchema),
+  }),
+);
 
 export type HabitDesignJson = z.input<typeof habitDesignSchema>;
 
@@ -55,22 +58,24 @@ export class HabitDesignModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitDesignSchema.transform(
-    (j) =>
-      new HabitDesignModel(
-        j.id,
-        j.action,
-        j.triggerEvent,
-        j.triggerSuggestionId,
-        j.reminders,
-        j.aspirationId,
-        j.habitBPId,
-        j.reward,
-        j.rewardSuggestionId,
-        j.historicalChanges,
-        j.createdAt,
-        j.deletedAt,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitDesignSchema.transform(
+      (j) =>
+        new HabitDesignModel(
+          j.id,
+          j.action,
+          j.triggerEvent,
+          j.triggerSuggestionId,
+          j.reminders,
+          j.aspirationId,
+          j.habitBPId,
+          j.reward,
+          j.rewardSuggestionId,
+          j.historicalChanges,
+          j.createdAt,
+          j.deletedAt,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitDesignModel {

@@ -2,15 +2,18 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
 import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
 import { newHabitDesignSchema } from '@/features/habitDesign/data/NewHabitDesignModel';
 import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
 /** A former version of a habit: its create body as it was then, and when. */
-export const habitHistoricalChangeSchema = newHabitDesignSchema.extend({
-  versionTimestamp: dateTimeSchema,
-});
+export const habitHistoricalChangeSchema = lazySchema(() =>
+  newHabitDesignSchema.extend({
+    versionTimestamp: dateTimeSchema,
+  }),
+);
 
 export type HabitHistoricalChangeJson = z.input<typeof habitHistoricalChangeSchema>;
 
@@ -41,18 +44,20 @@ export class HabitHistoricalChangeModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitHistoricalChangeSchema.transform(
-    (j) =>
-      new HabitHistoricalChangeModel(
-        j.action,
-        j.triggerEvent,
-        j.triggerSuggestionId,
-        j.reminders,
-        j.aspirationId,
-        j.reward,
-        j.rewardSuggestionId,
-        j.versionTimestamp,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitHistoricalChangeSchema.transform(
+      (j) =>
+        new HabitHistoricalChangeModel(
+          j.action,
+          j.triggerEvent,
+          j.triggerSuggestionId,
+          j.reminders,
+          j.aspirationId,
+          j.reward,
+          j.rewardSuggestionId,
+          j.versionTimestamp,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitHistoricalChangeModel {

@@ -1,21 +1,24 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignActionModel } from '@/features/habitDesign/data/HabitDesignActionModel';
 import { TriggerReminderModel } from '@/features/habitDesign/data/TriggerReminderModel';
 
 /** The body of a create request; only ever written. */
-export const newHabitDesignSchema = z.object({
-  action: HabitDesignActionModel.schema,
-  triggerEvent: nullish(z.string()),
-  triggerSuggestionId: nullish(z.string()),
-  reminders: nullish(z.array(TriggerReminderModel.schema)),
-  aspirationId: z.string(),
-  reward: nullish(z.string()),
-  rewardSuggestionId: nullish(z.string()),
-});
+export const newHabitDesignSchema = lazySchema(() =>
+  z.object({
+    action: HabitDesignActionModel.schema,
+    triggerEvent: nullish(z.string()),
+    triggerSuggestionId: nullish(z.string()),
+    reminders: nullish(z.array(TriggerReminderModel.schema)),
+    aspirationId: z.string(),
+    reward: nullish(z.string()),
+    rewardSuggestionId: nullish(z.string()),
+  }),
+);
 
 export type NewHabitDesignJson = z.input<typeof newHabitDesignSchema>;
 

@@ -1,12 +1,15 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
-export const triggerReminderSchema = z.object({
-  kind: z.string(),
-  timeBeforeEventInMinutes: z.number().int(),
-});
+export const triggerReminderSchema = lazySchema(() =>
+  z.object({
+    kind: z.string(),
+    timeBeforeEventInMinutes: z.number().int(),
+  }),
+);
 
 export type TriggerReminderJson = z.input<typeof triggerReminderSchema>;
 
@@ -22,8 +25,8 @@ export class TriggerReminderModel extends Equatable {
     return [this.kind, this.timeBeforeEventInMinutes];
   }
 
-  static readonly schema = triggerReminderSchema.transform(
-    (j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes),
+  static readonly schema = lazySchema(() =>
+    triggerReminderSchema.transform((j) => new TriggerReminderModel(j.kind, j.timeBeforeEventInMinutes)),
   );
 
   static fromJson(json: unknown): TriggerReminderModel {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { IsoWeekday } from '@/core/extensions/dateExtensions';
 
 /** The days of a frequency, Monday first (positions 0 to 6). */
@@ -27,19 +28,13 @@ export const WEEK_DAYS: readonly WeekDay[] = [
  * The JSON twin of `WeekDay`: the one name table of every record that holds a frequency.
  * Names are case-sensitive: "Monday" is not a weekday.
  */
-export const weekDayModelSchema = z.enum([
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-]);
+export const weekDayModelSchema = lazySchema(() =>
+  z.enum(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']),
+);
 export type WeekDayModel = z.infer<typeof weekDayModelSchema>;
 
 /** A frequency in JSON: every element must be a known name, or the whole record fails. */
-export const weekDayModelListSchema = z.array(weekDayModelSchema);
+export const weekDayModelListSchema = lazySchema(() => z.array(weekDayModelSchema));
 
 export function weekDayIndex(day: WeekDay): number {
   return WEEK_DAYS.indexOf(day);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 
@@ -12,13 +13,15 @@ import { Aspiration } from '@/features/habits/domain/Aspiration';
 //   alike). `toJson` writes it as the backend expects it: here as null, key kept.
 // - `schema` reads one record into the model, so other models nest it in theirs.
 // - The debug text is `modelText` over the fields.
-export const aspirationSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  trackBPId: nullish(z.string()),
-  pillar: z.string(),
-  aspirationSuggestionId: nullish(z.string()),
-});
+export const aspirationSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    trackBPId: nullish(z.string()),
+    pillar: z.string(),
+    aspirationSuggestionId: nullish(z.string()),
+  }),
+);
 
 export type AspirationJson = z.input<typeof aspirationSchema>;
 
@@ -37,8 +40,10 @@ export class AspirationModel extends Equatable {
     return [this.id, this.name, this.trackBPId, this.pillar, this.aspirationSuggestionId];
   }
 
-  static readonly schema = aspirationSchema.transform(
-    (j) => new AspirationModel(j.id, j.name, j.trackBPId, j.pillar, j.aspirationSuggestionId),
+  static readonly schema = lazySchema(() =>
+    aspirationSchema.transform(
+      (j) => new AspirationModel(j.id, j.name, j.trackBPId, j.pillar, j.aspirationSuggestionId),
+    ),
   );
 
   static fromJson(json: unknown): AspirationModel {

@@ -2,15 +2,18 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 
 /** The body of a track request; only ever written. */
-export const habitTrackerRequestSchema = z.object({
-  habitId: z.string(),
-  trackedAt: dateTimeSchema,
-  metadata: z.array(TrackingMetadataModel.schema),
-});
+export const habitTrackerRequestSchema = lazySchema(() =>
+  z.object({
+    habitId: z.string(),
+    trackedAt: dateTimeSchema,
+    metadata: z.array(TrackingMetadataModel.schema),
+  }),
+);
 
 export type HabitTrackerRequestJson = z.input<typeof habitTrackerRequestSchema>;
 

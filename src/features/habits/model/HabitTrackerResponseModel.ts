@@ -2,17 +2,20 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 
 /** A stored tracking: the backend's reply and a guest's cached value alike. */
-export const habitTrackerResponseSchema = z.object({
-  id: z.string(),
-  habitId: z.string(),
-  trackedAt: dateTimeSchema,
-  metadata: nullish(z.array(TrackingMetadataModel.schema)),
-});
+export const habitTrackerResponseSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    habitId: z.string(),
+    trackedAt: dateTimeSchema,
+    metadata: nullish(z.array(TrackingMetadataModel.schema)),
+  }),
+);
 
 export type HabitTrackerResponseJson = z.input<typeof habitTrackerResponseSchema>;
 
@@ -30,8 +33,10 @@ export class HabitTrackerResponseModel extends Equatable {
     return [this.id, this.habitId, this.trackedAt, this.metadata];
   }
 
-  static readonly schema = habitTrackerResponseSchema.transform(
-    (j) => new HabitTrackerResponseModel(j.id, j.habitId, j.trackedAt, j.metadata),
+  static readonly schema = lazySchema(() =>
+    habitTrackerResponseSchema.transform(
+      (j) => new HabitTrackerResponseModel(j.id, j.habitId, j.trackedAt, j.metadata),
+    ),
   );
 
   static fromJson(json: unknown): HabitTrackerResponseModel {

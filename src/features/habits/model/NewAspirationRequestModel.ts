@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 
 /** The body of a create request; only ever written. */
-export const newAspirationRequestSchema = z.object({
-  name: z.string(),
-  pillar: z.string(),
-  aspirationSuggestionId: nullish(z.string()),
-});
+export const newAspirationRequestSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    pillar: z.string(),
+    aspirationSuggestionId: nullish(z.string()),
+  }),
+);
 
 export type NewAspirationRequestJson = z.input<typeof newAspirationRequestSchema>;
 

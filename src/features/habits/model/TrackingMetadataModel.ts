@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 
 /** An annotation as JSON: {"t": type, "v": value}. */
-export const trackingMetadataSchema = z.object({ t: z.string(), v: z.string() });
+export const trackingMetadataSchema = lazySchema(() => z.object({ t: z.string(), v: z.string() }));
 
 export type TrackingMetadataJson = z.input<typeof trackingMetadataSchema>;
 
@@ -20,7 +21,9 @@ export class TrackingMetadataModel extends Equatable {
     return [this.type, this.value];
   }
 
-  static readonly schema = trackingMetadataSchema.transform((j) => new TrackingMetadataModel(j.t, j.v));
+  static readonly schema = lazySchema(() =>
+    trackingMetadataSchema.transform((j) => new TrackingMetadataModel(j.t, j.v)),
+  );
 
   static fromJson(json: unknown): TrackingMetadataModel {
     return TrackingMetadataModel.schema.parse(json);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { type ContentItemType, contentItemTypeValues } from '@/features/infoContent/domain/ContentItemType';
 
 /** The JSON twin of `ContentItemType`: same members, same order. */
@@ -25,9 +26,11 @@ type Json = (typeof jsonValues)[ContentItemTypeModel];
 const members = Object.keys(jsonValues) as ContentItemTypeModel[];
 
 /** Exactly one of the JSON values, in upper case. */
-export const contentItemTypeModelSchema = z
-  .enum(Object.values(jsonValues) as [Json, ...Json[]])
-  .transform((json) => members.find((m) => jsonValues[m] === json)!);
+export const contentItemTypeModelSchema = lazySchema(() =>
+  z
+    .enum(Object.values(jsonValues) as [Json, ...Json[]])
+    .transform((json) => members.find((m) => jsonValues[m] === json)!),
+);
 
 export function contentItemTypeModelToJson(type: ContentItemTypeModel): Json {
   return jsonValues[type];

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { DescriptionItem } from '@/features/infoContent/domain/DescriptionItem';
 import {
   type ContentItemTypeModel,
@@ -9,7 +10,9 @@ import {
   contentItemTypeModelToJson,
 } from '@/features/infoContent/model/ContentItemTypeModel';
 
-export const descriptionItemSchema = z.object({ text: z.string(), type: contentItemTypeModelSchema });
+export const descriptionItemSchema = lazySchema(() =>
+  z.object({ text: z.string(), type: contentItemTypeModelSchema }),
+);
 
 export type DescriptionItemJson = z.input<typeof descriptionItemSchema>;
 
@@ -25,7 +28,9 @@ export class DescriptionItemModel extends Equatable {
     return [this.text, this.type];
   }
 
-  static readonly schema = descriptionItemSchema.transform((j) => new DescriptionItemModel(j.text, j.type));
+  static readonly schema = lazySchema(() =>
+    descriptionItemSchema.transform((j) => new DescriptionItemModel(j.text, j.type)),
+  );
 
   static fromJson(json: unknown): DescriptionItemModel {
     return DescriptionItemModel.schema.parse(json);

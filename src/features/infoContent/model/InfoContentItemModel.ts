@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { InfoContentItem } from '@/features/infoContent/domain/InfoContentItem';
 import { DescriptionItemModel } from '@/features/infoContent/model/DescriptionItemModel';
@@ -12,17 +13,19 @@ import {
 } from '@/features/infoContent/model/InfoContentItemResourceTypeModel';
 import { VideoItemModel } from '@/features/infoContent/model/VideoItemModel';
 
-export const infoContentItemSchema = z.object({
-  id: z.string(),
-  resourceType: infoContentItemResourceTypeModelSchema,
-  resourceId: z.string(),
-  name: z.string(),
-  curiosity: nullish(z.string()),
-  tips: nullish(z.string()),
-  references: z.array(z.string()),
-  videos: z.array(VideoItemModel.schema),
-  descriptions: z.array(DescriptionItemModel.schema),
-});
+export const infoContentItemSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    resourceType: infoContentItemResourceTypeModelSchema,
+    resourceId: z.string(),
+    name: z.string(),
+    curiosity: nullish(z.string()),
+    tips: nullish(z.string()),
+    references: z.array(z.string()),
+    videos: z.array(VideoItemModel.schema),
+    descriptions: z.array(DescriptionItemModel.schema),
+  }),
+);
 
 export type InfoContentItemJson = z.input<typeof infoContentItemSchema>;
 
@@ -55,19 +58,21 @@ export class InfoContentItemModel extends Equatable {
     ];
   }
 
-  static readonly schema = infoContentItemSchema.transform(
-    (j) =>
-      new InfoContentItemModel(
-        j.id,
-        j.resourceType,
-        j.resourceId,
-        j.name,
-        j.curiosity,
-        j.tips,
-        j.references,
-        j.videos,
-        j.descriptions,
-      ),
+  static readonly schema = lazySchema(() =>
+    infoContentItemSchema.transform(
+      (j) =>
+        new InfoContentItemModel(
+          j.id,
+          j.resourceType,
+          j.resourceId,
+          j.name,
+          j.curiosity,
+          j.tips,
+          j.references,
+          j.videos,
+          j.descriptions,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): InfoContentItemModel {

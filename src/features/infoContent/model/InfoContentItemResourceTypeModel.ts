@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import {
   type InfoContentItemResourceType,
   infoContentItemResourceTypeValues,
@@ -27,9 +28,11 @@ type Json = (typeof jsonValues)[InfoContentItemResourceTypeModel];
 const members = Object.keys(jsonValues) as InfoContentItemResourceTypeModel[];
 
 /** Exactly one of the JSON values, in upper case. */
-export const infoContentItemResourceTypeModelSchema = z
-  .enum(Object.values(jsonValues) as [Json, ...Json[]])
-  .transform((json) => members.find((m) => jsonValues[m] === json)!);
+export const infoContentItemResourceTypeModelSchema = lazySchema(() =>
+  z
+    .enum(Object.values(jsonValues) as [Json, ...Json[]])
+    .transform((json) => members.find((m) => jsonValues[m] === json)!),
+);
 
 export function infoContentItemResourceTypeModelToJson(type: InfoContentItemResourceTypeModel): Json {
   return jsonValues[type];

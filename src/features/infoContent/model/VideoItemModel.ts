@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { VideoItem } from '@/features/infoContent/domain/VideoItem';
 import {
   type ContentItemTypeModel,
@@ -9,11 +10,13 @@ import {
   contentItemTypeModelToJson,
 } from '@/features/infoContent/model/ContentItemTypeModel';
 
-export const videoItemSchema = z.object({
-  url: z.string(),
-  isPortrait: z.boolean(),
-  type: contentItemTypeModelSchema,
-});
+export const videoItemSchema = lazySchema(() =>
+  z.object({
+    url: z.string(),
+    isPortrait: z.boolean(),
+    type: contentItemTypeModelSchema,
+  }),
+);
 
 export type VideoItemJson = z.input<typeof videoItemSchema>;
 
@@ -30,7 +33,9 @@ export class VideoItemModel extends Equatable {
     return [this.url, this.isPortrait, this.type];
   }
 
-  static readonly schema = videoItemSchema.transform((j) => new VideoItemModel(j.url, j.isPortrait, j.type));
+  static readonly schema = lazySchema(() =>
+    videoItemSchema.transform((j) => new VideoItemModel(j.url, j.isPortrait, j.type)),
+  );
 
   static fromJson(json: unknown): VideoItemModel {
     return VideoItemModel.schema.parse(json);

@@ -1,13 +1,16 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 
-export const letterSchema = z.object({
-  id: z.string(),
-  path: z.string(),
-  name: z.string(),
-  description: z.string(),
-});
+export const letterSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    path: z.string(),
+    name: z.string(),
+    description: z.string(),
+  }),
+);
 
 export type LetterJson = z.input<typeof letterSchema>;
 
@@ -27,8 +30,8 @@ export class LetterModel extends Equatable {
     return [this.id, this.path, this.name, this.description];
   }
 
-  static readonly schema = letterSchema.transform(
-    (j) => new LetterModel(j.id, j.path, j.name, j.description),
+  static readonly schema = lazySchema(() =>
+    letterSchema.transform((j) => new LetterModel(j.id, j.path, j.name, j.description)),
   );
 
   static fromJson(json: unknown): LetterModel {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { InitialPlan } from '@/features/onboarding/helpers/InitialPlan';
 import {
   AspirationSuggestionModel,
@@ -11,10 +12,12 @@ import {
   habitDesignSuggestionSchema,
 } from '@/features/suggestions/model/HabitDesignSuggestionModel';
 
-export const initialPlanSchema = z.object({
-  aspirationSuggestion: aspirationSuggestionSchema,
-  habitSuggestions: z.array(habitDesignSuggestionSchema),
-});
+export const initialPlanSchema = lazySchema(() =>
+  z.object({
+    aspirationSuggestion: aspirationSuggestionSchema,
+    habitSuggestions: z.array(habitDesignSuggestionSchema),
+  }),
+);
 
 export type InitialPlanJson = z.input<typeof initialPlanSchema>;
 

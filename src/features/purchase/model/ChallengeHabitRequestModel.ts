@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import {
   type WeekDayModel,
@@ -11,13 +12,15 @@ import {
 import { ChallengeHabitRequest } from '@/features/purchase/domain/ChallengeHabitRequest';
 
 /** One habit schedule of the purchase body; every key is written, nulls included. */
-export const challengeHabitRequestSchema = z.object({
-  habitBPId: z.string(),
-  frequency: weekDayModelListSchema,
-  hasSpecificTime: z.boolean(),
-  durationInMinutes: nullish(z.number().int()),
-  startTime: nullish(z.string()),
-});
+export const challengeHabitRequestSchema = lazySchema(() =>
+  z.object({
+    habitBPId: z.string(),
+    frequency: weekDayModelListSchema,
+    hasSpecificTime: z.boolean(),
+    durationInMinutes: nullish(z.number().int()),
+    startTime: nullish(z.string()),
+  }),
+);
 
 export type ChallengeHabitRequestJson = z.input<typeof challengeHabitRequestSchema>;
 
@@ -36,15 +39,17 @@ export class ChallengeHabitRequestModel extends Equatable {
     return [this.habitBPId, this.frequency, this.hasSpecificTime, this.durationInMinutes, this.startTime];
   }
 
-  static readonly schema = challengeHabitRequestSchema.transform(
-    (j) =>
-      new ChallengeHabitRequestModel(
-        j.habitBPId,
-        j.frequency,
-        j.hasSpecificTime,
-        j.durationInMinutes,
-        j.startTime,
-      ),
+  static readonly schema = lazySchema(() =>
+    challengeHabitRequestSchema.transform(
+      (j) =>
+        new ChallengeHabitRequestModel(
+          j.habitBPId,
+          j.frequency,
+          j.hasSpecificTime,
+          j.durationInMinutes,
+          j.startTime,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): ChallengeHabitRequestModel {

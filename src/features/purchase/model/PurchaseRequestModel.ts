@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
 import { ChallengeHabitRequestModel } from '@/features/purchase/model/ChallengeHabitRequestModel';
@@ -9,17 +10,19 @@ import { ChallengeCatalogBPModel } from '@/features/trackCatalog/model/Challenge
 import { TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
 
 /** The body of a purchase; every key is written, nulls included. */
-export const purchaseRequestSchema = z.object({
-  walletId: z.string(),
-  userId: z.string(),
-  purchaseEventId: z.string(),
-  aspirationCreatedFromTrackId: nullish(z.string()),
-  shouldCreateTrack: z.boolean(),
-  trackBP: TrackBPModel.schema,
-  challengeBP: ChallengeCatalogBPModel.schema,
-  challengeStartDate: dateTimeSchema,
-  challengeHabitConfigurations: z.array(ChallengeHabitRequestModel.schema),
-});
+export const purchaseRequestSchema = lazySchema(() =>
+  z.object({
+    walletId: z.string(),
+    userId: z.string(),
+    purchaseEventId: z.string(),
+    aspirationCreatedFromTrackId: nullish(z.string()),
+    shouldCreateTrack: z.boolean(),
+    trackBP: TrackBPModel.schema,
+    challengeBP: ChallengeCatalogBPModel.schema,
+    challengeStartDate: dateTimeSchema,
+    challengeHabitConfigurations: z.array(ChallengeHabitRequestModel.schema),
+  }),
+);
 
 export type PurchaseRequestJson = z.input<typeof purchaseRequestSchema>;
 
@@ -52,19 +55,21 @@ export class PurchaseRequestModel extends Equatable {
     ];
   }
 
-  static readonly schema = purchaseRequestSchema.transform(
-    (j) =>
-      new PurchaseRequestModel(
-        j.walletId,
-        j.userId,
-        j.purchaseEventId,
-        j.aspirationCreatedFromTrackId,
-        j.shouldCreateTrack,
-        j.trackBP,
-        j.challengeBP,
-        j.challengeStartDate,
-        j.challengeHabitConfigurations,
-      ),
+  static readonly schema = lazySchema(() =>
+    purchaseRequestSchema.transform(
+      (j) =>
+        new PurchaseRequestModel(
+          j.walletId,
+          j.userId,
+          j.purchaseEventId,
+          j.aspirationCreatedFromTrackId,
+          j.shouldCreateTrack,
+          j.trackBP,
+          j.challengeBP,
+          j.challengeStartDate,
+          j.challengeHabitConfigurations,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): PurchaseRequestModel {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { ChallengeVaultModel } from '@/features/challengeVault/model/ChallengeVaultModel';
 import { ChallengeVaultTransactionModel } from '@/features/challengeVault/model/ChallengeVaultTransactionModel';
@@ -14,17 +15,19 @@ import { UserProfileEventModel } from '@/features/userProfileEvents/model/UserPr
 import { WalletTransactionModel } from '@/features/wallet/model/WalletTransactionModel';
 
 /** The purchase reply. Any nested record that fails its own read fails the whole reply. */
-export const purchaseResponseSchema = z.object({
-  aspiration: nullish(AspirationModel.schema),
-  challenge: ChallengeModel.schema,
-  challengeVault: ChallengeVaultModel.schema,
-  profileChallengeLink: ProfileChallengeLinkModel.schema,
-  habits: z.array(HabitDesignModel.schema),
-  challengeHabitLinks: z.array(LinkHabitToChallengeResponseModel.schema),
-  purchaseEvent: UserProfileEventModel.schema,
-  debitWalletTransaction: WalletTransactionModel.schema,
-  creditChallengeVaultTransaction: ChallengeVaultTransactionModel.schema,
-});
+export const purchaseResponseSchema = lazySchema(() =>
+  z.object({
+    aspiration: nullish(AspirationModel.schema),
+    challenge: ChallengeModel.schema,
+    challengeVault: ChallengeVaultModel.schema,
+    profileChallengeLink: ProfileChallengeLinkModel.schema,
+    habits: z.array(HabitDesignModel.schema),
+    challengeHabitLinks: z.array(LinkHabitToChallengeResponseModel.schema),
+    purchaseEvent: UserProfileEventModel.schema,
+    debitWalletTransaction: WalletTransactionModel.schema,
+    creditChallengeVaultTransaction: ChallengeVaultTransactionModel.schema,
+  }),
+);
 
 export type PurchaseResponseJson = z.input<typeof purchaseResponseSchema>;
 
@@ -57,19 +60,21 @@ export class PurchaseResponseModel extends Equatable {
     ];
   }
 
-  static readonly schema = purchaseResponseSchema.transform(
-    (j) =>
-      new PurchaseResponseModel(
-        j.aspiration,
-        j.challenge,
-        j.challengeVault,
-        j.profileChallengeLink,
-        j.habits,
-        j.challengeHabitLinks,
-        j.purchaseEvent,
-        j.debitWalletTransaction,
-        j.creditChallengeVaultTransaction,
-      ),
+  static readonly schema = lazySchema(() =>
+    purchaseResponseSchema.transform(
+      (j) =>
+        new PurchaseResponseModel(
+          j.aspiration,
+          j.challenge,
+          j.challengeVault,
+          j.profileChallengeLink,
+          j.habits,
+          j.challengeHabitLinks,
+          j.purchaseEvent,
+          j.debitWalletTransaction,
+          j.creditChallengeVaultTransaction,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): PurchaseResponseModel {

@@ -2,19 +2,22 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { toModelList, weekDayModelListSchema, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import type { NewRite } from '@/features/rites/domain/NewRite';
 
 /** The body of a create request; only ever written. */
-export const newRiteSchema = z.object({
-  type: z.string(),
-  name: z.string(),
-  startTime: nullish(z.string()),
-  durationInMinutes: nullish(z.number().int()),
-  frequency: nullish(weekDayModelListSchema),
-  createdAt: dateTimeSchema,
-});
+export const newRiteSchema = lazySchema(() =>
+  z.object({
+    type: z.string(),
+    name: z.string(),
+    startTime: nullish(z.string()),
+    durationInMinutes: nullish(z.number().int()),
+    frequency: nullish(weekDayModelListSchema),
+    createdAt: dateTimeSchema,
+  }),
+);
 
 export type NewRiteJson = z.input<typeof newRiteSchema>;
 

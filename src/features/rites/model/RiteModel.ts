@@ -2,12 +2,13 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { toDomainList, toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import { Rite } from '@/features/rites/domain/Rite';
 import { newRiteSchema } from '@/features/rites/model/NewRiteModel';
 
 /** A stored rite: its create body and its id. */
-export const riteSchema = newRiteSchema.extend({ id: z.string() });
+export const riteSchema = lazySchema(() => newRiteSchema.extend({ id: z.string() }));
 
 export type RiteJson = z.input<typeof riteSchema>;
 
@@ -36,8 +37,10 @@ export class RiteModel extends Equatable {
     ];
   }
 
-  static readonly schema = riteSchema.transform(
-    (j) => new RiteModel(j.id, j.type, j.name, j.startTime, j.durationInMinutes, j.frequency, j.createdAt),
+  static readonly schema = lazySchema(() =>
+    riteSchema.transform(
+      (j) => new RiteModel(j.id, j.type, j.name, j.startTime, j.durationInMinutes, j.frequency, j.createdAt),
+    ),
   );
 
   static fromJson(json: unknown): RiteModel {

@@ -2,16 +2,19 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 
-export const riteTrackingResponseSchema = z.object({
-  id: z.string(),
-  riteId: z.string(),
-  trackedAt: dateTimeSchema,
-  metadata: nullish(z.array(TrackingMetadataModel.schema)),
-});
+export const riteTrackingResponseSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    riteId: z.string(),
+    trackedAt: dateTimeSchema,
+    metadata: nullish(z.array(TrackingMetadataModel.schema)),
+  }),
+);
 
 export type RiteTrackingResponseJson = z.input<typeof riteTrackingResponseSchema>;
 
@@ -29,8 +32,10 @@ export class RiteTrackingResponseModel extends Equatable {
     return [this.id, this.riteId, this.trackedAt, this.metadata];
   }
 
-  static readonly schema = riteTrackingResponseSchema.transform(
-    (j) => new RiteTrackingResponseModel(j.id, j.riteId, j.trackedAt, j.metadata),
+  static readonly schema = lazySchema(() =>
+    riteTrackingResponseSchema.transform(
+      (j) => new RiteTrackingResponseModel(j.id, j.riteId, j.trackedAt, j.metadata),
+    ),
   );
 
   static fromJson(json: unknown): RiteTrackingResponseModel {

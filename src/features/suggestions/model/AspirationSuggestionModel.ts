@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
@@ -10,15 +11,17 @@ import {
   wbiPillarModelToDomain,
 } from '@/features/wbi/model/WBIPillarModel';
 
-export const aspirationSuggestionSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  pillar: wbiPillarModelSchema,
-  active: z.boolean(),
-  description: nullish(z.string()),
-  videoLink: nullish(z.string()),
-  belongsToProgram: nullish(z.string()),
-});
+export const aspirationSuggestionSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    pillar: wbiPillarModelSchema,
+    active: z.boolean(),
+    description: nullish(z.string()),
+    videoLink: nullish(z.string()),
+    belongsToProgram: nullish(z.string()),
+  }),
+);
 
 export type AspirationSuggestionJson = z.input<typeof aspirationSuggestionSchema>;
 
@@ -47,17 +50,19 @@ export class AspirationSuggestionModel extends Equatable {
     ];
   }
 
-  static readonly schema = aspirationSuggestionSchema.transform(
-    (j) =>
-      new AspirationSuggestionModel(
-        j.id,
-        j.name,
-        j.pillar,
-        j.active,
-        j.description,
-        j.videoLink,
-        j.belongsToProgram,
-      ),
+  static readonly schema = lazySchema(() =>
+    aspirationSuggestionSchema.transform(
+      (j) =>
+        new AspirationSuggestionModel(
+          j.id,
+          j.name,
+          j.pillar,
+          j.active,
+          j.description,
+          j.videoLink,
+          j.belongsToProgram,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): AspirationSuggestionModel {

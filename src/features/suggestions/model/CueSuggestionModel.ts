@@ -1,18 +1,21 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import type { CueSuggestionFields } from '@/features/suggestions/domain/CueSuggestion';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
 
 /** The JSON shape shared by trigger and reward suggestions. */
-export const cueSuggestionSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  createdAt: dateTimeSchema,
-  description: nullish(z.string()),
-  videoLink: nullish(z.string()),
-});
+export const cueSuggestionSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    createdAt: dateTimeSchema,
+    description: nullish(z.string()),
+    videoLink: nullish(z.string()),
+  }),
+);
 
 export type CueSuggestionJson = z.input<typeof cueSuggestionSchema>;
 

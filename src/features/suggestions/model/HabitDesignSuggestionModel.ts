@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
 import { aspirationSuggestionSchema } from '@/features/suggestions/model/AspirationSuggestionModel';
@@ -11,12 +12,14 @@ import {
 } from '@/features/wbi/model/WBIPillarModel';
 
 // A habit suggestion is an aspiration suggestion's record with its habit's own keys after it.
-export const habitDesignSuggestionSchema = aspirationSuggestionSchema.extend({
-  aspirationId: nullish(z.string()),
-  challengeId: nullish(z.string()),
-  trigger: nullish(z.string()),
-  reward: nullish(z.string()),
-});
+export const habitDesignSuggestionSchema = lazySchema(() =>
+  aspirationSuggestionSchema.extend({
+    aspirationId: nullish(z.string()),
+    challengeId: nullish(z.string()),
+    trigger: nullish(z.string()),
+    reward: nullish(z.string()),
+  }),
+);
 
 export type HabitDesignSuggestionJson = z.input<typeof habitDesignSuggestionSchema>;
 
@@ -53,21 +56,23 @@ export class HabitDesignSuggestionModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitDesignSuggestionSchema.transform(
-    (j) =>
-      new HabitDesignSuggestionModel(
-        j.id,
-        j.name,
-        j.pillar,
-        j.active,
-        j.description,
-        j.videoLink,
-        j.belongsToProgram,
-        j.aspirationId,
-        j.challengeId,
-        j.trigger,
-        j.reward,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitDesignSuggestionSchema.transform(
+      (j) =>
+        new HabitDesignSuggestionModel(
+          j.id,
+          j.name,
+          j.pillar,
+          j.active,
+          j.description,
+          j.videoLink,
+          j.belongsToProgram,
+          j.aspirationId,
+          j.challengeId,
+          j.trigger,
+          j.reward,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitDesignSuggestionModel {

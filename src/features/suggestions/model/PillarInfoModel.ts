@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { PillarInfo } from '@/features/suggestions/domain/PillarInfo';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
@@ -9,13 +10,15 @@ import {
   wbiPillarModelToDomain,
 } from '@/features/wbi/model/WBIPillarModel';
 
-export const pillarInfoSchema = z.object({
-  id: z.string(),
-  pillar: wbiPillarModelSchema,
-  suggestionName: z.string(),
-  description: nullish(z.string()),
-  videoLink: nullish(z.string()),
-});
+export const pillarInfoSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    pillar: wbiPillarModelSchema,
+    suggestionName: z.string(),
+    description: nullish(z.string()),
+    videoLink: nullish(z.string()),
+  }),
+);
 
 export type PillarInfoJson = z.input<typeof pillarInfoSchema>;
 
@@ -34,8 +37,10 @@ export class PillarInfoModel extends Equatable {
     return [this.id, this.pillar, this.suggestionName, this.description, this.videoLink];
   }
 
-  static readonly schema = pillarInfoSchema.transform(
-    (j) => new PillarInfoModel(j.id, j.pillar, j.suggestionName, j.description, j.videoLink),
+  static readonly schema = lazySchema(() =>
+    pillarInfoSchema.transform(
+      (j) => new PillarInfoModel(j.id, j.pillar, j.suggestionName, j.description, j.videoLink),
+    ),
   );
 
   static fromJson(json: unknown): PillarInfoModel {

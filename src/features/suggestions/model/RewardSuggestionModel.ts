@@ -1,12 +1,15 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { RewardSuggestion } from '@/features/suggestions/domain/RewardSuggestion';
 import { CueSuggestionModel, cueSuggestionSchema } from '@/features/suggestions/model/CueSuggestionModel';
 
 export class RewardSuggestionModel extends CueSuggestionModel {
   protected readonly modelName = 'RewardSuggestionModel';
 
-  static readonly schema = cueSuggestionSchema.transform(
-    (j) => new RewardSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
+  static readonly schema = lazySchema(() =>
+    cueSuggestionSchema.transform(
+      (j) => new RewardSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
+    ),
   );
 
   static fromJson(json: unknown): RewardSuggestionModel {

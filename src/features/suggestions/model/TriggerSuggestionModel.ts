@@ -1,12 +1,15 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { TriggerSuggestion } from '@/features/suggestions/domain/TriggerSuggestion';
 import { CueSuggestionModel, cueSuggestionSchema } from '@/features/suggestions/model/CueSuggestionModel';
 
 export class TriggerSuggestionModel extends CueSuggestionModel {
   protected readonly modelName = 'TriggerSuggestionModel';
 
-  static readonly schema = cueSuggestionSchema.transform(
-    (j) => new TriggerSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
+  static readonly schema = lazySchema(() =>
+    cueSuggestionSchema.transform(
+      (j) => new TriggerSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
+    ),
   );
 
   static fromJson(json: unknown): TriggerSuggestionModel {

@@ -1,21 +1,24 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import { HabitBPModel } from '@/features/trackCatalog/model/HabitBPModel';
 
-export const challengeCatalogBPSchema = z.object({
-  id: z.string(),
-  trackBPId: z.string(),
-  name: z.string(),
-  tag: z.string(),
-  level: z.number().int(),
-  consistencyThreshold: z.number(),
-  numberOfDays: z.number().int(),
-  purchasePriceInCoins: z.number().int(),
-  rewardMultiplier: z.number(),
-  habits: z.array(HabitBPModel.schema),
-});
+export const challengeCatalogBPSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    trackBPId: z.string(),
+    name: z.string(),
+    tag: z.string(),
+    level: z.number().int(),
+    consistencyThreshold: z.number(),
+    numberOfDays: z.number().int(),
+    purchasePriceInCoins: z.number().int(),
+    rewardMultiplier: z.number(),
+    habits: z.array(HabitBPModel.schema),
+  }),
+);
 
 export type ChallengeCatalogBPJson = z.input<typeof challengeCatalogBPSchema>;
 
@@ -50,20 +53,22 @@ export class ChallengeCatalogBPModel extends Equatable {
     ];
   }
 
-  static readonly schema = challengeCatalogBPSchema.transform(
-    (j) =>
-      new ChallengeCatalogBPModel(
-        j.id,
-        j.trackBPId,
-        j.name,
-        j.tag,
-        j.level,
-        j.consistencyThreshold,
-        j.numberOfDays,
-        j.purchasePriceInCoins,
-        j.rewardMultiplier,
-        j.habits,
-      ),
+  static readonly schema = lazySchema(() =>
+    challengeCatalogBPSchema.transform(
+      (j) =>
+        new ChallengeCatalogBPModel(
+          j.id,
+          j.trackBPId,
+          j.name,
+          j.tag,
+          j.level,
+          j.consistencyThreshold,
+          j.numberOfDays,
+          j.purchasePriceInCoins,
+          j.rewardMultiplier,
+          j.habits,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): ChallengeCatalogBPModel {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import {
   type WeekDayModel,
@@ -10,15 +11,17 @@ import {
 } from '@/features/habits/domain/WeekDay';
 import { HabitBP } from '@/features/trackCatalog/domain/HabitBP';
 
-export const habitBPSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  frequency: weekDayModelListSchema,
-  hasSpecificTime: z.boolean(),
-  durationInMinutes: nullish(z.number().int()),
-  trigger: nullish(z.string()),
-  reward: nullish(z.string()),
-});
+export const habitBPSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    frequency: weekDayModelListSchema,
+    hasSpecificTime: z.boolean(),
+    durationInMinutes: nullish(z.number().int()),
+    trigger: nullish(z.string()),
+    reward: nullish(z.string()),
+  }),
+);
 
 export type HabitBPJson = z.input<typeof habitBPSchema>;
 
@@ -47,17 +50,19 @@ export class HabitBPModel extends Equatable {
     ];
   }
 
-  static readonly schema = habitBPSchema.transform(
-    (j) =>
-      new HabitBPModel(
-        j.id,
-        j.name,
-        j.frequency,
-        j.hasSpecificTime,
-        j.durationInMinutes,
-        j.trigger,
-        j.reward,
-      ),
+  static readonly schema = lazySchema(() =>
+    habitBPSchema.transform(
+      (j) =>
+        new HabitBPModel(
+          j.id,
+          j.name,
+          j.frequency,
+          j.hasSpecificTime,
+          j.durationInMinutes,
+          j.trigger,
+          j.reward,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): HabitBPModel {

@@ -1,14 +1,17 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { PathBP } from '@/features/trackCatalog/domain/PathBP';
 import { TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
 
-export const pathBPSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  tracks: z.array(TrackBPModel.schema),
-});
+export const pathBPSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    tracks: z.array(TrackBPModel.schema),
+  }),
+);
 
 export type PathBPJson = z.input<typeof pathBPSchema>;
 
@@ -26,7 +29,9 @@ export class PathBPModel extends Equatable {
     return [this.id, this.name, this.tracks];
   }
 
-  static readonly schema = pathBPSchema.transform((j) => new PathBPModel(j.id, j.name, j.tracks));
+  static readonly schema = lazySchema(() =>
+    pathBPSchema.transform((j) => new PathBPModel(j.id, j.name, j.tracks)),
+  );
 
   static fromJson(json: unknown): PathBPModel {
     return PathBPModel.schema.parse(json);

@@ -1,17 +1,20 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import { ChallengeCatalogBPModel } from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
 
-export const trackBPSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  primaryDimension: z.string(),
-  createdBy: nullish(z.string()),
-  challenges: z.array(ChallengeCatalogBPModel.schema),
-});
+export const trackBPSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    primaryDimension: z.string(),
+    createdBy: nullish(z.string()),
+    challenges: z.array(ChallengeCatalogBPModel.schema),
+  }),
+);
 
 export type TrackBPJson = z.input<typeof trackBPSchema>;
 
@@ -30,8 +33,10 @@ export class TrackBPModel extends Equatable {
     return [this.id, this.name, this.primaryDimension, this.createdBy, this.challenges];
   }
 
-  static readonly schema = trackBPSchema.transform(
-    (j) => new TrackBPModel(j.id, j.name, j.primaryDimension, j.createdBy, j.challenges),
+  static readonly schema = lazySchema(() =>
+    trackBPSchema.transform(
+      (j) => new TrackBPModel(j.id, j.name, j.primaryDimension, j.createdBy, j.challenges),
+    ),
   );
 
   static fromJson(json: unknown): TrackBPModel {

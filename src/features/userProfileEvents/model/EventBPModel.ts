@@ -1,9 +1,12 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { EventBP } from '@/features/userProfileEvents/domain/EventBP';
 
-export const eventBPSchema = z.object({ id: z.string(), name: z.string(), type: z.string() });
+export const eventBPSchema = lazySchema(() =>
+  z.object({ id: z.string(), name: z.string(), type: z.string() }),
+);
 
 export type EventBPJson = z.input<typeof eventBPSchema>;
 
@@ -20,7 +23,9 @@ export class EventBPModel extends Equatable {
     return [this.id, this.name, this.type];
   }
 
-  static readonly schema = eventBPSchema.transform((j) => new EventBPModel(j.id, j.name, j.type));
+  static readonly schema = lazySchema(() =>
+    eventBPSchema.transform((j) => new EventBPModel(j.id, j.name, j.type)),
+  );
 
   static fromJson(json: unknown): EventBPModel {
     return EventBPModel.schema.parse(json);

@@ -2,16 +2,19 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { UserProfileEvent } from '@/features/userProfileEvents/domain/UserProfileEvent';
 
-export const userProfileEventSchema = z.object({
-  id: z.string(),
-  userId: z.string(),
-  eventId: z.string(),
-  eventSourceId: nullish(z.string()),
-  timestamp: dateTimeSchema,
-});
+export const userProfileEventSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    userId: z.string(),
+    eventId: z.string(),
+    eventSourceId: nullish(z.string()),
+    timestamp: dateTimeSchema,
+  }),
+);
 
 export type UserProfileEventJson = z.input<typeof userProfileEventSchema>;
 
@@ -30,8 +33,10 @@ export class UserProfileEventModel extends Equatable {
     return [this.id, this.userId, this.eventId, this.eventSourceId, this.timestamp];
   }
 
-  static readonly schema = userProfileEventSchema.transform(
-    (j) => new UserProfileEventModel(j.id, j.userId, j.eventId, j.eventSourceId, j.timestamp),
+  static readonly schema = lazySchema(() =>
+    userProfileEventSchema.transform(
+      (j) => new UserProfileEventModel(j.id, j.userId, j.eventId, j.eventSourceId, j.timestamp),
+    ),
   );
 
   static fromJson(json: unknown): UserProfileEventModel {

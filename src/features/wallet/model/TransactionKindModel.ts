@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { TransactionKind } from '@/features/wallet/domain/TransactionKind';
 
 /** The JSON twin of `TransactionKind`: written "C" and "D". */
@@ -6,11 +7,13 @@ export const TransactionKindModel = { credit: 'credit', debit: 'debit' } as cons
 export type TransactionKindModel = (typeof TransactionKindModel)[keyof typeof TransactionKindModel];
 
 /** Exactly "C" or "D"; lower case is not accepted. */
-export const transactionKindModelSchema = z
-  .enum(['C', 'D'])
-  .transform((op): TransactionKindModel =>
-    op === 'C' ? TransactionKindModel.credit : TransactionKindModel.debit,
-  );
+export const transactionKindModelSchema = lazySchema(() =>
+  z
+    .enum(['C', 'D'])
+    .transform((op): TransactionKindModel =>
+      op === 'C' ? TransactionKindModel.credit : TransactionKindModel.debit,
+    ),
+);
 
 export function transactionKindModelToJson(kind: TransactionKindModel): 'C' | 'D' {
   return kind === TransactionKindModel.credit ? 'C' : 'D';

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 
 /** What a coin holder (the wallet, a challenge's vault) is made of in the domain. */
 interface CoinHolder {
@@ -28,12 +29,15 @@ export function coinHolderModel<K extends string, D extends CoinHolder>(kind: {
 }) {
   const ownerKey: K = kind.ownerKey;
   // zod cannot type a key chosen by the caller, so the shape is stated once here.
-  const schema = z.object({
-    id: z.string(),
-    [ownerKey]: z.string(),
-    balance: z.number(),
-    lastUpdate: dateTimeSchema,
-  }) as unknown as z.ZodType<CoinHolder & Record<K, string>, CoinHolderJson<K>>;
+  const schema = lazySchema(
+    () =>
+      z.object({
+        id: z.string(),
+        [ownerKey]: z.string(),
+        balance: z.number(),
+        lastUpdate: dateTimeSchema,
+      }) as unknown as z.ZodType<CoinHolder & Record<K, string>, CoinHolderJson<K>>,
+  );
 
   class CoinHolderModel extends Equatable {
     constructor(
@@ -49,8 +53,8 @@ export function coinHolderModel<K extends string, D extends CoinHolder>(kind: {
       return [this.id, this.ownerId, this.balance, this.lastUpdate];
     }
 
-    static readonly schema = schema.transform(
-      (j) => new CoinHolderModel(j.id, j[ownerKey], j.balance, j.lastUpdate),
+    static readonly schema = lazySchema(() =>
+      schema.transform((j) => new CoinHolderModel(j.id, j[ownerKey], j.balance, j.lastUpdate)),
     );
 
     static fromJson(json: unknown): CoinHolderModel {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import type { TransactionKind } from '@/features/wallet/domain/TransactionKind';
 import {
   type TransactionKindModel,
@@ -56,14 +57,17 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
 }) {
   const holderKey: K = kind.holderKey;
   // zod cannot type a key chosen by the caller, so the shape is stated once here.
-  const schema = z.object({
-    id: z.string(),
-    [holderKey]: z.string(),
-    eId: z.string(),
-    op: transactionKindModelSchema,
-    amt: z.number(),
-    ts: dateTimeSchema,
-  }) as unknown as z.ZodType<CoinTransactionFields & Record<K, string>, CoinTransactionJson<K>>;
+  const schema = lazySchema(
+    () =>
+      z.object({
+        id: z.string(),
+        [holderKey]: z.string(),
+        eId: z.string(),
+        op: transactionKindModelSchema,
+        amt: z.number(),
+        ts: dateTimeSchema,
+      }) as unknown as z.ZodType<CoinTransactionFields & Record<K, string>, CoinTransactionJson<K>>,
+  );
 
   class CoinTransactionModel extends Equatable {
     constructor(
@@ -81,8 +85,8 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
       return [this.id, this.holderId, this.eventId, this.operation, this.amount, this.timestamp];
     }
 
-    static readonly schema = schema.transform(
-      (j) => new CoinTransactionModel(j.id, j[holderKey], j.eId, j.op, j.amt, j.ts),
+    static readonly schema = lazySchema(() =>
+      schema.transform((j) => new CoinTransactionModel(j.id, j[holderKey], j.eId, j.op, j.amt, j.ts)),
     );
 
     static fromJson(json: unknown): CoinTransactionModel {

@@ -1,14 +1,17 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { IndexMessage } from '@/features/wbi/domain/IndexMessage';
 
-export const indexMessageSchema = z.object({
-  goodCaseMessage: z.string(),
-  badCaseMessage: z.string(),
-  worstCaseMessage: z.string(),
-  bestCaseMessage: z.string(),
-});
+export const indexMessageSchema = lazySchema(() =>
+  z.object({
+    goodCaseMessage: z.string(),
+    badCaseMessage: z.string(),
+    worstCaseMessage: z.string(),
+    bestCaseMessage: z.string(),
+  }),
+);
 
 export type IndexMessageJson = z.input<typeof indexMessageSchema>;
 
@@ -26,8 +29,11 @@ export class IndexMessageModel extends Equatable {
     return [this.goodCaseMessage, this.badCaseMessage, this.worstCaseMessage, this.bestCaseMessage];
   }
 
-  static readonly schema = indexMessageSchema.transform(
-    (j) => new IndexMessageModel(j.goodCaseMessage, j.badCaseMessage, j.worstCaseMessage, j.bestCaseMessage),
+  static readonly schema = lazySchema(() =>
+    indexMessageSchema.transform(
+      (j) =>
+        new IndexMessageModel(j.goodCaseMessage, j.badCaseMessage, j.worstCaseMessage, j.bestCaseMessage),
+    ),
   );
 
   static fromJson(json: unknown): IndexMessageModel {

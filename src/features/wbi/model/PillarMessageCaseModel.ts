@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { PillarMessageCase } from '@/features/wbi/domain/PillarMessageCase';
 
-export const pillarMessageCaseSchema = z.object({
-  pillar: z.string(),
-  worstCaseMessage: z.string(),
-  badCaseMessage: z.string(),
-  goodCaseMessage: z.string(),
-  bestCaseMessage: z.string(),
-});
+export const pillarMessageCaseSchema = lazySchema(() =>
+  z.object({
+    pillar: z.string(),
+    worstCaseMessage: z.string(),
+    badCaseMessage: z.string(),
+    goodCaseMessage: z.string(),
+    bestCaseMessage: z.string(),
+  }),
+);
 
 export type PillarMessageCaseJson = z.input<typeof pillarMessageCaseSchema>;
 
@@ -34,15 +37,17 @@ export class PillarMessageCaseModel extends Equatable {
     ];
   }
 
-  static readonly schema = pillarMessageCaseSchema.transform(
-    (j) =>
-      new PillarMessageCaseModel(
-        j.pillar,
-        j.badCaseMessage,
-        j.worstCaseMessage,
-        j.goodCaseMessage,
-        j.bestCaseMessage,
-      ),
+  static readonly schema = lazySchema(() =>
+    pillarMessageCaseSchema.transform(
+      (j) =>
+        new PillarMessageCaseModel(
+          j.pillar,
+          j.badCaseMessage,
+          j.worstCaseMessage,
+          j.goodCaseMessage,
+          j.bestCaseMessage,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): PillarMessageCaseModel {

@@ -1,14 +1,17 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { PillarMessage } from '@/features/wbi/domain/PillarMessage';
 import { IndexMessageModel } from '@/features/wbi/model/IndexMessageModel';
 import { PillarMessageCaseModel } from '@/features/wbi/model/PillarMessageCaseModel';
 
-export const pillarMessageSchema = z.object({
-  index: IndexMessageModel.schema,
-  pillars: z.array(PillarMessageCaseModel.schema),
-});
+export const pillarMessageSchema = lazySchema(() =>
+  z.object({
+    index: IndexMessageModel.schema,
+    pillars: z.array(PillarMessageCaseModel.schema),
+  }),
+);
 
 export type PillarMessageJson = z.input<typeof pillarMessageSchema>;
 
@@ -24,7 +27,9 @@ export class PillarMessageModel extends Equatable {
     return [this.index, this.pillars];
   }
 
-  static readonly schema = pillarMessageSchema.transform((j) => new PillarMessageModel(j.index, j.pillars));
+  static readonly schema = lazySchema(() =>
+    pillarMessageSchema.transform((j) => new PillarMessageModel(j.index, j.pillars)),
+  );
 
   static fromJson(json: unknown): PillarMessageModel {
     return PillarMessageModel.schema.parse(json);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { Question } from '@/features/wbi/domain/Question';
 import {
@@ -11,12 +12,14 @@ import {
 } from '@/features/wbi/model/WBIPillarModel';
 import { QuestionOptionModel } from '@/features/wbi/model/QuestionOptionModel';
 
-export const questionSchema = z.object({
-  question: z.string(),
-  pillar: wbiPillarModelSchema,
-  options: z.array(QuestionOptionModel.schema),
-  answer: nullish(QuestionOptionModel.schema),
-});
+export const questionSchema = lazySchema(() =>
+  z.object({
+    question: z.string(),
+    pillar: wbiPillarModelSchema,
+    options: z.array(QuestionOptionModel.schema),
+    answer: nullish(QuestionOptionModel.schema),
+  }),
+);
 
 export type QuestionJson = z.input<typeof questionSchema>;
 
@@ -34,8 +37,8 @@ export class QuestionModel extends Equatable {
     return [this.question, this.pillar, this.answer, this.options];
   }
 
-  static readonly schema = questionSchema.transform(
-    (j) => new QuestionModel(j.question, j.pillar, j.answer, j.options),
+  static readonly schema = lazySchema(() =>
+    questionSchema.transform((j) => new QuestionModel(j.question, j.pillar, j.answer, j.options)),
   );
 
   static fromJson(json: unknown): QuestionModel {

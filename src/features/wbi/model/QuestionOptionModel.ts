@@ -1,9 +1,12 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { QuestionOption } from '@/features/wbi/domain/QuestionOption';
 
-export const questionOptionSchema = z.object({ option: z.string(), weight: z.number().int() });
+export const questionOptionSchema = lazySchema(() =>
+  z.object({ option: z.string(), weight: z.number().int() }),
+);
 
 export type QuestionOptionJson = z.input<typeof questionOptionSchema>;
 
@@ -19,7 +22,9 @@ export class QuestionOptionModel extends Equatable {
     return [this.option, this.weight];
   }
 
-  static readonly schema = questionOptionSchema.transform((j) => new QuestionOptionModel(j.option, j.weight));
+  static readonly schema = lazySchema(() =>
+    questionOptionSchema.transform((j) => new QuestionOptionModel(j.option, j.weight)),
+  );
 
   static fromJson(json: unknown): QuestionOptionModel {
     return QuestionOptionModel.schema.parse(json);

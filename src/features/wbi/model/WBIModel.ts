@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { WBI } from '@/features/wbi/domain/WBI';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import {
@@ -11,14 +12,16 @@ import {
 } from '@/features/wbi/model/WBIPillarModel';
 
 // Keys must be pillar keys; not every pillar has to be present.
-const pillarMapSchema = z.partialRecord(wbiPillarModelSchema, z.number());
+const pillarMapSchema = lazySchema(() => z.partialRecord(wbiPillarModelSchema, z.number()));
 
-export const wbiSchema = z.object({
-  calculatedPercentageByPillar: pillarMapSchema,
-  percentageByPillarWithoutPreferences: pillarMapSchema,
-  calculatedIndex: z.number(),
-  createdAt: dateTimeSchema,
-});
+export const wbiSchema = lazySchema(() =>
+  z.object({
+    calculatedPercentageByPillar: pillarMapSchema,
+    percentageByPillarWithoutPreferences: pillarMapSchema,
+    calculatedIndex: z.number(),
+    createdAt: dateTimeSchema,
+  }),
+);
 
 export type WBIJson = z.input<typeof wbiSchema>;
 
@@ -55,14 +58,16 @@ export class WBIModel extends Equatable {
     ];
   }
 
-  static readonly schema = wbiSchema.transform(
-    (j) =>
-      new WBIModel(
-        toMap(j.calculatedPercentageByPillar),
-        toMap(j.percentageByPillarWithoutPreferences),
-        j.calculatedIndex,
-        j.createdAt,
-      ),
+  static readonly schema = lazySchema(() =>
+    wbiSchema.transform(
+      (j) =>
+        new WBIModel(
+          toMap(j.calculatedPercentageByPillar),
+          toMap(j.percentageByPillarWithoutPreferences),
+          j.calculatedIndex,
+          j.createdAt,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): WBIModel {

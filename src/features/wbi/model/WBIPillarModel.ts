@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { WBIPillar, wbiPillarIndex, wbiPillarValues } from '@/features/wbi/domain/WBIPillar';
 
 /** The JSON twin of `WBIPillar`: same members, same order, same keys. */
@@ -21,13 +22,9 @@ export const wbiPillarModelValues: readonly WBIPillarModel[] = Object.freeze([
 ]);
 
 /** Exactly one of the five keys; display names and variants are not accepted here. */
-export const wbiPillarModelSchema = z.enum([
-  'mentalHealth',
-  'physicalHealth',
-  'spirituality',
-  'relationships',
-  'career',
-]);
+export const wbiPillarModelSchema = lazySchema(() =>
+  z.enum(['mentalHealth', 'physicalHealth', 'spirituality', 'relationships', 'career']),
+);
 
 export function wbiPillarModelToString(pillar: WBIPillarModel): string {
   return `WBIPillarModel.${pillar}`;

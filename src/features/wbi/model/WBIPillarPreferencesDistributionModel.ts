@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
+import { lazySchema } from '@/core/converters/lazySchema';
 import { WBIPillarPreferencesDistribution } from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
 
-export const wbiPillarPreferencesDistributionSchema = z.object({
-  mentalHealth: z.number(),
-  physicalHealth: z.number(),
-  spirituality: z.number(),
-  relationships: z.number(),
-  career: z.number(),
-});
+export const wbiPillarPreferencesDistributionSchema = lazySchema(() =>
+  z.object({
+    mentalHealth: z.number(),
+    physicalHealth: z.number(),
+    spirituality: z.number(),
+    relationships: z.number(),
+    career: z.number(),
+  }),
+);
 
 export type WBIPillarPreferencesDistributionJson = z.input<typeof wbiPillarPreferencesDistributionSchema>;
 
@@ -28,15 +31,17 @@ export class WBIPillarPreferencesDistributionModel extends Equatable {
     return [this.mentalHealth, this.physicalHealth, this.spirituality, this.relationships, this.career];
   }
 
-  static readonly schema = wbiPillarPreferencesDistributionSchema.transform(
-    (j) =>
-      new WBIPillarPreferencesDistributionModel(
-        j.mentalHealth,
-        j.physicalHealth,
-        j.spirituality,
-        j.relationships,
-        j.career,
-      ),
+  static readonly schema = lazySchema(() =>
+    wbiPillarPreferencesDistributionSchema.transform(
+      (j) =>
+        new WBIPillarPreferencesDistributionModel(
+          j.mentalHealth,
+          j.physicalHealth,
+          j.spirituality,
+          j.relationships,
+          j.career,
+        ),
+    ),
   );
 
   static fromJson(json: unknown): WBIPillarPreferencesDistributionModel {
