@@ -113,10 +113,11 @@ function makeBuilds(scratch, against, apiUrl) {
     const tree = join(scratch, 'ref-tree');
     const ref = checkOutRef(root, against, tree);
     cleanups.push(ref.remove);
-    console.log(`Building ${against} (${ref.commit}) in a scratch worktree`);
+    console.log(`Building ${against} (${ref.commit}) in a scratch worktree at ${tree}`);
     buildApp(tree, join(scratch, 'ref-dist'), env);
     ref.remove();
-    builds.push({ label: `${against} (${ref.commit})`, dir: join(scratch, 'ref-dist') });
+    const label = ref.commit.startsWith(against) ? against : `${against} (${ref.commit})`;
+    builds.push({ label, dir: join(scratch, 'ref-dist') });
   }
   console.log('Building this tree');
   buildApp(root, join(scratch, 'dist'), env);
@@ -285,12 +286,20 @@ function printFigure(bench, label, results, format, meets) {
   const d = pairedDifference(a.values, b.values);
   if (d.pairs === 0) return;
   const signed = (n) => (n > 0 ? `+${format(n)}` : n < 0 ? `−${format(-n)}` : format(0));
+  if (d.pairs === 1) {
+    console.log(`     ${bench.builds[1].label} − ${bench.builds[0].label}: ${signed(d.median)}`);
+    return;
+  }
   console.log(
     `     ${bench.builds[1].label} − ${bench.builds[0].label}: median ${signed(d.median)} over ${d.pairs} pairs; lower in ${d.lower}, higher in ${d.higher}`,
   );
 }
 
-/** The JavaScript a fresh phone downloads before the splash paints, file by file. */
+/**
+ * The JavaScript a fresh phone runs before the splash paints, file by file: what had arrived by the
+ * frame that showed the splash text and had begun to run by then (V8's coverage), apart from what
+ * had only arrived, as a file preloaded for a later page does.
+ */
 async function firstScreenScripts(bench) {
   const context = await phoneContext(bench);
   try {
@@ -306,17 +315,29 @@ async function firstScreenScripts(bench) {
       }
     });
     await page.addInitScript(markWhenTextShows, SPLASH_TEXT);
-    await page.goto('/', { waitUntil: 'load' });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto('/', { waitUntil: 'commit' });
     let until;
     let cutoff;
     try {
-      await page.getByText(SPLASH_TEXT).waitFor({ state: 'visible', timeout: PAGE_WAIT_MS });
-      cutoff = await page.evaluate(() => window.__benchTextShownAt ?? performance.now());
+      // Every frame, so the coverage stops as close to that frame as the browser allows.
+      await page.waitForFunction(() => window.__benchTextShownAt !== undefined, null, {
+        polling: 'raf',
+        timeout: PAGE_WAIT_MS,
+      });
+      cutoff = await page.evaluate(() => window.__benchTextShownAt);
       until = `the splash text showed, at ${Math.round(cutoff)} ms`;
     } catch {
+      await page.waitForLoadState('load');
       cutoff = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
       until = `the load event, at ${Math.round(cutoff)} ms: the splash text never showed within ${PAGE_WAIT_MS / 1000} s (${await shownInstead(page)})`;
     }
+    const coverage = await page.coverage.stopJSCoverage();
+    const ran = new Set(
+      coverage
+        .filter((script) => script.functions.some((f) => f.ranges.some((r) => r.count > 0)))
+        .map((script) => script.url),
+    );
     const ended = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd]),
     );
@@ -329,10 +350,12 @@ async function firstScreenScripts(bench) {
           path: new URL(url).pathname,
           raw: body.length,
           gzip: gzipSync(body, { level: 9 }).length,
+          ran: ran.has(url),
         });
     }
-    files.sort((a, b) => b.gzip - a.gzip);
-    return { files, total: files.reduce((sum, f) => sum + f.gzip, 0), until };
+    files.sort((a, b) => Number(b.ran) - Number(a.ran) || b.gzip - a.gzip);
+    const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+    return { files, total: sum(files.filter((f) => f.ran)), idle: sum(files.filter((f) => !f.ran)), until };
   } finally {
     await context.close();
   }
@@ -353,9 +376,13 @@ async function measureFirstScreen(bench) {
     const [found] = values;
     if (!found) continue;
     const whose = bench.builds.length > 1 ? `${bench.builds[k].label}: ` : '';
-    console.log(`   ${whose}${found.files.length} files, counted until ${found.until}`);
+    const idle = found.files.filter((f) => !f.ran).length;
+    console.log(
+      `   ${whose}${found.files.length - idle} files run, counted until ${found.until}; ${idle} more arrived but had not run (${kib(found.idle)} KiB)`,
+    );
     for (const f of found.files) {
-      console.log(`   ${kib(f.gzip).padStart(7)} KiB  (${kib(f.raw).padStart(7)} KiB raw)  ${f.path}`);
+      const note = f.ran ? '' : '  (arrived, not run)';
+      console.log(`   ${kib(f.gzip).padStart(7)} KiB  (${kib(f.raw).padStart(7)} KiB raw)  ${f.path}${note}`);
     }
   }
 }
@@ -379,10 +406,21 @@ async function guestStart(bench) {
     // Once unmeasured, so the measured start finds the files cached as the installed app has them.
     await page.goto('/');
     await waitVisible(page, mainTab(page), 'the main page');
-    return await timedStart(bench, context, page);
+    const ms = await timedStart(bench, context, page);
+    return { ms, files: await appFilesFetched(page, bench.appUrl) };
   } finally {
     await context.close();
   }
+}
+
+/** The app's files the page loaded: how many came whole over the wire, how many from the HTTP cache. */
+async function appFilesFetched(page, origin) {
+  return page.evaluate((origin) => {
+    const files = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(origin));
+    // A revalidated file (304) or one read from the cache moves fewer bytes than its body holds.
+    const whole = files.filter((e) => e.encodedBodySize > 0 && e.transferSize >= e.encodedBodySize);
+    return { whole: whole.length, cached: files.length - whole.length };
+  }, origin);
 }
 
 async function signIn(page) {
@@ -481,7 +519,16 @@ async function measureStarts(bench) {
   );
   console.log(`   from the navigation's start to ${how}, in a fresh browser that has loaded the app once`);
   const guest = await inTurn(bench, RUNS, () => guestStart(bench));
-  printFigure(bench, 'stored guest', guest, seconds, (ms) => ms <= TARGET.guestSeconds * 1000);
+  const guestMs = guest.map(({ values, error }) => ({ values: values.map((r) => r.ms), error }));
+  printFigure(bench, 'stored guest', guestMs, seconds, (ms) => ms <= TARGET.guestSeconds * 1000);
+  for (const [k, { values }] of guest.entries()) {
+    const { files } = values.at(-1) ?? {};
+    const whose = bench.builds.length > 1 ? ` of ${bench.builds[k].label}` : '';
+    if (files)
+      console.log(
+        `   the last measured start${whose}: ${files.cached} of the app's files from the HTTP cache, ${files.whole} downloaded whole`,
+      );
+  }
 
   const signedIn = await inTurn(bench, RUNS, () => signedInStart(bench));
   const only = (pick) => signedIn.map(({ values, error }) => ({ values: values.map(pick), error }));
