@@ -507,7 +507,8 @@ async function signedInStart(bench) {
   }
 }
 
-const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+// Three decimals, so a figure just over its target does not print as the target itself.
+const seconds = (ms) => `${(ms / 1000).toFixed(3)} s`;
 
 async function measureStarts(bench) {
   const how =
