@@ -6,7 +6,7 @@
 // both columns and their paired differences. `--http1` reaches the backend without the HTTP/2 front.
 // BENCH_ONLY=start or BENCH_ONLY=lists (comma-separated) measures those steps alone.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -51,7 +51,11 @@ process.on('exit', () => {
     }
   }
 });
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+// Installed once the port lock is held: its wait blocks the event loop, so a handler would keep
+// Ctrl-C from ending the wait, and before the lock there is nothing to undo.
+const exitOnSignals = () => {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+};
 
 function readOptions() {
   try {
@@ -113,6 +117,10 @@ function makeBuilds(scratch, against, apiUrl) {
     const tree = join(scratch, 'ref-tree');
     const ref = checkOutRef(root, against, tree);
     cleanups.push(ref.remove);
+    // Untracked settings files too, so both builds read the same ones.
+    for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+      if (existsSync(join(root, name))) copyFileSync(join(root, name), join(tree, name));
+    }
     console.log(`Building ${against} (${ref.commit}) in a scratch worktree at ${tree}`);
     buildApp(tree, join(scratch, 'ref-dist'), env);
     ref.remove();
@@ -285,7 +293,9 @@ function printFigure(bench, label, results, format, meets) {
   }
   const d = pairedDifference(a.values, b.values);
   if (d.pairs === 0) return;
-  const signed = (n) => (n > 0 ? `+${format(n)}` : n < 0 ? `−${format(-n)}` : format(0));
+  // A difference that rounds to nothing prints without a sign.
+  const signed = (n) =>
+    format(Math.abs(n)) === format(0) ? format(0) : `${n > 0 ? '+' : '−'}${format(Math.abs(n))}`;
   if (d.pairs === 1) {
     console.log(`     ${bench.builds[1].label} − ${bench.builds[0].label}: ${signed(d.median)}`);
     return;
@@ -514,7 +524,7 @@ async function measureStarts(bench) {
   const how =
     bench.startMethod === 'mark'
       ? `the page's "${DAY_TAB_MARK}" mark`
-      : 'an in-page watcher of the frames (a build without the mark is measured)';
+      : 'an in-page watcher of the frames, as a measured build makes no mark';
   console.log(
     `b. "Dia" tab laid out, CPU 4x slower, median of ${RUNS} (target ≤ ${TARGET.guestSeconds.toFixed(1)} s for a stored guest, ≤ ${TARGET.signedInSeconds.toFixed(1)} s signed in)`,
   );
@@ -840,6 +850,12 @@ async function main() {
       `BENCH_ONLY=${process.env.BENCH_ONLY} names no step (${STEPS.map(([n]) => n).join(', ')})`,
     );
 
+  const { tsImport } = await import('tsx/esm/api');
+  const { holdPortLock } = await tsImport('../e2e/portLock.ts', import.meta.url);
+  console.log("Taking the browser tests' port lock (waits while a test run holds it)");
+  holdPortLock();
+  exitOnSignals();
+
   const scratch = mkdtempSync(join(tmpdir(), 'tovel-bench-'));
   cleanups.push(() => rmSync(scratch, { recursive: true, force: true }));
   const backend = await backendAddress(scratch, options.http1);
@@ -850,10 +866,6 @@ async function main() {
     throw new CannotRun(error.message);
   }
 
-  const { tsImport } = await import('tsx/esm/api');
-  const { holdPortLock } = await tsImport('../e2e/portLock.ts', import.meta.url);
-  console.log("Taking the browser tests' port lock (waits while a test run holds it)");
-  holdPortLock();
   await startStandin();
   const app = await startAppServer({ port: APP_PORT }).catch((error) => {
     throw new CannotRun(`the app server could not listen on ${APP_PORT}: ${error.message}`);
