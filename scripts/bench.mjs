@@ -1,27 +1,36 @@
-// `npm run bench`: how heavy and how quick the app's start and its day lists are, measured on the production build in
-// the browser tests' phone profile. Prints figures against their targets; a benchmark, not a test, so
-// it exits non-zero only when it could not run at all.
+// `npm run bench`: how heavy and how quick the app's start and its day lists are, measured on the
+// production build in the browser tests' phone profile. Prints figures against their targets; a
+// benchmark, not a test, so it exits non-zero only when it could not run at all.
+//
+// `npm run bench -- --against REF` builds REF too and measures both builds in turn, A B A B, printing
+// both columns and their paired differences. `--http1` reaches the backend without the HTTP/2 front.
+// BENCH_ONLY=start or BENCH_ONLY=lists (comma-separated) measures those steps alone.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
+import { buildApp, checkOutRef, DAY_TAB_MARK, makesDayTabMark } from './benchBuilds.mjs';
+import { makeCertificate, startAppServer, startHttp2Front } from './benchServe.mjs';
+import { median, pairedDifference } from './benchStats.mjs';
+import { ensureChromium, ensureNodeModules, root } from './lib.mjs';
 import { waitForUrl, whenAnyExits } from './servers.mjs';
 
-const APP_URL = 'http://127.0.0.1:4173';
+const APP_PORT = 4173;
 const STANDIN_URL = 'http://127.0.0.1:8787';
 const SIGNIN_PROBE = 'http://127.0.0.1:8788/.well-known/openid-configuration';
 const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
 const EMAIL = 'bench@exemplo.com.br';
-const RUNS = 5;
+const RUNS = 7;
 const PAGE_WAIT_MS = 15_000;
 const REPLY_DELAY_MS = 150;
 const TARGET = {
-  firstScreenKiB: 170,
-  guestSeconds: 1.0,
-  fetchMs: 5 * REPLY_DELAY_MS + 100,
-  tickMs: 50,
+  firstScreenKiB: 100,
+  guestSeconds: 0.7,
+  signedInSeconds: 1.0,
+  fetchMs: 350,
+  tickMs: 60,
   taskMs: 50,
 };
 const MANY_HABITS = 50;
@@ -29,98 +38,139 @@ const TICKS = 7;
 
 /** Thrown when the bench cannot run at all; anything else only leaves one figure unmeasured. */
 class CannotRun extends Error {}
+class NotMeasured extends Error {}
 
-const children = [];
-function stopServers() {
-  for (const { child } of children.splice(0)) {
+// Undone in reverse on any exit, Ctrl-C included: servers, the scratch worktree, the build folder.
+const cleanups = [];
+process.on('exit', () => {
+  for (const undo of cleanups.splice(0).reverse()) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      undo();
     } catch {
-      // that group has ended already
+      // the rest must still run
     }
   }
-}
-process.on('exit', stopServers);
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+});
+// Installed once the port lock is held: its wait blocks the event loop, so a handler would keep
+// Ctrl-C from ending the wait, and before the lock there is nothing to undo.
+const exitOnSignals = () => {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+};
 
-function newestChange(path) {
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
-}
-
-function buildWhenStale() {
-  const built = join(root, 'dist', 'index.html');
-  const sources = ['src', 'assets', 'index.html', 'vite.config.ts']
-    .map((name) => join(root, name))
-    .filter((path) => existsSync(path));
-  const changed = Math.max(...sources.map(newestChange));
-  if (existsSync(built) && statSync(built).mtimeMs >= changed) return;
-  console.log(existsSync(built) ? 'dist/ is older than the sources: building' : 'No dist/: building');
-  if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) throw new CannotRun('the build failed');
-}
-
-// As the browser tests start them: the stand-in with its controls, in memory, in the phone's zone,
-// and the production preview on the one port the stand-in sign-in accepts besides the dev server's.
-async function startServers() {
-  const start = (name, args, env = {}) => {
-    const child = spawn('npx', args, {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      detached: true,
-      env: { ...process.env, ...env },
+function readOptions() {
+  try {
+    const { values } = parseArgs({
+      options: { against: { type: 'string' }, http1: { type: 'boolean', default: false } },
     });
-    const errors = [];
-    child.stderr.on('data', (chunk) => errors.push(String(chunk)));
-    children.push({ name, child, errors });
-  };
-  start('stand-in', ['tsx', 'standin/main.ts'], {
-    STANDIN_CONTROLS: '1',
-    STANDIN_DB: ':memory:',
-    TZ: 'America/Sao_Paulo',
+    return values;
+  } catch (error) {
+    throw new CannotRun(`${error.message}\nUsage: npm run bench [-- --against REF] [-- --http1]`);
+  }
+}
+
+// As the browser tests start it: with its controls, in memory, in the phone's zone.
+async function startStandin() {
+  const child = spawn('npx', ['tsx', 'standin/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+    env: { ...process.env, STANDIN_CONTROLS: '1', STANDIN_DB: ':memory:', TZ: 'America/Sao_Paulo' },
   });
-  start('vite preview', ['vite', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']);
+  cleanups.push(() => process.kill(-child.pid, 'SIGTERM'));
+  const errors = [];
+  child.stderr.on('data', (chunk) => errors.push(String(chunk)));
   let ended = null;
-  whenAnyExits(children, (reason) => {
+  whenAnyExits([{ name: 'the stand-in', child }], (reason) => {
     ended = reason;
   });
-  const probes = [`${STANDIN_URL}/__standin/health`, SIGNIN_PROBE, APP_URL];
+  const probes = [`${STANDIN_URL}/__standin/health`, SIGNIN_PROBE];
   const up = await Promise.all(probes.map((url) => waitForUrl(url, { timeoutMs: 60_000 })));
   if (ended || up.includes(false)) {
-    const said = children
-      .flatMap((c) => c.errors)
-      .join('')
-      .trim();
-    throw new CannotRun(`${ended ?? 'a server did not answer within 60 s'}${said ? `\n${said}` : ''}`);
+    const said = errors.join('').trim();
+    throw new CannotRun(`${ended ?? 'the stand-in did not answer within 60 s'}${said ? `\n${said}` : ''}`);
   }
+}
+
+/**
+ * Where the measured builds reach the backend: an HTTP/2 front of the stand-in, as a phone reaches
+ * the real backend (over HTTP/1.1 the browser's six connections a host make the fetch queue in
+ * waves), or the stand-in itself when that is asked for or cannot be made.
+ */
+async function backendAddress(scratch, http1) {
+  if (http1) return { url: STANDIN_URL, protocol: 'HTTP/1.1 (--http1)' };
+  try {
+    const { key, cert, spki } = makeCertificate(scratch);
+    const front = await startHttp2Front({ target: STANDIN_URL, port: 0, key, cert });
+    cleanups.push(() => front.close());
+    return { url: front.url, protocol: 'HTTP/2', front, spki };
+  } catch (error) {
+    return { url: STANDIN_URL, protocol: `HTTP/1.1: no HTTP/2 front (${error.message})` };
+  }
+}
+
+/** This tree's build and, with `against`, REF's: A is REF and B this tree, as they are printed. */
+function makeBuilds(scratch, against, apiUrl) {
+  // Only the backend address differs from a release build: the HTTP/2 front's.
+  const env = { VITE_API_BASE_URL: apiUrl };
+  const builds = [];
+  if (against) {
+    const tree = join(scratch, 'ref-tree');
+    const ref = checkOutRef(root, against, tree);
+    cleanups.push(ref.remove);
+    // Untracked settings files too, so both builds read the same ones.
+    for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+      if (existsSync(join(root, name))) copyFileSync(join(root, name), join(tree, name));
+    }
+    console.log(`Building ${against} (${ref.commit}) in a scratch worktree at ${tree}`);
+    buildApp(tree, join(scratch, 'ref-dist'), env);
+    ref.remove();
+    const label = ref.commit.startsWith(against) ? against : `${against} (${ref.commit})`;
+    builds.push({ label, dir: join(scratch, 'ref-dist') });
+  }
+  console.log('Building this tree');
+  buildApp(root, join(scratch, 'dist'), env);
+  builds.push({ label: 'this tree', dir: join(scratch, 'dist') });
+  for (const build of builds) build.marks = makesDayTabMark(build.dir);
+  return builds;
 }
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
-const aborted = new Set();
 
-async function phoneContext(browser, devices) {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
+// Requests that leave the machine fail at name lookup, not through `context.route()`, which would
+// switch the HTTP cache off: the measured start must find the files cached as an installed app does.
+function launchArgs(spki) {
+  const args = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
+  if (spki) args.push(`--ignore-certificate-errors-spki-list=${spki}`);
+  return args;
+}
+
+async function phoneContext(bench, records) {
+  const context = await bench.browser.newContext({
+    ...bench.devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    baseURL: APP_URL,
+    baseURL: bench.appUrl,
+    ignoreHTTPSErrors: bench.ignoreHTTPSErrors,
+  });
+  context.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (/^https?:$/.test(url.protocol) && !LOOPBACK.test(url.hostname)) bench.blocked.add(url.origin);
   });
   // Figures stay comparable run to run: a phone that refused notifications, so no permission page
   // covers the main page and the start sets no reminders up.
   await context.addInitScript(() => {
     Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
   });
-  await context.route(
-    (url) => !(url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.test(url.hostname)),
-    async (route) => {
-      aborted.add(new URL(route.request().url()).origin);
-      await route.abort('blockedbyclient');
-    },
-  );
+  if (records) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, records);
+  }
+  if (bench.startMethod === 'watcher') await context.addInitScript(markWhenDayTabShows);
   return context;
 }
 
@@ -134,8 +184,6 @@ async function shownInstead(page) {
   return text ? `${where} showed "${text.slice(0, 80)}${text.length > 80 ? '…' : ''}"` : `${where} was blank`;
 }
 
-class NotMeasured extends Error {}
-
 async function waitVisible(page, locator, what) {
   try {
     await locator.waitFor({ state: 'visible', timeout: PAGE_WAIT_MS });
@@ -148,9 +196,11 @@ async function waitVisible(page, locator, what) {
 
 const mainTab = (page) => page.getByRole('tab', { name: 'Dia' });
 const kib = (bytes) => (bytes / 1024).toFixed(1);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const why = (error) =>
+  error instanceof NotMeasured ? error.message : `it failed: ${error?.message ?? error}`;
 
-// Marks, in the page's own clock, the first frame whose rendered text holds `text`.
+// In the page, before it loads: the page clock's time of the first frame whose rendered text
+// holds `text`.
 function markWhenTextShows(text) {
   const look = () => {
     if (document.body?.innerText.includes(text)) window.__benchTextShownAt = performance.now();
@@ -159,8 +209,109 @@ function markWhenTextShows(text) {
   requestAnimationFrame(look);
 }
 
-async function firstScreenScripts(browser, devices) {
-  const context = await phoneContext(browser, devices);
+// In the page, before it loads, for a build that makes no mark of its own: the first frame in which
+// the "Dia" tab is laid out.
+function markWhenDayTabShows() {
+  const look = () => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === 'Dia');
+    if (tab && tab.getClientRects().length > 0) window.__benchDayTabAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** When, in the page's clock from its navigation's start, the "Dia" tab was first laid out. */
+async function dayTabLaidOutAt(page, method) {
+  const at = await page.evaluate(
+    ([method, mark]) =>
+      method === 'mark'
+        ? (performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null)
+        : (window.__benchDayTabAt ?? null),
+    [method, DAY_TAB_MARK],
+  );
+  if (at === null)
+    throw new NotMeasured(
+      `the tab showed but the page has no ${method === 'mark' ? 'mark' : 'watcher time'}`,
+    );
+  return at;
+}
+
+async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return {
+    async release() {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Runs `probe(build, i)` `runs` times on each build, the builds in turn (A B A B ...), so a pair shares
+ * what the machine was doing then. Per build: the values, and the error that stopped its runs.
+ */
+async function inTurn(bench, runs, probe) {
+  const results = bench.builds.map(() => ({ values: [], error: undefined }));
+  for (let i = 0; i < runs; i++) {
+    for (const [k, build] of bench.builds.entries()) {
+      if (results[k].error) continue;
+      bench.app.serve(build.dir);
+      try {
+        results[k].values.push(await probe(build, i));
+      } catch (error) {
+        results[k].error = error;
+      }
+    }
+  }
+  return results;
+}
+
+/**
+ * One figure's line: the median with its runs, and for two builds both columns and the paired
+ * difference. `results` as `inTurn` gives them, each value already the number to print.
+ */
+function printFigure(bench, label, results, format, meets) {
+  const column = ({ values, error }) => {
+    if (values.length === 0) return `not measured: ${why(error)}`;
+    const m = median(values);
+    const verdict = meets ? (meets(m) ? ' ✓' : ' ✗') : '';
+    const tail = error ? `; then not measured: ${why(error)}` : '';
+    // One run needs no list of runs.
+    const runs = values.length > 1 ? ` (runs ${values.map(format).join(', ')}${tail})` : tail;
+    return `${format(m)}${verdict}${runs}`;
+  };
+  if (results.length === 1) {
+    console.log(`   ${label}: ${column(results[0])}`);
+    return;
+  }
+  const [a, b] = results;
+  const width = Math.max(...bench.builds.map((build) => build.label.length));
+  console.log(`   ${label}:`);
+  for (const [k, build] of bench.builds.entries()) {
+    console.log(`     ${`${build.label}:`.padEnd(width + 1)} ${column(results[k])}`);
+  }
+  const d = pairedDifference(a.values, b.values);
+  if (d.pairs === 0) return;
+  // A difference that rounds to nothing prints without a sign.
+  const signed = (n) =>
+    format(Math.abs(n)) === format(0) ? format(0) : `${n > 0 ? '+' : '−'}${format(Math.abs(n))}`;
+  if (d.pairs === 1) {
+    console.log(`     ${bench.builds[1].label} − ${bench.builds[0].label}: ${signed(d.median)}`);
+    return;
+  }
+  console.log(
+    `     ${bench.builds[1].label} − ${bench.builds[0].label}: median ${signed(d.median)} over ${d.pairs} pairs; lower in ${d.lower}, higher in ${d.higher}`,
+  );
+}
+
+/**
+ * The JavaScript a fresh phone runs before the splash paints, file by file: what had arrived by the
+ * frame that showed the splash text and had begun to run by then (V8's coverage), apart from what
+ * had only arrived, as a file preloaded for a later page does.
+ */
+async function firstScreenScripts(bench) {
+  const context = await phoneContext(bench);
   try {
     const page = await context.newPage();
     const bodies = new Map();
@@ -174,17 +325,29 @@ async function firstScreenScripts(browser, devices) {
       }
     });
     await page.addInitScript(markWhenTextShows, SPLASH_TEXT);
-    await page.goto('/', { waitUntil: 'load' });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto('/', { waitUntil: 'commit' });
     let until;
     let cutoff;
     try {
-      await page.getByText(SPLASH_TEXT).waitFor({ state: 'visible', timeout: PAGE_WAIT_MS });
-      cutoff = await page.evaluate(() => window.__benchTextShownAt ?? performance.now());
+      // Every frame, so the coverage stops as close to that frame as the browser allows.
+      await page.waitForFunction(() => window.__benchTextShownAt !== undefined, null, {
+        polling: 'raf',
+        timeout: PAGE_WAIT_MS,
+      });
+      cutoff = await page.evaluate(() => window.__benchTextShownAt);
       until = `the splash text showed, at ${Math.round(cutoff)} ms`;
     } catch {
+      await page.waitForLoadState('load');
       cutoff = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart);
       until = `the load event, at ${Math.round(cutoff)} ms: the splash text never showed within ${PAGE_WAIT_MS / 1000} s (${await shownInstead(page)})`;
     }
+    const coverage = await page.coverage.stopJSCoverage();
+    const ran = new Set(
+      coverage
+        .filter((script) => script.functions.some((f) => f.ranges.some((r) => r.count > 0)))
+        .map((script) => script.url),
+    );
     const ended = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd]),
     );
@@ -197,56 +360,77 @@ async function firstScreenScripts(browser, devices) {
           path: new URL(url).pathname,
           raw: body.length,
           gzip: gzipSync(body, { level: 9 }).length,
+          ran: ran.has(url),
         });
     }
-    files.sort((a, b) => b.gzip - a.gzip);
-    const total = files.reduce((sum, f) => sum + f.gzip, 0);
-    console.log(
-      `a. first-screen JavaScript: ${kib(total)} KiB gzip in ${files.length} file${files.length === 1 ? '' : 's'} (target ≤ ${TARGET.firstScreenKiB} KiB)`,
-    );
-    console.log(`   counted until ${until}`);
-    for (const f of files) {
-      console.log(`   ${kib(f.gzip).padStart(7)} KiB  (${kib(f.raw).padStart(7)} KiB raw)  ${f.path}`);
-    }
+    files.sort((a, b) => Number(b.ran) - Number(a.ran) || b.gzip - a.gzip);
+    const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+    return { files, total: sum(files.filter((f) => f.ran)), idle: sum(files.filter((f) => !f.ran)), until };
   } finally {
     await context.close();
   }
 }
 
-async function throttle(context, page, rate) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-}
-
-/** From `page.goto('/')` until the main page's "Dia" tab shows, in milliseconds, the CPU 4x slower. */
-async function timedStart(context, page) {
-  const cdp = await throttle(context, page, 4);
-  try {
-    const started = performance.now();
-    await page.goto('/', { waitUntil: 'commit' });
-    await waitVisible(page, mainTab(page), 'the main page');
-    return performance.now() - started;
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
+async function measureFirstScreen(bench) {
+  console.log(`a. JavaScript run before the splash paints, gzip (target ≤ ${TARGET.firstScreenKiB} KiB)`);
+  // The same bytes every run: once per build.
+  const results = await inTurn(bench, 1, () => firstScreenScripts(bench));
+  printFigure(
+    bench,
+    'first screen',
+    results.map(({ values, error }) => ({ values: values.map((r) => r.total / 1024), error })),
+    (n) => `${n.toFixed(1)} KiB`,
+    (n) => n <= TARGET.firstScreenKiB,
+  );
+  for (const [k, { values }] of results.entries()) {
+    const [found] = values;
+    if (!found) continue;
+    const whose = bench.builds.length > 1 ? `${bench.builds[k].label}: ` : '';
+    const idle = found.files.filter((f) => !f.ran).length;
+    console.log(
+      `   ${whose}${found.files.length - idle} files run, counted until ${found.until}; ${idle} more arrived but had not run (${kib(found.idle)} KiB)`,
+    );
+    for (const f of found.files) {
+      const note = f.ran ? '' : '  (arrived, not run)';
+      console.log(`   ${kib(f.gzip).padStart(7)} KiB  (${kib(f.raw).padStart(7)} KiB raw)  ${f.path}${note}`);
+    }
   }
 }
 
-async function guestStart(browser, devices, records) {
-  const context = await phoneContext(browser, devices);
+/** The measured start: a navigation to "/" in a browser that has loaded the app once, the CPU 4x slower. */
+async function timedStart(bench, context, page) {
+  const cpu = await throttle(context, page, 4);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, records);
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitVisible(page, mainTab(page), 'the main page');
+    return await dayTabLaidOutAt(page, bench.startMethod);
+  } finally {
+    await cpu.release();
+  }
+}
+
+async function guestStart(bench) {
+  const context = await phoneContext(bench, bench.guest);
+  try {
     const page = await context.newPage();
     // Once unmeasured, so the measured start finds the files cached as the installed app has them.
     await page.goto('/');
     await waitVisible(page, mainTab(page), 'the main page');
-    return await timedStart(context, page);
+    const ms = await timedStart(bench, context, page);
+    return { ms, files: await appFilesFetched(page, bench.appUrl) };
   } finally {
     await context.close();
   }
+}
+
+/** The app's files the page loaded: how many came whole over the wire, how many from the HTTP cache. */
+async function appFilesFetched(page, origin) {
+  return page.evaluate((origin) => {
+    const files = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(origin));
+    // A revalidated file (304) or one read from the cache moves fewer bytes than its body holds.
+    const whole = files.filter((e) => e.encodedBodySize > 0 && e.transferSize >= e.encodedBodySize);
+    return { whole: whole.length, cached: files.length - whole.length };
+  }, origin);
 }
 
 async function signIn(page) {
@@ -275,13 +459,14 @@ async function faults(method, body) {
  * start made before the main page showed (the version check aside), and how many of them had to
  * wait for another to end: the longest chain of requests each started after the previous one ended.
  */
-async function delayedFetch(page) {
+async function delayedFetch(bench, page) {
   // "/*" matches every path of the stand-in's backend, one segment or many.
   await faults('POST', { path: '/*', delayMs: REPLY_DELAY_MS, count: 100_000 });
+  const before = new Map(bench.backend.front?.seen);
   try {
     await page.goto('/', { waitUntil: 'commit' });
     await waitVisible(page, mainTab(page), 'the main page');
-    const shownAt = await page.evaluate(() => performance.now());
+    const shownAt = await dayTabLaidOutAt(page, bench.startMethod);
     const requests = (
       await page.evaluate(
         (origin) =>
@@ -289,7 +474,7 @@ async function delayedFetch(page) {
             .getEntriesByType('resource')
             .filter((e) => e.name.startsWith(origin))
             .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
-        STANDIN_URL,
+        bench.backend.url,
       )
     ).filter((r) => r.start < shownAt && !new URL(r.url).pathname.startsWith('/durure/'));
     if (requests.length === 0)
@@ -302,21 +487,27 @@ async function delayedFetch(page) {
       }
     }
     const span = Math.max(...requests.map((r) => r.end)) - requests[0].start;
+    for (const [version, n] of bench.backend.front?.seen ?? []) {
+      bench.protocolsSeen.set(
+        version,
+        (bench.protocolsSeen.get(version) ?? 0) + n - (before.get(version) ?? 0),
+      );
+    }
     return { span, rounds: Math.max(...depth), count: requests.length };
   } finally {
     await faults('DELETE');
   }
 }
 
-async function signedInStart(browser, devices) {
-  const context = await phoneContext(browser, devices);
+async function signedInStart(bench) {
+  const context = await phoneContext(bench);
   try {
     const page = await context.newPage();
     await signIn(page);
-    const ms = await timedStart(context, page);
+    const ms = await timedStart(bench, context, page);
     let fetch;
     try {
-      fetch = await delayedFetch(page);
+      fetch = await delayedFetch(bench, page);
     } catch (error) {
       fetch = { error };
     }
@@ -326,66 +517,85 @@ async function signedInStart(browser, devices) {
   }
 }
 
-const why = (error) =>
-  error instanceof NotMeasured ? error.message : `it failed: ${error?.message ?? error}`;
+// Three decimals, so a figure just over its target does not print as the target itself.
+const seconds = (ms) => `${(ms / 1000).toFixed(3)} s`;
 
-async function measureStarts(browser, devices, records) {
+async function measureStarts(bench) {
+  const how =
+    bench.startMethod === 'mark'
+      ? `the page's "${DAY_TAB_MARK}" mark`
+      : 'an in-page watcher of the frames, as a measured build makes no mark';
   console.log(
-    `b. time to the main page, CPU throttled 4x, median of ${RUNS} (target for the guest ≤ ${TARGET.guestSeconds.toFixed(1)} s)`,
+    `b. "Dia" tab laid out, CPU 4x slower, median of ${RUNS} (target ≤ ${TARGET.guestSeconds.toFixed(1)} s for a stored guest, ≤ ${TARGET.signedInSeconds.toFixed(1)} s signed in)`,
   );
-  console.log('   each a fresh navigation to "/" in a browser that has loaded the app once');
-  const seconds = (ms) => (ms / 1000).toFixed(2);
-  const report = (label, runs, error) => {
-    if (runs.length === 0) console.log(`   ${label}: not measured: ${why(error)}`);
-    else {
-      const tail = runs.length < RUNS ? `; the other runs not measured: ${why(error)}` : '';
-      console.log(`   ${label}: ${seconds(median(runs))} s (runs ${runs.map(seconds).join(', ')} s${tail})`);
-    }
-  };
-
-  const guest = [];
-  let guestError;
-  for (let i = 0; i < RUNS && !guestError; i++) {
-    try {
-      guest.push(await guestStart(browser, devices, records));
-    } catch (error) {
-      guestError = error;
-    }
+  console.log(`   from the navigation's start to ${how}, in a fresh browser that has loaded the app once`);
+  const guest = await inTurn(bench, RUNS, () => guestStart(bench));
+  const guestMs = guest.map(({ values, error }) => ({ values: values.map((r) => r.ms), error }));
+  printFigure(bench, 'stored guest', guestMs, seconds, (ms) => ms <= TARGET.guestSeconds * 1000);
+  for (const [k, { values }] of guest.entries()) {
+    const { files } = values.at(-1) ?? {};
+    const whose = bench.builds.length > 1 ? ` of ${bench.builds[k].label}` : '';
+    if (files)
+      console.log(
+        `   the last measured start${whose}: ${files.cached} of the app's files from the HTTP cache, ${files.whole} downloaded whole`,
+      );
   }
-  report('stored guest', guest, guestError);
 
-  const signedIn = [];
-  const fetches = [];
-  let signedInError;
-  let fetchError;
-  for (let i = 0; i < RUNS && !signedInError; i++) {
-    try {
-      const { ms, fetch } = await signedInStart(browser, devices);
-      signedIn.push(ms);
-      if (fetch.error) fetchError ??= fetch.error;
-      else fetches.push(fetch);
-    } catch (error) {
-      signedInError = error;
-    }
-  }
-  report('signed-in user', signedIn, signedInError);
+  const signedIn = await inTurn(bench, RUNS, () => signedInStart(bench));
+  const only = (pick) => signedIn.map(({ values, error }) => ({ values: values.map(pick), error }));
+  printFigure(
+    bench,
+    'signed-in user',
+    only((r) => r.ms),
+    seconds,
+    (ms) => ms <= TARGET.signedInSeconds * 1000,
+  );
 
   console.log(
-    `c. graph fetch, ${REPLY_DELAY_MS} ms added to every backend reply, signed-in start (target < ${TARGET.fetchMs} ms)`,
+    `c. graph fetch, ${REPLY_DELAY_MS} ms added to every backend reply, signed-in start, backend over ${bench.backend.protocol} (target ≤ ${TARGET.fetchMs} ms)`,
   );
-  if (fetches.length === 0) {
-    console.log(`   not measured: ${why(fetchError ?? signedInError)}`);
-    return;
-  }
-  const spans = fetches.map((f) => f.span);
-  const rounds = fetches.map((f) => f.rounds);
-  console.log(
-    `   ${Math.round(median(spans))} ms from the first request's start to the last reply, ${median(rounds)} sequential rounds (median of ${fetches.length})`,
+  // A run whose start was measured but whose fetch was not stops that build's fetch figures there.
+  const fetches = signedIn.map(({ values, error }) => {
+    const stop = values.findIndex((r) => r.fetch.error);
+    return stop === -1
+      ? { values: values.map((r) => r.fetch), error }
+      : { values: values.slice(0, stop).map((r) => r.fetch), error: values[stop].fetch.error };
+  });
+  const figure = (pick) => fetches.map(({ values, error }) => ({ values: values.map(pick), error }));
+  printFigure(
+    bench,
+    'first request to last reply',
+    figure((f) => f.span),
+    (ms) => `${Math.round(ms)} ms`,
+    (ms) => ms <= TARGET.fetchMs,
   );
-  for (const f of fetches) {
-    console.log(`   run: ${Math.round(f.span)} ms, ${f.rounds} rounds, ${f.count} requests`);
+  printFigure(
+    bench,
+    'sequential rounds',
+    figure((f) => f.rounds),
+    String,
+  );
+  printFigure(
+    bench,
+    'requests',
+    figure((f) => f.count),
+    String,
+  );
+  if (bench.protocolsSeen.size > 0) {
+    const seen = [...bench.protocolsSeen]
+      .map(([version, n]) => `${n} as HTTP/${version === '2.0' ? '2' : version}`)
+      .join(', ');
+    console.log(`   the HTTP/2 front received the fetch's requests ${seen}`);
   }
-  if (fetchError) console.log(`   other runs not measured: ${why(fetchError)}`);
+}
+
+async function measureStart(bench) {
+  try {
+    await measureFirstScreen(bench);
+  } catch (error) {
+    console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
+  }
+  await measureStarts(bench);
 }
 
 // In the page, before the app loads: a stand-in of the React developer tools' hook that counts the
@@ -454,11 +664,8 @@ function watchTick(name) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: false });
 }
 
-async function guestPage(browser, devices, records) {
-  const context = await phoneContext(browser, devices);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, records);
+async function guestPage(bench) {
+  const context = await phoneContext(bench, bench.manyHabits);
   await context.addInitScript(countRenders);
   const page = await context.newPage();
   await page.goto('/');
@@ -466,14 +673,14 @@ async function guestPage(browser, devices, records) {
   return { context, page };
 }
 
-async function tickRepaint(browser, devices, records, habitName, rate) {
-  const { context, page } = await guestPage(browser, devices, records);
+async function tickRepaint(bench, rate) {
+  const { context, page } = await guestPage(bench);
+  const habitName = bench.habitName;
   try {
     const first = page.getByRole('checkbox', { name: habitName(1) });
     await waitVisible(page, first, `the tick box of "${habitName(1)}"`);
-    const cdp = await throttle(context, page, rate);
-    const spans = [];
-    const renders = [];
+    const cpu = await throttle(context, page, rate);
+    const ticks = [];
     try {
       for (let n = 1; n <= TICKS; n++) {
         const name = habitName(n * 7);
@@ -491,15 +698,13 @@ async function tickRepaint(browser, devices, records, habitName, rate) {
         );
         const tick = await page.evaluate(() => window.__tick);
         if (!tick.doneInFrame) throw new NotMeasured('the frame after the tick did not show the habit done');
-        spans.push(tick.duration);
-        renders.push(tick.renders);
+        ticks.push({ ms: tick.duration, renders: tick.renders });
         await great.waitFor({ state: 'detached', timeout: PAGE_WAIT_MS });
       }
     } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.detach();
+      await cpu.release();
     }
-    return { spans, renders };
+    return ticks;
   } finally {
     await context.close();
   }
@@ -550,90 +755,183 @@ async function scrollWeek(threshold) {
   };
 }
 
-async function weekScroll(browser, devices, records, habitName, rate) {
-  const { context, page } = await guestPage(browser, devices, records);
+async function weekScroll(bench, rate) {
+  const { context, page } = await guestPage(bench);
   try {
     await page.getByRole('tab', { name: 'Semana' }).click();
-    await waitVisible(page, page.getByText(habitName(1), { exact: true }), 'the week list');
-    const cdp = await throttle(context, page, rate);
+    await waitVisible(page, page.getByText(bench.habitName(1), { exact: true }), 'the week list');
+    const cpu = await throttle(context, page, rate);
     try {
-      return await page.evaluate(scrollWeek, TARGET.taskMs);
+      const scrolled = await page.evaluate(scrollWeek, TARGET.taskMs);
+      if (scrolled.error) throw new NotMeasured(scrolled.error);
+      return scrolled;
     } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.detach();
+      await cpu.release();
     }
   } finally {
     await context.close();
   }
 }
 
-async function measureLists(browser, devices, records, habitName) {
+const cpuLabel = (rate) => (rate === 1 ? 'CPU unthrottled' : `CPU ${rate}x slower`);
+
+async function measureLists(bench) {
   console.log(
-    `d. tick to repainted card, ${MANY_HABITS} habits on the day (target ≤ ${TARGET.tickMs} ms with the CPU throttled 4x)`,
+    `d. tick to repainted card, ${MANY_HABITS} habits on the day, ${TICKS} ticks a build (target median ≤ ${TARGET.tickMs} ms with the CPU 4x slower)`,
   );
   for (const rate of [4, 1]) {
-    const label = rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`;
-    try {
-      const { spans, renders } = await tickRepaint(browser, devices, records, habitName, rate);
-      console.log(
-        `   ${label}: median ${Math.round(median(spans))} ms, worst ${Math.round(Math.max(...spans))} ms (runs ${spans.map(Math.round).join(', ')} ms)`,
-      );
-      console.log(
-        `   ${label}: components rendered from the click to the repaint: median ${median(renders)} (runs ${renders.join(', ')})`,
-      );
-    } catch (error) {
-      console.log(`   ${label}: not measured: ${why(error)}`);
-    }
+    // Each build's ticks come from one page; the pairs are its n-th ticks.
+    const byBuild = await inTurn(bench, 1, () => tickRepaint(bench, rate));
+    const figure = (pick) =>
+      byBuild.map(({ values: [ticks = []], error }) => ({ values: ticks.map(pick), error }));
+    const target = rate === 4 ? (ms) => ms <= TARGET.tickMs : undefined;
+    printFigure(
+      bench,
+      cpuLabel(rate),
+      figure((t) => t.ms),
+      (ms) => `${Math.round(ms)} ms`,
+      target,
+    );
+    printFigure(
+      bench,
+      `${cpuLabel(rate)}, components rendered from the click to the repaint`,
+      figure((t) => t.renders),
+      String,
+    );
   }
+
+  // One scroll shows every long task; two builds take turns over several.
+  const scrolls = bench.builds.length > 1 ? RUNS : 1;
   console.log(
-    `e. tasks over ${TARGET.taskMs} ms while the week list of ${MANY_HABITS} habits scrolls (target none)`,
+    `e. tasks over ${TARGET.taskMs} ms while the week list of ${MANY_HABITS} habits scrolls to its end and back (target none)`,
   );
   for (const rate of [1, 4]) {
-    try {
-      const r = await weekScroll(browser, devices, records, habitName, rate);
-      if (r.error) throw new NotMeasured(r.error);
-      console.log(
-        `   CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: ${r.long.length} (${r.long.length ? `${r.long.join(', ')} ms` : 'none'}), ${r.frames} frames, worst frame ${r.worstFrame} ms, list ${r.height} px`,
-      );
-    } catch (error) {
-      console.log(`   CPU ${rate}x: not measured: ${why(error)}`);
+    const results = await inTurn(bench, scrolls, () => weekScroll(bench, rate));
+    const figure = (pick) => results.map(({ values, error }) => ({ values: values.map(pick), error }));
+    printFigure(
+      bench,
+      `${cpuLabel(rate)}, long tasks`,
+      figure((r) => r.long.length),
+      String,
+      (n) => n === 0,
+    );
+    printFigure(
+      bench,
+      `${cpuLabel(rate)}, worst frame`,
+      figure((r) => r.worstFrame),
+      (ms) => `${Math.round(ms)} ms`,
+    );
+    for (const [k, { values }] of results.entries()) {
+      const longest = values.flatMap((r) => r.long);
+      const whose = bench.builds.length > 1 ? `${bench.builds[k].label}: ` : '';
+      if (values[0])
+        console.log(
+          `   ${whose}${longest.length ? `long tasks ${longest.join(', ')} ms` : 'no long task'}, ${values[0].frames} frames, list ${values[0].height} px`,
+        );
     }
   }
 }
 
+// Each step measures every build; BENCH_ONLY names the ones to run.
+const STEPS = [
+  ['start', measureStart],
+  ['lists', measureLists],
+];
+
 async function main() {
+  const options = readOptions();
   if (!ensureNodeModules()) throw new CannotRun('node_modules could not be installed');
   const chromiumFound = ensureChromium();
   if (!chromiumFound.path) throw new CannotRun(chromiumFound.problem);
+  const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+  const steps = STEPS.filter(([name]) => !only || only.includes(name));
+  if (steps.length === 0)
+    throw new CannotRun(
+      `BENCH_ONLY=${process.env.BENCH_ONLY} names no step (${STEPS.map(([n]) => n).join(', ')})`,
+    );
+
   const { tsImport } = await import('tsx/esm/api');
   const { holdPortLock } = await tsImport('../e2e/portLock.ts', import.meta.url);
   console.log("Taking the browser tests' port lock (waits while a test run holds it)");
   holdPortLock();
-  buildWhenStale();
-  await startServers();
+  exitOnSignals();
+
+  const scratch = mkdtempSync(join(tmpdir(), 'tovel-bench-'));
+  cleanups.push(() => rmSync(scratch, { recursive: true, force: true }));
+  const backend = await backendAddress(scratch, options.http1);
+  let builds;
+  try {
+    builds = makeBuilds(scratch, options.against, backend.url);
+  } catch (error) {
+    throw new CannotRun(error.message);
+  }
+
+  await startStandin();
+  const app = await startAppServer({ port: APP_PORT }).catch((error) => {
+    throw new CannotRun(`the app server could not listen on ${APP_PORT}: ${error.message}`);
+  });
+  cleanups.push(() => app.close());
 
   const { chromium, devices } = await import('@playwright/test');
   const { guestLocalStorage, guestWithManyHabits, manyHabitName } = await import('./benchGuest.mjs');
-  const browser = await chromium.launch({ executablePath: chromiumFound.path }).catch((error) => {
-    throw new CannotRun(`Chromium did not start: ${error.message}`);
-  });
+  const browser = await chromium
+    .launch({ executablePath: chromiumFound.path, args: launchArgs(backend.spki) })
+    .catch((error) => {
+      throw new CannotRun(`Chromium did not start: ${error.message}`);
+    });
+  const bench = {
+    browser,
+    devices,
+    builds,
+    app,
+    appUrl: app.url,
+    backend,
+    ignoreHTTPSErrors: false,
+    // A build without the mark is timed by the watcher, and then so is the other build it is compared with.
+    startMethod: builds.every((build) => build.marks) ? 'mark' : 'watcher',
+    guest: guestLocalStorage(),
+    manyHabits: guestWithManyHabits(MANY_HABITS),
+    habitName: manyHabitName,
+    blocked: new Set(),
+    protocolsSeen: new Map(),
+  };
   try {
-    console.log(`\nProduction build, Chromium ${browser.version()}, 390x844, pt-BR, America/Sao_Paulo\n`);
-    // BENCH_ONLY=lists measures the day and week lists alone.
-    if (process.env.BENCH_ONLY !== 'lists') {
-      try {
-        await firstScreenScripts(browser, devices);
-      } catch (error) {
-        console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
-      }
-      await measureStarts(browser, devices, guestLocalStorage());
-    }
-    await measureLists(browser, devices, guestWithManyHabits(MANY_HABITS), manyHabitName);
-    if (aborted.size > 0)
-      console.log(`\nRequests aborted for leaving the machine: ${[...aborted].join(', ')}`);
+    await trustBackend(bench);
+    console.log(`\nProduction build, Chromium ${browser.version()}, 390x844, pt-BR, America/Sao_Paulo`);
+    console.log(`Backend over ${backend.protocol} at ${backend.url}`);
+    if (builds.length > 1)
+      console.log(
+        `Comparing ${builds[0].label} (A) with ${builds[1].label} (B), measured in turn A B A B ...`,
+      );
+    console.log('');
+    for (const [, step] of steps) await step(bench);
+    if (bench.blocked.size > 0)
+      console.log(`\nRequests that failed for leaving the machine: ${[...bench.blocked].join(', ')}`);
   } finally {
     await browser.close();
   }
+}
+
+// Chromium trusts the front's certificate through its key; should that flag be ignored, the
+// contexts accept any certificate instead (and say so, as such replies are kept out of the cache).
+async function trustBackend(bench) {
+  if (!bench.backend.front) return;
+  const reaches = async () => {
+    const context = await phoneContext(bench);
+    try {
+      const res = await context.newPage().then((page) => page.goto(`${bench.backend.url}/__standin/health`));
+      return res?.ok() ?? false;
+    } catch {
+      return false;
+    } finally {
+      await context.close();
+    }
+  };
+  if (await reaches()) return;
+  bench.ignoreHTTPSErrors = true;
+  if (!(await reaches()))
+    throw new CannotRun(`the browser cannot reach the HTTP/2 front at ${bench.backend.url}`);
+  bench.backend.protocol += ', its certificate accepted by ignoreHTTPSErrors';
 }
 
 try {

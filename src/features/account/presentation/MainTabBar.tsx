@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
@@ -30,6 +31,9 @@ const CENTRE_BUTTON_SIZE = 56;
 const attachCreateButton = tutorialAddAspirationsAndHabitsButtonKey.ref;
 
 export const tabId = (index: number) => `main-tab-${index}`;
+
+/** Read by `npm run bench` as the end of the start: the first layout of the bar over the "Dia" tab. */
+export const DAY_TAB_LAID_OUT_MARK = 'tovel:day-tab-laid-out';
 export const TAB_PANEL_ID = 'main-tab-panel';
 
 export interface MainTabBarProps {
@@ -44,6 +48,10 @@ export function MainTabBar({ selected, onTap, onCreate }: MainTabBarProps) {
   const width = screen.width;
   const height = tabBarHeight(isSmallScreen(screen));
   const shadow = CSFactory.getColor(CS.black).withOpacity(0.35);
+  useLayoutEffect(() => {
+    if (performance.getEntriesByName(DAY_TAB_LAID_OUT_MARK).length === 0)
+      performance.mark(DAY_TAB_LAID_OUT_MARK);
+  }, []);
 
   const entry = (index: number) => {
     const item = TAB_BAR_ITEMS[index];
