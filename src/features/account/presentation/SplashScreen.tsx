@@ -41,9 +41,6 @@ function decideOnce(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     decideOnce().catch((error: unknown) => sl(CrashReporter).captureException(error));
-    // Fetched while the decision runs, so the next page is ready when it is chosen.
-    void import('@/features/account/presentation/MainPage');
-    void import('@/features/onboarding/presentation/WelcomeScreen');
   }, []);
 
   return <SplashPicture />;
