@@ -47,6 +47,7 @@ function startGraph() {
     name: 'tovel:start-graph',
     apply: 'build',
     buildEnd() {
+      for (const set of [entry, app, firstPages]) set.clear();
       const walk = (from: string, into: Set<string>, skip: Set<string>) => {
         const todo = [from];
         for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
@@ -84,8 +85,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Left to itself the bundler cuts what the lazy pages share into dozens of tiny files, each
-        // one more request before a page can show. The start loads three files (entry, app, page),
-        // and what two or more pages share comes as one file.
+        // one more request before a page can show. The start loads one file for each of its steps
+        // (React and the splash, the app, the first pages), and what two or more of the other pages
+        // share comes as one file.
         codeSplitting: {
           groups: [
             { name: 'start', test: (id) => graph.entry.has(id), priority: 40 },
