@@ -2,8 +2,8 @@ import appIcon from '/assets/images/app_icon.png?url';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 
-// The splash is painted twice: by the entry before the app has loaded, then by the splash page.
-// Both take their look from here, so the hand-over does not show.
+// The splash's look in one place: the picture the entry paints and the splash page's are one,
+// and what shows before any script runs must match them too.
 
 export const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
 
