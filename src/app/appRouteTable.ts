@@ -1,13 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteTable } from '@/core/routes/AppNavigator';
 import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
 import { SplashScreen } from '@/features/account/presentation/SplashScreen';
 import type { ProfileAreaRoute } from '@/app/profileAreaPages';
-
-/** A page loaded when its route is first opened, so the first screen carries none of it. */
-function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
+import { lazyPage as page } from '@/app/lazyPage';
 
 const profileAreaRoutes: readonly ProfileAreaRoute[] = [
   'profile',
@@ -38,6 +34,7 @@ const notLoggedInAreaRoutes = [
     page(
       () => import('@/features/onboarding/presentation/WelcomeScreen'),
       (m) => m.WelcomeScreen,
+      { early: true },
     ),
   ),
   row(
@@ -84,6 +81,7 @@ const loggedInAreaRoutes = [
     page(
       () => import('@/features/account/presentation/MainPage'),
       (m) => m.MainPage,
+      { early: true },
     ),
   ),
   row(

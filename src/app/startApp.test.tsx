@@ -17,18 +17,24 @@ describe('startApp', () => {
       'no preferences',
     ],
   ])(
-    'shows the start-up error text on %s',
+    'shows the start-up error text on %s, in place of the splash the entry painted',
     async (_label, env, hooks, cause) => {
       for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
       const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
       // Imported afresh, as the page does, so nothing was loaded before start-up.
       vi.resetModules();
+      const { paintEntrySplash } = await import('@/app/entrySplash');
       const { startApp } = await import('@/app/startApp');
-      const root = document.createElement('div');
+      const bare = document.createElement('div');
+      const painted = document.createElement('div');
+      const root = paintEntrySplash(painted);
 
-      await startApp(root, hooks);
+      await startApp(bare, hooks);
+      await startApp(painted, hooks, root);
 
-      expect(root.textContent).toBe('Não foi possível iniciar o app. Feche e abra novamente.');
+      for (const container of [bare, painted]) {
+        expect(container.textContent).toBe('Não foi possível iniciar o app. Feche e abra novamente.');
+      }
       expect(consoleError).toHaveBeenCalledWith(
         'Start-up failed',
         expect.objectContaining({ message: expect.stringContaining(cause) as unknown }),

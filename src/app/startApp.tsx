@@ -1,27 +1,40 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { main, type StartupHooks } from '@/app/startup';
+import { showStartupFailure } from '@/app/startupFailure';
 
-const STARTUP_FAILED_TEXT = 'Não foi possível iniciar o app. Feche e abra novamente.';
-
-/** Starts the app into `root`; if start-up fails, says so there instead of leaving a blank page. */
-export async function startApp(root: HTMLElement | null, hooks: Partial<StartupHooks> = {}): Promise<void> {
+/**
+ * Starts the app into `container`, taking over `root` where the entry painted the splash there;
+ * if start-up fails, says so there instead of leaving a blank page.
+ */
+export async function startApp(
+  container: HTMLElement | null,
+  hooks: Partial<StartupHooks> = {},
+  root: Root | null = null,
+): Promise<void> {
+  let running = false;
   try {
     await main({
       runApp: () => {
-        if (!root) return;
-        createRoot(root).render(
-          <StrictMode>
-            <MyApp />
-          </StrictMode>,
+        if (!container) return;
+        const appRoot = root ?? createRoot(container);
+        running = true;
+        // In one task with its first effects, so no frame falls between the entry's splash and the
+        // splash page.
+        flushSync(() =>
+          appRoot.render(
+            <StrictMode>
+              <MyApp />
+            </StrictMode>,
+          ),
         );
       },
       ...hooks,
     });
   } catch (error) {
-    // Without the settings, the locator or the preferences no screen can work.
-    console.error('Start-up failed', error);
-    if (root && !root.hasChildNodes()) root.textContent = STARTUP_FAILED_TEXT;
+    if (running) console.error('Start-up failed', error);
+    else showStartupFailure(container, root, error);
   }
 }

@@ -5,10 +5,6 @@ import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSess
 import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { CS } from '@/core/colorScheme/CS';
-import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { appAsset } from '@/core/cpms/backgrounds/appAsset';
-import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -17,9 +13,9 @@ import { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
-import styles from './SplashScreen.module.css';
+import { SplashPicture } from '@/features/account/presentation/SplashPicture';
 
-export const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
+export { SPLASH_TEXT } from '@/features/account/presentation/splashLook';
 
 let decision: Promise<void> | null = null;
 
@@ -45,21 +41,7 @@ function decideOnce(): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     decideOnce().catch((error: unknown) => sl(CrashReporter).captureException(error));
-    // Fetched while the decision runs, so the next page is ready when it is chosen.
-    void import('@/features/account/presentation/MainPage');
-    void import('@/features/onboarding/presentation/WelcomeScreen');
   }, []);
 
-  return (
-    <main
-      className={styles.page}
-      style={{
-        background: `linear-gradient(to right, ${CSFactory.css(CS.primary)}, ${CSFactory.css(CS.orange)})`,
-      }}
-    >
-      <img className={styles.icon} src={appAsset('assets/images/app_icon.png')} alt="tovel" />
-      <div className={styles.gap} />
-      <TitleMediumText text={SPLASH_TEXT} color={CS.quaternary} fontWeight={600} textAlign="center" />
-    </main>
-  );
+  return <SplashPicture />;
 }
