@@ -1,10 +1,19 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BrowserRouter, useLocation, useNavigate } from 'react-router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { closeTopSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { builtInRoutes } from '@/core/routes/builtInRoutes';
-import { AppNavigator, type RouteTable } from '@/core/routes/AppNavigator';
+import { AppNavigator, type PageEntry, type RouteTable } from '@/core/routes/AppNavigator';
 import { PageContext } from '@/core/routes/PageContext';
 import styles from './PageStack.module.css';
 
@@ -62,20 +71,51 @@ function PageStack({ routes }: { routes: RouteTable }) {
     return () => void sub.then((s) => s.remove());
   }, []);
 
+  // A pushed page whose code is still on its way renders nothing: until it has drawn itself, the
+  // page that was on screen stays there beneath it, inert, even when the stack no longer holds it.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const [shown, setShown] = useState<PageEntry | null>(null);
+  const onDrawn = useCallback(
+    (id: number) => setDrawn((all) => (all.has(id) ? all : new Set([...all, id]))),
+    [],
+  );
+  const top = pages[pages.length - 1];
+  const topDrawn = top !== undefined && drawn.has(top.id);
+  useLayoutEffect(() => {
+    if (top && topDrawn) setShown(top);
+  }, [top, topDrawn]);
+  const cover = top && !topDrawn && shown && shown !== top ? shown : null;
+  const layers = cover && !pages.includes(cover) ? [...pages.slice(0, -1), cover, ...pages.slice(-1)] : pages;
+
   return (
     <div className={styles.stack}>
-      {pages.map((p, i) => {
-        const isTop = i === pages.length - 1;
+      {layers.map((p) => {
+        const isTop = p === top;
+        const visible = isTop || p === cover;
         return (
-          <div key={p.id} className={`${styles.page} ${isTop ? '' : styles.hidden}`} hidden={!isTop}>
+          <div
+            key={p.id}
+            className={`${styles.page} ${visible ? '' : styles.hidden}`}
+            hidden={!visible}
+            inert={!isTop}
+          >
             <PageContext.Provider value={{ id: p.id, name: p.name, isTop }}>
-              <Suspense fallback={null}>{p.element}</Suspense>
+              <Suspense fallback={null}>
+                {p.element}
+                <Drawn id={p.id} onDrawn={onDrawn} />
+              </Suspense>
             </PageContext.Provider>
           </div>
         );
       })}
     </div>
   );
+}
+
+/** Commits only together with the page beside it, so it tells when that page is on screen. */
+function Drawn({ id, onDrawn }: { id: number; onDrawn: (id: number) => void }) {
+  useLayoutEffect(() => onDrawn(id), [id, onDrawn]);
+  return null;
 }
 
 export interface AppRouterRootProps {
