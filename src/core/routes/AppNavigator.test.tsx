@@ -20,7 +20,14 @@ function slowPage(title: string) {
   const arrived = new Promise<{ default: ComponentType }>((resolve) => {
     arrive = () => resolve({ default: () => <Page title={title} /> });
   });
-  return { page: lazy(() => arrived), arrive: () => act(async () => arrive()) };
+  return {
+    page: lazy(() => arrived),
+    arrive: () =>
+      act(async () => {
+        arrive();
+        await arrived;
+      }),
+  };
 }
 
 const pushedSlowly = slowPage('Lenta');

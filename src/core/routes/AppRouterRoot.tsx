@@ -81,9 +81,7 @@ function PageStack({ routes }: { routes: RouteTable }) {
   );
   const top = pages[pages.length - 1];
   const topDrawn = top !== undefined && drawn.has(top.id);
-  useLayoutEffect(() => {
-    if (top && topDrawn) setShown(top);
-  }, [top, topDrawn]);
+  if (top && topDrawn && shown !== top) setShown(top);
   const cover = top && !topDrawn && shown && shown !== top ? shown : null;
   const layers = cover && !pages.includes(cover) ? [...pages.slice(0, -1), cover, ...pages.slice(-1)] : pages;
 
