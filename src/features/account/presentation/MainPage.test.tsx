@@ -86,6 +86,17 @@ vi.mock('@/features/account/profilePage/profileTab', () => ({
   ProfileTab: () => null,
   loadProfileTab: () => Promise.resolve(),
 }));
+// The "Desafios" tab's code arrives only when a test lets it.
+const challengesCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('@/features/challenges/presentation/challengesTab', async () => {
+  const { lazy } = await import('react');
+  const loaded = () => challengesCode.arrived.then(() => ({ default: () => <p>Catálogo de desafios</p> }));
+  return { ChallengesTab: lazy(loaded), loadChallengesTab: loaded };
+});
 const graphFetch = vi.mocked(fetchUserGraph);
 
 function deferred<T>() {
@@ -234,6 +245,23 @@ describe('MainPage tabs', () => {
     act(() => tab.add(new SwitchTab(TabItem.content)));
     expect(selectedTab()).toEqual(['Desafios']);
     await flush();
+  });
+
+  it('a tab whose code is still loading leaves the tab before it on screen until it can draw', async () => {
+    renderPage();
+    fireEvent.click(screen.getByRole('tab', { name: 'Semana' }));
+    expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: 'Desafios' }));
+    expect(selectedTab()).toEqual(['Desafios']);
+    expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeVisible();
+
+    await act(async () => {
+      challengesCode.arrive();
+      await challengesCode.arrived;
+    });
+    await flush();
+    expect(screen.getByText('Catálogo de desafios')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Semana anterior' })).toBeNull();
   });
 
   it('the centre button tracks the tap and opens habit creation', () => {

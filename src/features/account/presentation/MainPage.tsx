@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -112,12 +112,16 @@ export function MainPage() {
   useBlocListener(accountBloc, (state) => followUps.onAccountState(state));
   useBlocListener(guestBloc, (state) => followUps.onGuestState(state));
 
-  const Tab = mainTabPages[selected];
+  // A tab whose code is still loading leaves the one before it on screen until it can draw.
+  const shownTab = useDeferredValue(selected);
+  const Tab = mainTabPages[shownTab];
   return (
     <div className={styles.page} style={{ background: CSFactory.css(CS.white) }}>
       <div className={styles.content} role="tabpanel" id={TAB_PANEL_ID} aria-labelledby={tabId(selected)}>
         {Tab && (
-          <Suspense fallback={null}>
+          <Suspense
+            fallback={<div className={styles.tabFrame} style={{ background: CSFactory.css(CS.white) }} />}
+          >
             <Tab />
           </Suspense>
         )}
