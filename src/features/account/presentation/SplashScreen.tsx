@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
@@ -8,6 +8,7 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
+import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
@@ -20,6 +21,9 @@ import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fet
 import styles from './SplashScreen.module.css';
 
 export const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
+
+/** How long the start may decide before the splash shows that it is still working. */
+export const SLOW_START_MS = 2000;
 
 let decision: Promise<void> | null = null;
 
@@ -43,11 +47,22 @@ function decideOnce(): Promise<void> {
 
 /** The first screen: a still picture while the start decides where to go. */
 export function SplashScreen() {
+  const [slow, setSlow] = useState(false);
+
   useEffect(() => {
-    decideOnce().catch((error: unknown) => sl(CrashReporter).captureException(error));
+    // index.html's still copy of this screen lies beneath it; this one covers it now.
+    document.getElementById('boot-splash')?.remove();
+    const slowTimer = setTimeout(() => setSlow(true), SLOW_START_MS);
+    decideOnce()
+      .catch((error: unknown) => sl(CrashReporter).captureException(error))
+      .finally(() => {
+        clearTimeout(slowTimer);
+        setSlow(false);
+      });
     // Fetched while the decision runs, so the next page is ready when it is chosen.
     void import('@/features/account/presentation/MainPage');
     void import('@/features/onboarding/presentation/WelcomeScreen');
+    return () => clearTimeout(slowTimer);
   }, []);
 
   return (
@@ -58,8 +73,14 @@ export function SplashScreen() {
       }}
     >
       <img className={styles.icon} src={appAsset('assets/images/app_icon.png')} alt="tovel" />
-      <div className={styles.gap} />
-      <TitleMediumText text={SPLASH_TEXT} color={CS.quaternary} fontWeight={600} textAlign="center" />
+      <div className={styles.below}>
+        <TitleMediumText text={SPLASH_TEXT} color={CS.quaternary} fontWeight={600} textAlign="center" />
+        {slow && (
+          <div className={styles.spinner}>
+            <MaterialSpinner color={CS.quaternary} />
+          </div>
+        )}
+      </div>
     </main>
   );
 }
