@@ -28,6 +28,8 @@ import {
   HabitDesignUpdateHabitSuccess,
 } from '@/features/habitDesign/presentation/HabitDesignState';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { loadProfileTab } from '@/features/account/profilePage/profileTab';
+import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import styles from './MainPage.module.css';
 
@@ -70,6 +72,9 @@ export function MainPage() {
   useEffect(() => {
     life.start();
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HomeScreen);
+    // The other tabs' code is fetched now, so their first opening finds it.
+    void loadChallengesTab();
+    void loadProfileTab();
     const step = pendingAccountStep.take();
     const cancelChecks = startMainPageChecks({
       isMounted: () => life.mounted,
