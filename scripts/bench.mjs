@@ -601,6 +601,67 @@ async function measureLists(browser, devices, records, habitName) {
   }
 }
 
+/**
+ * f. The longest blank frame of each first-run transition, for someone new, the CPU 4x slower: the
+ * walk is the browser test's (e2e/firstRun.ts). Self-contained, so the rest of this file may change
+ * around it.
+ */
+async function measureFirstFrames(browser, devices, runs = 7) {
+  console.log('f. longest blank frame per first-run transition, CPU throttled 4x (target 0 ms)');
+  const { tsImport } = await import('tsx/esm/api');
+  const { firstRunTransitions } = await tsImport('../e2e/firstRun.ts', import.meta.url);
+  const { blankFramesInitScript, takeBlankFrames } = await tsImport('../e2e/blankFrames.ts', import.meta.url);
+  const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+  const byStep = new Map(firstRunTransitions.map((t) => [t.name, []]));
+  let failed = null;
+  for (let run = 0; run < runs && !failed; run++) {
+    const context = await browser.newContext({
+      ...devices['Pixel 5'],
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      // Allowed already, so the first run asks nothing, as in the browser test.
+      permissions: ['notifications'],
+      baseURL: 'http://127.0.0.1:4173',
+    });
+    try {
+      await context.route(
+        (url) => !(url.protocol === 'data:' || url.protocol === 'blob:' || loopback.test(url.hostname)),
+        (route) => route.abort('blockedbyclient'),
+      );
+      await fetch('http://127.0.0.1:8787/__standin/reset', { method: 'POST' });
+      const page = await context.newPage();
+      await page.addInitScript(blankFramesInitScript);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (const step of firstRunTransitions) {
+        try {
+          await step.run(page);
+        } catch (error) {
+          failed = `${step.name}: ${String(error?.message ?? error).split('\n')[0]}`;
+          break;
+        }
+        byStep.get(step.name).push((await takeBlankFrames(page)).longestMs);
+      }
+      await cdp.detach().catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+  const ms = (v) => `${Math.round(v)} ms`;
+  for (const [name, values] of byStep) {
+    if (values.length === 0) continue;
+    const sorted = [...values].sort((a, b) => a - b);
+    console.log(
+      `   ${name}: median ${ms(sorted[Math.floor(sorted.length / 2)])}, longest ${ms(sorted[sorted.length - 1])} (${values.length} runs)`,
+    );
+  }
+  if (failed) console.log(`   walk stopped: ${failed}`);
+}
+
 async function main() {
   if (!ensureNodeModules()) throw new CannotRun('node_modules could not be installed');
   const chromiumFound = ensureChromium();
@@ -627,6 +688,7 @@ async function main() {
         console.log(`a. first-screen JavaScript: not measured: ${why(error)}`);
       }
       await measureStarts(browser, devices, guestLocalStorage());
+      await measureFirstFrames(browser, devices);
     }
     await measureLists(browser, devices, guestWithManyHabits(MANY_HABITS), manyHabitName);
     if (aborted.size > 0)
