@@ -1,4 +1,5 @@
 import {
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -87,28 +88,40 @@ function PageStack({ routes }: { routes: RouteTable }) {
 
   return (
     <div className={styles.stack}>
-      {layers.map((p) => {
-        const isTop = p === top;
-        const visible = isTop || p === cover;
-        return (
-          <div
-            key={p.id}
-            className={`${styles.page} ${visible ? '' : styles.hidden}`}
-            hidden={!visible}
-            inert={!isTop}
-          >
-            <PageContext.Provider value={{ id: p.id, name: p.name, isTop }}>
-              <Suspense fallback={null}>
-                {p.element}
-                <Drawn id={p.id} onDrawn={onDrawn} />
-              </Suspense>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {layers.map((p) => (
+        <PageLayer
+          key={p.id}
+          entry={p}
+          isTop={p === top}
+          visible={p === top || p === cover}
+          onDrawn={onDrawn}
+        />
+      ))}
     </div>
   );
 }
+
+interface PageLayerProps {
+  entry: PageEntry;
+  isTop: boolean;
+  visible: boolean;
+  onDrawn: (id: number) => void;
+}
+
+// Memoised, so a change of the stack does not render again the pages that stay as they were.
+const PageLayer = memo(function PageLayer({ entry, isTop, visible, onDrawn }: PageLayerProps) {
+  const info = useMemo(() => ({ id: entry.id, name: entry.name, isTop }), [entry.id, entry.name, isTop]);
+  return (
+    <div className={`${styles.page} ${visible ? '' : styles.hidden}`} hidden={!visible} inert={!isTop}>
+      <PageContext.Provider value={info}>
+        <Suspense fallback={null}>
+          {entry.element}
+          <Drawn id={entry.id} onDrawn={onDrawn} />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+});
 
 /** Commits only together with the page beside it, so it tells when that page is on screen. */
 function Drawn({ id, onDrawn }: { id: number; onDrawn: (id: number) => void }) {
