@@ -247,13 +247,11 @@ describe('MainPage tabs', () => {
     await flush();
   });
 
-  it('a tab whose code is still loading leaves the tab before it on screen until it can draw', async () => {
+  it('a tab whose code is still loading shows its background meanwhile, then the tab', async () => {
     renderPage();
-    fireEvent.click(screen.getByRole('tab', { name: 'Semana' }));
-    expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: 'Desafios' }));
-    expect(selectedTab()).toEqual(['Desafios']);
-    expect(screen.getByRole('button', { name: 'Semana anterior' })).toBeVisible();
+    const panel = screen.getByRole('tabpanel', { name: 'Desafios' });
+    expect(panel.firstElementChild).toHaveStyle({ background: 'rgb(255, 255, 255)' });
 
     await act(async () => {
       challengesCode.arrive();
@@ -261,7 +259,6 @@ describe('MainPage tabs', () => {
     });
     await flush();
     expect(screen.getByText('Catálogo de desafios')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Semana anterior' })).toBeNull();
   });
 
   it('the centre button tracks the tap and opens habit creation', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -32,6 +32,8 @@ import { loadProfileTab } from '@/features/account/profilePage/profileTab';
 import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import styles from './MainPage.module.css';
+
+const TAB_PREFETCH_DELAY_MS = 500;
 
 class PageLife {
   private on = false;
@@ -72,9 +74,11 @@ export function MainPage() {
   useEffect(() => {
     life.start();
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HomeScreen);
-    // The other tabs' code is fetched now, so their first opening finds it.
-    void loadChallengesTab();
-    void loadProfileTab();
+    // The other tabs' code is fetched once the page has settled, so their first opening finds it.
+    const prefetch = setTimeout(() => {
+      void loadChallengesTab();
+      void loadProfileTab();
+    }, TAB_PREFETCH_DELAY_MS);
     const step = pendingAccountStep.take();
     const cancelChecks = startMainPageChecks({
       isMounted: () => life.mounted,
@@ -82,6 +86,7 @@ export function MainPage() {
     });
     followUps.runPendingStep(step);
     return () => {
+      clearTimeout(prefetch);
       life.stop();
       cancelChecks();
       followUps.dispose();
@@ -117,9 +122,7 @@ export function MainPage() {
   useBlocListener(accountBloc, (state) => followUps.onAccountState(state));
   useBlocListener(guestBloc, (state) => followUps.onGuestState(state));
 
-  // A tab whose code is still loading leaves the one before it on screen until it can draw.
-  const shownTab = useDeferredValue(selected);
-  const Tab = mainTabPages[shownTab];
+  const Tab = mainTabPages[selected];
   return (
     <div className={styles.page} style={{ background: CSFactory.css(CS.white) }}>
       <div className={styles.content} role="tabpanel" id={TAB_PANEL_ID} aria-labelledby={tabId(selected)}>
