@@ -9,8 +9,7 @@ vi.mock('@/core/di/sl', () => ({
 vi.mock('@/core/analytics/AnalyticsCenter', () => ({ AnalyticsCenter: { instance: {} } }));
 vi.mock('@/features/account/presentation/splashRouting', () => ({ decideStart: vi.fn() }));
 // The pages fetched ahead have nothing to do with what the splash shows.
-vi.mock('@/features/account/presentation/MainPage', () => ({}));
-vi.mock('@/features/onboarding/presentation/WelcomeScreen', () => ({}));
+vi.mock('@/features/onboarding/presentation/firstRunPages');
 
 const decide = vi.mocked(decideStart);
 

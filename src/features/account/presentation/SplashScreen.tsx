@@ -16,6 +16,7 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { decideStart } from '@/features/account/presentation/splashRouting';
 import { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 import styles from './SplashScreen.module.css';
@@ -60,8 +61,8 @@ export function SplashScreen() {
         setSlow(false);
       });
     // Fetched while the decision runs, so the next page is ready when it is chosen.
-    void import('@/features/account/presentation/MainPage');
-    void import('@/features/onboarding/presentation/WelcomeScreen');
+    void firstRunPages.home();
+    void firstRunPages.welcome();
     return () => clearTimeout(slowTimer);
   }, []);
 

@@ -3,6 +3,7 @@
  * files are the route table's own, so the fetched code is the code the route then renders.
  */
 export const firstRunPages = {
+  welcome: () => import('@/features/onboarding/presentation/WelcomeScreen'),
   carousel: () =>
     import('@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel'),
   notificationsRequest: () =>
