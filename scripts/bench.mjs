@@ -832,9 +832,75 @@ async function measureLists(bench) {
   }
 }
 
+/** One new person's first run, CPU 4x slower: the longest blank frame of each transition. */
+async function firstRunFrames(bench, walk) {
+  const context = await bench.browser.newContext({
+    ...bench.devices['Pixel 5'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    baseURL: bench.appUrl,
+    ignoreHTTPSErrors: bench.ignoreHTTPSErrors,
+    // Allowed already, so the first run asks nothing, as in the browser test.
+    permissions: ['notifications'],
+  });
+  try {
+    await fetch(`${STANDIN_URL}/__standin/reset`, { method: 'POST' });
+    const page = await context.newPage();
+    await page.addInitScript(walk.blankFramesInitScript);
+    const cpu = await throttle(context, page, 4);
+    const longest = {};
+    try {
+      for (const step of walk.firstRunTransitions) {
+        try {
+          await step.run(page);
+        } catch (error) {
+          throw new NotMeasured(
+            `the walk stopped at "${step.name}": ${String(error?.message ?? error).split('\n')[0]}`,
+          );
+        }
+        longest[step.name] = (await walk.takeBlankFrames(page)).longestMs;
+      }
+    } finally {
+      await cpu.release().catch(() => {});
+    }
+    return longest;
+  } finally {
+    await context.close();
+  }
+}
+
+/** f. Frames that paint nothing of the app while a new person walks the browser test's first run. */
+async function measureFirstFrames(bench) {
+  console.log(`f. longest blank frame per first-run transition, CPU 4x slower, ${RUNS} runs (target 0 ms)`);
+  const { tsImport } = await import('tsx/esm/api');
+  const walk = {
+    ...(await tsImport('../e2e/firstRun.ts', import.meta.url)),
+    ...(await tsImport('../e2e/blankFrames.ts', import.meta.url)),
+  };
+  const results = await inTurn(bench, RUNS, () => firstRunFrames(bench, walk));
+  for (const { name } of walk.firstRunTransitions) {
+    const ofStep = results.map(({ values, error }) => ({
+      values: values.map((longest) => longest[name]),
+      error,
+    }));
+    printFigure(
+      bench,
+      name,
+      ofStep,
+      (ms) => `${Math.round(ms)} ms`,
+      (ms) => ms === 0,
+    );
+  }
+}
+
 // Each step measures every build; BENCH_ONLY names the ones to run.
 const STEPS = [
   ['start', measureStart],
+  ['frames', measureFirstFrames],
   ['lists', measureLists],
 ];
 

@@ -1,3 +1,4 @@
+import { lazy, type ComponentType } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -13,8 +14,29 @@ function Guarded() {
   return <h1>Guardada</h1>;
 }
 
+/** A page whose code arrives only when `arrive` is called. */
+function slowPage(title: string) {
+  let arrive = () => {};
+  const arrived = new Promise<{ default: ComponentType }>((resolve) => {
+    arrive = () => resolve({ default: () => <Page title={title} /> });
+  });
+  return {
+    page: lazy(() => arrived),
+    arrive: () =>
+      act(async () => {
+        arrive();
+        await arrived;
+      }),
+  };
+}
+
+const pushedSlowly = slowPage('Lenta');
+const replacedSlowly = slowPage('Trocada');
+
 const routes = {
   splash: () => <Page title="Início" />,
+  pushedSlowly: pushedSlowly.page,
+  replacedSlowly: replacedSlowly.page,
   home: () => <Page title="Casa" />,
   welcome: () => <Page title="Boas-vindas" />,
   letters: () => <Page title="Cartas" />,
@@ -149,6 +171,39 @@ describe('AppNavigator', () => {
   it('never pops the first page', () => {
     expect(AppNavigator.pop()).toBe(false);
     expect(heading()).toBe('Início');
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  const shownHeadings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+  const pageOf = (title: string) => screen.getByRole('heading', { name: title, hidden: true }).parentElement;
+
+  it('leaves the page below on screen, inert, until it has drawn itself', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('pushedSlowly');
+    });
+    await settle('/pushedSlowly');
+    expect(shownHeadings()).toEqual(['Início']);
+    expect(pageOf('Início')).toHaveAttribute('inert');
+
+    await pushedSlowly.arrive();
+    expect(shownHeadings()).toEqual(['Lenta']);
+    expect(pageOf('Lenta')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the page it replaced on screen until then, and lets it go after', async () => {
+    act(() => {
+      void AppNavigator.pushNamed('welcome');
+    });
+    await settle('/welcome');
+    act(() => AppNavigator.replaceNamed('replacedSlowly'));
+    await settle('/replacedSlowly');
+    expect(shownHeadings()).toEqual(['Boas-vindas']);
+    expect(pageOf('Boas-vindas')).toHaveAttribute('inert');
+
+    await replacedSlowly.arrive();
+    expect(shownHeadings()).toEqual(['Trocada']);
+    expect(mounted()).toEqual(['Início', 'Trocada']);
   });
 });
 

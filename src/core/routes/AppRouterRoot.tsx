@@ -1,10 +1,20 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BrowserRouter, useLocation, useNavigate } from 'react-router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { closeTopSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { builtInRoutes } from '@/core/routes/builtInRoutes';
-import { AppNavigator, type RouteTable } from '@/core/routes/AppNavigator';
+import { AppNavigator, type PageEntry, type RouteTable } from '@/core/routes/AppNavigator';
 import { PageContext } from '@/core/routes/PageContext';
 import styles from './PageStack.module.css';
 
@@ -62,20 +72,61 @@ function PageStack({ routes }: { routes: RouteTable }) {
     return () => void sub.then((s) => s.remove());
   }, []);
 
+  // A pushed page whose code is still on its way renders nothing: until it has drawn itself, the
+  // page that was on screen stays there beneath it, inert, even when the stack no longer holds it.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const [shown, setShown] = useState<PageEntry | null>(null);
+  const onDrawn = useCallback(
+    (id: number) => setDrawn((all) => (all.has(id) ? all : new Set([...all, id]))),
+    [],
+  );
+  const top = pages[pages.length - 1];
+  const topDrawn = top !== undefined && drawn.has(top.id);
+  if (top && topDrawn && shown !== top) setShown(top);
+  const cover = top && !topDrawn && shown && shown !== top ? shown : null;
+  const layers = cover && !pages.includes(cover) ? [...pages.slice(0, -1), cover, ...pages.slice(-1)] : pages;
+
   return (
     <div className={styles.stack}>
-      {pages.map((p, i) => {
-        const isTop = i === pages.length - 1;
-        return (
-          <div key={p.id} className={`${styles.page} ${isTop ? '' : styles.hidden}`} hidden={!isTop}>
-            <PageContext.Provider value={{ id: p.id, name: p.name, isTop }}>
-              <Suspense fallback={null}>{p.element}</Suspense>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {layers.map((p) => (
+        <PageLayer
+          key={p.id}
+          entry={p}
+          isTop={p === top}
+          visible={p === top || p === cover}
+          onDrawn={onDrawn}
+        />
+      ))}
     </div>
   );
+}
+
+interface PageLayerProps {
+  entry: PageEntry;
+  isTop: boolean;
+  visible: boolean;
+  onDrawn: (id: number) => void;
+}
+
+// Memoised, so a change of the stack does not render again the pages that stay as they were.
+const PageLayer = memo(function PageLayer({ entry, isTop, visible, onDrawn }: PageLayerProps) {
+  const info = useMemo(() => ({ id: entry.id, name: entry.name, isTop }), [entry.id, entry.name, isTop]);
+  return (
+    <div className={`${styles.page} ${visible ? '' : styles.hidden}`} hidden={!visible} inert={!isTop}>
+      <PageContext.Provider value={info}>
+        <Suspense fallback={null}>
+          {entry.element}
+          <Drawn id={entry.id} onDrawn={onDrawn} />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Commits only together with the page beside it, so it tells when that page is on screen. */
+function Drawn({ id, onDrawn }: { id: number; onDrawn: (id: number) => void }) {
+  useLayoutEffect(() => onDrawn(id), [id, onDrawn]);
+  return null;
 }
 
 export interface AppRouterRootProps {

@@ -86,6 +86,17 @@ vi.mock('@/features/account/profilePage/profileTab', () => ({
   ProfileTab: () => null,
   loadProfileTab: () => Promise.resolve(),
 }));
+// The "Desafios" tab's code arrives only when a test lets it.
+const challengesCode = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('@/features/challenges/presentation/challengesTab', async () => {
+  const { lazy } = await import('react');
+  const loaded = () => challengesCode.arrived.then(() => ({ default: () => <p>Catálogo de desafios</p> }));
+  return { ChallengesTab: lazy(loaded), loadChallengesTab: loaded };
+});
 const graphFetch = vi.mocked(fetchUserGraph);
 
 function deferred<T>() {
@@ -234,6 +245,20 @@ describe('MainPage tabs', () => {
     act(() => tab.add(new SwitchTab(TabItem.content)));
     expect(selectedTab()).toEqual(['Desafios']);
     await flush();
+  });
+
+  it('a tab whose code is still loading shows its background meanwhile, then the tab', async () => {
+    renderPage();
+    fireEvent.click(screen.getByRole('tab', { name: 'Desafios' }));
+    const panel = screen.getByRole('tabpanel', { name: 'Desafios' });
+    expect(panel.firstElementChild).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+
+    await act(async () => {
+      challengesCode.arrive();
+      await challengesCode.arrived;
+    });
+    await flush();
+    expect(screen.getByText('Catálogo de desafios')).toBeVisible();
   });
 
   it('the centre button tracks the tap and opens habit creation', () => {

@@ -28,8 +28,12 @@ import {
   HabitDesignUpdateHabitSuccess,
 } from '@/features/habitDesign/presentation/HabitDesignState';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { loadProfileTab } from '@/features/account/profilePage/profileTab';
+import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import styles from './MainPage.module.css';
+
+const TAB_PREFETCH_DELAY_MS = 500;
 
 class PageLife {
   private on = false;
@@ -70,6 +74,11 @@ export function MainPage() {
   useEffect(() => {
     life.start();
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HomeScreen);
+    // The other tabs' code is fetched once the page has settled, so their first opening finds it.
+    const prefetch = setTimeout(() => {
+      void loadChallengesTab();
+      void loadProfileTab();
+    }, TAB_PREFETCH_DELAY_MS);
     const step = pendingAccountStep.take();
     const cancelChecks = startMainPageChecks({
       isMounted: () => life.mounted,
@@ -77,6 +86,7 @@ export function MainPage() {
     });
     followUps.runPendingStep(step);
     return () => {
+      clearTimeout(prefetch);
       life.stop();
       cancelChecks();
       followUps.dispose();
@@ -117,7 +127,9 @@ export function MainPage() {
     <div className={styles.page} style={{ background: CSFactory.css(CS.white) }}>
       <div className={styles.content} role="tabpanel" id={TAB_PANEL_ID} aria-labelledby={tabId(selected)}>
         {Tab && (
-          <Suspense fallback={null}>
+          <Suspense
+            fallback={<div className={styles.tabFrame} style={{ background: CSFactory.css(CS.white) }} />}
+          >
             <Tab />
           </Suspense>
         )}

@@ -12,9 +12,10 @@ export function SplashPicture({ children }: { children?: ReactNode }) {
   return (
     <main className={styles.page} style={{ background: splashBackground }}>
       <img className={styles.icon} src={splashIconUrl} alt="tovel" />
-      <div className={styles.gap} />
-      <TitleMediumText text={SPLASH_TEXT} color={CS.quaternary} fontWeight={600} textAlign="center" />
-      {children}
+      <div className={styles.below}>
+        <TitleMediumText text={SPLASH_TEXT} color={CS.quaternary} fontWeight={600} textAlign="center" />
+        {children}
+      </div>
     </main>
   );
 }

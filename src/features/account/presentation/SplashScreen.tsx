@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { CS } from '@/core/colorScheme/CS';
+import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -14,8 +16,12 @@ import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 import { SplashPicture } from '@/features/account/presentation/SplashPicture';
+import styles from './SplashScreen.module.css';
 
 export { SPLASH_TEXT } from '@/features/account/presentation/splashLook';
+
+/** How long the start may decide before the splash shows that it is still working. */
+export const SLOW_START_MS = 2000;
 
 let decision: Promise<void> | null = null;
 
@@ -39,9 +45,28 @@ function decideOnce(): Promise<void> {
 
 /** The first screen: a still picture while the start decides where to go. */
 export function SplashScreen() {
+  const [slow, setSlow] = useState(false);
+
   useEffect(() => {
-    decideOnce().catch((error: unknown) => sl(CrashReporter).captureException(error));
+    // index.html's still copy of this screen lies beneath it; this one covers it now.
+    document.getElementById('boot-splash')?.remove();
+    const slowTimer = setTimeout(() => setSlow(true), SLOW_START_MS);
+    decideOnce()
+      .catch((error: unknown) => sl(CrashReporter).captureException(error))
+      .finally(() => {
+        clearTimeout(slowTimer);
+        setSlow(false);
+      });
+    return () => clearTimeout(slowTimer);
   }, []);
 
-  return <SplashPicture />;
+  return (
+    <SplashPicture>
+      {slow && (
+        <div className={styles.spinner}>
+          <MaterialSpinner color={CS.quaternary} />
+        </div>
+      )}
+    </SplashPicture>
+  );
 }

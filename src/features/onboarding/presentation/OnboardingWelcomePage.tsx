@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useRefuseBack } from '@/core/routes/PageContext';
 import { useAccountLogin } from '@/features/onboarding/presentation/useAccountLogin';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import styles from './OnboardingWelcomePage.module.css';
 
 /** Where the plan-building steps start; an existing account can still sign in here. */
@@ -22,6 +23,9 @@ export function OnboardingWelcomePage() {
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingWelcomeScreen);
+    // Fetched now, so the page a tap here opens is ready by then.
+    void firstRunPages.createGuestUser();
+    void firstRunPages.home();
   }, []);
 
   const start = () => {

@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useRefuseBack } from '@/core/routes/PageContext';
 import { useAccountLogin } from '@/features/onboarding/presentation/useAccountLogin';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import styles from './WelcomeScreen.module.css';
 
 /** The first screen of someone with no usable session: a new journey, or their account. */
@@ -22,6 +23,9 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.WelcomeScreen);
+    // Fetched now, so the page a tap here opens is ready by then.
+    void firstRunPages.carousel();
+    void firstRunPages.home();
   }, []);
 
   const startJourney = () => {

@@ -23,6 +23,9 @@ import { WelcomeScreen } from '@/features/onboarding/presentation/WelcomeScreen'
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 vi.mock('@/core/bff/usergraph/FetchUserGraph', () => ({ fetchUserGraph: vi.fn() }));
 const graphFetch = vi.mocked(fetchUserGraph);
 

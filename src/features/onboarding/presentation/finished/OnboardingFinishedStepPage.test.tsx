@@ -6,6 +6,9 @@ import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import { OnboardingFinishedStepPage } from '@/features/onboarding/presentation/finished/OnboardingFinishedStepPage';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 vi.mock('canvas-confetti', () => ({ default: { create: () => () => undefined } }));
 
 function Page({ title }: { title: string }) {

@@ -13,6 +13,7 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { useRefuseBack } from '@/core/routes/PageContext';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import styles from './OnboardingFinishedStepPage.module.css';
 
 const ILLUSTRATION = 'assets/images/onboarding_program_finished.png';
@@ -27,6 +28,8 @@ export function OnboardingFinishedStepPage() {
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingFinishedScreen);
+    // Fetched now, so the page a tap here opens is ready by then.
+    void firstRunPages.home();
     confetti.play();
   }, [confetti]);
 

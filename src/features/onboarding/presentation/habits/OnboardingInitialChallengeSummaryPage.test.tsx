@@ -22,6 +22,9 @@ import { FakeSuggestionRepository } from '@/testing/FakeSuggestionRepository';
 import { buildAspirationSuggestion, buildHabitSuggestion } from '@/testing/suggestionBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 const ASPIRATION = buildAspirationSuggestion('asp-9', { name: 'Dormir melhor', pillar: 'physicalHealth' });
 const habits = (count: number) =>
   Array.from({ length: count }, (_, i) =>

@@ -17,6 +17,9 @@ import { DidAnswerPermissionRequest } from '@/features/permissions/bloc/Permissi
 import { recordEvents } from '@/testing/blocStates';
 import { withBlocs } from '@/testing/withBlocs';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 let world: FirstRunWorld;
 let init: ReturnType<typeof vi.spyOn>;
 

@@ -19,6 +19,9 @@ import {
 import { TrackingRequestPage } from '@/features/onboarding/presentation/permissions/TrackingRequestPage';
 import { FakeTrackingAuthorization } from '@/testing/FakeTrackingAuthorization';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 let world: FirstRunWorld;
 let tracking: FakeTrackingAuthorization;
 

@@ -12,6 +12,9 @@ import {
 import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
 import { OnboardingProgramPresentationCarousel } from '@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 let world: FirstRunWorld;
 
 beforeEach(() => {

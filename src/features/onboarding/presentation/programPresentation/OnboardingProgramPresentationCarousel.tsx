@@ -21,6 +21,7 @@ import {
   PROGRAM_PAGES,
   type OnboardingProgramPageItem,
 } from '@/features/onboarding/presentation/programPresentation/programPages';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import styles from './OnboardingProgramPresentationCarousel.module.css';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
@@ -71,6 +72,9 @@ export function OnboardingProgramPresentationCarousel() {
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.ProgramPresentatioScreen);
+    // Fetched now, so the page a tap here opens is ready by then.
+    void firstRunPages.onboardingWelcome();
+    void firstRunPages.notificationsRequest();
     return () => {
       stopSlide.current?.();
       if (turn.current !== null) clearTimeout(turn.current);

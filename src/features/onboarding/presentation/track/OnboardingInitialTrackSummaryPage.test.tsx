@@ -38,6 +38,9 @@ import { buildGuestUser } from '@/testing/guestBuilders';
 import { buildAspirationSuggestion, buildHabitSuggestion } from '@/testing/suggestionBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 
+// What a page fetches ahead for the next tap is not what these tests look at.
+vi.mock('@/features/onboarding/presentation/firstRunPages');
+
 const aspiration = buildAspirationSuggestion('asp-1', { name: 'Ter mais energia', pillar: 'physicalHealth' });
 const habits = ['h1', 'h2'].map((id) => buildHabitSuggestion(id, { name: `Hábito ${id}` }));
 const bp = (id: string, threshold = 80) => new ChallengeBP(id, `Desafio ${id}`, 'DESAFIO INICIAL', threshold);

@@ -51,6 +51,7 @@ import {
 import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
 import type { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import type { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
+import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';
 import styles from './OnboardingInitialTrackSummaryPage.module.css';
 
 export interface OnboardingInitialTrackSummaryPageProps {
@@ -80,6 +81,8 @@ export function OnboardingInitialTrackSummaryPage({
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.OnboardingInitialTrackSummaryPage);
+    // Fetched now, so the page a tap here opens is ready by then.
+    void firstRunPages.finished();
     fetchBlueprints();
   }, [fetchBlueprints]);
 
