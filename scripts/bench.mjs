@@ -144,7 +144,7 @@ function launchArgs(spki) {
   return args;
 }
 
-async function phoneContext(bench, records) {
+async function phoneContext(bench, records, { notifications = 'denied' } = {}) {
   const context = await bench.browser.newContext({
     ...bench.devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
@@ -155,6 +155,7 @@ async function phoneContext(bench, records) {
     timezoneId: 'America/Sao_Paulo',
     baseURL: bench.appUrl,
     ignoreHTTPSErrors: bench.ignoreHTTPSErrors,
+    permissions: notifications === 'granted' ? ['notifications'] : [],
   });
   context.on('requestfailed', (request) => {
     const url = new URL(request.url());
@@ -162,9 +163,11 @@ async function phoneContext(bench, records) {
   });
   // Figures stay comparable run to run: a phone that refused notifications, so no permission page
   // covers the main page and the start sets no reminders up.
-  await context.addInitScript(() => {
-    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-  });
+  if (notifications === 'denied') {
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+  }
   if (records) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -834,19 +837,8 @@ async function measureLists(bench) {
 
 /** One new person's first run, CPU 4x slower: the longest blank frame of each transition. */
 async function firstRunFrames(bench, walk) {
-  const context = await bench.browser.newContext({
-    ...bench.devices['Pixel 5'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    baseURL: bench.appUrl,
-    ignoreHTTPSErrors: bench.ignoreHTTPSErrors,
-    // Allowed already, so the first run asks nothing, as in the browser test.
-    permissions: ['notifications'],
-  });
+  // Allowed already, so the first run asks nothing, as in the browser test.
+  const context = await phoneContext(bench, null, { notifications: 'granted' });
   try {
     await fetch(`${STANDIN_URL}/__standin/reset`, { method: 'POST' });
     const page = await context.newPage();
