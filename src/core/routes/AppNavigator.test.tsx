@@ -178,13 +178,15 @@ describe('a page whose code is still loading', () => {
   const shownHeadings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
   const pageOf = (title: string) => screen.getByRole('heading', { name: title, hidden: true }).parentElement;
 
-  it('leaves the page below on screen, inert, until it has drawn itself', async () => {
+  it('leaves the page below on screen, out of reach, until it has drawn itself', async () => {
     act(() => {
       void AppNavigator.pushNamed('pushedSlowly');
     });
     await settle('/pushedSlowly');
-    expect(shownHeadings()).toEqual(['Início']);
+    expect(pageOf('Início')).toBeVisible();
     expect(pageOf('Início')).toHaveAttribute('inert');
+    // Nor does a screen reader (or a search by role) find what only stands in for the next page.
+    expect(shownHeadings()).toEqual([]);
 
     await pushedSlowly.arrive();
     expect(shownHeadings()).toEqual(['Lenta']);
@@ -198,8 +200,9 @@ describe('a page whose code is still loading', () => {
     await settle('/welcome');
     act(() => AppNavigator.replaceNamed('replacedSlowly'));
     await settle('/replacedSlowly');
-    expect(shownHeadings()).toEqual(['Boas-vindas']);
+    expect(pageOf('Boas-vindas')).toBeVisible();
     expect(pageOf('Boas-vindas')).toHaveAttribute('inert');
+    expect(shownHeadings()).toEqual([]);
 
     await replacedSlowly.arrive();
     expect(shownHeadings()).toEqual(['Trocada']);

@@ -112,7 +112,13 @@ interface PageLayerProps {
 const PageLayer = memo(function PageLayer({ entry, isTop, visible, onDrawn }: PageLayerProps) {
   const info = useMemo(() => ({ id: entry.id, name: entry.name, isTop }), [entry.id, entry.name, isTop]);
   return (
-    <div className={`${styles.page} ${visible ? '' : styles.hidden}`} hidden={!visible} inert={!isTop}>
+    // The page left beneath a loading one is out of reach of touch and of screen readers alike.
+    <div
+      className={`${styles.page} ${visible ? '' : styles.hidden}`}
+      hidden={!visible}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+    >
       <PageContext.Provider value={info}>
         <Suspense fallback={null}>
           {entry.element}
