@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import type { WeekDay } from '@/features/habits/domain/WeekDay';
+import { WEEK_DAYS, type WeekDay } from '@/features/habits/domain/WeekDay';
 
 // The app's day names, Sunday first as Date.getDay() counts.
 export const WEEKDAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 export const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
-export const EVERY_DAY: WeekDay[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
+export const EVERY_DAY: WeekDay[] = [...WEEK_DAYS];
 
 /** Calendar days, so a daylight-saving change neither repeats nor skips one. */
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);

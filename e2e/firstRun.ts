@@ -17,14 +17,22 @@ async function tap(page: Page, name: string) {
   await target.click();
 }
 
-/** The balloons come half a second after the main page; they cover the tab bar until walked through. */
-async function passTutorial(page: Page) {
+/**
+ * Walks through the tutorial's balloons, if they show: they come half a second after the main page
+ * and cover the tab bar until walked through. Gives the balloons' locator, for a check that none is left.
+ */
+export async function walkTutorialBalloons(page: Page, waitMs = 500): Promise<Locator> {
   const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(waitMs);
   for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
     await balloon.getByRole('button').last().click();
     await page.waitForTimeout(200);
   }
+  return balloon;
+}
+
+async function passTutorial(page: Page) {
+  await walkTutorialBalloons(page, 600);
   // The tutorial's end invites the guest to sign up.
   const later = button(page, 'Farei isso depois');
   if (

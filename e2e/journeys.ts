@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type * as Hooks from './harness/appHooks';
 import { DEV_URL, expect, STANDIN_URL, started } from './fixtures';
+import { walkTutorialBalloons } from './firstRun';
 
 // The web preferences keep each key under this prefix in localStorage.
 export const PREFS = 'CapacitorStorage.';
@@ -140,11 +141,5 @@ export async function settledShot(page: Page, path: string) {
 
 /** Walks through the tutorial's balloons, if they show (they come half a second after the page). */
 export async function finishTutorial(page: Page) {
-  const balloon = page.getByRole('group').filter({ has: page.getByText(/\d de \d/) });
-  await page.waitForTimeout(500);
-  for (let i = 0; i < 4 && (await balloon.count()) > 0; i++) {
-    await balloon.getByRole('button').last().click();
-    await page.waitForTimeout(200);
-  }
-  await expect(balloon).toHaveCount(0);
+  await expect(await walkTutorialBalloons(page)).toHaveCount(0);
 }

@@ -12,14 +12,13 @@ import {
   signInThroughForm,
   storeGuest,
 } from './journeys';
+import { EVERY_DAY } from './days';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
 });
 
 const shot = (page: Page, name: string) => settledShot(page, `test-results/profile-${name}.png`);
-
-const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
 /** The page on top: the pages beneath stay mounted, hidden. */
 const top = (page: Page) => page.getByRole('main').last();

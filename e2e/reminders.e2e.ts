@@ -15,6 +15,7 @@ import type * as Reminder from '@/features/habitDesign/domain/TriggerReminder';
 import type * as AspirationModule from '@/features/habits/domain/Aspiration';
 import { test, expect, DEV_URL, started } from './fixtures';
 import { expectMainPage, PREFS, storeGuest } from './journeys';
+import { EVERY_DAY } from './days';
 
 declare global {
   interface Window {
@@ -199,7 +200,6 @@ test('a habit reminded by notification and calendar keeps its reminders across a
 });
 
 const DAY_MS = 86_400_000;
-const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 /** A guest whose habit and daily review are reminded, as the device stores them, and none pending. */
 async function storeRemindedGuest(page: Page) {

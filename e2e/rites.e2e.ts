@@ -11,10 +11,10 @@ import {
   signInAsNewAccount,
   storeGuest,
 } from './journeys';
+import { EVERY_DAY } from './days';
 
 const JSON_WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const WEEKDAY_NAMES = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
-const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as WeekDay[];
 const today = new Date();
 /** A weekday that is neither today nor tomorrow, so no weekly card competes on the shown days. */
 const otherWeekday = (today.getDay() + 3) % 7;

@@ -8,6 +8,7 @@ import {
   settledShot,
   signInAsNewAccount,
 } from './journeys';
+import { EVERY_DAY } from './days';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
@@ -16,7 +17,6 @@ test.beforeEach(async ({ request }) => {
 const shot = (page: Page, name: string) => settledShot(page, `test-results/wellbeing-${name}.png`);
 
 const DAY_MS = 24 * 3600 * 1000;
-const EVERY_DAY = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 const ddMMyyyy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 

@@ -4,7 +4,7 @@
 //
 // `npm run bench -- --against REF` builds REF too and measures both builds in turn, A B A B, printing
 // both columns and their paired differences. `--http1` reaches the backend without the HTTP/2 front.
-// BENCH_ONLY=start or BENCH_ONLY=lists (comma-separated) measures those steps alone.
+// BENCH_ONLY=start, frames or lists (comma-separated) measures those steps alone.
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

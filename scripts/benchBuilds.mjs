@@ -37,9 +37,10 @@ export function makesDayTabMark(outDir) {
  * returns the short commit and a `remove()` that is safe to call more than once, also on exit.
  */
 export function checkOutRef(root, ref, dir) {
-  const commit = git(root, ['rev-parse', '--short', `${ref}^{commit}`]);
+  const commit = git(root, ['rev-parse', '--short', '--end-of-options', `${ref}^{commit}`]);
   if (commit.status !== 0) throw new Error(`"${ref}" names no commit: ${commit.stderr.trim()}`);
-  const added = git(root, ['worktree', 'add', '--detach', '--quiet', dir, ref]);
+  // The commit, not what was typed: a name starting with "-" would read as an option.
+  const added = git(root, ['worktree', 'add', '--detach', '--quiet', dir, commit.stdout.trim()]);
   if (added.status !== 0) throw new Error(`git worktree add failed: ${added.stderr.trim()}`);
   const modules = join(dir, 'node_modules');
   let removed = false;
