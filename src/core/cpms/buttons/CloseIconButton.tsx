@@ -1,6 +1,7 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { useDismissOnEscape } from '@/core/cpms/overlay/overlayDismiss';
 import styles from './CloseIconButton.module.css';
 
 export interface CloseIconButtonProps {
@@ -11,8 +12,9 @@ export interface CloseIconButtonProps {
   className?: string;
 }
 
-/** The cross at the right of a sheet's title row. */
+/** The cross at the right of a sheet's title row; in an overlay, Escape takes it too. */
 export function CloseIconButton({ label, onPressed, className }: CloseIconButtonProps) {
+  useDismissOnEscape(onPressed);
   return (
     <button
       type="button"

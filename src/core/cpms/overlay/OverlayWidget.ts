@@ -30,6 +30,7 @@ export class OverlayWidget {
       view,
       fromBottom: options.shouldBuildWidgetFromBottom ?? false,
       hideClickingOutside: options.shouldHideClickingOutside ?? false,
+      close: () => OverlayWidget.remove(entry),
     });
     return { close: () => OverlayWidget.remove(entry) };
   }

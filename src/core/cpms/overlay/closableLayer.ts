@@ -3,8 +3,8 @@ import { layers, nextLayerId, type DialogLayer, type SheetLayer } from '@/core/c
 type ClosableLayer = SheetLayer | DialogLayer;
 
 /**
- * Adds a sheet or dialog layer. Closing gives focus back to what had it, lets the layer animate
- * away and only then settles the promise, so callers act on a settled screen.
+ * Adds a sheet or dialog layer. Closing lets the layer animate away and only then settles the
+ * promise, so callers act on a settled screen; the host gives focus back as soon as it closes.
  */
 export function openClosableLayer<T>(
   build: (id: number, close: (result?: unknown) => void) => ClosableLayer,
@@ -12,12 +12,10 @@ export function openClosableLayer<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextLayerId();
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let done = false;
     const close = (result?: unknown) => {
       if (done) return;
       done = true;
-      if (opener?.isConnected) opener.focus();
       layers.update(
         (l) => l.id === id,
         (l) => ({ ...l, closing: true }) as ClosableLayer,

@@ -13,6 +13,8 @@ export interface OverlayLayer {
   view: ReactNode;
   fromBottom: boolean;
   hideClickingOutside: boolean;
+  /** Removes exactly this overlay. */
+  close: () => void;
 }
 
 export interface SheetLayer {

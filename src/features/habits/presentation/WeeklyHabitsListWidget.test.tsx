@@ -148,7 +148,8 @@ const meditate = (over: Parameters<typeof buildHabit>[0] = {}) =>
 const tick = (id: string, when: Date, habitId = 'h1') =>
   new HabitTrackerResponse(id, habitId, [new TrackingMetadata('mood', 'good')], when);
 
-const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}:`) });
+// Found beneath the mood card too, which hides the page from screen readers until it goes.
+const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}:`), hidden: true });
 const cellLook = (label: string) => cell(label).getAttribute('aria-label')!.split(': ')[1];
 const moodCards = () => screen.queryAllByRole('dialog', { name: 'Como foi executar esse comportamento?' });
 
@@ -273,7 +274,10 @@ describe('what a tick redraws', () => {
     listDraws.count = 0;
     frequencyDraws.clear();
     const monday = () =>
-      within(screen.getByRole('group', { name: 'Meditar' })).getByRole('button', { name: /^Segunda/ });
+      within(screen.getByRole('group', { name: 'Meditar', hidden: true })).getByRole('button', {
+        name: /^Segunda/,
+        hidden: true,
+      });
     fireEvent.click(monday());
     await pickMood();
     await finishAll();

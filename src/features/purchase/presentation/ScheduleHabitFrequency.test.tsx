@@ -140,7 +140,8 @@ describe('ScheduleHabitFrequency', () => {
     expect(within(hours).getByRole('option', { selected: true })).toHaveTextContent('07');
     fireEvent.click(within(hours).getByRole('option', { name: '21' }));
     expect(last()?.startTime).toBe('21:30');
-    expect(screen.getByRole('button', { name: 'Hora 21:30' })).toBeInTheDocument();
+    // The card stays beneath the open panel, out of screen readers' reach.
+    expect(screen.getByRole('button', { name: 'Hora 21:30', hidden: true })).toBeInTheDocument();
   });
 
   it('the duration pill opens the duration panel on the held value; a pick reports it', async () => {

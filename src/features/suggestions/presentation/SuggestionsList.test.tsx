@@ -96,8 +96,10 @@ const rows = () =>
 const row = (name: string) => screen.getByRole('radio', { name });
 const checkedRows = () =>
   screen
-    .getAllByRole('radio')
-    .filter((r) => r !== ownRadio() && (r as HTMLInputElement).checked)
+    // Found beneath a shown sheet too, which hides the list from screen readers.
+    .getAllByRole('radio', { hidden: true })
+    .filter((r) => r !== screen.getByRole('radio', { name: HINT, hidden: true }))
+    .filter((r) => (r as HTMLInputElement).checked)
     .map((r) => r.closest('label')!.textContent);
 const refresh = () => screen.queryByRole('button', { name: 'Gerar outras sugestões' });
 

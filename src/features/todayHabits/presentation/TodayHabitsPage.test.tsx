@@ -258,7 +258,8 @@ function renderPage() {
 
 const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const trackedAs = (name: string) => track.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
-const box = (name: string) => screen.getByRole('checkbox', { name });
+// Found beneath the mood card too, which hides the page from screen readers until it goes.
+const box = (name: string) => screen.getByRole('checkbox', { name, hidden: true });
 const moodCard = () => screen.queryByRole('dialog', { name: 'Como foi executar esse comportamento?' });
 const toasts = () => screen.queryAllByRole('status').map((e) => e.textContent);
 const counter = () => screen.getByText(/^Comportamentos: /).textContent;

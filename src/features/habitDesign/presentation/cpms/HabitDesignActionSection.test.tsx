@@ -143,7 +143,8 @@ const click = async (el: HTMLElement) => {
   });
   await flush();
 };
-const specificTime = () => screen.getByRole('switch', { name: 'Horário específico' });
+// Found beneath a shown picker too, which hides the page from screen readers.
+const specificTime = () => screen.getByRole('switch', { name: 'Horário específico', hidden: true });
 const row = (name: string) => screen.queryByRole('group', { name });
 const tracked = () => track.mock.calls.map(([name]) => name);
 

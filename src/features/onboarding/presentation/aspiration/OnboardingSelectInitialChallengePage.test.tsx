@@ -178,6 +178,6 @@ describe('OnboardingSelectInitialChallengePage', () => {
     ).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Mais informações sobre Com texto' }));
     expect(await screen.findByText('Por que isso importa')).toBeInTheDocument();
-    expect(within(document.body).getByRole('radio', { name: 'Com texto' })).not.toBeChecked();
+    expect(within(document.body).getByRole('radio', { name: 'Com texto', hidden: true })).not.toBeChecked();
   });
 });

@@ -75,8 +75,9 @@ describe('rite planning forms', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Duração: 5 minutos' }));
     fireEvent.click(screen.getByRole('option', { name: '45 minutos' }));
     expect(onChanged).toHaveBeenLastCalledWith({ ...setup, duration: 45 });
-    expect(screen.getByRole('button', { name: 'Duração: 45 minutos' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Hora: 20:00' }));
+    // The form stays beneath the open panel, out of screen readers' reach.
+    expect(screen.getByRole('button', { name: 'Duração: 45 minutos', hidden: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Hora: 20:00', hidden: true }));
     expect(screen.getByRole('dialog', { name: 'Hora' })).toBeInTheDocument();
     expect(track.mock.calls.map(([name]) => name)).toEqual([
       'DAILY_REVIEW_SETUP_DURATION_SELECT',

@@ -442,8 +442,9 @@ describe('DailyReviewWidget first run', () => {
     await toSetup();
     await userEvent.click(forward());
     const dialog = await screen.findByRole('alertdialog', { name: 'Acesso ao seu calendário' });
-    expect([repository.calls.length, visiblePage()]).toEqual([0, ['Planejamento']]);
+    expect(repository.calls).toHaveLength(0);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Entendi' }));
+    expect(visiblePage()).toEqual(['Planejamento']);
     await waitFor(() => expect(forward()).not.toHaveAttribute('aria-busy'));
     permission.answer = 'granted';
     await userEvent.click(forward());

@@ -353,7 +353,7 @@ describe('WeeklyReviewWidget planning', () => {
     await userEvent.click(button('Avançar'));
     await screen.findByRole('alertdialog', { name: 'Acesso ao seu calendário' });
     expect(repository.created).toEqual([]);
-    expect(screen.getByRole('img', { name: 'Página 2 de 3' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Página 2 de 3', hidden: true })).toBeInTheDocument();
   });
 
   it('a failed save keeps the plan page, and a new press saves again', async () => {
