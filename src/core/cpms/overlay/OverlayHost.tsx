@@ -128,10 +128,10 @@ function AlertDialog({ layer }: { layer: DialogLayer }) {
  * What Escape does to the top layer: a sheet or dialog closes when it may be dismissed; an overlay
  * closes as a tap outside would, or takes the way out its view offers (its cross); else nothing.
  */
-function escapeAction(layer: AnyLayer, offered: ReadonlyMap<number, () => void>): (() => void) | null {
+function escapeAction(layer: AnyLayer, offered: ReadonlyMap<number, readonly (() => void)[]>) {
   if (layer.kind !== 'overlay') return layer.dismissible ? () => layer.close() : null;
   if (layer.hideClickingOutside) return layer.close;
-  return offered.get(layer.id) ?? null;
+  return offered.get(layer.id)?.at(-1) ?? null;
 }
 
 /**
@@ -141,13 +141,17 @@ function escapeAction(layer: AnyLayer, offered: ReadonlyMap<number, () => void>)
  */
 function useModalLayers(all: readonly AnyLayer[], keep: RefObject<HTMLElement | null>) {
   const openers = useRef(new Map<number, Element | null>());
-  const offered = useRef(new Map<number, () => void>());
+  // By overlay, the ways out its view offers, the one shown last at the end.
+  const offered = useRef(new Map<number, (() => void)[]>());
   const top = useRef<AnyLayer | null>(null);
 
   const offerDismiss = useCallback((id: number, dismiss: () => void) => {
-    offered.current.set(id, dismiss);
+    const all = offered.current.get(id) ?? [];
+    offered.current.set(id, [...all, dismiss]);
     return () => {
-      if (offered.current.get(id) === dismiss) offered.current.delete(id);
+      const left = (offered.current.get(id) ?? []).filter((d) => d !== dismiss);
+      if (left.length > 0) offered.current.set(id, left);
+      else offered.current.delete(id);
     };
   }, []);
 
