@@ -9,7 +9,7 @@ import {
   tearDownFirstRunWorld,
   type FirstRunWorld,
 } from '@/features/onboarding/presentation/firstRunTestKit';
-import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { OnboardingProgramPresentationCarousel } from '@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel';
 
 // What a page fetches ahead for the next tap is not what these tests look at.
@@ -18,7 +18,9 @@ vi.mock('@/features/onboarding/presentation/firstRunPages');
 let world: FirstRunWorld;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   world = setUpFirstRunWorld();
   stackOf('welcome', 'onboardingProgramPresentation');
 });
@@ -48,7 +50,7 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const tapArrow = () =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
-    await vi.advanceTimersByTimeAsync(PAGE_NUMBER_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(PAGE_SLIDE_MS + 20);
   });
 
 /** A native swipe: the strip scrolls by itself and reports it. */

@@ -10,7 +10,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
-import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
@@ -161,10 +161,10 @@ async function answer(index: number, result: Either<Failure, unknown>) {
   });
 }
 
-/** The strip shows the page, and the footer has turned to it. */
+/** The strip shows the page, and it has slid in, so its footer takes taps. */
 async function showsPage(name: string) {
   await waitFor(() => expect(visiblePage()).toEqual([name]));
-  await act(() => new Promise((r) => setTimeout(r, PAGE_NUMBER_DELAY_MS + 20)));
+  await act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS + 20)));
 }
 
 async function fillReview(mood: string, words: string[], notes: string) {

@@ -422,7 +422,13 @@ export function DailyReviewWidget({
   );
 
   return (
-    <RiteSheet title={DAILY_REVIEW_NAME} illustration={ILLUSTRATION} onClose={onClose} footer={footer}>
+    <RiteSheet
+      title={DAILY_REVIEW_NAME}
+      illustration={ILLUSTRATION}
+      onClose={onClose}
+      footer={footer}
+      footerHeld={flow.controls}
+    >
       <PagedStrip
         flow={flow}
         pages={pages.map((page) => pageViews[page]())}

@@ -10,6 +10,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { sl } from '@/core/di/sl';
 import { generateWeekFromDate } from '@/core/extensions/dateExtensions';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
@@ -114,10 +115,19 @@ async function answer<T>(index: number, result: Either<Failure, T>) {
   });
 }
 
+/** Until the page has slid in, so its footer takes taps. */
+const slideIn = () => act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS)));
+
 async function goForward() {
   const page = screen.getByRole('img', { name: /^Página/ }).getAttribute('aria-label');
   await userEvent.click(button('Avançar'));
   await waitFor(() => expect(screen.getByRole('img', { name: /^Página/ })).not.toHaveAccessibleName(page!));
+  await slideIn();
+}
+
+async function shownPage(n: number) {
+  await screen.findByRole('img', { name: `Página ${n} de 3` });
+  await slideIn();
 }
 
 function givenReviewedThisWeek() {
@@ -298,7 +308,7 @@ describe('WeeklyReviewWidget planning', () => {
     ]);
     expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(rite)]);
     expect(screen.getByRole('status')).toHaveTextContent('Revisão semanal planejada!');
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
     expect(
       screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...'),
     ).toBeVisible();
@@ -313,10 +323,10 @@ describe('WeeklyReviewWidget planning', () => {
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.answers).toHaveLength(1));
     await answer(0, right(saved()));
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
 
     await userEvent.click(button('Voltar'));
-    await screen.findByRole('img', { name: 'Página 2 de 3' });
+    await shownPage(2);
     await userEvent.click(screen.getByRole('button', { name: 'Sábado' }));
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.updated).toHaveLength(1));
@@ -332,7 +342,7 @@ describe('WeeklyReviewWidget planning', () => {
       new NotificationRemindersUpdateNotificationsForRiteRequested(updated),
     );
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('Revisão semanal atualizada!');
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
   });
 
   it('presses while the plan is being saved send one rite', async () => {

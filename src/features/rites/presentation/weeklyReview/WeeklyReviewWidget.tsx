@@ -314,7 +314,13 @@ export function WeeklyReviewWidget({
   }
 
   return (
-    <RiteSheet title={TITLE} illustration={ILLUSTRATION} onClose={onClose} footer={footer}>
+    <RiteSheet
+      title={TITLE}
+      illustration={ILLUSTRATION}
+      onClose={onClose}
+      footer={footer}
+      footerHeld={flow.controls}
+    >
       <PagedStrip flow={flow} pages={pageViews} pageLabels={pages.map((p) => PAGE_LABELS[p])} />
     </RiteSheet>
   );
