@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
@@ -250,7 +251,7 @@ describe('WeeklyReviewWidget sending the review', () => {
     await answer(0, left(new ServerFailure()));
     expect(button('Finalizar')).not.toHaveAttribute('aria-busy');
     expect(commitment()).toBeChecked();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(SAVE_FAILED_TEXT);
     await userEvent.click(button('Finalizar'));
     expect(repository.tracked).toHaveLength(2);
   });
@@ -372,7 +373,11 @@ describe('WeeklyReviewWidget planning', () => {
     await waitFor(() => expect(repository.answers).toHaveLength(1));
     await answer(0, left(new ServerFailure()));
     expect(button('Avançar')).not.toHaveAttribute('aria-busy');
-    expect([calendarEvents, reminderEvents, screen.queryAllByRole('status')]).toEqual([[], [], []]);
+    expect([
+      calendarEvents,
+      reminderEvents,
+      screen.queryAllByRole('status').map((s) => s.textContent),
+    ]).toEqual([[], [], [SAVE_FAILED_TEXT]]);
     expect(screen.getByRole('img', { name: 'Página 2 de 3' })).toBeInTheDocument();
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.created).toHaveLength(2));
