@@ -83,6 +83,24 @@ describe('OnboardingProgramPresentationCarousel', () => {
     expect(nextClicks()).toEqual([{ pageNumber: 0 }, { pageNumber: 1 }]);
   });
 
+  it.each([0, 80, 150, PAGE_SLIDE_MS - 20])(
+    'a second tap %i ms into a slide neither skips a page nor commits from the one coming in',
+    async (gap) => {
+      renderCarousel();
+      await tapArrow();
+      const arrow = screen.getByRole('button', { name: 'Avançar' });
+      await act(async () => {
+        fireEvent.click(arrow);
+        await vi.advanceTimersByTimeAsync(gap);
+        fireEvent.click(screen.queryByRole('button', { name: 'Vou me comprometer' }) ?? arrow);
+        await vi.advanceTimersByTimeAsync(PAGE_SLIDE_MS);
+      });
+      expect(dots()).toBe('Página 3 de 3');
+      expect(nextClicks()).toEqual([{ pageNumber: 0 }, { pageNumber: 1 }]);
+      expect(stackNames()).toEqual(['welcome', 'onboardingProgramPresentation']);
+    },
+  );
+
   it.each([
     [0.4, 'Página 1 de 3', true],
     [0.6, 'Página 2 de 3', true],
