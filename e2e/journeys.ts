@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type * as Hooks from './harness/appHooks';
 import { DEV_URL, expect, STANDIN_URL, started } from './fixtures';
 import { walkTutorialBalloons } from './firstRun';
@@ -142,4 +142,15 @@ export async function settledShot(page: Page, path: string) {
 /** Walks through the tutorial's balloons, if they show (they come half a second after the page). */
 export async function finishTutorial(page: Page) {
   await expect(await walkTutorialBalloons(page)).toHaveCount(0);
+}
+
+/** Two taps on the same spot, as fast fingers make them: the second lands wherever the first led. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 80) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
 }

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { DEV_URL, expect, SIGNIN_URL, STANDIN_URL, started, test } from './fixtures';
-import { callHook, expectMainPage, fault, PREFS, requests, settledShot, signInThroughForm } from './journeys';
+import {
+  callHook,
+  doubleTap,
+  expectMainPage,
+  fault,
+  PREFS,
+  requests,
+  settledShot,
+  signInThroughForm,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
@@ -230,6 +239,29 @@ test('"Já tenho uma conta" on the onboarding welcome page signs in through the 
   await signInThroughForm(page, 'duda@exemplo.com.br');
   await expectMainPage(page);
   expect(await storedKeys(page, 'guestUser')).toEqual([]);
+});
+
+test('a double tap on the aspiration page opens the habits page and stops there', async ({ page }) => {
+  await openCarousel(page, '');
+  await page.getByRole('button', { name: 'Pular' }).click();
+  await page.getByRole('button', { name: 'Começar', exact: true }).click();
+  await page.getByLabel('Nome').fill('Bia');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByText(PILLAR).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByText(ASPIRATION).click();
+  const next = page.getByRole('button', { name: 'Continuar' });
+  await expect(next).toBeEnabled();
+  await doubleTap(page, next);
+  await expect(page.getByText('Legal! Vamos começar pequeno.')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Comportamentos' }).getByRole('listitem')).toHaveCount(3);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Legal! Vamos começar pequeno.')).toBeVisible();
+  await expect(page.getByText(TRACK_TITLE)).toHaveCount(0);
+  expect(await storedKeys(page, 'aspiration#')).toEqual([]);
+  // Once it has come in, the page takes the tap as usual.
+  await next.click();
+  await expect(page.getByText(TRACK_TITLE)).toBeVisible();
 });
 
 test('a double press of "Vamos!" builds the programme once', async ({ page }) => {

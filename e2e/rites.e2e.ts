@@ -3,6 +3,7 @@ import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { test, expect, DEV_URL, STANDIN_URL } from './fixtures';
 import {
   callHook,
+  doubleTap,
   expectMainPage,
   guestKeys,
   PREFS,
@@ -115,6 +116,24 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   await forward(page).click();
   await snack(page, 'Checagem diária atualizada!');
   expect(await ritePosts(page)).toEqual(['POST /rites/v1/updatetrack']);
+});
+
+test('a double tap on the first page of the daily review only turns to the plan', async ({ page }) => {
+  await signedInWithAHabit(page, 'rites-double-tap@example.com');
+  await dailyRing(page).click();
+  const review = sheet(page, 'Checagem diária');
+  await onPage(review, 1, 5);
+  await requests(page, true);
+  await doubleTap(page, forward(page));
+  await onPage(review, 2, 5);
+  await expect(review.getByText('Comece planejando um momento para sua checagem diária')).toBeVisible();
+  // Long enough for a save the second tap might have sent.
+  await page.waitForTimeout(1000);
+  await onPage(review, 2, 5);
+  expect(await ritePosts(page)).toEqual([]);
+  await forward(page).click();
+  await snack(page, 'Checagem diária planejada!');
+  await onPage(review, 3, 5);
 });
 
 test('a guest records the day on the device and finds it again after a reload', async ({ page }) => {

@@ -7,13 +7,23 @@ import type * as TutorialEvents from '@/features/tutorial/bloc/TutorialEvent';
 import type * as Keys from '@/features/tutorial/tutorialFocusKeys';
 import type * as Builders from '@/testing/guestBuilders';
 import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
-import { expectMainPage, fault, guestKeys, PREFS, requests, signInThroughForm, storeGuest } from './journeys';
+import {
+  expectMainPage,
+  fault,
+  guestKeys,
+  PREFS,
+  requests,
+  settledShot,
+  signInThroughForm,
+  storeGuest,
+} from './journeys';
 
 const SPLASH_TEXT = 'O jeito divertido de organizar sua rotina e começar novos hábitos';
 const WELCOME_TITLE = 'Você é o que você faz consistentemente.';
 const UPDATE_TITLE = 'Está na hora de atualizar o app';
 const INVITATION_TITLE = 'Faça seu cadastro';
 const VERSION_PATH = '/durure/v1/ANDROID/version/:version';
+const FETCH_FAILED_TITLE = 'Tivemos um problema ao buscar suas informações.';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
@@ -105,6 +115,30 @@ test('signing in through the hosted page, a restart, and signing out', async ({ 
   await page.reload();
   await expect(page.getByText(WELCOME_TITLE)).toBeVisible({ timeout: 15_000 });
   expect(blocked).toEqual([]);
+});
+
+test('a signed-in start whose backend does not answer offers to try again, then goes home', async ({
+  page,
+}) => {
+  await page.goto(`${DEV_URL}/`);
+  await page.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await signInThroughForm(page, 'sem-rede@exemplo.com.br');
+  await expectMainPage(page);
+
+  // The user's own reads get no answer; the version gate still does.
+  const userReads = /^\/(profile\/v1\/user|aspirations\/v1\/list|habitsdesign\/v3\/list|wbi\/v1\/list)/;
+  const offline = (url: URL) => url.host === '127.0.0.1:8787' && userReads.test(url.pathname);
+  await page.route(offline, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  const problem = page.getByRole('alertdialog', { name: FETCH_FAILED_TITLE });
+  await expect(problem).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(WELCOME_TITLE)).toHaveCount(0);
+  await settledShot(page, 'test-results/shell-fetch-failed.png');
+
+  await page.unroute(offline);
+  await problem.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expectMainPage(page);
+  await expect(problem).toBeHidden();
 });
 
 test('a stored guest reaches the main page with no request', async ({ page, blocked }) => {

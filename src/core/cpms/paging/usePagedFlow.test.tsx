@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
+import { PAGE_NUMBER_DELAY_MS, usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
@@ -40,8 +41,9 @@ describe('usePagedFlow', () => {
     expect(now().pageNumber).toBe(0);
     settle(1);
     expect(now()).toMatchObject({ position: 1, pageNumber: 1 });
+    settle(PAGE_SLIDE_MS - PAGE_NUMBER_DELAY_MS);
     press('goToPreviousPage');
-    settle();
+    settle(PAGE_SLIDE_MS);
     expect(now()).toMatchObject({ position: 0, pageNumber: 0 });
     expect(track.mock.calls).toEqual([
       ['NEXT', { pageNumber: 0 }],
@@ -53,19 +55,71 @@ describe('usePagedFlow', () => {
     const { press, settle, now } = flow(2);
     press('goToPreviousPage');
     press('goToNextPage');
-    settle();
+    settle(PAGE_SLIDE_MS);
     press('goToNextPage');
-    settle();
+    settle(PAGE_SLIDE_MS);
     expect(now()).toMatchObject({ pageNumber: 1, position: 1 });
     expect(track.mock.calls).toEqual([['NEXT', { pageNumber: 0 }]]);
   });
 
-  it('drops a second press while the page is turning, so no page is skipped', () => {
-    const { press, settle, now } = flow(4);
-    press('goToNextPage');
-    press('goToNextPage');
-    settle();
-    expect(now()).toMatchObject({ pageNumber: 1, position: 1 });
-    expect(track).toHaveBeenCalledTimes(1);
+  it.each([0, PAGE_NUMBER_DELAY_MS - 20, PAGE_NUMBER_DELAY_MS + 20, PAGE_SLIDE_MS - 1])(
+    'drops a second press %i ms after the first, so no page is skipped',
+    (gap) => {
+      const { press, settle, now } = flow(4);
+      press('goToNextPage');
+      settle(gap);
+      press('goToNextPage');
+      settle(PAGE_SLIDE_MS);
+      expect(now()).toMatchObject({ pageNumber: 1, position: 1 });
+      expect(track).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+/** A flow whose footer holds the shown page's own button, as the sheets' footers do. */
+function FlowWithFooter({ onSave }: { onSave: (page: number) => void }) {
+  const flow = usePagedFlow(3, events);
+  return (
+    <div {...flow.controls} data-testid="footer">
+      {flow.pageNumber === 0 ? (
+        <button type="button" onClick={flow.goToNextPage}>
+          Avançar
+        </button>
+      ) : (
+        <button type="button" onClick={() => onSave(flow.pageNumber)}>
+          Salvar
+        </button>
+      )}
+    </div>
+  );
+}
+
+describe('a paged flow footer', () => {
+  function footer() {
+    const onSave = vi.fn<(page: number) => void>();
+    render(<FlowWithFooter onSave={onSave} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    const tapSave = () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    return { onSave, wait, tapSave };
+  }
+
+  it.each([PAGE_NUMBER_DELAY_MS, PAGE_NUMBER_DELAY_MS + 80, PAGE_SLIDE_MS - 1])(
+    "ignores a tap on the next page's button %i ms into the move, and reads as unavailable",
+    (at) => {
+      const { onSave, wait, tapSave } = footer();
+      wait(at);
+      expect(screen.getByTestId('footer')).toHaveAttribute('aria-disabled', 'true');
+      tapSave();
+      expect(onSave).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes the tap once the page has slid in', () => {
+    const { onSave, wait, tapSave } = footer();
+    wait(PAGE_SLIDE_MS);
+    expect(screen.getByTestId('footer')).not.toHaveAttribute('aria-disabled');
+    tapSave();
+    expect(onSave.mock.calls).toEqual([[1]]);
   });
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { type HeldControls, PAGE_SLIDE_MS, useHold } from '@/core/cpms/paging/heldControls';
 
-/** How long a page takes to slide in. */
-export const PAGE_SLIDE_MS = 350;
 /** When, after a move starts, the page number turns. */
 export const PAGE_NUMBER_DELAY_MS = 100;
 
@@ -19,23 +18,30 @@ export interface PagedFlow {
   pageCount: number;
   goToNextPage: () => void;
   goToPreviousPage: () => void;
+  /** For the flow's footer: its controls act only once their page has slid in. */
+  controls: HeldControls;
 }
 
 /**
  * Pages that only the footer moves. Each move sends its event with the page number before it,
- * slides for 350 ms and turns the number 100 ms in. A move asked while one is turning is dropped,
- * so a double press never skips the page that saves.
+ * slides for 350 ms and turns the number 100 ms in. Until the slide ends a new move is dropped and
+ * the footer's controls are held: the footer shows the next page's controls 100 ms in, and the
+ * second tap of a double tap must not act on a page nobody has seen yet.
  */
 export function usePagedFlow(pageCount: number, events: PagedFlowEvents): PagedFlow {
   const [pageNumber, setPageNumber] = useState(0);
   const [position, setPosition] = useState(0);
   const current = useRef(0);
   const turning = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sliding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hold = useHold();
+  const { setHeld } = hold;
   const last = Math.max(0, pageCount - 1);
 
   useEffect(
     () => () => {
       if (turning.current !== null) clearTimeout(turning.current);
+      if (sliding.current !== null) clearTimeout(sliding.current);
     },
     [],
   );
@@ -44,16 +50,21 @@ export function usePagedFlow(pageCount: number, events: PagedFlowEvents): PagedF
     (step: 1 | -1) => {
       const from = current.current;
       const to = from + step;
-      if (turning.current !== null || to < 0 || to > last) return;
+      if (sliding.current !== null || to < 0 || to > last) return;
       AnalyticsCenter.instance.trackEvent(step === 1 ? events.next : events.previous, { pageNumber: from });
       setPosition(to);
+      setHeld(true);
       turning.current = setTimeout(() => {
         turning.current = null;
         current.current = to;
         setPageNumber(to);
       }, PAGE_NUMBER_DELAY_MS);
+      sliding.current = setTimeout(() => {
+        sliding.current = null;
+        setHeld(false);
+      }, PAGE_SLIDE_MS);
     },
-    [events.next, events.previous, last],
+    [events.next, events.previous, last, setHeld],
   );
 
   return {
@@ -62,5 +73,6 @@ export function usePagedFlow(pageCount: number, events: PagedFlowEvents): PagedF
     pageCount,
     goToNextPage: useCallback(() => move(1), [move]),
     goToPreviousPage: useCallback(() => move(-1), [move]),
+    controls: hold.controls,
   };
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { type Either, left, right } from '@/core/api/Either';
@@ -216,7 +217,7 @@ describe('EditProfilePage', () => {
     expect(save()).toBeEnabled();
     expect(box('Sobrenome')).toHaveValue('Lima');
     expect(pop).not.toHaveBeenCalled();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(SAVE_FAILED_TEXT);
   });
 
   it('hides "Deletar minha conta" when deletion is not allowed', () => {

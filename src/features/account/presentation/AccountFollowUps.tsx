@@ -1,14 +1,10 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { CS } from '@/core/colorScheme/CS';
 import { CustomSnackBar } from '@/core/cpms/overlay/CustomSnackBar';
-import { DialogTextAction } from '@/core/cpms/overlay/DialogTextAction';
 import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
-import { showAlertDialog } from '@/core/cpms/overlay/showAlertDialog';
-import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { times } from '@/core/extensions/helpers';
 import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
 import type { AccountBloc } from '@/features/account/bloc/AccountBloc';
@@ -20,6 +16,7 @@ import {
   SignUpAccountRequestedSuccess,
 } from '@/features/account/bloc/AccountState';
 import type { PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
+import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
 import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
 import {
   DeleteGuestUserRequested,
@@ -37,8 +34,6 @@ export const CREATING_ACCOUNT = 'Criando sua conta...';
 export const LINKING_PROGRESS = 'Vinculando seu progresso à sua conta...';
 export const LOADING_DATA = 'Carregando dados...';
 export const SIGN_UP_DONE = '🎉 Cadastro concluído!';
-export const FETCH_FAILED = 'Tivemos um problema ao buscar suas informações.';
-export const RETRY = 'Tentar novamente';
 export const IMPORT_FAILED = 'Não foi possível vincular seu progresso a sua conta.';
 export const SIGN_UP_FAILED = 'Não foi possível criar sua conta. Tente novamente.';
 export const SIGN_IN_FAILED = 'Não foi possível fazer login. Tente novamente.';
@@ -147,18 +142,8 @@ export class AccountFollowUps {
     void fetchUserGraph().then((ok) => {
       if (ok) return done();
       OverlayWidget.hide();
-      void askToRetry().then(() => this.loadGraph(message, done));
+      // Without the account's graph the app would go on showing the guest's.
+      void askToRetryFetch().then(() => this.loadGraph(message, done));
     });
   }
-}
-
-// Without the account's graph the app would go on showing the guest's; the only way on is to try again.
-function askToRetry(): Promise<unknown> {
-  return showAlertDialog<void>(
-    (close) => ({
-      title: <TitleSmallText text={FETCH_FAILED} color={CS.black} fontWeight={700} />,
-      actions: <DialogTextAction text={RETRY} onPressed={() => close()} />,
-    }),
-    { isDismissible: false },
-  );
 }

@@ -34,13 +34,12 @@ import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { SwitchTab } from '@/features/account/bloc/TabEvent';
 import { TabItem } from '@/features/account/bloc/TabItem';
 import { type PendingAccountStep, pendingAccountStep } from '@/features/account/domain/pendingAccountStep';
+import { FETCH_FAILED, RETRY } from '@/features/account/presentation/fetchFailedDialog';
 import {
   CREATING_ACCOUNT,
-  FETCH_FAILED,
   IMPORT_FAILED,
   LINKING_PROGRESS,
   LOADING_DATA,
-  RETRY,
   SIGN_IN_FAILED,
   SIGN_UP_DONE,
   SIGN_UP_FAILED,

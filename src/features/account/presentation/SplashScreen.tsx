@@ -10,6 +10,7 @@ import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { AppNavigator } from '@/core/routes/AppNavigator';
+import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
 import { decideStart } from '@/features/account/presentation/splashRouting';
 import { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
@@ -39,6 +40,7 @@ function decideOnce(): Promise<void> {
     analytics: AnalyticsCenter.instance,
     navigate: (route) => void AppNavigator.pushNamed(route.name),
     showFetchFailure: showFetchFailureSnackBar,
+    askToRetryFetch,
   });
   return decision;
 }

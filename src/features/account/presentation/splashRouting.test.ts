@@ -37,6 +37,8 @@ interface Scenario {
   returned?: ReturnedSignIn | null;
   versionRefused?: boolean;
   fetchOk?: boolean;
+  /** What the fetches after each "Tentar novamente" answer, in turn; none: the user never asks. */
+  retried?: readonly boolean[];
   profileAfterFetch?: boolean;
   loadFails?: boolean;
   /** Holds these answers until `release` lets them go, one at a time. */
@@ -45,6 +47,7 @@ interface Scenario {
 
 function setup(s: Scenario) {
   const calls: string[] = [];
+  const fetches = [s.fetchOk ?? false, ...(s.retried ?? [])];
   const gates = new Map<Answer, () => void>();
   const answer = <T>(name: Answer, value: () => T): Promise<T> =>
     s.held?.includes(name)
@@ -91,9 +94,10 @@ function setup(s: Scenario) {
     },
     fetchUserGraph: () => {
       calls.push('fetch');
+      const ok = fetches.shift() ?? false;
       return answer('fetch', () => {
-        if (s.fetchOk && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
-        return s.fetchOk ?? false;
+        if (ok && s.profileAfterFetch !== false) graph.userProfile = buildUserProfile();
+        return ok;
       });
     },
     graph,
@@ -107,6 +111,10 @@ function setup(s: Scenario) {
     } as unknown as AnalyticsCenter,
     navigate: (route) => calls.push(`→ ${route.name}`),
     showFetchFailure: () => calls.push('fetch failure shown'),
+    askToRetryFetch: () => {
+      calls.push('retry asked');
+      return fetches.length > 0 ? Promise.resolve() : new Promise(() => {});
+    },
   };
   /** Lets the held answers go in this order, each once the start has done what it could without it. */
   async function release(order: readonly Answer[]) {
@@ -145,9 +153,18 @@ describe('the start decision', () => {
     ],
     ['no guest, nobody signed in: welcome, nothing fetched', {}, ['version gate', '→ welcome']],
     [
-      'a signed-in user whose fetch fails: welcome, no profile to analytics',
-      { signedIn: true, fetchOk: false },
-      ['version gate', 'fetch', '→ welcome'],
+      'a signed-in user whose fetch fails is asked to try again until the data comes, then goes home',
+      { signedIn: true, fetchOk: false, retried: [false, true] },
+      [
+        'version gate',
+        'fetch',
+        'retry asked',
+        'fetch',
+        'retry asked',
+        'fetch',
+        'profile to analytics',
+        '→ home',
+      ],
     ],
     [
       'a signed-in user whose fetch works: the profile to analytics, then home',
@@ -241,7 +258,7 @@ describe('a signed-in start whose answers come back in any order', () => {
     ['refused, nobody signed in', { versionRefused: true }, ['→ notAllowed']],
     ['allowed, nobody signed in', {}, ['→ welcome']],
     ['allowed, signed in, fetched', { signedIn: true, fetchOk: true }, ['profile to analytics', '→ home']],
-    ['allowed, signed in, the fetch failed', { signedIn: true }, ['→ welcome']],
+    ['allowed, signed in, the fetch failed', { signedIn: true }, ['retry asked']],
     [
       'allowed, back from the hosted login, the fetch failed',
       { signedIn: true, returned: { intent: 'signIn', credentials: ana } },

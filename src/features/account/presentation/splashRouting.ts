@@ -26,6 +26,8 @@ export interface SplashDeps {
   navigate: (route: AppRoute) => void;
   /** Says that the data of a user who just signed in could not be fetched. */
   showFetchFailure: () => void;
+  /** Says that a stored session's data could not be fetched; settles when the user asks to try again. */
+  askToRetryFetch: () => Promise<unknown>;
 }
 
 // The guest store always answers; this only keeps a store that hangs from holding the splash.
@@ -148,7 +150,14 @@ async function signedInPath(deps: SplashDeps, returned: ReturnedSignIn | null) {
   }
   const settled = await graph;
   if ('error' in settled) throw settled.error;
-  if (settled.outcome !== 'fetched') {
+  let outcome = settled.outcome;
+  if (outcome === 'failed' && !returned?.credentials) {
+    // Still signed in: welcome would read as signed out, so the only way on is to try again.
+    do await deps.askToRetryFetch();
+    while (!(await deps.fetchUserGraph()));
+    outcome = 'fetched';
+  }
+  if (outcome !== 'fetched') {
     deps.navigate(AppRoutes.welcome);
     if (settled.outcome === 'failed' && returned?.credentials) deps.showFetchFailure();
     return;

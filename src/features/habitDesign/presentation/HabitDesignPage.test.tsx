@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
@@ -319,9 +320,11 @@ describe('HabitDesignPage create', () => {
     await waitFor(() => expect(repository.answers).toHaveLength(1));
     await answer(0, left(new ServerFailure()));
     expect(saveButton()).not.toHaveAttribute('aria-busy');
-    expect([pop.mock.calls.length, calendarEvents.length, screen.queryAllByRole('status').length]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([
+      pop.mock.calls.length,
+      calendarEvents.length,
+      screen.queryAllByRole('status').map((s) => s.textContent),
+    ]).toEqual([0, 0, [SAVE_FAILED_TEXT]]);
     await userEvent.click(saveButton());
     await waitFor(() => expect(repository.created).toHaveLength(2));
     expect(repository.created[1]).toEqual(repository.created[0]);

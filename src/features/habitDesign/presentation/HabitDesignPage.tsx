@@ -8,6 +8,7 @@ import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { showSaveFailedSnackBar } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
@@ -199,6 +200,7 @@ export function HabitDesignPage({ aspiration, habit }: HabitDesignPageProps): Re
       // Everything entered stays; the next tap asks for the calendar again.
       sent.current = false;
       saving.current = false;
+      showSaveFailedSnackBar();
     }
   });
 

@@ -105,9 +105,9 @@ describe('HabitTrackerBloc', () => {
       await flush();
 
       expect(states.slice(1)).toStrictEqual([
-        new TrackHabitFailure(),
+        new TrackHabitFailure(request()),
         new UntrackHabitInProgress(new UntrackHabitRequest(tracking('t1'), day)),
-        new UntrackHabitFailure(),
+        new UntrackHabitFailure(new UntrackHabitRequest(tracking('t1'), day)),
       ]);
       expect((states[1] as TrackHabitFailure).message).toBe(
         'Não foi possível marcar o comportamento como feito. Tente novamente.',

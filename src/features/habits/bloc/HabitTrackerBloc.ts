@@ -47,7 +47,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
             this.graph.addHabitTracking(tracking);
             return new TrackHabitSuccess(tracking);
           },
-          failure: new TrackHabitFailure(),
+          failure: new TrackHabitFailure(event.request),
         }),
       ),
     );
@@ -61,7 +61,7 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
             this.graph.removeHabitTrackingData(trackingId);
             return new UntrackHabitSuccess(trackingId);
           },
-          failure: new UntrackHabitFailure(),
+          failure: new UntrackHabitFailure(event.request),
         }),
       ),
     );

@@ -27,8 +27,12 @@ export class TrackHabitSuccess extends HabitTrackerState {
 
 export class TrackHabitFailure extends HabitTrackerState {
   readonly message = 'Não foi possível marcar o comportamento como feito. Tente novamente.';
+  /** The request that failed, so the view that sent it is the one that says so. */
+  constructor(readonly request: HabitTrackerRequest) {
+    super();
+  }
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request];
   }
 }
 
@@ -52,7 +56,10 @@ export class UntrackHabitSuccess extends HabitTrackerState {
 
 export class UntrackHabitFailure extends HabitTrackerState {
   readonly message = 'Não foi possível desmarcar o comportamento como feito. Tente novamente.';
+  constructor(readonly request: UntrackHabitRequest) {
+    super();
+  }
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.request];
   }
 }

@@ -8,10 +8,16 @@ import { MoodsExtension } from '@/core/cpms/mood/MoodsExtension';
 import { MoodTrackerWidget } from '@/core/cpms/mood/MoodTrackerWidget';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { showSaveFailedSnackBar } from '@/core/cpms/overlay/saveFailedSnackBar';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { TrackHabitPressed, UntrackHabitPressed } from '@/features/habits/bloc/HabitTrackerEvent';
-import { TrackHabitSuccess, UntrackHabitSuccess } from '@/features/habits/bloc/HabitTrackerState';
+import {
+  TrackHabitFailure,
+  TrackHabitSuccess,
+  UntrackHabitFailure,
+  UntrackHabitSuccess,
+} from '@/features/habits/bloc/HabitTrackerState';
 import { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
@@ -60,6 +66,8 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
   });
   // The untracked id alone comes back; the tab may want to know which habit it was.
   const unticking = useRef(new Map<string, HabitTrackerResponse>());
+  // Both tabs run this flow on the one app-wide component: each speaks only of its own requests.
+  const sent = useRef(new WeakSet<object>());
 
   // Refused, or the request before is still being written: no second mood card nor request.
   const blocked = useCallback(
@@ -77,11 +85,9 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
         if (picked) return;
         picked = true;
         const at = trackedAt();
-        trackerBloc.add(
-          new TrackHabitPressed(
-            new HabitTrackerRequest(habit.id, at, [MoodsExtension.toTrackingMetadata(mood)]),
-          ),
-        );
+        const request = new HabitTrackerRequest(habit.id, at, [MoodsExtension.toTrackingMetadata(mood)]);
+        sent.current.add(request);
+        trackerBloc.add(new TrackHabitPressed(request));
         send(() => latest.current.tickEvent(habit, at));
       };
       const handle = OverlayWidget.show(
@@ -96,7 +102,9 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
     (habit: HabitDesign, tracking: HabitTrackerResponse, day: Date) => {
       if (blocked(habit, day)) return;
       unticking.current.set(tracking.id, tracking);
-      trackerBloc.add(new UntrackHabitPressed(new UntrackHabitRequest(tracking, day)));
+      const request = new UntrackHabitRequest(tracking, day);
+      sent.current.add(request);
+      trackerBloc.add(new UntrackHabitPressed(request));
       send(() => latest.current.untickEvent(habit, tracking));
     },
     [blocked, trackerBloc],
@@ -117,6 +125,8 @@ export function useHabitTickFlow(options: HabitTickFlowOptions): HabitTickFlow {
       const tracking = unticking.current.get(state.trackingId) ?? null;
       unticking.current.delete(state.trackingId);
       latest.current.onUntracked?.(state.trackingId, tracking);
+    } else if (state instanceof TrackHabitFailure || state instanceof UntrackHabitFailure) {
+      if (sent.current.delete(state.request)) showSaveFailedSnackBar();
     }
   });
 

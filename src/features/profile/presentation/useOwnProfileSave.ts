@@ -3,9 +3,14 @@ import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
+import { showSaveFailedSnackBar } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
-import { UpdateProfileInProgress, UpdateProfileSuccess } from '@/features/profile/bloc/ProfileState';
+import {
+  UpdateProfileFailure,
+  UpdateProfileInProgress,
+  UpdateProfileSuccess,
+} from '@/features/profile/bloc/ProfileState';
 
 /**
  * Saves a changed profile through the app's one `ProfileBloc` and answers only this view's own
@@ -26,6 +31,7 @@ export function useOwnProfileSave(onSaved: () => void): {
     if (awaiting.current === null || bloc.requestAnsweredBy(state) !== awaiting.current) return;
     awaiting.current = null;
     if (state instanceof UpdateProfileSuccess) onSaved();
+    else if (state instanceof UpdateProfileFailure) showSaveFailedSnackBar();
   });
 
   const save = (profile: UserProfile, base: UserProfile) => {

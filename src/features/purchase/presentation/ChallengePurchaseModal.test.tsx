@@ -12,6 +12,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
 import { sl } from '@/core/di/sl';
 import type { PermissionStatus } from '@/core/platform/NotificationPermission';
@@ -161,10 +162,10 @@ const trackedAs = (name: string) => track$.mock.calls.filter(([n]) => n === name
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const dayRow = (name: string) => screen.getByRole('radio', { name });
 
-/** Forward, and the footer has turned to the next page. */
+/** Forward, and the next page has slid in, so its footer takes taps. */
 async function next() {
   await userEvent.click(forward());
-  await wait(PAGE_NUMBER_DELAY_MS + 20);
+  await wait(PAGE_SLIDE_MS + 20);
 }
 
 /** To the date step, with its first day reported. */
@@ -221,7 +222,8 @@ describe('the date step', () => {
   it('selects today, labelled with its date, and enables forward 300 ms later without a tap', async () => {
     signedIn();
     open();
-    await next();
+    await userEvent.click(forward());
+    await wait(PAGE_NUMBER_DELAY_MS + 20);
     expect(sheetTitle()).toBe('Defina quando começar');
     expect(dayRow('Hoje (16/12)')).toBeChecked();
     expect(forward()).toBeDisabled();
@@ -248,7 +250,7 @@ describe('the date step', () => {
     expect(sheetTitle()).toBe('Pronto! Vamos nessa?');
     expect(screen.getByText('Começa em 3 dias')).toBeInTheDocument();
     await userEvent.click(button('Voltar'));
-    await wait(PAGE_NUMBER_DELAY_MS + 20);
+    await wait(PAGE_SLIDE_MS + 20);
     expect(sheetTitle()).toBe('Defina quando começar');
     expect(dayRow('Sábado (19/12)')).toBeChecked();
     expect(dayRow('Hoje (16/12)')).not.toBeChecked();

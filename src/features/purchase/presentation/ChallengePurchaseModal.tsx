@@ -325,6 +325,7 @@ export function ChallengePurchaseModal({
     <RiteSheet
       title={title}
       onClose={onClose}
+      footerHeld={flow.controls}
       footer={
         checkoutState === ChallengePurchaseModalCheckoutState.loaded ? (
           <>

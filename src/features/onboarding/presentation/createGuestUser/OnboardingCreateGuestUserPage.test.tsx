@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
@@ -87,9 +88,10 @@ describe('OnboardingCreateGuestUserPage', () => {
 });
 
 describe('the name and pillar pages on the page stack', () => {
+  // Until the page shown has come in, so its footer takes taps.
   const settle = () =>
     act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, PAGE_SLIDE_MS + 20));
     });
 
   afterEach(() => {

@@ -9,7 +9,7 @@ import {
   tearDownFirstRunWorld,
   type FirstRunWorld,
 } from '@/features/onboarding/presentation/firstRunTestKit';
-import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { OnboardingProgramPresentationCarousel } from '@/features/onboarding/presentation/programPresentation/OnboardingProgramPresentationCarousel';
 
 // What a page fetches ahead for the next tap is not what these tests look at.
@@ -18,7 +18,9 @@ vi.mock('@/features/onboarding/presentation/firstRunPages');
 let world: FirstRunWorld;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   world = setUpFirstRunWorld();
   stackOf('welcome', 'onboardingProgramPresentation');
 });
@@ -48,7 +50,7 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const tapArrow = () =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
-    await vi.advanceTimersByTimeAsync(PAGE_NUMBER_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(PAGE_SLIDE_MS + 20);
   });
 
 /** A native swipe: the strip scrolls by itself and reports it. */
@@ -80,6 +82,24 @@ describe('OnboardingProgramPresentationCarousel', () => {
     expect(button('Vou me comprometer')).toBeInTheDocument();
     expect(nextClicks()).toEqual([{ pageNumber: 0 }, { pageNumber: 1 }]);
   });
+
+  it.each([0, 80, 150, PAGE_SLIDE_MS - 20])(
+    'a second tap %i ms into a slide neither skips a page nor commits from the one coming in',
+    async (gap) => {
+      renderCarousel();
+      await tapArrow();
+      const arrow = screen.getByRole('button', { name: 'Avançar' });
+      await act(async () => {
+        fireEvent.click(arrow);
+        await vi.advanceTimersByTimeAsync(gap);
+        fireEvent.click(screen.queryByRole('button', { name: 'Vou me comprometer' }) ?? arrow);
+        await vi.advanceTimersByTimeAsync(PAGE_SLIDE_MS);
+      });
+      expect(dots()).toBe('Página 3 de 3');
+      expect(nextClicks()).toEqual([{ pageNumber: 0 }, { pageNumber: 1 }]);
+      expect(stackNames()).toEqual(['welcome', 'onboardingProgramPresentation']);
+    },
+  );
 
   it.each([
     [0.4, 'Página 1 de 3', true],

@@ -8,7 +8,8 @@ import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
 import { PageDots } from '@/core/cpms/paging/PageDots';
-import { PAGE_NUMBER_DELAY_MS, PAGE_SLIDE_MS } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS, useHold } from '@/core/cpms/paging/heldControls';
+import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
@@ -63,6 +64,7 @@ export function OnboardingProgramPresentationCarousel() {
   const smallScreen = useIsSmallScreen();
   const [index, setIndex] = useState(0);
   const [animating, setAnimating] = useState(false);
+  const hold = useHold();
   const strip = useRef<HTMLDivElement>(null);
   const stopSlide = useRef<(() => void) | null>(null);
   const turn = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -93,13 +95,15 @@ export function OnboardingProgramPresentationCarousel() {
   const goToNextPage = () => {
     const el = strip.current;
     const from = index;
-    if (!el || from >= pageCount - 1) return;
+    // One page per slide: a tap while sliding would skip the page coming in.
+    if (!el || from >= pageCount - 1 || stopSlide.current) return;
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.PROGRAM_NEXT_CLICK, { pageNumber: from });
-    stopSlide.current?.();
     setAnimating(true);
+    hold.setHeld(true);
     stopSlide.current = slideTo(el, (from + 1) * el.clientWidth, () => {
       stopSlide.current = null;
       setAnimating(false);
+      hold.setHeld(false);
       onScroll();
     });
     if (turn.current !== null) clearTimeout(turn.current);
@@ -150,7 +154,7 @@ export function OnboardingProgramPresentationCarousel() {
             ))}
           </div>
           <Gap height={16} />
-          <div className={styles.footer}>
+          <div className={styles.footer} {...hold.controls}>
             <PageDots count={pageCount} active={index} spacing={8} />
             {isLast ? (
               <PrimaryButton

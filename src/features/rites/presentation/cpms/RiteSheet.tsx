@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { appAsset, hasAppAsset } from '@/core/cpms/backgrounds/appAsset';
 import { CloseIconButton } from '@/core/cpms/buttons/CloseIconButton';
+import type { HeldControls } from '@/core/cpms/paging/heldControls';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import styles from './RiteSheet.module.css';
 
@@ -14,13 +15,15 @@ export interface RiteSheetProps {
   children: ReactNode;
   /** Left out while a flow shows no controls (the purchase sheet once its request is out). */
   footer?: ReactNode;
+  /** A paged flow's hold on its footer while a page slides in. */
+  footerHeld?: HeldControls;
 }
 
 /**
  * The full-screen sheet of the paged flows (the reviews and the purchase): title with a close icon,
  * illustration, body, footer.
  */
-export function RiteSheet({ title, illustration, onClose, children, footer }: RiteSheetProps) {
+export function RiteSheet({ title, illustration, onClose, children, footer, footerHeld }: RiteSheetProps) {
   return (
     <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
       <div className={styles.titleRow}>
@@ -31,7 +34,11 @@ export function RiteSheet({ title, illustration, onClose, children, footer }: Ri
         <img className={styles.illustration} src={appAsset(illustration)} alt="" />
       )}
       <div className={styles.body}>{children}</div>
-      {footer != null && <div className={styles.footer}>{footer}</div>}
+      {footer != null && (
+        <div className={styles.footer} {...footerHeld}>
+          {footer}
+        </div>
+      )}
       <div className={styles.bottomGap} />
     </section>
   );

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
@@ -10,7 +11,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
-import { PAGE_NUMBER_DELAY_MS } from '@/core/cpms/paging/usePagedFlow';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { sl } from '@/core/di/sl';
 import { captureLog } from '@/core/log/log';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
@@ -161,10 +162,10 @@ async function answer(index: number, result: Either<Failure, unknown>) {
   });
 }
 
-/** The strip shows the page, and the footer has turned to it. */
+/** The strip shows the page, and it has slid in, so its footer takes taps. */
 async function showsPage(name: string) {
   await waitFor(() => expect(visiblePage()).toEqual([name]));
-  await act(() => new Promise((r) => setTimeout(r, PAGE_NUMBER_DELAY_MS + 20)));
+  await act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS + 20)));
 }
 
 async function fillReview(mood: string, words: string[], notes: string) {
@@ -320,7 +321,7 @@ describe('DailyReviewWidget review', () => {
 
     await answer(0, left(new ServerFailure()));
     expect(forward()).not.toHaveAttribute('aria-busy');
-    expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], []]);
+    expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], [SAVE_FAILED_TEXT]]);
     await user.click(forward());
     await waitFor(() => expect(repository.calls).toHaveLength(2));
     expect(repository.calls[1]).toEqual(repository.calls[0]);
@@ -431,7 +432,7 @@ describe('DailyReviewWidget first run', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect([repository.calls.length, permission.requests]).toEqual([1, 1]);
     await answer(0, left(new ServerFailure()));
-    expect([visiblePage(), calendarEvents]).toEqual([['Planejamento'], []]);
+    expect([visiblePage(), calendarEvents, snackBars()]).toEqual([['Planejamento'], [], [SAVE_FAILED_TEXT]]);
     await user.click(forward());
     await waitFor(() => expect(repository.calls).toHaveLength(2));
     expect(repository.calls[1]).toBeInstanceOf(NewRite);

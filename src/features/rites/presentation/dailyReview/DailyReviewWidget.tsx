@@ -12,6 +12,7 @@ import { BigCustomTextBox } from '@/core/cpms/forms/BigCustomTextBox';
 import { MoodTrackerRow } from '@/core/cpms/mood/MoodTrackerRow';
 import type { Moods } from '@/core/cpms/mood/Moods';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { showSaveFailedSnackBar } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { PageDots } from '@/core/cpms/paging/PageDots';
 import { PagedStrip } from '@/core/cpms/paging/PagedStrip';
 import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
@@ -201,6 +202,7 @@ export function DailyReviewWidget({
         handleRiteSaved(state.value, state instanceof CreateNewRiteSuccess, visiblePage === P.setup);
       } else if (state instanceof CreateNewRiteFailure || state instanceof UpdateRiteFailure) {
         setPending(null);
+        showSaveFailedSnackBar();
       }
     } else if (own === 'tracking') {
       if (state instanceof TrackRiteSuccess || state instanceof UpdateRiteTrackingSuccess) {
@@ -209,6 +211,7 @@ export function DailyReviewWidget({
         handleTrackingSaved(state instanceof TrackRiteSuccess, visiblePage === P.dailyReview);
       } else if (state instanceof TrackRiteFailure || state instanceof UpdateRiteTrackingFailure) {
         setPending(null);
+        showSaveFailedSnackBar();
       }
     }
   });
@@ -422,7 +425,13 @@ export function DailyReviewWidget({
   );
 
   return (
-    <RiteSheet title={DAILY_REVIEW_NAME} illustration={ILLUSTRATION} onClose={onClose} footer={footer}>
+    <RiteSheet
+      title={DAILY_REVIEW_NAME}
+      illustration={ILLUSTRATION}
+      onClose={onClose}
+      footer={footer}
+      footerHeld={flow.controls}
+    >
       <PagedStrip
         flow={flow}
         pages={pages.map((page) => pageViews[page]())}

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
 import { type Failure, ServerFailure } from '@/core/api/failures';
@@ -10,6 +11,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
+import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { sl } from '@/core/di/sl';
 import { generateWeekFromDate } from '@/core/extensions/dateExtensions';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
@@ -114,10 +116,19 @@ async function answer<T>(index: number, result: Either<Failure, T>) {
   });
 }
 
+/** Until the page has slid in, so its footer takes taps. */
+const slideIn = () => act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS)));
+
 async function goForward() {
   const page = screen.getByRole('img', { name: /^Página/ }).getAttribute('aria-label');
   await userEvent.click(button('Avançar'));
   await waitFor(() => expect(screen.getByRole('img', { name: /^Página/ })).not.toHaveAccessibleName(page!));
+  await slideIn();
+}
+
+async function shownPage(n: number) {
+  await screen.findByRole('img', { name: `Página ${n} de 3` });
+  await slideIn();
 }
 
 function givenReviewedThisWeek() {
@@ -240,7 +251,7 @@ describe('WeeklyReviewWidget sending the review', () => {
     await answer(0, left(new ServerFailure()));
     expect(button('Finalizar')).not.toHaveAttribute('aria-busy');
     expect(commitment()).toBeChecked();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(SAVE_FAILED_TEXT);
     await userEvent.click(button('Finalizar'));
     expect(repository.tracked).toHaveLength(2);
   });
@@ -298,7 +309,7 @@ describe('WeeklyReviewWidget planning', () => {
     ]);
     expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(rite)]);
     expect(screen.getByRole('status')).toHaveTextContent('Revisão semanal planejada!');
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
     expect(
       screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...'),
     ).toBeVisible();
@@ -313,10 +324,10 @@ describe('WeeklyReviewWidget planning', () => {
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.answers).toHaveLength(1));
     await answer(0, right(saved()));
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
 
     await userEvent.click(button('Voltar'));
-    await screen.findByRole('img', { name: 'Página 2 de 3' });
+    await shownPage(2);
     await userEvent.click(screen.getByRole('button', { name: 'Sábado' }));
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.updated).toHaveLength(1));
@@ -332,7 +343,7 @@ describe('WeeklyReviewWidget planning', () => {
       new NotificationRemindersUpdateNotificationsForRiteRequested(updated),
     );
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('Revisão semanal atualizada!');
-    await screen.findByRole('img', { name: 'Página 3 de 3' });
+    await shownPage(3);
   });
 
   it('presses while the plan is being saved send one rite', async () => {
@@ -362,7 +373,11 @@ describe('WeeklyReviewWidget planning', () => {
     await waitFor(() => expect(repository.answers).toHaveLength(1));
     await answer(0, left(new ServerFailure()));
     expect(button('Avançar')).not.toHaveAttribute('aria-busy');
-    expect([calendarEvents, reminderEvents, screen.queryAllByRole('status')]).toEqual([[], [], []]);
+    expect([
+      calendarEvents,
+      reminderEvents,
+      screen.queryAllByRole('status').map((s) => s.textContent),
+    ]).toEqual([[], [], [SAVE_FAILED_TEXT]]);
     expect(screen.getByRole('img', { name: 'Página 2 de 3' })).toBeInTheDocument();
     await userEvent.click(button('Avançar'));
     await waitFor(() => expect(repository.created).toHaveLength(2));

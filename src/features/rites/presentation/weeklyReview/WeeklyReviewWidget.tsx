@@ -6,6 +6,7 @@ import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { ShortIconButton } from '@/core/cpms/buttons/ShortIconButton';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
+import { showSaveFailedSnackBar } from '@/core/cpms/overlay/saveFailedSnackBar';
 import { PageDots } from '@/core/cpms/paging/PageDots';
 import { PagedStrip } from '@/core/cpms/paging/PagedStrip';
 import { usePagedFlow } from '@/core/cpms/paging/usePagedFlow';
@@ -146,24 +147,29 @@ export function WeeklyReviewWidget({
     if (visiblePage === WeeklyReviewWidgetProgramPages.setup) flow.goToNextPage();
   };
 
+  const saveFailed = () => {
+    setPending(null);
+    showSaveFailedSnackBar();
+  };
+
   useBlocListener(riteBloc, (state: RiteState) => {
     switch (pending.current) {
       case 'create':
         if (state instanceof CreateNewRiteSuccess && state.value.type === RiteKind.weeklyReview) {
           afterRiteSaved(state.value, true);
-        } else if (state instanceof CreateNewRiteFailure) setPending(null);
+        } else if (state instanceof CreateNewRiteFailure) saveFailed();
         return;
       case 'update':
         if (state instanceof UpdateRiteSuccess && state.value.id === currentRite.current?.id) {
           afterRiteSaved(state.value, false);
-        } else if (state instanceof UpdateRiteFailure) setPending(null);
+        } else if (state instanceof UpdateRiteFailure) saveFailed();
         return;
       case 'track':
         if (state instanceof TrackRiteSuccess && state.value.riteId === currentRite.current?.id) {
           setPending(null);
           OverlayToastUIHelper.showSnackBar('Revisão semanal feita!');
           onClose();
-        } else if (state instanceof TrackRiteFailure) setPending(null);
+        } else if (state instanceof TrackRiteFailure) saveFailed();
         return;
       case null:
         return;
@@ -314,7 +320,13 @@ export function WeeklyReviewWidget({
   }
 
   return (
-    <RiteSheet title={TITLE} illustration={ILLUSTRATION} onClose={onClose} footer={footer}>
+    <RiteSheet
+      title={TITLE}
+      illustration={ILLUSTRATION}
+      onClose={onClose}
+      footer={footer}
+      footerHeld={flow.controls}
+    >
       <PagedStrip flow={flow} pages={pageViews} pageLabels={pages.map((p) => PAGE_LABELS[p])} />
     </RiteSheet>
   );
