@@ -35,6 +35,8 @@ const textFaults = (page: Page) =>
       el: Element;
       text: string;
       box: Box;
+      /** False under something else, such as a list beneath the tab bar: it cannot meet other text. */
+      drawn: boolean;
     }
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -47,12 +49,10 @@ const textFaults = (page: Page) =>
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ opacityProperty: true })) continue;
       if (!meets(box, viewport)) continue;
-      // Text under something else (a list beneath the tab bar, a page beneath a sheet) is not drawn.
       const cx = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
       const cy = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
       const hit = document.elementFromPoint(cx, cy);
-      if (hit && !el.contains(hit) && !hit.contains(el)) continue;
-      pieces.push({ el, text, box });
+      pieces.push({ el, text, box, drawn: !hit || el.contains(hit) || hit.contains(el) });
     }
 
     for (const { el, text, box } of pieces) {
@@ -62,8 +62,12 @@ const textFaults = (page: Page) =>
       for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
         const style = getComputedStyle(at);
         const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-        const clipsX = !scrolledX && !scrolls(style.overflowX) && style.overflowX !== 'visible';
-        const clipsY = !scrolledY && !scrolls(style.overflowY) && style.overflowY !== 'visible';
+        // A control's name drawn past its edge reads as cut too.
+        const control = at.matches('button, a, [role="button"], [role="tab"]');
+        const clipsX =
+          !scrolledX && (control || (!scrolls(style.overflowX) && style.overflowX !== 'visible'));
+        const clipsY =
+          !scrolledY && (control || (!scrolls(style.overflowY) && style.overflowY !== 'visible'));
         scrolledX ||= scrolls(style.overflowX);
         scrolledY ||= scrolls(style.overflowY);
         if (!clipsX && !clipsY) continue;
@@ -82,8 +86,9 @@ const textFaults = (page: Page) =>
       if (!scrolledX && (box.left < -SLACK || box.right > innerWidth + SLACK))
         faults.push(`"${text}": beyond the screen's side`);
     }
-    pieces.forEach((a, i) => {
-      for (const b of pieces.slice(i + 1)) {
+    const drawn = pieces.filter((p) => p.drawn);
+    drawn.forEach((a, i) => {
+      for (const b of drawn.slice(i + 1)) {
         const overlaps = Array.from(rects(a)).some((ra) => Array.from(rects(b)).some((rb) => meets(ra, rb)));
         if (overlaps) faults.push(`"${a.text}": over "${b.text}"`);
       }
