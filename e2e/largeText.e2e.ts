@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, STANDIN_URL } from './fixtures';
-import { expectMainPage, settledShot, storeGuest } from './journeys';
+import {
+  callHook,
+  expectMainPage,
+  finishTutorial,
+  settledShot,
+  signInAsNewAccount,
+  storeGuest,
+} from './journeys';
 import { EVERY_DAY } from './days';
 import { zoomText } from './textZoom';
 
@@ -35,8 +42,7 @@ const textFaults = (page: Page) =>
       el: Element;
       text: string;
       box: Box;
-      /** False under something else, such as a list beneath the tab bar: it cannot meet other text. */
-      drawn: boolean;
+      node: Node;
     }
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -49,10 +55,7 @@ const textFaults = (page: Page) =>
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ opacityProperty: true })) continue;
       if (!meets(box, viewport)) continue;
-      const cx = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
-      const cy = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
-      const hit = document.elementFromPoint(cx, cy);
-      pieces.push({ el, text, box, drawn: !hit || el.contains(hit) || hit.contains(el) });
+      pieces.push({ el, node, text, box });
     }
 
     for (const { el, text, box } of pieces) {
@@ -86,16 +89,43 @@ const textFaults = (page: Page) =>
       if (!scrolledX && (box.left < -SLACK || box.right > innerWidth + SLACK))
         faults.push(`"${text}": beyond the screen's side`);
     }
-    const drawn = pieces.filter((p) => p.drawn);
-    drawn.forEach((a, i) => {
-      for (const b of drawn.slice(i + 1)) {
-        const overlaps = Array.from(rects(a)).some((ra) => Array.from(rects(b)).some((rb) => meets(ra, rb)));
-        if (overlaps) faults.push(`"${a.text}": over "${b.text}"`);
+    // Two texts meet where one is drawn over the other, not where a box hides both.
+    pieces.forEach((a, i) => {
+      for (const b of pieces.slice(i + 1)) {
+        const meeting = Array.from(rects(a)).some((ra) =>
+          Array.from(rects(b)).some((rb) => {
+            if (!meets(ra, rb)) return false;
+            const common = {
+              left: Math.max(ra.left, rb.left),
+              right: Math.min(ra.right, rb.right),
+              top: Math.max(ra.top, rb.top),
+              bottom: Math.min(ra.bottom, rb.bottom),
+            };
+            return drawnTogether(a.el, b.el, common);
+          }),
+        );
+        if (meeting) faults.push(`"${a.text}": over "${b.text}"`);
       }
     });
+    // Both are hit there, and nothing that paints over all of the shared part lies between them.
+    function drawnTogether(a: Element, b: Element, common: Box) {
+      const x = (common.left + common.right) / 2;
+      const y = (common.top + common.bottom) / 2;
+      const stack = document.elementsFromPoint(x, y);
+      const [upper, lower] = [stack.indexOf(a), stack.indexOf(b)].sort((i, j) => i - j);
+      if (upper === undefined || lower === undefined || upper < 0) return false;
+      const top = stack[upper]!;
+      return !stack.slice(upper + 1, lower).some((el) => {
+        if (el.contains(top)) return false;
+        const style = getComputedStyle(el);
+        const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
+        const covers = !outside(common, el.getBoundingClientRect());
+        return covers && (painted || el instanceof SVGElement || el instanceof HTMLImageElement);
+      });
+    }
     function rects(p: Piece) {
       const range = document.createRange();
-      range.selectNodeContents(Array.from(p.el.childNodes).find((n) => n.textContent?.trim() === p.text)!);
+      range.selectNodeContents(p.node);
       return range.getClientRects();
     }
     return faults;
@@ -152,5 +182,39 @@ test('at twice the text size the main tabs show every text whole and apart', asy
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByText('Olá, Bia!')).toBeVisible();
   faults.push(...(await screenFaults(page, 'perfil')));
+  expect(faults).toEqual([]);
+});
+
+test('at twice the text size a signed-in day with a challenge and long names shows every text whole and apart', async ({
+  page,
+}) => {
+  await zoomText(page, 2);
+  await signInAsNewAccount(page, 'texto-grande@exemplo.com.br');
+  const challenge = await callHook(page, 'joinFirstChallenge');
+  await callHook(
+    page,
+    'createAspiration',
+    'Viver com mais energia e disposição todos os dias',
+    'physicalHealth',
+  );
+  await callHook(page, 'createHabits', [
+    { name: 'Caminhar vinte minutos depois do almoço', frequency: [...EVERY_DAY], startTime: '13:30' },
+  ]);
+  await page.getByRole('tab', { name: 'Semana' }).click();
+  await page.getByRole('tab', { name: 'Dia' }).click();
+  await finishTutorial(page);
+  await expect(page.getByRole('button', { name: challenge })).toBeVisible();
+  await expect(page.getByText('🎉 Comportamento criado!')).toHaveCount(0, { timeout: 10_000 });
+
+  const faults = await screenFaults(page, 'conta-dia');
+  await page.getByRole('tab', { name: 'Semana' }).click();
+  await expect(page.getByText('Semana atual')).toBeVisible();
+  faults.push(...(await screenFaults(page, 'conta-semana')));
+  await page.getByRole('tab', { name: 'Desafios' }).click();
+  await expect(page.getByRole('article', { name: challenge })).toBeVisible();
+  faults.push(...(await screenFaults(page, 'conta-desafios')));
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByRole('navigation', { name: 'Perfil' })).toBeVisible();
+  faults.push(...(await screenFaults(page, 'conta-perfil')));
   expect(faults).toEqual([]);
 });
