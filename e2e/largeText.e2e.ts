@@ -108,10 +108,15 @@ const textFaults = (page: Page) =>
       }
     });
     // Both are hit there, and nothing that paints over all of the shared part lies between them.
+    // Hit testing skips what ignores taps (a goal's label over a bar): everything takes them meanwhile.
     function drawnTogether(a: Element, b: Element, common: Box) {
       const x = (common.left + common.right) / 2;
       const y = (common.top + common.bottom) / 2;
+      const hittable = document.createElement('style');
+      hittable.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(hittable);
       const stack = document.elementsFromPoint(x, y);
+      hittable.remove();
       const [upper, lower] = [stack.indexOf(a), stack.indexOf(b)].sort((i, j) => i - j);
       if (upper === undefined || lower === undefined || upper < 0) return false;
       const top = stack[upper]!;
