@@ -141,6 +141,8 @@ async function screenFaults(page: Page, name: string) {
   await shot(page, name);
   const faults = await textFaults(page);
   const lists = await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-large-text-list]')))
+      el.removeAttribute('data-large-text-list');
     const scrolling = Array.from(document.querySelectorAll('*')).filter((el) => {
       const y = getComputedStyle(el).overflowY;
       return (y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight && el.checkVisibility();
