@@ -40,7 +40,8 @@ export function SecondaryButton({
         {loading ? (
           <CupertinoSpinner color={textColor} />
         ) : (
-          <TitleSmallText text={text} fontWeight={700} color={textColor} />
+          // Larger system text wraps the label rather than cut it.
+          <TitleSmallText text={text} fontWeight={700} color={textColor} maxLines={3} textAlign="center" />
         )}
       </span>
     </button>

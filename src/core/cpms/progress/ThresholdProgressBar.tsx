@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { ProgressBar } from '@/core/cpms/progress/ProgressBar';
@@ -24,7 +24,22 @@ const SIZES: Record<ThresholdProgressBarSize, SizeLook> = {
 };
 
 // The goal label is 9 px text at the type scale's 1.5 line height.
-const MARKER_LABEL_HEIGHT = 13.5;
+const MARKER_LABEL_SIZE = 9;
+const MARKER_LABEL_HEIGHT = MARKER_LABEL_SIZE * 1.5;
+
+/**
+ * At the drawn size the subtitle starts beside the goal label, clear of it sideways. Larger system
+ * text widens both, so the subtitle's box takes the label's font size and moves down with it, by
+ * enough to be below the label at twice the size; the subtitle's text keeps its own size.
+ */
+function subtitleStyle(gap: number, labelTop: number): CSSProperties {
+  const below = labelTop + 2 * MARKER_LABEL_HEIGHT;
+  return {
+    paddingTop: gap,
+    fontSize: MARKER_LABEL_SIZE,
+    ['--label-growth' as string]: (below - gap) / MARKER_LABEL_SIZE,
+  };
+}
 
 export interface ThresholdProgressBarProps {
   /** 0 to 100. */
@@ -62,7 +77,11 @@ export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: 
         <div className={styles.bar}>
           <ProgressBar value={percentage} height={look.bar} />
         </div>
-        {subtitle !== undefined && <div style={{ paddingTop: look.bar * look.subtitleGap }}>{subtitle}</div>}
+        {subtitle !== undefined && (
+          <div className={styles.subtitle} style={subtitleStyle(look.bar * look.subtitleGap, lineHeight + 2)}>
+            {subtitle}
+          </div>
+        )}
         <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>
           <DashedLine color={CS.primary800} height={lineHeight} />
           <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={CS.primary800} fontWeight={700} />

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { isSmallScreen } from '@/core/extensions/helpers';
 import { tabBarHeight, useScreenMetrics } from '@/core/extensions/useScreenMetrics';
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
+import { TabLabel } from '@/features/account/presentation/TabLabel';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
 import { tutorialAddAspirationsAndHabitsButtonKey } from '@/features/tutorial/tutorialFocusKeys';
 import styles from './MainTabBar.module.css';
@@ -75,7 +75,7 @@ export function MainTabBar({ selected, onTap, onCreate }: MainTabBarProps) {
           color={CSFactory.css(isSelected ? CS.white : CS.quaternary100)}
           cut={CSFactory.css(CS.quaternary)}
         />
-        <LabelLargeText
+        <TabLabel
           text={item.label}
           color={isSelected ? CS.white : CS.quaternary100}
           fontWeight={isSelected ? 600 : 500}

@@ -242,8 +242,8 @@ function ProfileHeader({ name, email, onTap }: { name: string; email: string; on
         <TitleMediumText text={initial} color={CS.primary900} />
       </span>
       <span className={styles.headerTexts} {...sensitiveForRecording}>
-        <TitleSmallText text={`Boas-vindas, ${name}`} fontWeight={700} color={CS.black} maxLines={1} />
-        <LabelMediumText text={email} color={CS.neutral700} maxLines={1} />
+        <TitleSmallText text={`Boas-vindas, ${name}`} fontWeight={700} color={CS.black} maxLines={2} />
+        <LabelMediumText text={email} color={CS.neutral700} />
       </span>
       <LineIcon path={ProfileIconPaths.pencil} size={24} color={CSFactory.css(CS.primary700)} />
     </button>

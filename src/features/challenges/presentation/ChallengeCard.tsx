@@ -47,7 +47,7 @@ export function ChallengeCard({ challenge, date }: ChallengeCardProps) {
             <TitleSmallText
               text={challenge.challengeName}
               fontWeight={700}
-              maxLines={1}
+              maxLines={2}
               className={styles.name}
             />
             <TimeLeftRow

@@ -51,9 +51,9 @@ function CardHeader({ challenge, track }: { challenge: Challenge; track: TrackBP
       <LabelLargeText
         text={label}
         fontWeight={500}
-        maxLines={1}
+        maxLines={2}
         overflow="ellipsis"
-        className={styles.grow}
+        className={styles.name}
       />
       {blueprint && (
         <span className={styles.level}>
@@ -84,9 +84,9 @@ function ChallengeRow({ challenge, now }: { challenge: Challenge; now: Date }) {
     <div className={styles.challengeRow}>
       <TitleMediumText
         text={challenge.challengeName}
-        maxLines={1}
+        maxLines={2}
         overflow="ellipsis"
-        className={styles.grow}
+        className={styles.name}
       />
       <TimeLeftRow
         startDate={challenge.startDate}
@@ -151,7 +151,7 @@ export function ActiveChallengeCard(props: ChallengeListCardProps) {
   return (
     <CardFrame challenge={challenge}>
       <NameAndGoal challenge={challenge} now={now} metrics={metrics} />
-      <TitleSmallText text="Comportamentos executados:" fontWeight={700} maxLines={1} />
+      <TitleSmallText text="Comportamentos executados:" fontWeight={700} maxLines={2} />
       <Gap height={8} />
       <ChallengePercentageIndicator
         challenge={challenge}

@@ -30,8 +30,6 @@ export function CustomTab({ label, selected, onTap, id, controls }: CustomTabPro
         text={label}
         color={selected ? CS.white : CS.neutral600}
         fontWeight={selected ? 700 : 400}
-        maxLines={1}
-        overflow="ellipsis"
         textAlign="center"
       />
     </button>

@@ -140,16 +140,17 @@ export function HabitCardWidget({
               <span style={{ height: 4 }} />
             </>
           )}
+          {/* Twice the drawn two lines, so a name whole at the normal text size stays whole at twice it. */}
           <LabelLargeText
             text={habit.action.name}
-            maxLines={2}
+            maxLines={4}
             overflow="ellipsis"
             color={CS.black}
             decoration={decoration}
           />
           {subtitle != null && (
             <span style={{ marginTop: challenge ? 4 : 0 }}>
-              <LabelMediumText text={subtitle} maxLines={2} overflow="ellipsis" decoration={decoration} />
+              <LabelMediumText text={subtitle} maxLines={4} overflow="ellipsis" decoration={decoration} />
             </span>
           )}
         </span>

@@ -13,6 +13,10 @@ describe('CurrentDayHeader', () => {
     ['a Saturday a year later', new Date(2027, 1, 6), 'Sábado, 06 fev 2027'],
   ])('%s reads "%s"', (_, day, title) => {
     render(<CurrentDayHeader day={day} now={now} />);
-    expect(screen.getByText(title)).toHaveStyle({ fontWeight: '300', textOverflow: 'ellipsis' });
+    const header = screen.getByText(title);
+    expect(header).toHaveStyle({ fontWeight: '300' });
+    // Larger system text wraps the title instead of cutting it.
+    expect(header).not.toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(header).not.toHaveStyle({ textOverflow: 'ellipsis' });
   });
 });

@@ -17,5 +17,5 @@ export const CurrentDayHeader = memo(function CurrentDayHeader({
 }: CurrentDayHeaderProps) {
   const date = formatWithoutDots(day, 'dd MMM yyyy');
   const text = isSameDay(day, now()) ? `Hoje, ${date}` : `${weekDayName(day)}, ${date}`;
-  return <TitleLargeText text={text} fontWeight={300} color={CS.black} overflow="ellipsis" />;
+  return <TitleLargeText text={text} fontWeight={300} color={CS.black} />;
 });

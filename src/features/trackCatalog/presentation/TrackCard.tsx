@@ -27,7 +27,7 @@ export function TrackCard({ trackName, pillar, levelsText, usersText, onTap }: T
     >
       <div className={styles.text}>
         <PillarHeaderContainer pillar={pillar} />
-        <TitleMediumText text={trackName} maxLines={1} overflow="ellipsis" />
+        <TitleMediumText text={trackName} />
         <LabelMediumText text={levelsText} color={CS.neutral700} />
         <LabelMediumText text={usersText} color={CS.neutral700} />
       </div>
