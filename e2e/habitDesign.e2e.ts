@@ -27,7 +27,7 @@ const shot = (page: Page, name: string) => settledShot(page, `test-results/desig
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
 const add = (page: Page, title: string) => section(page, title).getByRole('button', { name: 'Adicionar' });
 
-/** From the create page: pillar, then an own text. */
+/** From the create page: pillar, then an own text, typed with blanks around it and never submitted. */
 async function fillAspiration(page: Page, pillar: string, text: string) {
   await add(page, 'Para melhorar a dimensão de...').click();
   await expect(page.getByRole('heading', { name: 'Selecionar dimensão' })).toBeVisible();
@@ -35,19 +35,16 @@ async function fillAspiration(page: Page, pillar: string, text: string) {
   await page.getByRole('button', { name: 'Salvar dimensão' }).click();
   await add(page, 'Eu quero...').click();
   await expect(page.getByRole('heading', { name: 'Definir aspiração' })).toBeVisible();
-  const field = page.getByRole('textbox', { name: 'Escreva sua aspiração' });
-  await field.fill(text);
-  await field.press('Enter');
+  await page.getByRole('textbox', { name: 'Escreva sua aspiração' }).fill(`  ${text} `);
   await page.getByRole('button', { name: 'Salvar aspiração' }).click();
   await expect(page.getByRole('heading', { name: 'Criar aspiração' })).toBeVisible();
 }
 
+/** An own action, typed as fillAspiration types. */
 async function typeAction(page: Page, text: string) {
   await page.getByRole('group', { name: 'Ação', exact: true }).getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Definir ação' })).toBeVisible();
-  const field = page.getByRole('textbox', { name: 'Escreva sua ação' });
-  await field.fill(text);
-  await field.press('Enter');
+  await page.getByRole('textbox', { name: 'Escreva sua ação' }).fill(` ${text}  `);
   await page.getByRole('button', { name: 'Salvar ação' }).click();
   await expect(page.getByRole('group', { name: 'Ação', exact: true })).toContainText(text);
 }
@@ -79,6 +76,8 @@ test('a signed-in user creates a first aspiration and a timed habit, then edits 
   await shot(page, 'aspiration-filled');
   await page.getByRole('button', { name: 'Salvar aspiração' }).click();
   await expect(page.getByRole('radio', { name: 'Correr uma meia maratona' })).toBeChecked();
+  const aspiration = (await requests(page)).find((r) => r.path === '/aspirations/v1/new');
+  expect(aspiration?.body).toMatchObject({ name: 'Correr uma meia maratona' });
   await shot(page, 'selection-loaded');
 
   // The same name again is refused.

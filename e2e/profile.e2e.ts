@@ -529,6 +529,12 @@ test('a guest sees the sign-up card and the shorter list, and starting over wipe
   ]);
   await shot(page, 'guest');
 
+  // This browser has no share sheet: the text and link go to the clipboard, and the app says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await row(page, 'Compartilhar o app').click();
+  await expect(page.getByText('Link copiado')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Olha só! Descobri .+ \S+$/);
+
   // A build that sets no support number still opens the chat, in a new tab the test run cuts off.
   const chat = page.waitForEvent('popup');
   await row(page, 'Suporte').click();

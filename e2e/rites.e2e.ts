@@ -62,6 +62,14 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   const review = sheet(page, 'Checagem diária');
   await expect(review.getByText('checagem diária!', { exact: false }).first()).toBeVisible();
   await expect(review.getByRole('img', { name: 'Página 1 de 5' })).toBeVisible();
+  // The welcome runs past the sheet's body, which fades out at its edge instead of halving a line.
+  expect(
+    await review.getByText('A checagem diária é um rito do nosso programa.').evaluate((text) => {
+      for (let at: Element | null = text; at; at = at.parentElement)
+        if (getComputedStyle(at).maskImage.includes('gradient')) return true;
+      return false;
+    }),
+  ).toBe(true);
   await shot(page, 'daily-1-welcome');
 
   await forward(page).click();
@@ -74,6 +82,23 @@ test('a signed-in user plans the daily review, records the day, shares it, and l
   await onPage(review, 3, 5);
 
   await expect(review.getByText('Como foi seu dia?')).toBeVisible();
+  // The feeling lines scroll out to the sheet's edges, not to a cut at the page margin; at rest
+  // each starts with its first word at the margin.
+  const edges = (await review.boundingBox())!;
+  const lines = await review.getByRole('group', { name: 'Palavras' }).locator('> div').all();
+  expect(lines).toHaveLength(4);
+  const spans = async () => {
+    const boxes = await Promise.all(
+      lines.map(async (line) => {
+        const box = (await line.boundingBox())!;
+        const first = (await line.getByRole('button').first().boundingBox())!;
+        return [box.x, box.x + box.width, first.x];
+      }),
+    );
+    return boxes;
+  };
+  // Polled: the page is still sliding in.
+  await expect.poll(spans).toEqual(lines.map(() => [edges.x, edges.x + edges.width, edges.x + 16]));
   await expect(forward(page)).toBeDisabled();
   await reviewTheDay(page, 'Bom', 'Calmo(a)', 'Três gratidões');
   await shot(page, 'daily-3-review');

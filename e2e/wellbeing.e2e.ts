@@ -126,7 +126,17 @@ test('a first questionnaire leads to its results, explained pillar by pillar in 
   await expect(footer(page).getByRole('button', { name: 'Avançar' })).toBeEnabled();
   await answerAll(page, MIXED, 6);
 
-  await expect(page.getByRole('heading', { name: 'Entenda seu ZIV', exact: true })).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Entenda seu ZIV', exact: true });
+  await expect(title).toBeVisible();
+  // The centred title's letters sit in the middle of the bar.
+  const offCentre = await title.evaluate((heading) => {
+    const letters = document.createRange();
+    letters.selectNodeContents(document.createTreeWalker(heading, NodeFilter.SHOW_TEXT).nextNode()!);
+    const text = letters.getBoundingClientRect();
+    const bar = heading.parentElement!.getBoundingClientRect();
+    return text.left + text.width / 2 - (bar.left + bar.width / 2);
+  });
+  expect(Math.abs(offCentre)).toBeLessThan(0.5);
   await expect(top(page).getByText('Seu Vovaro ra Viravodoz Iduvaz (ZIV)')).toBeVisible();
   await expect(top(page).getByText(`Medido em ${ddMMyyyy(new Date())}`)).toBeVisible();
   const sent = (await requests(page)).find((r) => r.path === '/wbi/v1/new');

@@ -10,3 +10,11 @@ export function capitalize(text: string): string {
   const first = String.fromCodePoint(text.codePointAt(0) as number);
   return first.toUpperCase() + text.slice(first.length);
 }
+
+/**
+ * A typed text as it is kept: without blanks at either end. Blanks alone keep nothing, so a
+ * field holding only them counts as empty.
+ */
+export function typedText(text: string | null | undefined): string {
+  return text?.trim() ?? '';
+}

@@ -4,6 +4,9 @@ export interface FileShareResult {
   readonly raw: string;
 }
 
+/** The raw answer of a text that went to the clipboard, where no share sheet was there to take it. */
+export const COPIED_TO_CLIPBOARD = 'copied';
+
 /** Hands a file or a text to the system share sheet. */
 export abstract class FileSharer {
   /** Throws when the file could not be written or offered. */

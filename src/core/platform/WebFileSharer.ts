@@ -1,4 +1,4 @@
-import { FileSharer, type FileShareResult } from '@/core/platform/FileSharer';
+import { COPIED_TO_CLIPBOARD, FileSharer, type FileShareResult } from '@/core/platform/FileSharer';
 
 // The browser may still be reading the address when the click returns.
 const REVOKE_AFTER_MS = 60_000;
@@ -18,7 +18,7 @@ export class WebFileSharer extends FileSharer {
   async shareText(text: string): Promise<FileShareResult> {
     if (typeof navigator.share === 'function') return webShare({ text });
     await navigator.clipboard.writeText(text);
-    return { status: 'success', raw: 'copied' };
+    return { status: 'success', raw: COPIED_TO_CLIPBOARD };
   }
 
   askPhotosAccessIfNeeded(): Promise<void> {

@@ -58,11 +58,24 @@ export function WheelColumn({
     [],
   );
 
+  const cancelSettle = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    settleNow.current = null;
+  };
+
+  // A tap or key wins over a movement still settling: the scroll that brings the wheel to the
+  // pick may report after that movement's settle, which would put the wheel back where it was.
+  const pickNow = (item: WheelItem | undefined) => {
+    cancelSettle();
+    if (item && item.key !== selected) onPick(item.key);
+  };
+
   const onScroll = () => {
     const el = ref.current;
     if (!el) return;
     const top = el.scrollTop;
-    if (timer.current) clearTimeout(timer.current);
+    cancelSettle();
     const settle = () => {
       timer.current = null;
       settleNow.current = null;
@@ -83,8 +96,7 @@ export function WheelColumn({
     const to = step[event.key];
     if (to === undefined) return;
     event.preventDefault();
-    const item = items[Math.min(items.length - 1, Math.max(0, to))];
-    if (item && item.key !== selected) onPick(item.key);
+    pickNow(items[Math.min(items.length - 1, Math.max(0, to))]);
   };
 
   const pad = (height - itemHeight) / 2;
@@ -110,9 +122,7 @@ export function WheelColumn({
           tabIndex={-1}
           className={styles.item}
           style={{ height: itemHeight }}
-          onClick={() => {
-            if (item.key !== selected) onPick(item.key);
-          }}
+          onClick={() => pickNow(item)}
         >
           {renderItem(item, item.key === selected)}
         </button>

@@ -155,6 +155,34 @@ describe('TimePickerModal', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
+  // The wheel follows a tap with a scroll of its own, whose event may come after a settle the
+  // earlier movement left pending: on a slow phone that settle used to win over the tap.
+  it.each([
+    ['a flick it has not settled from', 11 * 40 + 13],
+    ['its opening scroll', 9 * 40],
+  ])('a tap wins over %s', async (_, movedTo) => {
+    const { onChanged } = openTimeSheet({ hour: 9, minute: 0 });
+    const hours = wheel('Horas');
+    hours.scrollTop = movedTo;
+    fireEvent.scroll(hours);
+    await flush(60);
+    fireEvent.click(within(hours).getByRole('option', { name: '07' }));
+    fireEvent.click(within(wheel('Minutos')).getByRole('option', { name: '30' }));
+    await flush(300);
+    expect(onChanged.mock.calls).toEqual([[{ hour: 7, minute: 0 }], [{ hour: 7, minute: 30 }]]);
+    expect([selectedIn('Horas'), selectedIn('Minutos')]).toEqual(['07', '30']);
+  });
+
+  it('a key wins over a flick it has not settled from', async () => {
+    const { onChanged } = openTimeSheet({ hour: 9, minute: 0 });
+    const hours = wheel('Horas');
+    hours.scrollTop = 12 * 40;
+    fireEvent.scroll(hours);
+    fireEvent.keyDown(hours, { key: 'ArrowUp' });
+    await flush(300);
+    expect(onChanged.mock.calls).toEqual([[{ hour: 8, minute: 0 }]]);
+  });
+
   it('keeps both columns when they settle before the next render', async () => {
     const { onChanged } = openTimeSheet({ hour: 7, minute: 5 });
     const hours = wheel('Horas');

@@ -28,6 +28,9 @@ describe('the save rule', () => {
       true,
     ],
     ['the name emptied', stored, { name: '' }, true],
+    ['the name emptied to blanks', stored, { name: '   ' }, true],
+    ['blanks added around the names', stored, { name: ' Ana ', lastName: 'Souza\t' }, false],
+    ['blanks typed into an empty last name', buildUserProfile({ lastName: '' }), { lastName: '  ' }, false],
     ['the last name changed', stored, { lastName: 'Lima' }, true],
     ['a gender chosen on a profile without one', buildUserProfile({ gender: '' }), { gender: 'Outro' }, true],
     [
@@ -65,6 +68,14 @@ describe('the saved copy', () => {
     );
     expect(copy.channels).toEqual(stored.channels);
     expect(copy.pillarImportanceRanking).toEqual(stored.pillarImportanceRanking);
+  });
+
+  it.each([
+    ['blanks alone', '   ', ' \t', '', ''],
+    ['names with blanks around them', '  Bia ', ' Lima Souza  ', 'Bia', 'Lima Souza'],
+  ])('saves the names without edge blanks: %s', (_, name, lastName, keptName, keptLastName) => {
+    const copy = savedCopy(stored, edit({ name, lastName }));
+    expect([copy.name, copy.lastName]).toEqual([keptName, keptLastName]);
   });
 
   it.each<[string, UserProfile, Date | null]>([

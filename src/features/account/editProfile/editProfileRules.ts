@@ -1,5 +1,6 @@
 import type { UserProfile } from '@/core/bff/profile/UserProfile';
 import { PhoneFormFieldValidator } from '@/core/cpms/forms/PhoneFormFieldValidator';
+import { typedText } from '@/core/extensions/stringExtensions';
 
 /** What the form holds while the user edits; the phone as the field's masked text. */
 export interface EditedProfile {
@@ -22,7 +23,13 @@ export function editedFrom(profile: UserProfile): EditedProfile {
   };
 }
 
-export function didChangeAnything(profile: UserProfile, edited: EditedProfile): boolean {
+/** The names as they are saved. */
+function keptNames(edited: EditedProfile): EditedProfile {
+  return { ...edited, name: typedText(edited.name), lastName: typedText(edited.lastName) };
+}
+
+export function didChangeAnything(profile: UserProfile, typed: EditedProfile): boolean {
+  const edited = keptNames(typed);
   return (
     edited.name !== profile.name ||
     edited.lastName !== profile.lastName ||
@@ -32,7 +39,7 @@ export function didChangeAnything(profile: UserProfile, edited: EditedProfile): 
   );
 }
 
-/** Names may be saved empty; the phone and the gender may not. */
+/** Names may be saved empty (blanks alone are empty); the phone and the gender may not. */
 export function shouldEnableSave(profile: UserProfile, edited: EditedProfile): boolean {
   return (
     didChangeAnything(profile, edited) &&
@@ -42,6 +49,7 @@ export function shouldEnableSave(profile: UserProfile, edited: EditedProfile): b
 }
 
 /** The profile to save; with no birth date chosen the profile's own stays. */
-export function savedCopy(profile: UserProfile, edited: EditedProfile): UserProfile {
+export function savedCopy(profile: UserProfile, typed: EditedProfile): UserProfile {
+  const edited = keptNames(typed);
   return profile.copyWith({ ...edited, birthdate: edited.birthdate ?? profile.birthdate });
 }

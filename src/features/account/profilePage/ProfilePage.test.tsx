@@ -9,12 +9,13 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
+import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { sl } from '@/core/di/sl';
 import { NotificationReminders } from '@/core/notifications/NotificationReminders';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
-import { FileSharer } from '@/core/platform/FileSharer';
+import { COPIED_TO_CLIPBOARD, FileSharer } from '@/core/platform/FileSharer';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { WhatsAPPHelper } from '@/core/support/WhatsAPPHelper';
 import { AccountBloc } from '@/features/account/bloc/AccountBloc';
@@ -109,6 +110,7 @@ afterEach(() => {
   act(() => {
     OverlayWidget.resetForTests();
     layers.clear();
+    dismissAllToasts();
   });
   graph.clear();
   analyst.clear();
@@ -322,6 +324,18 @@ describe('the rows', () => {
       'Olha só! Descobri o aplicativo Merovi, que tem me ajudado a melhorar meu bem-estar e alcançar meus objetivos. Recomendo experimentar! #GestãoDeVida #BemEstar #DesenvolvimentoPessoal #HábitosSaudáveis ' +
         config.appInstallLink,
     ]);
+  });
+
+  it.each([
+    ['copied to the clipboard, says so', COPIED_TO_CLIPBOARD, ['Link copiado']],
+    ['handed to a share sheet, says nothing', 'com.whatsapp', []],
+  ])('"Compartilhar o app" %s', async (_, raw, said) => {
+    asGuest();
+    sharer.answer = { status: 'success', raw };
+    await renderPage();
+    fireEvent.click(row('Compartilhar o app'));
+    await act(async () => {});
+    expect(screen.queryAllByText('Link copiado').map((t) => t.textContent)).toEqual(said);
   });
 
   it('"Análise" opens the analysis when eligible, sending its event after the page', async () => {

@@ -2,10 +2,11 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { config } from '@/core/config/config';
+import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
-import { FileSharer } from '@/core/platform/FileSharer';
+import { COPIED_TO_CLIPBOARD, FileSharer } from '@/core/platform/FileSharer';
 import {
   clearDeviceSchedules,
   clearSignedInSession,
@@ -48,7 +49,9 @@ export async function openAppSettings(): Promise<void> {
 export async function shareApp(): Promise<void> {
   track(AnalyticsActions.PROFILE_SHARE_APP_CLICK);
   try {
-    await sl(FileSharer).shareText(`${SHARE_APP_TEXT} ${config.appInstallLink}`);
+    const { raw } = await sl(FileSharer).shareText(`${SHARE_APP_TEXT} ${config.appInstallLink}`);
+    // A share sheet shows itself; a silent copy has to be told.
+    if (raw === COPIED_TO_CLIPBOARD) OverlayToastUIHelper.showSnackBar('Link copiado');
   } catch (error) {
     log.debug('The app could not be shared:', error);
   }

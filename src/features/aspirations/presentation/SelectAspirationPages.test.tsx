@@ -51,6 +51,12 @@ vi.mock('@/features/suggestions/presentation/AspirationSuggestionsList', () => (
       <button type="button" onClick={() => onSelected('', null)}>
         apagar
       </button>
+      <button type="button" onClick={() => onSelected('   ', null)}>
+        espaços
+      </button>
+      <button type="button" onClick={() => onSelected(' Correr mais\n', null)}>
+        bordas
+      </button>
     </div>
   ),
 }));
@@ -171,11 +177,18 @@ describe('SelectAspirationSuggestionPage', () => {
     expect(save()).toBeEnabled();
     fireEvent.click(screen.getByText('apagar'));
     expect(save()).toBeDisabled();
+    fireEvent.click(screen.getByText('espaços'));
+    expect(save()).toBeDisabled();
   });
 
   it.each([
     ['a typed text', 'digitar', new AspirationSectionTextSelectionSuccess('Correr mais', null)],
     ['a suggestion', 'sugestão', new AspirationSectionTextSelectionSuccess('Dormir melhor', suggestion)],
+    [
+      'a typed text without its edge blanks',
+      'bordas',
+      new AspirationSectionTextSelectionSuccess('Correr mais', null),
+    ],
   ])('sends %s with where it came from and closes', (_, choice, expected) => {
     render(<SelectAspirationSuggestionPage aspirationText="" pillar="mentalHealth" />);
     fireEvent.click(screen.getByText(choice));

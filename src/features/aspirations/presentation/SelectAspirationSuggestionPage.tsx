@@ -45,8 +45,8 @@ export function SelectAspirationSuggestionPage({
       text={choice.text}
       saveEvent={AnalyticsActions.ASPIRATION_SAVE_BUTTON_CLICK}
       saveEventKey="aspirationName"
-      onSave={() =>
-        sl(AspirationSectionBloc).add(new AspirationSectionTextSelected(choice.text, choice.suggestion))
+      onSave={(text) =>
+        sl(AspirationSectionBloc).add(new AspirationSectionTextSelected(text, choice.suggestion))
       }
     />
   );

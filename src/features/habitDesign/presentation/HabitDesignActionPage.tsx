@@ -48,9 +48,9 @@ export function HabitDesignActionPage({
       text={choice.text}
       saveEvent={AnalyticsActions.ACTION_SAVE_BUTTON_CLICK}
       saveEventKey="actionName"
-      onSave={() =>
+      onSave={(text) =>
         sl(HabitDesignActionSectionBloc).add(
-          new HabitDesignActionSectionTextSelected(choice.text, choice.suggestion),
+          new HabitDesignActionSectionTextSelected(text, choice.suggestion),
         )
       }
     />

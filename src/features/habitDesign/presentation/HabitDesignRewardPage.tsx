@@ -33,9 +33,9 @@ export function HabitDesignRewardPage({ rewardText }: { rewardText: string }) {
       text={choice.text}
       saveEvent={AnalyticsActions.REWARD_SAVE_BUTTON_CLICK}
       saveEventKey="rewardName"
-      onSave={() =>
+      onSave={(text) =>
         sl(HabitDesignRewardSectionBloc).add(
-          new HabitDesignRewardSectionTextSelected(choice.text, choice.suggestion),
+          new HabitDesignRewardSectionTextSelected(text, choice.suggestion),
         )
       }
     />

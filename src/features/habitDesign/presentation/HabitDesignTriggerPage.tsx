@@ -33,9 +33,9 @@ export function HabitDesignTriggerPage({ triggerText }: { triggerText: string })
       text={choice.text}
       saveEvent={AnalyticsActions.TRIGGER_SAVE_BUTTON_CLICK}
       saveEventKey="triggerName"
-      onSave={() =>
+      onSave={(text) =>
         sl(HabitDesignTriggerSectionBloc).add(
-          new HabitDesignTriggerSectionTextSelected(choice.text, choice.suggestion),
+          new HabitDesignTriggerSectionTextSelected(text, choice.suggestion),
         )
       }
     />

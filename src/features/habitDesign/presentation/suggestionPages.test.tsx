@@ -187,9 +187,24 @@ describe.each(kinds)('the %s page', (_, kind) => {
     expect(sent).toHaveBeenCalledWith(kind.selected('Meu próprio texto', null as never));
   });
 
-  it('an own text left unsubmitted does not enable saving', async () => {
+  it('a typed own text enables saving without being submitted, and is sent without its edge blanks', async () => {
     await open(kind.page(''));
-    fireEvent.change(screen.getByRole('textbox', { name: kind.hint }), { target: { value: 'Meu texto' } });
+    fireEvent.click(screen.getByRole('radio', { name: suggestion(0).name }));
+    fireEvent.change(screen.getByRole('textbox', { name: kind.hint }), { target: { value: '  Meu texto ' } });
+    expect(save()).toBeEnabled();
+    fireEvent.click(save());
+    expect(track).toHaveBeenLastCalledWith(kind.saveEvent, { [kind.saveKey]: 'Meu texto' });
+    expect(sent).toHaveBeenCalledWith(kind.selected('Meu texto', null as never));
+  });
+
+  it.each([
+    ['an empty page', ''],
+    ['a page opened with a text', 'Algo'],
+  ])('blanks alone do not enable saving: %s', async (_, text) => {
+    await open(kind.page(text));
+    const field = screen.getByRole('textbox', { name: kind.hint });
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
     expect(save()).toBeDisabled();
   });
 

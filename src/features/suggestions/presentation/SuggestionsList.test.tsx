@@ -168,19 +168,42 @@ describe('choices', () => {
     fireEvent.click(ownRadio());
     expect(checkedRows()).toEqual([]);
     expect(onSelected.mock.calls).toEqual([
+      ['Ler mais', null],
       ['Aspiração 2', numbered(5)[1]],
       ['', null],
     ]);
   });
 
-  it('typing reports nothing until the field is submitted', async () => {
-    const { onSelected } = await showAspirations({ initialText: 'Aspiração 1' });
-    fireEvent.change(field(), { target: { value: 'Ler mais' } });
-    expect(onSelected).not.toHaveBeenCalled();
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(onSelected.mock.calls).toEqual([['Ler mais', null]]);
+  it.each([
+    ['a marked row', 'Aspiração 1'],
+    ['the own text', ''],
+  ])('typed text becomes the choice at once, over %s', async (_, initialText) => {
+    const { onSelected } = await showAspirations({ initialText });
+    fireEvent.change(field(), { target: { value: 'L' } });
+    fireEvent.change(field(), { target: { value: 'Ler mais ' } });
+    expect(onSelected.mock.calls).toEqual([
+      ['L', null],
+      ['Ler mais ', null],
+    ]);
     expect(ownRadio()).toBeChecked();
     expect(checkedRows()).toEqual([]);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSelected.mock.calls.at(-1)).toEqual(['Ler mais ', null]);
+  });
+
+  it('blanks typed into the empty field leave the marked row the choice', async () => {
+    const { onSelected } = await showAspirations({ initialText: 'Aspiração 1' });
+    fireEvent.change(field(), { target: { value: '  ' } });
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(checkedRows()).toEqual(['Aspiração 1']);
+    expect(ownRadio()).not.toBeChecked();
+  });
+
+  it('emptying the chosen own text reports the empty field', async () => {
+    const { onSelected } = await showAspirations({ initialText: 'Correr' });
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(onSelected.mock.calls).toEqual([['', null]]);
+    expect(ownRadio()).toBeChecked();
   });
 
   it('a tap on the row already chosen takes it back from a typed text', async () => {
@@ -188,7 +211,11 @@ describe('choices', () => {
     fireEvent.change(field(), { target: { value: 'Ler mais' } });
     fireEvent.click(row('Aspiração 1'));
     expect(field()).toHaveValue('');
-    expect(onSelected.mock.calls).toEqual([['Aspiração 1', numbered(5)[0]]]);
+    expect(checkedRows()).toEqual(['Aspiração 1']);
+    expect(onSelected.mock.calls).toEqual([
+      ['Ler mais', null],
+      ['Aspiração 1', numbered(5)[0]],
+    ]);
   });
 
   it('the information icon shows only with a description and opens the sheet without changing the choice', async () => {
@@ -235,7 +262,6 @@ describe('while and after the request', () => {
     expect(refresh()).toBeNull();
     expect(field()).toHaveValue('Ler mais');
     fireEvent.change(field(), { target: { value: 'Ler todo dia' } });
-    fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onSelected.mock.calls).toEqual([['Ler todo dia', null]]);
   });
 });

@@ -6,6 +6,7 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { RoundRadio } from '@/core/cpms/forms/RoundRadio';
 import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 import { AppIcon } from '@/core/cpms/icons/AppIcon';
+import { typedText } from '@/core/extensions/stringExtensions';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
@@ -150,7 +151,12 @@ export function SuggestionsList<T extends ListedSuggestion>({
           autoCapitalize="sentences"
           enterKeyHint="done"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            const value = e.target.value;
+            setText(value);
+            // Text in the field makes it the choice; blanks alone do not take it from a row.
+            if (typedText(value) !== '' || isCustomTextSelected === true) selectOwnText(value);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();

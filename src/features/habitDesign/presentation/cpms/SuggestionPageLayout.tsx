@@ -3,6 +3,7 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
+import { typedText } from '@/core/extensions/stringExtensions';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -31,12 +32,12 @@ export interface SuggestionPageLayoutProps {
   contentType: InstructionsAccordionContentType;
   list: ReactNode;
   saveText: string;
-  /** The page's text; saving needs one. */
+  /** The page's text as typed or picked; saving needs one that is more than blanks. */
   text: string;
   saveEvent: string;
   saveEventKey: string;
-  /** Hands the choice to the section; the page then closes. */
-  onSave: () => void;
+  /** Hands the kept text, edge blanks cut, to the section; the page then closes. */
+  onSave: (text: string) => void;
 }
 
 /** The frame of the action, trigger and reward pages: explanation, help, list and save. */
@@ -52,6 +53,7 @@ export function SuggestionPageLayout({
   saveEventKey,
   onSave,
 }: SuggestionPageLayoutProps) {
+  const kept = typedText(text);
   return (
     <AppBarScaffold title={title} background={CS.white}>
       <div style={{ height: 16 }} />
@@ -65,12 +67,12 @@ export function SuggestionPageLayout({
       <div style={{ height: 32 }} />
       <PrimaryButton
         text={saveText}
-        enabled={text !== ''}
+        enabled={kept !== ''}
         backgroundColor={CS.primary700}
         foregroundColor={CS.primary25}
         onPressed={() => {
-          AnalyticsCenter.instance.trackEvent(saveEvent, { [saveEventKey]: text });
-          onSave();
+          AnalyticsCenter.instance.trackEvent(saveEvent, { [saveEventKey]: kept });
+          onSave(kept);
           AppNavigator.pop();
         }}
       />

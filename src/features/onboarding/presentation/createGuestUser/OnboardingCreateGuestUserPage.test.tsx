@@ -51,7 +51,9 @@ describe('OnboardingCreateGuestUserPage', () => {
   it.each([
     [['A'], true],
     [['A', ''], false],
-    [['   '], true],
+    [['   '], false],
+    [[' \t '], false],
+    [['  A '], true],
     [['Ana', 'An'], true],
   ])('after typing %j "Continuar" is enabled: %s', (typed, enabled) => {
     render(<OnboardingCreateGuestUserPage />);
@@ -59,12 +61,15 @@ describe('OnboardingCreateGuestUserPage', () => {
     expect(continuar()).toHaveProperty('disabled', !enabled);
   });
 
-  it.each([['  '], [' Ana ']])('keeps the name %j as typed', (name) => {
+  it.each([
+    [' Ana ', 'Ana'],
+    ['  Ana Lima\t', 'Ana Lima'],
+  ])('keeps the name %j without its edge blanks', (typed, kept) => {
     render(<OnboardingCreateGuestUserPage />);
-    type(name);
+    type(typed);
     fireEvent.click(continuar());
-    expect(OnboardingGraphSession.instance.guestUser?.name).toBe(name);
-    expect(pushedUser(0).name).toBe(name);
+    expect(OnboardingGraphSession.instance.guestUser?.name).toBe(kept);
+    expect(pushedUser(0).name).toBe(kept);
   });
 
   it('each "Continuar" puts a new guest user, made now, into the session and the pushed page', () => {

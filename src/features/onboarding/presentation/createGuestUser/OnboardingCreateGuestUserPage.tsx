@@ -5,6 +5,7 @@ import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { CustomTextBox } from '@/core/cpms/forms/CustomTextBox';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { typedText } from '@/core/extensions/stringExtensions';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 import { NextAndBackFooterWidget } from '@/features/onboarding/cpms/NextAndBackFooterWidget';
@@ -25,8 +26,7 @@ export function OnboardingCreateGuestUserPage() {
   }, []);
 
   const next = () => {
-    // Kept as typed: the name is the person's own wording, blanks included.
-    const guestUser = new GuestUser(name, null, null, new Date());
+    const guestUser = new GuestUser(typedText(name), null, null, new Date());
     OnboardingGraphSession.instance.setGuestUser(guestUser);
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.ONBOARDING_CREATE_GUEST_USER_CLICK);
     void AppNavigator.push(<OnboardingSelectInitialPillarToFocusPage guestUser={guestUser} />);
@@ -52,7 +52,7 @@ export function OnboardingCreateGuestUserPage() {
         onBack={() => AppNavigator.pop()}
         onNext={next}
         nextText="Continuar"
-        isNextEnabled={name.length > 0}
+        isNextEnabled={typedText(name) !== ''}
         isLoading={false}
       />
     </OnboardingPlanFrame>
