@@ -3,7 +3,11 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { isSmallScreen } from '@/core/extensions/helpers';
-import { tabBarHeight, useScreenMetrics } from '@/core/extensions/useScreenMetrics';
+import {
+  TAB_BAR_CENTRE_BUTTON_SIZE as CENTRE_BUTTON_SIZE,
+  tabBarHeight,
+  useScreenMetrics,
+} from '@/core/extensions/useScreenMetrics';
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
 import { tutorialAddAspirationsAndHabitsButtonKey } from '@/features/tutorial/tutorialFocusKeys';
@@ -24,8 +28,6 @@ export const TAB_BAR_ITEMS: readonly TabBarItemUI[] = [
 ];
 
 export const CREATE_HABIT_LABEL = 'Criar novo comportamento';
-
-const CENTRE_BUTTON_SIZE = 56;
 
 // The tutorial finds the button through its key.
 const attachCreateButton = tutorialAddAspirationsAndHabitsButtonKey.ref;

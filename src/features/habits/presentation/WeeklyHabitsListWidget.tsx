@@ -15,7 +15,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
-import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { afterPaint } from '@/features/habits/presentation/afterPaint';
 import { weekTrackingsOfHabit } from '@/features/habits/presentation/trackingIndex';
 import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
@@ -214,7 +214,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     return () => window.clearTimeout(s.timer);
   }, []);
 
-  const tabBarGap = useTabBarHeight();
+  const tabBarGap = useTabListEndGap();
   const canGoBack = HabitsUITimeLogic.shouldEnablePreviousWeekNavigation(week, habits);
   const canGoForward = habits.length > 0;
   const first = week[0];
