@@ -49,6 +49,19 @@ export function tabBarHeight(smallScreen: boolean): number {
   return smallScreen ? 84 : 104;
 }
 
-export function useTabBarHeight(): number {
-  return tabBarHeight(useIsSmallScreen());
+/** The bar's raised centre button, which stands a fifth of its height above the bar's top edge. */
+export const TAB_BAR_CENTRE_BUTTON_SIZE = 56;
+const CENTRE_BUTTON_RISE = Math.ceil(TAB_BAR_CENTRE_BUTTON_SIZE * 0.2);
+const LIST_END_AIR = 8;
+
+/**
+ * The space every tab's list leaves after its own end, so that its last item scrolls clear of the
+ * bar and of the centre button above it.
+ */
+export function tabListEndGap(smallScreen: boolean): number {
+  return tabBarHeight(smallScreen) + CENTRE_BUTTON_RISE + LIST_END_AIR;
+}
+
+export function useTabListEndGap(): number {
+  return tabListEndGap(useIsSmallScreen());
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
 import { CS } from '@/core/colorScheme/CS';
@@ -20,6 +20,8 @@ export interface WeeklyStatsHeaderWidgetProps {
   /** The trackings of the shown week. */
   trackings: readonly HabitTrackerResponse[];
   moodRings?: ReactNode;
+  /** The box the rings fold in, for a caller that must know how much a fold takes away. */
+  ringsRef?: Ref<HTMLDivElement>;
   animate: boolean;
   /** Defaults to the user graph's aspirations, read on every draw. */
   aspirations?: readonly Aspiration[];
@@ -34,6 +36,7 @@ export function WeeklyStatsHeaderWidget({
   habits,
   trackings,
   moodRings,
+  ringsRef,
   animate,
   aspirations,
   pillarRanking,
@@ -65,6 +68,7 @@ export function WeeklyStatsHeaderWidget({
   return (
     <section className={styles.card} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>
       <div
+        ref={ringsRef}
         className={`${styles.rings} ${open ? styles.open : ''} ${animate ? '' : styles.still}`}
         data-testid="mood-rings"
         data-open={open}

@@ -2,7 +2,11 @@ import { useLayoutEffect } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { isSmallScreen } from '@/core/extensions/helpers';
-import { tabBarHeight, useScreenMetrics } from '@/core/extensions/useScreenMetrics';
+import {
+  TAB_BAR_CENTRE_BUTTON_SIZE as CENTRE_BUTTON_SIZE,
+  tabBarHeight,
+  useScreenMetrics,
+} from '@/core/extensions/useScreenMetrics';
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
 import { TabLabel } from '@/features/account/presentation/TabLabel';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
@@ -24,8 +28,6 @@ export const TAB_BAR_ITEMS: readonly TabBarItemUI[] = [
 ];
 
 export const CREATE_HABIT_LABEL = 'Criar novo comportamento';
-
-const CENTRE_BUTTON_SIZE = 56;
 
 // The tutorial finds the button through its key.
 const attachCreateButton = tutorialAddAspirationsAndHabitsButtonKey.ref;

@@ -19,7 +19,7 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { sl } from '@/core/di/sl';
-import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { log } from '@/core/log/log';
 import { sensitiveForRecording } from '@/core/platform/SessionRecording';
 import { AppNavigator } from '@/core/routes/AppNavigator';
@@ -107,7 +107,7 @@ export function ProfilePage() {
   const [credentialsReader] = useState(() => sl(CredentialsRepository));
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [loggingOut, setLoggingOut] = useState(false);
-  const tabBarHeight = useTabBarHeight();
+  const listEndGap = useTabListEndGap();
 
   useEffect(() => track(AnalyticsScreens.ProfileScreen), []);
 
@@ -219,8 +219,8 @@ export function ProfilePage() {
           ),
         )}
       </nav>
-      {/* The tab bar lies over the tab's foot: the list's end space starts above it. */}
-      <Gap height={64 + tabBarHeight} />
+      <Gap height={64} />
+      <Gap height={listEndGap} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { SecondaryButton } from '@/core/cpms/buttons/SecondaryButton';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { FetchUserChallengesEvent } from '@/features/challenges/bloc/ChallengeEvent';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
@@ -135,10 +136,12 @@ interface SectionsProps {
 }
 
 function ChallengeSections({ challenges, now, onExplore }: SectionsProps) {
+  const listEndGap = useTabListEndGap();
   if (challenges.length === 0) {
     return (
       <div className={styles.scroll}>
         <EmptyChallenges onExplore={onExplore} />
+        <Gap height={listEndGap} />
       </div>
     );
   }
@@ -172,6 +175,7 @@ function ChallengeSections({ challenges, now, onExplore }: SectionsProps) {
       )}
       <Section title="Desafios concluídos" challenges={ended} Card={EndedChallengeCard} {...callbacks} />
       <Gap height={64} />
+      <Gap height={listEndGap} />
     </div>
   );
 }

@@ -414,11 +414,22 @@ describe('the list', () => {
     expect(tracked()).toContainEqual(['HABIT_SUMMARY_CLICK', { habitId: 'h1' }]);
   });
 
+  /** Lays the list out as a browser would: its content overflows by `overflow`, the open rings take `rings`. */
+  const layOut = (list: HTMLElement, overflow: number, rings = 100) => {
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 500 + overflow });
+    Object.defineProperty(screen.getByTestId('mood-rings'), 'offsetHeight', {
+      configurable: true,
+      value: rings,
+    });
+  };
+
   it('folds the rings when a scroll leaves the top and unfolds them when one ends there', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     graph.addHabits([meditate()]);
     show();
     const list = screen.getByTestId('weekly-list');
+    layOut(list, 400);
     const rings = () => screen.getByTestId('mood-rings').getAttribute('data-open');
     expect(rings()).toBe('true');
     list.scrollTop = 40;
@@ -441,6 +452,7 @@ describe('the list', () => {
     graph.addHabits([meditate()]);
     show();
     const list = screen.getByTestId('weekly-list');
+    layOut(list, 800);
     let top = 0;
     let reads = 0;
     // Each read of the position forces the browser to lay the page out.
@@ -461,6 +473,26 @@ describe('the list', () => {
     });
     expect(reads).toBe(1);
     expect(screen.getByTestId('mood-rings').getAttribute('data-open')).toBe('false');
+  });
+
+  // Folding makes the list taller: one that would then fit would snap back to the top and unfold.
+  it.each([
+    { list: 'overflows by more than the rings take', overflow: 101, open: 'false' },
+    { list: 'would fit exactly once they fold', overflow: 100, open: 'true' },
+    { list: 'overflows by less than the rings take', overflow: 60, open: 'true' },
+    { list: 'does not overflow', overflow: 0, open: 'true' },
+  ])('a scroll of a list that $list leaves the rings open: $open', ({ overflow, open }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    graph.addHabits([meditate()]);
+    show();
+    const list = screen.getByTestId('weekly-list');
+    layOut(list, overflow, 100);
+    list.scrollTop = Math.min(overflow, 30);
+    fireEvent.scroll(list);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(screen.getByTestId('mood-rings').getAttribute('data-open')).toBe(open);
   });
 
   it('names each card after the version valid on the shown week’s reference day', () => {

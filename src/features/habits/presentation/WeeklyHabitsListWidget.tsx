@@ -15,7 +15,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { WeeklyStatsHeaderWidget } from '@/core/cpms/weeklyStats/WeeklyStatsHeaderWidget';
-import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { afterPaint } from '@/features/habits/presentation/afterPaint';
 import { weekTrackingsOfHabit } from '@/features/habits/presentation/trackingIndex';
 import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
@@ -191,12 +191,16 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
   // Only the edges of a scroll at the very top fold or unfold the rings. The position is read once a
   // scroll ends, never per event: reading it while the list moves forces a layout in every frame.
   const scroll = useRef({ scrolling: false, endTop: 0, timer: 0 });
+  const ringsBox = useRef<HTMLDivElement>(null);
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     const s = scroll.current;
     if (!s.scrolling) {
       s.scrolling = true;
-      if (s.endTop === 0) setRingsRef.current({ animated: true, visible: false });
+      // Folding makes the list taller: a list that would then fit snaps back to the top, which
+      // unfolds the rings again, and so on with every swipe.
+      const foldable = el.scrollHeight - el.clientHeight > (ringsBox.current?.offsetHeight ?? 0);
+      if (s.endTop === 0 && foldable) setRingsRef.current({ animated: true, visible: false });
     }
     window.clearTimeout(s.timer);
     s.timer = window.setTimeout(() => {
@@ -210,7 +214,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
     return () => window.clearTimeout(s.timer);
   }, []);
 
-  const tabBarGap = useTabBarHeight();
+  const tabBarGap = useTabListEndGap();
   const canGoBack = HabitsUITimeLogic.shouldEnablePreviousWeekNavigation(week, habits);
   const canGoForward = habits.length > 0;
   const first = week[0];
@@ -255,6 +259,7 @@ export function WeeklyHabitsListWidget({ now = systemNow }: WeeklyHabitsListWidg
                 statsHabits={statsHabits}
                 habitsOfWeek={habitsOfWeek}
                 ringsRef={setRingsRef}
+                ringsBox={ringsBox}
                 now={now}
               />
             </div>
@@ -328,11 +333,12 @@ interface WeekStatsHeaderProps {
   statsHabits: readonly HabitDesign[];
   habitsOfWeek: readonly HabitDesign[];
   ringsRef: React.RefObject<(rings: Rings) => void>;
+  ringsBox: React.Ref<HTMLDivElement>;
   now: () => Date;
 }
 
 // The week's figures follow the trackings; the list beneath does not redraw with them.
-function WeekStatsHeader({ week, statsHabits, habitsOfWeek, ringsRef, now }: WeekStatsHeaderProps) {
+function WeekStatsHeader({ week, statsHabits, habitsOfWeek, ringsRef, ringsBox, now }: WeekStatsHeaderProps) {
   const [rings, setRingsState] = useState<Rings>({ animated: false, visible: true });
   useEffect(() => {
     ringsRef.current = setRingsState;
@@ -353,6 +359,7 @@ function WeekStatsHeader({ week, statsHabits, habitsOfWeek, ringsRef, now }: Wee
       trackings={weekTrackings}
       plannedTimes={plannedTimesInWeek(week)}
       moodRings={moodRings}
+      ringsRef={ringsBox}
       animate={rings.animated}
     />
   );

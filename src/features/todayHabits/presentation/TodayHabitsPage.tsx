@@ -17,7 +17,7 @@ import { PillarHeaderContainer } from '@/core/cpms/pillar/PillarHeaderContainer'
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { useTabBarHeight } from '@/core/extensions/useScreenMetrics';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { isSameDay, systemNow } from '@/core/extensions/dateExtensions';
 import { isoLocal } from '@/core/extensions/dateFormatting';
@@ -388,7 +388,7 @@ export function TodayHabitsPage({ now = systemNow }: TodayHabitsPageProps = {}) 
   const forwardEnabled = canGoToNextWeek(stripHabits);
   const hasAnyHabits = aspirations.length > 0 && habits.length > 0;
   const tutorialPending = !(holder?.alreadyPresentedAppTutorial(AppTutorialStep.dailyTabUsage) ?? false);
-  const bottomGap = useTabBarHeight();
+  const bottomGap = useTabListEndGap();
 
   return (
     <div className={styles.page} style={{ backgroundColor: CSFactory.css(CS.primary50) }}>

@@ -10,6 +10,7 @@ import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
+import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { openTrackScreen } from '@/features/challenges/presentation/challengeScreens';
 import { wbiPillarWithMostAspirations } from '@/features/habits/domain/wbiPillarWithMostAspirations';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
@@ -86,6 +87,7 @@ function Catalog({ tracks }: { tracks: readonly TrackBP[] }) {
   const [selectedChipIndex, setSelectedChipIndex] = useState(0);
   const [selectedPillar, setSelectedPillar] = useState<WBIPillar | null>(null);
   const pillars = offeredPillars(tracks);
+  const listEndGap = useTabListEndGap();
 
   const onChip = (index: number) => {
     const pillar = index === 0 ? null : (pillars[index - 1] ?? null);
@@ -127,7 +129,7 @@ function Catalog({ tracks }: { tracks: readonly TrackBP[] }) {
             <TrackBlock title="Recomendamos para você" tracks={ofPillar(recommended)} />
           )}
           <TrackBlock title="Novidades" tracks={listed} />
-          <Gap height={104} />
+          <Gap height={listEndGap} />
         </div>
       </div>
     </>
