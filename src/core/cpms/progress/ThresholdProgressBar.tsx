@@ -33,6 +33,8 @@ export interface ThresholdProgressBarProps {
   threshold: number;
   size: ThresholdProgressBarSize;
   subtitle?: ReactNode;
+  /** What a screen reader names the bar. */
+  label: string;
 }
 
 /** Dashes 5 long with gaps of 3 down the left edge of its box. */
@@ -53,14 +55,20 @@ function DashedLine({ color, height }: { color: CS; height: number }) {
 }
 
 /** A percentage bar with the goal marked on it by a dashed line and its value. */
-export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: ThresholdProgressBarProps) {
+export function ThresholdProgressBar({
+  percentage,
+  threshold,
+  size,
+  subtitle,
+  label,
+}: ThresholdProgressBarProps) {
   const look = SIZES[size];
   const lineHeight = look.bar * 1.25;
   return (
     <div className={styles.row}>
       <div className={styles.stack} style={{ minHeight: lineHeight + 2 + MARKER_LABEL_HEIGHT }}>
         <div className={styles.bar}>
-          <ProgressBar value={percentage} height={look.bar} />
+          <ProgressBar value={percentage} height={look.bar} label={label} />
         </div>
         {subtitle !== undefined && <div style={{ paddingTop: look.bar * look.subtitleGap }}>{subtitle}</div>}
         <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>

@@ -70,6 +70,7 @@ export function ChallengePercentageIndicator({
       percentage={percentage}
       threshold={challenge.consistencyThreshold}
       size={size}
+      label="Progresso do desafio"
       subtitle={
         bottom ? (
           <p className={styles.text} style={LabelSmallTextStyle()}>
