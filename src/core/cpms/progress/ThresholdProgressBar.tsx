@@ -35,6 +35,8 @@ export interface ThresholdProgressBarProps {
   subtitle?: ReactNode;
   /** What a screen reader names the bar. */
   label: string;
+  /** The goal's value; darker where the bar sits on a coloured card. */
+  goalTextColor?: CS;
 }
 
 /** Dashes 5 long with gaps of 3 down the left edge of its box. */
@@ -61,6 +63,7 @@ export function ThresholdProgressBar({
   size,
   subtitle,
   label,
+  goalTextColor = CS.primary800,
 }: ThresholdProgressBarProps) {
   const look = SIZES[size];
   const lineHeight = look.bar * 1.25;
@@ -73,7 +76,7 @@ export function ThresholdProgressBar({
         {subtitle !== undefined && <div style={{ paddingTop: look.bar * look.subtitleGap }}>{subtitle}</div>}
         <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>
           <DashedLine color={CS.primary800} height={lineHeight} />
-          <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={CS.primary800} fontWeight={700} />
+          <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={goalTextColor} fontWeight={700} />
         </div>
       </div>
       <div className={styles.value} style={{ width: look.valueWidth, paddingTop: look.valueTop }}>
