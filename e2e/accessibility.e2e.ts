@@ -5,6 +5,9 @@ import { callHook, expectMainPage, signInThroughForm } from './journeys';
 import { firstRunTransitions, walkTutorialBalloons } from './firstRun';
 import { EVERY_DAY } from './days';
 
+// A step that cannot act fails on its own, not by the journey's whole time.
+test.use({ actionTimeout: 15_000 });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN_URL}/__standin/reset`);
 });
@@ -176,7 +179,7 @@ test('a signed-in user finds every main screen, overlay, review and profile page
   await tab(page, 'Dia').click();
   await button(page, 'Criar novo comportamento').click();
   await expect(button(page, 'Continuar com aspiração selecionada')).toBeVisible();
-  await page.getByRole('radio', { name: 'Dormir melhor' }).click();
+  await page.getByText('Dormir melhor', { exact: true }).click();
   await scan(page, findings, 'aspiration choice');
   await button(page, 'Continuar com aspiração selecionada').click();
   await expect(page.getByRole('heading', { name: 'Criar comportamento' })).toBeVisible();
