@@ -179,7 +179,10 @@ test('a signed-in user finds every main screen, overlay, review and profile page
   await tab(page, 'Dia').click();
   await button(page, 'Criar novo comportamento').click();
   await expect(button(page, 'Continuar com aspiração selecionada')).toBeVisible();
-  await page.getByText('Dormir melhor', { exact: true }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Aspirações' })
+    .getByText('Dormir melhor', { exact: true })
+    .click();
   await scan(page, findings, 'aspiration choice');
   await button(page, 'Continuar com aspiração selecionada').click();
   await expect(page.getByRole('heading', { name: 'Criar comportamento' })).toBeVisible();
