@@ -78,7 +78,9 @@ test('a new guest who does the whole first day sees it complete on the day, the 
   await expect(done).toBeVisible();
   await expect(dayHeader(page)).toHaveText('Comportamentos: 3/3');
   const dayRing = page.getByRole('button', { name: /comportamentos feitos$/ });
-  await expect(dayRing).toHaveAccessibleName('3 de 3 comportamentos feitos');
+  await expect(dayRing).toHaveAccessibleName(
+    `${dayName(new Date()).split(',')[0]}, 3 de 3 comportamentos feitos`,
+  );
   await expect(done).toBeHidden({ timeout: 10_000 });
   await shot(page, 'guest-day');
 

@@ -41,14 +41,14 @@ const section: GallerySection = {
   title: 'Progresso e conclusão',
   render: () => (
     <>
-      <ProgressBar value={0} height={10} />
-      <ProgressBar value={40} height={10} />
-      <ProgressBar value={100} height={16} />
+      <ProgressBar value={0} height={10} label="0 %" />
+      <ProgressBar value={40} height={10} label="40 %" />
+      <ProgressBar value={100} height={16} label="100 %" />
       <div style={row}>
-        <CircularProgressContainer value={0.3} ringWidth={8} active size={56} />
-        <CircularProgressContainer value={0.75} ringWidth={8} active size={56} />
-        <CircularProgressContainer value={1} ringWidth={8} active size={56} />
-        <CircularProgressContainer value={0.5} ringWidth={8} active={false} size={56} />
+        <CircularProgressContainer label="Anel 0.3" value={0.3} ringWidth={8} active size={56} />
+        <CircularProgressContainer label="Anel 0.75" value={0.75} ringWidth={8} active size={56} />
+        <CircularProgressContainer label="Anel 1" value={1} ringWidth={8} active size={56} />
+        <CircularProgressContainer label="Anel 0.5" value={0.5} ringWidth={8} active={false} size={56} />
       </div>
       <div style={row}>
         <HabitCompletionRingWidget type="day" total={4} done={3} />

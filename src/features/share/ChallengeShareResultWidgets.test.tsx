@@ -1,5 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
+import { CS } from '@/core/colorScheme/CS';
 import type { ShareCardFrameProps } from '@/features/share/ShareCardFrame';
+import { contrastOn } from '@/testing/contrast';
 import {
   ActiveChallengeShareResultWidget,
   CompletedChallengeShareResultWidget,
@@ -48,6 +50,15 @@ describe('ActiveChallengeShareResultWidget', () => {
     expect(card()).toHaveAccessibleName('cartão light 450');
     expect(texts()[0]).toBe(title);
     expect(picture()).toBe(`assets/images/${badge}.png`);
+  });
+
+  it("writes each bar's goal readably on the card's purple (4.5:1)", () => {
+    const challenge = fixtureChallenge(14);
+    fillChallengeGraphs(challenge, 4);
+    render(<ActiveChallengeShareResultWidget date={fixtureDay(4)} challenge={challenge} />);
+    const goals = screen.getAllByTestId('threshold-marker').map((m) => m.querySelector('span')!);
+    expect(goals).toHaveLength(3);
+    for (const goal of goals) expect(contrastOn(goal.style.color, CS.primary)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('names the day of the challenge and gives the day, the to-date and the whole counts', () => {

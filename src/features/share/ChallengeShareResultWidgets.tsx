@@ -82,6 +82,8 @@ export function ActiveChallengeShareResultWidget({ date, challenge }: ChallengeS
               messageType={messageType}
               size={ThresholdProgressBarSize.medium}
               messagePlacement={ChallengePercentageIndicatorMessagePlacement.top}
+              // The usual goal colour is 3.15:1 on the card's purple.
+              goalTextColor={CS.primary950}
             />
           ))}
         </div>

@@ -14,6 +14,8 @@ import { BreadcrumbHeader } from '@/core/cpms/backgrounds/BreadcrumbHeader';
 import { KnowMoreRowWidget } from '@/core/cpms/backgrounds/KnowMoreRowWidget';
 import { LevelWidget } from '@/core/cpms/backgrounds/LevelWidget';
 import { RoundedBackground } from '@/core/cpms/backgrounds/RoundedBackground';
+import { AddOrEditRow } from '@/core/cpms/backgrounds/TitledCard';
+import { contrastOn } from '@/testing/contrast';
 
 describe('RoundedBackground', () => {
   const barFill = () => screen.getByTestId('top-bar').querySelector('path')?.getAttribute('fill');
@@ -113,5 +115,15 @@ describe('small pieces', () => {
     ];
     expect(new Set(names).size).toBe(23);
     expect(names.filter((n) => !hasAppAsset(n))).toEqual([]);
+  });
+});
+
+describe('AddOrEditRow', () => {
+  it.each([
+    ['its placeholder while empty', '', 'Adicionar ação'],
+    ['its value', 'Ler 10 páginas', 'Ler 10 páginas'],
+  ])('writes %s readably on the white card (4.5:1)', (_, value, shown) => {
+    render(<AddOrEditRow placeholder="Adicionar ação" value={value} onPressed={() => {}} />);
+    expect(contrastOn(screen.getByText(shown).style.color, CS.white)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -8,6 +8,7 @@ export const FIELD_COLORS = {
   '--focus': CSFactory.css(CS.primary700),
   '--hint': CSFactory.css(CS.neutral600),
   '--error-color': CSFactory.css(CS.error),
+  '--locked': CSFactory.css(CS.neutral100),
   caretColor: CSFactory.css(CS.primary),
   color: CSFactory.css(CS.black),
 } as CSSProperties;

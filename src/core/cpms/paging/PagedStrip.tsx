@@ -23,6 +23,9 @@ export function PagedStrip({ flow, pages, pageLabels }: PagedStripProps) {
             aria-label={pageLabels?.[i]}
             aria-hidden={i !== flow.position || undefined}
             inert={i !== flow.position}
+            // A long page scrolls on its own: the keyboard reaches it to scroll it.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolled region is reached by Tab
+            tabIndex={0}
           >
             {page}
           </section>

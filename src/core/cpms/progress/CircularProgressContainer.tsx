@@ -9,6 +9,8 @@ export interface CircularProgressContainerProps {
   ringWidth: number;
   active: boolean;
   size: number;
+  /** What a screen reader names the ring; null when the control around it already says it all. */
+  label: string | null;
 }
 
 export function ringProgress(value: number): number {
@@ -23,6 +25,7 @@ export function CircularProgressContainer({
   ringWidth,
   active,
   size,
+  label,
 }: CircularProgressContainerProps) {
   const gradientId = useId();
   const progress = ringProgress(value);
@@ -32,10 +35,15 @@ export function CircularProgressContainer({
   const grey = CSFactory.css(CS.neutral300);
   return (
     <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(progress * 100)}
+      {...(label === null
+        ? { 'aria-hidden': true }
+        : {
+            role: 'progressbar',
+            'aria-label': label,
+            'aria-valuemin': 0,
+            'aria-valuemax': 100,
+            'aria-valuenow': Math.round(progress * 100),
+          })}
       data-active={active}
       style={{
         position: 'relative',

@@ -34,6 +34,7 @@ export function HabitCompletionRingWidget({ type, total, done }: HabitCompletion
         ringWidth={10}
         value={total === 0 ? 0 : done / total}
         active={total >= 1}
+        label={`${TITLES[type]}: ${done} de ${total} comportamentos feitos`}
         child={
           <span
             style={{

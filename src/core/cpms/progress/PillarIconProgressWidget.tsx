@@ -1,7 +1,7 @@
 import { CS } from '@/core/colorScheme/CS';
 import { PillarIcon } from '@/core/cpms/pillar/PillarIcon';
 import { percentOf } from '@/core/cpms/weeklyStats/weeklyStats';
-import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
+import { type WBIPillar, wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
 import { CircularProgressContainer } from '@/core/cpms/progress/CircularProgressContainer';
 
 export type CompletionVisualizationStyle = 'percentage';
@@ -34,6 +34,7 @@ export function PillarIconProgressWidget({ pillar, hasHabits, total, done }: Pil
         ringWidth={8}
         value={total === 0 ? 0 : done / total}
         active={hasHabits}
+        label={wbiPillarDisplayName(pillar)}
         child={<PillarIcon pillar={pillar} size={24} color={hasHabits ? CS.black : CS.neutral600} />}
       />
       <span style={{ fontSize: 13, lineHeight: 1.2, textAlign: 'center' }}>

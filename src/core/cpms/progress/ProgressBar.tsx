@@ -5,6 +5,8 @@ export interface ProgressBarProps {
   /** A percentage, 0 to 100. */
   value: number;
   height?: number;
+  /** What a screen reader names the bar. */
+  label: string;
 }
 
 export function clampPercentage(value: number): number {
@@ -13,11 +15,12 @@ export function clampPercentage(value: number): number {
 }
 
 /** The signature gradient bar on its pale orange track. */
-export function ProgressBar({ value, height = 10 }: ProgressBarProps) {
+export function ProgressBar({ value, height = 10, label }: ProgressBarProps) {
   const shown = clampPercentage(value);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown)}

@@ -3,7 +3,14 @@ import { ThresholdProgressBar, ThresholdProgressBarSize } from '@/core/cpms/prog
 
 describe('ThresholdProgressBar', () => {
   it('shows the rounded percentage and marks the goal at its share of the width', () => {
-    render(<ThresholdProgressBar percentage={62.6} threshold={75} size={ThresholdProgressBarSize.small} />);
+    render(
+      <ThresholdProgressBar
+        label="Progresso"
+        percentage={62.6}
+        threshold={75}
+        size={ThresholdProgressBarSize.small}
+      />,
+    );
     expect(screen.getByText('63%')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '63');
     expect(screen.getByTestId('progress-fill').style.width).toBe('62.6%');
@@ -13,7 +20,14 @@ describe('ThresholdProgressBar', () => {
   });
 
   it('rounds a fractional goal in its label but places it exactly', () => {
-    render(<ThresholdProgressBar percentage={0} threshold={66.5} size={ThresholdProgressBarSize.small} />);
+    render(
+      <ThresholdProgressBar
+        label="Progresso"
+        percentage={0}
+        threshold={66.5}
+        size={ThresholdProgressBarSize.small}
+      />,
+    );
     const marker = screen.getByTestId('threshold-marker');
     expect(marker.style.left).toBe('66.5%');
     expect(marker).toHaveTextContent('67%');
@@ -27,7 +41,13 @@ describe('ThresholdProgressBar', () => {
     'at size %s draws an %ipx bar, a %spx goal line, the subtitle %s down, the value %s wide',
     (size, bar, line, gap, width) => {
       render(
-        <ThresholdProgressBar percentage={40} threshold={70} size={size} subtitle={<span>3 de 10</span>} />,
+        <ThresholdProgressBar
+          label="Progresso"
+          percentage={40}
+          threshold={70}
+          size={size}
+          subtitle={<span>3 de 10</span>}
+        />,
       );
       expect(screen.getByRole('progressbar').style.height).toBe(`${bar}px`);
       expect(screen.getByTestId('threshold-marker').querySelector('svg')?.getAttribute('height')).toBe(line);

@@ -48,6 +48,10 @@ export interface ThresholdProgressBarProps {
   threshold: number;
   size: ThresholdProgressBarSize;
   subtitle?: ReactNode;
+  /** What a screen reader names the bar. */
+  label: string;
+  /** The goal's value; darker where the bar sits on a coloured card. */
+  goalTextColor?: CS;
 }
 
 /** Dashes 5 long with gaps of 3 down the left edge of its box. */
@@ -68,14 +72,21 @@ function DashedLine({ color, height }: { color: CS; height: number }) {
 }
 
 /** A percentage bar with the goal marked on it by a dashed line and its value. */
-export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: ThresholdProgressBarProps) {
+export function ThresholdProgressBar({
+  percentage,
+  threshold,
+  size,
+  subtitle,
+  label,
+  goalTextColor = CS.primary800,
+}: ThresholdProgressBarProps) {
   const look = SIZES[size];
   const lineHeight = look.bar * 1.25;
   return (
     <div className={styles.row}>
       <div className={styles.stack} style={{ minHeight: lineHeight + 2 + MARKER_LABEL_HEIGHT }}>
         <div className={styles.bar}>
-          <ProgressBar value={percentage} height={look.bar} />
+          <ProgressBar value={percentage} height={look.bar} label={label} />
         </div>
         {subtitle !== undefined && (
           <div className={styles.subtitle} style={subtitleStyle(look.bar * look.subtitleGap, lineHeight + 2)}>
@@ -84,7 +95,7 @@ export function ThresholdProgressBar({ percentage, threshold, size, subtitle }: 
         )}
         <div className={styles.marker} data-testid="threshold-marker" style={{ left: `${threshold}%` }}>
           <DashedLine color={CS.primary800} height={lineHeight} />
-          <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={CS.primary800} fontWeight={700} />
+          <LabelExtraSmallText text={`${Math.round(threshold)}%`} color={goalTextColor} fontWeight={700} />
         </div>
       </div>
       <div className={styles.value} style={{ width: look.valueWidth, paddingTop: look.valueTop }}>

@@ -22,7 +22,7 @@ describe('ProgressBar', () => {
     [-5, '0%'],
     [Number.NaN, '0%'],
   ])('at %d fills %s of the track', (value, width) => {
-    render(<ProgressBar value={value} height={10} />);
+    render(<ProgressBar value={value} height={10} label="Progresso" />);
     expect(screen.getByTestId('progress-fill').style.width).toBe(width);
   });
 });
@@ -38,10 +38,31 @@ describe('CircularProgressContainer', () => {
   });
 
   it('draws no arc at zero and a grey arc when inactive', () => {
-    const { rerender } = render(<CircularProgressContainer value={0} ringWidth={8} active size={56} />);
+    const { rerender } = render(
+      <CircularProgressContainer label="Anel" value={0} ringWidth={8} active size={56} />,
+    );
     expect(screen.queryByTestId('ring-arc')).toBeNull();
-    rerender(<CircularProgressContainer value={0.5} ringWidth={8} active={false} size={56} />);
+    rerender(<CircularProgressContainer label="Anel" value={0.5} ringWidth={8} active={false} size={56} />);
     expect(screen.getByTestId('ring-arc')).toHaveAttribute('stroke', '#dad8da');
+  });
+});
+
+describe('what a screen reader names each ring and bar', () => {
+  it.each([
+    ['a bar', <ProgressBar value={40} label="Perguntas respondidas" />, 'Perguntas respondidas'],
+    [
+      'a share card ring',
+      <HabitCompletionRingWidget type="week" total={10} done={3} />,
+      'Semana: 3 de 10 comportamentos feitos',
+    ],
+    [
+      'a pillar ring',
+      <PillarIconProgressWidget pillar={WBIPillar.career} hasHabits total={3} done={2} />,
+      'Trabalho Gratificante',
+    ],
+  ])('%s', (_, element, name) => {
+    render(element);
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName(name);
   });
 });
 
@@ -118,18 +139,45 @@ describe('HabitsCompletionWidget', () => {
   });
 
   it.each([
-    [new Date(2026, 2, 10), 'Registrar checagem diária'],
-    [new Date(2026, 2, 11), 'Checagem diária indisponível'],
-  ])('without a review on %s offers "%s"', (date, name) => {
-    show({ total: 0, done: 0, date });
-    expect(screen.getByRole('img', { name })).toBeInTheDocument();
-  });
+    [
+      'today without a review',
+      today,
+      null,
+      'Terça, 1 de 2 comportamentos feitos',
+      'Registrar checagem diária',
+    ],
+    [
+      'tomorrow',
+      new Date(2026, 2, 11),
+      null,
+      'Quarta, 1 de 2 comportamentos feitos',
+      'Checagem diária indisponível',
+    ],
+    ['a day with a review', today, review, 'Terça, 1 de 2 comportamentos feitos', 'Checagem diária: Bom'],
+    [
+      'a Monday',
+      new Date(2026, 2, 9),
+      new RiteTrackingResponse('t', 'r', [], new Date(2026, 2, 9)),
+      'Segunda, 1 de 2 comportamentos feitos',
+      'Checagem diária registrada',
+    ],
+  ])(
+    'on %s is one button named by its day and figures, telling the review',
+    (_, date, tracking, name, text) => {
+      show({ date, dailyReviewTracking: tracking });
+      const button = screen.getByRole('button', { name });
+      expect(button).toHaveAccessibleDescription(text);
+      // Nothing inside it is read a second time.
+      expect(within(button).queryAllByRole('img')).toEqual([]);
+      expect(within(button).queryAllByRole('progressbar')).toEqual([]);
+    },
+  );
 
   it('shows the review mood selected and calls back on a tap', async () => {
     const onTap = vi.fn();
     show({ total: 4, done: 4, dailyReviewTracking: review, onTap, style: 'small', pulseColor: CS.primary50 });
-    const button = screen.getByRole('button', { name: '4 de 4 comportamentos feitos' });
-    const face = within(button).getByRole('img', { name: 'Bom' });
+    const button = screen.getByRole('button', { name: 'Terça, 4 de 4 comportamentos feitos' });
+    const face = within(button).getByRole('img', { name: 'Bom', hidden: true });
     expect(face).toHaveAttribute('data-selected', 'true');
     expect(face).toHaveAttribute('width', '16');
     await userEvent.click(button);

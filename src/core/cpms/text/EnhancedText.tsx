@@ -6,6 +6,7 @@ export function EnhancedText({ placeholder, text }: { placeholder: string; text:
   return text.length > 0 ? (
     <BodyLargeText text={text} color={CS.black} />
   ) : (
-    <BodyLargeText text={placeholder} color={CS.neutral} />
+    // The lighter neutral is 2.92:1 on the white cards, too faint to read.
+    <BodyLargeText text={placeholder} color={CS.neutral600} />
   );
 }

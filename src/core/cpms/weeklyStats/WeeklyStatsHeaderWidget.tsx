@@ -83,7 +83,7 @@ export function WeeklyStatsHeaderWidget({
         <span style={TitleSmallTextStyle()}>{`${percentage}%`}</span>
       </p>
       <div className={styles.bar}>
-        <ProgressBar value={stats.completedPercentage} height={10} />
+        <ProgressBar value={stats.completedPercentage} height={10} label="Comportamentos executados" />
       </div>
       <div className={styles.pillars}>
         {stats.pillars.map((p) => (

@@ -111,6 +111,29 @@ describe('EditProfilePage', () => {
     expect(save()).toBeDisabled();
   });
 
+  const captions = () => screen.queryAllByTestId('field-caption').map((c) => c.textContent);
+
+  it.each<[string, Partial<Parameters<typeof buildUserProfile>[0]>, string[]]>([
+    [
+      'a complete profile',
+      {},
+      ['E-mail', 'Nome', 'Sobrenome', 'Telefone', 'Gênero', 'Data de nascimento (opcional)'],
+    ],
+    ['a new account', { name: '', lastName: '', phone: '', gender: '', birthdate: null }, ['E-mail']],
+  ])('with %s names every field that holds a value above it', (_, fields, shown) => {
+    open(buildUserProfile(fields));
+    expect(captions()).toEqual(shown);
+  });
+
+  it('names a field once it is typed into, and no more once it is emptied', async () => {
+    open(buildUserProfile({ name: '', lastName: 'Souza' }));
+    expect(captions()).not.toContain('Nome');
+    await typeInto('Nome', 'Bia');
+    expect(captions()).toContain('Nome');
+    await typeInto('Sobrenome', '');
+    expect(captions()).not.toContain('Sobrenome');
+  });
+
   it.each<[string, boolean, Partial<Parameters<typeof buildUserProfile>[0]>]>([
     ['a complete profile', false, {}],
     ['an empty phone', true, { phone: '' }],

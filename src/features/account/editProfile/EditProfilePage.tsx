@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
@@ -15,6 +15,7 @@ import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
+import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { log } from '@/core/log/log';
 import { sensitiveForRecording } from '@/core/platform/SessionRecording';
@@ -55,6 +56,23 @@ function handleDeleteAccount(): void {
 }
 
 /** "Meus dados": the user's personal data, where an incomplete profile is asked to be completed. */
+/**
+ * A field's name over it once it holds a value: the hint inside is gone by then. Screen readers
+ * already hear the name from the field itself.
+ */
+function Captioned({ caption, shown, children }: { caption: string; shown: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      {shown && (
+        <span className={styles.caption} aria-hidden="true" data-testid="field-caption">
+          <LabelMediumText text={caption} color={CS.neutral700} />
+        </span>
+      )}
+      {children}
+    </div>
+  );
+}
+
 export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePageProps) {
   const [edited, setEdited] = useState<EditedProfile>(() => editedFrom(profile));
   // Decided once from the profile the page opened with, so it stays while the user types.
@@ -90,37 +108,53 @@ export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePag
           </div>
         )}
         <form className={styles.form} {...sensitiveForRecording} onSubmit={(e) => e.preventDefault()}>
-          <CustomTextBox
-            initialValue={profile.email}
-            hintText="email"
-            keyboardType="email"
-            enabled={false}
-            onChanged={() => {}}
-          />
-          <CustomTextBox initialValue={profile.name} hintText="Nome" onChanged={(name) => change({ name })} />
-          <CustomTextBox
-            initialValue={profile.lastName}
-            hintText="Sobrenome"
-            onChanged={(lastName) => change({ lastName })}
-          />
-          <PhoneFormField
-            initialValue={profile.phone}
-            hintText="(DD) XXXXX-XXXX"
-            errorMessage="Por favor, digite seu telefone (xx) xxxxx-xxxx"
-            onChanged={(phone) => change({ phone })}
-          />
-          <CustomDropdown
-            value={edited.gender === '' ? null : edited.gender}
-            options={GENDER_OPTIONS}
-            hintText="Gênero"
-            onChanged={(gender) => change({ gender })}
-          />
-          <DatePickerFormField
-            label="Data de nascimento (opcional)"
-            initialText={profile.birthdate ? format(profile.birthdate, 'dd/MM/yyyy') : ''}
-            initialDate={profile.birthdate}
-            onDateChanged={(birthdate) => change({ birthdate })}
-          />
+          <Captioned caption="E-mail" shown={profile.email !== ''}>
+            <CustomTextBox
+              initialValue={profile.email}
+              hintText="email"
+              keyboardType="email"
+              enabled={false}
+              onChanged={() => {}}
+            />
+          </Captioned>
+          <Captioned caption="Nome" shown={edited.name !== ''}>
+            <CustomTextBox
+              initialValue={profile.name}
+              hintText="Nome"
+              onChanged={(name) => change({ name })}
+            />
+          </Captioned>
+          <Captioned caption="Sobrenome" shown={edited.lastName !== ''}>
+            <CustomTextBox
+              initialValue={profile.lastName}
+              hintText="Sobrenome"
+              onChanged={(lastName) => change({ lastName })}
+            />
+          </Captioned>
+          <Captioned caption="Telefone" shown={edited.phone !== ''}>
+            <PhoneFormField
+              initialValue={profile.phone}
+              hintText="(DD) XXXXX-XXXX"
+              errorMessage="Por favor, digite seu telefone (xx) xxxxx-xxxx"
+              onChanged={(phone) => change({ phone })}
+            />
+          </Captioned>
+          <Captioned caption="Gênero" shown={edited.gender !== ''}>
+            <CustomDropdown
+              value={edited.gender === '' ? null : edited.gender}
+              options={GENDER_OPTIONS}
+              hintText="Gênero"
+              onChanged={(gender) => change({ gender })}
+            />
+          </Captioned>
+          <Captioned caption="Data de nascimento (opcional)" shown={edited.birthdate !== null}>
+            <DatePickerFormField
+              label="Data de nascimento (opcional)"
+              initialText={profile.birthdate ? format(profile.birthdate, 'dd/MM/yyyy') : ''}
+              initialDate={profile.birthdate}
+              onDateChanged={(birthdate) => change({ birthdate })}
+            />
+          </Captioned>
         </form>
         <Gap height={32} />
         <PrimaryButton

@@ -1,3 +1,4 @@
+import type { CS } from '@/core/colorScheme/CS';
 import { LabelMediumTextStyle, LabelSmallTextStyle } from '@/core/cpms/text/textStyle';
 import {
   ThresholdProgressBar,
@@ -27,6 +28,7 @@ export interface ChallengePercentageIndicatorProps {
   messageType: ChallengePercentageIndicatorMessageType;
   size: ThresholdProgressBarSize;
   messagePlacement: ChallengePercentageIndicatorMessagePlacement;
+  goalTextColor?: CS;
 }
 
 function subtitleCaption(type: ChallengePercentageIndicatorMessageType, day: number): string {
@@ -59,6 +61,7 @@ export function ChallengePercentageIndicator({
   messageType,
   size,
   messagePlacement,
+  goalTextColor,
 }: ChallengePercentageIndicatorProps) {
   const { expected, effective } = metrics;
   const percentage = expected === 0 ? 0 : (effective / expected) * 100;
@@ -70,6 +73,8 @@ export function ChallengePercentageIndicator({
       percentage={percentage}
       threshold={challenge.consistencyThreshold}
       size={size}
+      label="Progresso do desafio"
+      goalTextColor={goalTextColor}
       subtitle={
         bottom ? (
           <p className={styles.text} style={LabelSmallTextStyle()}>

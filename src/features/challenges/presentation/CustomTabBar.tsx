@@ -28,7 +28,8 @@ export function CustomTab({ label, selected, onTap, id, controls }: CustomTabPro
     >
       <LabelLargeText
         text={label}
-        color={selected ? CS.white : CS.neutral600}
+        // neutral600 on the bar's grey is 4.05:1, below what small text needs.
+        color={selected ? CS.white : CS.neutral700}
         fontWeight={selected ? 700 : 400}
         textAlign="center"
       />

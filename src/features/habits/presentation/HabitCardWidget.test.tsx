@@ -101,8 +101,11 @@ describe('HabitCardWidget looks', () => {
     expect(screen.getByRole('checkbox', { name: 'Meditar' })).toHaveProperty('checked', checked);
     expect(decorationOf('Meditar')).toBe(decoration);
     expect(decorationOf('Horário: 07:30')).toBe(decoration);
-    const moods = screen.queryAllByRole('img');
+    const moods = screen.queryAllByRole('img', { hidden: true });
     expect(moods.map((m) => m.getAttribute('alt'))).toEqual(moodName ? [moodName] : []);
+    expect(screen.getByRole('checkbox')).toHaveAccessibleDescription(
+      moodName ? `Horário: 07:30 ${moodName}` : 'Horário: 07:30',
+    );
     if (moodName) {
       expect(moods[0]).toHaveAttribute('src', expect.stringContaining('mood_good_selected.png'));
       expect(moods[0]).toHaveAttribute('width', '24');
@@ -125,8 +128,10 @@ describe('HabitCardWidget looks', () => {
     ['neither', { hasSpecificTime: false }, undefined, null],
   ])('with %s shows its subtitle', (_, action, triggerEvent, subtitle) => {
     show({ habit: buildHabit({ action: buildAction({ name: 'Meditar', ...action }), triggerEvent }) });
-    const body = screen.getByRole('button', { name: /^Meditar/ });
+    const body = screen.getByText('Meditar').closest('button');
     expect(body).toHaveTextContent(subtitle ? `Meditar${subtitle}` : /^Meditar$/);
+    // The box, the one control a screen reader finds, tells it too.
+    expect(screen.getByRole('checkbox', { name: 'Meditar' })).toHaveAccessibleDescription(subtitle ?? '');
   });
 
   it("shows a challenge habit's tag on a grey pill", () => {
@@ -232,6 +237,53 @@ describe('HabitCardWidget tick box', () => {
     await user.click(screen.getByRole('button', { name: 'Mais opções de Meditar' }));
     expect(onTickChanged.mock.calls).toEqual([[meditar, true]]);
     expect(onMore.mock.calls).toEqual([[meditar]]);
+  });
+
+  it.each([
+    [
+      'with the tick box',
+      'Meditar',
+      true,
+      [
+        ['checkbox', 'Meditar'],
+        ['button', 'Mais opções de Meditar'],
+      ],
+    ],
+    [
+      'named with spaces only',
+      '   ',
+      true,
+      [
+        ['checkbox', 'Comportamento sem nome'],
+        ['button', 'Mais opções de Comportamento sem nome'],
+      ],
+    ],
+    [
+      'without the tick box',
+      'Meditar',
+      false,
+      [
+        ['button', 'Meditar'],
+        ['button', 'Mais opções de Meditar'],
+      ],
+    ],
+    [
+      'named with spaces only, without the tick box',
+      '  ',
+      false,
+      [
+        ['button', 'Comportamento sem nome'],
+        ['button', 'Mais opções de Comportamento sem nome'],
+      ],
+    ],
+  ] as const)('a card %s has one named control per action', (_, name, showTickBox, controls) => {
+    show({ habit: buildHabit({ action: buildAction({ name }) }), showTickBox });
+    expect([...screen.queryAllByRole('checkbox'), ...screen.queryAllByRole('button')]).toHaveLength(
+      controls.length,
+    );
+    for (const [role, label] of controls) {
+      expect(screen.getByRole(role, { name: label })).toBeInTheDocument();
+    }
   });
 
   it('carries the tutorial key on the card', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useId } from 'react';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
@@ -46,6 +46,11 @@ function habitCardSubtitle(habit: HabitDesign): string | null {
   return null;
 }
 
+/** The habit as a screen reader names it; a name of only spaces would leave the box unnamed. */
+export function habitSpokenName(habit: HabitDesign): string {
+  return habit.action.name.trim() || 'Comportamento sem nome';
+}
+
 function requestRunsFor(state: HabitTrackerState, habitId: string): boolean {
   if (state instanceof TrackHabitInProgress) return state.request.habitId === habitId;
   if (state instanceof UntrackHabitInProgress) return state.request.tracking.habitId === habitId;
@@ -56,10 +61,13 @@ function HabitCheckbox({
   habit,
   ticked,
   onChange,
+  describedBy,
 }: {
   habit: HabitDesign;
   ticked: boolean;
   onChange: (ticked: boolean) => void;
+  /** The ids of what the hidden card body shows besides the name. */
+  describedBy: string;
 }) {
   const select = useCallback((s: HabitTrackerState) => requestRunsFor(s, habit.id), [habit.id]);
   // A request answered within the same task (a guest's, kept on the device) never shows the
@@ -75,7 +83,8 @@ function HabitCheckbox({
           <input
             type="checkbox"
             className={styles.input}
-            aria-label={habit.action.name}
+            aria-label={habitSpokenName(habit)}
+            aria-describedby={describedBy || undefined}
             checked={ticked}
             onChange={(e) => onChange(e.target.checked)}
           />
@@ -116,11 +125,19 @@ export function HabitCardWidget({
   const decoration = ticked ? 'line-through' : null;
   const subtitle = habitCardSubtitle(habit);
   const mood = tracking?.hasMood() ? tracking.mood() : undefined;
+  const id = useId();
   return (
     <div ref={focusKey?.ref} className={styles.card} style={{ background: CSFactory.css(CS.neutral100) }}>
       {showTickBox && (
         <>
-          <HabitCheckbox habit={habit} ticked={ticked} onChange={(t) => onTickChanged(habit, t)} />
+          <HabitCheckbox
+            habit={habit}
+            ticked={ticked}
+            onChange={(t) => onTickChanged(habit, t)}
+            describedBy={[challenge && `${id}-tag`, subtitle != null && `${id}-sub`, mood && `${id}-mood`]
+              .filter(Boolean)
+              .join(' ')}
+          />
           <div className={styles.gap} />
         </>
       )}
@@ -128,15 +145,22 @@ export function HabitCardWidget({
         type="button"
         className={showTickBox ? styles.body : `${styles.body} ${styles.noTick}`}
         onClick={() => onTickChanged(habit, !ticked)}
+        // Beside the tick box the body does what the box does: one control for the keyboard and
+        // screen readers, the larger one for fingers.
+        tabIndex={showTickBox ? -1 : undefined}
+        aria-hidden={showTickBox || undefined}
+        aria-label={showTickBox || habit.action.name.trim() ? undefined : habitSpokenName(habit)}
       >
         <span className={styles.texts}>
           {challenge && (
             <>
-              <WrappedHashTagText
-                text={challenge.tag}
-                style={WrappedHashTagTextStyle.unselected}
-                backgroundColor={CS.neutral300}
-              />
+              <span id={`${id}-tag`}>
+                <WrappedHashTagText
+                  text={challenge.tag}
+                  style={WrappedHashTagTextStyle.unselected}
+                  backgroundColor={CS.neutral300}
+                />
+              </span>
               <span style={{ height: 4 }} />
             </>
           )}
@@ -149,13 +173,13 @@ export function HabitCardWidget({
             decoration={decoration}
           />
           {subtitle != null && (
-            <span style={{ marginTop: challenge ? 4 : 0 }}>
+            <span id={`${id}-sub`} style={{ marginTop: challenge ? 4 : 0 }}>
               <LabelMediumText text={subtitle} maxLines={4} overflow="ellipsis" decoration={decoration} />
             </span>
           )}
         </span>
         {mood && (
-          <span className={styles.mood}>
+          <span id={`${id}-mood`} className={styles.mood}>
             <MoodIcon mood={mood} selected size={24} />
           </span>
         )}
@@ -163,7 +187,7 @@ export function HabitCardWidget({
       <button
         type="button"
         className={styles.more}
-        aria-label={`Mais opções de ${habit.action.name}`}
+        aria-label={`Mais opções de ${habitSpokenName(habit)}`}
         onClick={() => onMore(habit)}
       >
         <MoreVerticalIcon color={CSFactory.css(CS.black)} />

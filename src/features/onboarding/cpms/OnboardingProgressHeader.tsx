@@ -9,7 +9,7 @@ export function OnboardingProgressHeader({ progress }: { progress: number }) {
     <div className={styles.header}>
       <Gap height={16} />
       <div className={styles.headerBar}>
-        <ProgressBar value={progress * 100} height={10} />
+        <ProgressBar value={progress * 100} height={10} label="Progresso do seu plano" />
       </div>
       <Gap height={16} />
       <img className={styles.headerLogo} src={appAsset('assets/images/onboarding_welcome.png')} alt="" />

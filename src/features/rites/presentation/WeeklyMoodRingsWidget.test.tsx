@@ -97,10 +97,10 @@ describe('the week’s mood rings', () => {
       habitTick('mw', at(22)),
     ];
     show(habits, trackings);
-    expect(ring('Segunda, 21 dez')).toHaveAccessibleName('0 de 2 comportamentos feitos');
-    expect(ring('Terça, 22 dez')).toHaveAccessibleName('0 de 0 comportamentos feitos');
-    expect(ring('Quarta, 23 dez')).toHaveAccessibleName('2 de 1 comportamentos feitos');
-    expect(ring('Sábado, 26 dez')).toHaveAccessibleName('0 de 1 comportamentos feitos');
+    expect(ring('Segunda, 21 dez')).toHaveAccessibleName('Segunda, 0 de 2 comportamentos feitos');
+    expect(ring('Terça, 22 dez')).toHaveAccessibleName('Terça, 0 de 0 comportamentos feitos');
+    expect(ring('Quarta, 23 dez')).toHaveAccessibleName('Quarta, 2 de 1 comportamentos feitos');
+    expect(ring('Sábado, 26 dez')).toHaveAccessibleName('Sábado, 0 de 1 comportamentos feitos');
   });
 
   it.each([
@@ -127,8 +127,12 @@ describe('the week’s mood rings', () => {
   it('shows a daily review saved while it is open', async () => {
     show();
     const mood = () =>
-      within(screen.getByRole('group', { name: 'Terça, 22 dez' })).queryByRole('img', { name: 'Ótimo' });
+      within(screen.getByRole('group', { name: 'Terça, 22 dez' })).queryByRole('img', {
+        name: 'Ótimo',
+        hidden: true,
+      });
     expect(mood()).toBeNull();
+    expect(ring('Terça, 22 dez')).toHaveAccessibleDescription('Registrar checagem diária');
     await act(async () => {
       rites.add(
         new TrackRiteEvent(
@@ -139,5 +143,6 @@ describe('the week’s mood rings', () => {
       await Promise.resolve();
     });
     expect(mood()).toBeInTheDocument();
+    expect(ring('Terça, 22 dez')).toHaveAccessibleDescription('Checagem diária: Ótimo');
   });
 });

@@ -23,6 +23,8 @@ describe('HabitsOfDayCompletionWidget', () => {
     const ring = screen.getByRole('progressbar');
     expect(ring).toHaveAttribute('data-active', active);
     expect(ring).toHaveAttribute('aria-valuenow', percent);
+    // Named by its figures, not by the day's letter inside it.
+    expect(ring).toHaveAccessibleName(`${trackings} de ${habits} comportamentos feitos`);
     expect(ring).toHaveStyle({ width: '32px' });
     expect(ring.querySelector('circle')).toHaveAttribute('stroke-width', '6');
   });

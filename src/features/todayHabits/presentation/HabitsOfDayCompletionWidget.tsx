@@ -26,6 +26,7 @@ export function HabitsOfDayCompletionWidget({
       ringWidth={6}
       active={hasHabits}
       value={hasHabits ? numberOfTrackings / numberOfHabits : 0}
+      label={`${numberOfTrackings} de ${numberOfHabits} comportamentos feitos`}
       child={
         <LabelSmallText
           text={weekDayLetter}

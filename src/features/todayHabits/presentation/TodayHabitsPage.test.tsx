@@ -471,7 +471,7 @@ describe('TodayHabitsPage daily review and summary', () => {
     const { riteAnimation } = renderPage();
     fireEvent.click(screen.getByRole('button', { name: dayCell }));
     await flush(100);
-    fireEvent.click(screen.getByRole('button', { name: '0 de 2 comportamentos feitos' }));
+    fireEvent.click(screen.getByRole('button', { name: /, 0 de 2 comportamentos feitos$/ }));
     await flush();
     if (opens) {
       expect(open).toHaveBeenCalledWith(at(2025, 3, 26));
@@ -621,7 +621,8 @@ describe('TodayHabitsPage and the user graph', () => {
 
   it("shows the day's review on the ring as soon as the user graph holds it", () => {
     renderPage();
-    expect(screen.getByRole('img', { name: 'Registrar checagem diária' })).toBeInTheDocument();
+    const ring = screen.getByRole('button', { name: 'Quarta, 0 de 2 comportamentos feitos' });
+    expect(ring).toHaveAccessibleDescription('Registrar checagem diária');
     act(() => {
       graph.addRite(
         new Rite({ id: 'r1', type: RiteKind.dailyReview, name: 'Revisão diária', createdAt: NOW }),
@@ -630,7 +631,7 @@ describe('TodayHabitsPage and the user graph', () => {
         new RiteTrackingResponse('rt1', 'r1', [new TrackingMetadata('mood', 'good')], at(2025, 3, 26, 9)),
       );
     });
-    expect(screen.queryByRole('img', { name: 'Registrar checagem diária' })).toBeNull();
+    expect(ring).toHaveAccessibleDescription('Checagem diária: Bom');
   });
 });
 

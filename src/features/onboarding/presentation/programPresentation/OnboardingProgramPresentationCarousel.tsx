@@ -147,6 +147,9 @@ export function OnboardingProgramPresentationCarousel() {
             className={`${styles.strip} ${animating ? styles.animating : ''}`}
             role="region"
             aria-label="Apresentação do programa"
+            // A keyboard scrolls the pages too, once the strip has focus.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolled region is reached by Tab
+            tabIndex={0}
             onScroll={onScroll}
           >
             {PROGRAM_PAGES.map((item, i) => (

@@ -126,7 +126,11 @@ export function WBITestPage() {
               textAlign="left"
               maxLines={1}
             />
-            <ProgressBar value={answersProgress(answers, questions.length)} height={10} />
+            <ProgressBar
+              value={answersProgress(answers, questions.length)}
+              height={10}
+              label="Perguntas respondidas"
+            />
           </div>
           <div className={styles.viewport}>
             <div className={styles.strip} style={{ transform: `translateX(-${currentPage * 100}%)` }}>
