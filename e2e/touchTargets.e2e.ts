@@ -50,6 +50,31 @@ async function missedTaps(controls: Locator): Promise<string[]> {
   return misses;
 }
 
+/**
+ * Controls set closer than 44 px, where the tap areas of neighbours meet: a point is the nearest
+ * control's, so each takes taps up to halfway to the next and 21 px above and below.
+ */
+async function taps(controls: Locator, halfway: number): Promise<string[]> {
+  await expect(controls.first()).toBeVisible();
+  return controls.evaluateAll(
+    (els, reach) =>
+      els.flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        return [
+          [-reach, 0],
+          [reach, 0],
+          [0, -21],
+          [0, 21],
+        ]
+          .filter(([dx, dy]) => !el.contains(document.elementFromPoint(x + dx!, y + dy!)))
+          .map(([dx, dy]) => `${el.getAttribute('aria-label')} at ${dx},${dy}`);
+      }),
+    halfway - 1,
+  );
+}
+
 const habits = ['Beber água', 'Alongar', 'Ler'].map((name, i) => ({
   id: `h${i}`,
   name,
@@ -84,6 +109,10 @@ test('the small controls of the day, the week and the habit page take taps 44 px
   await page.getByRole('radiogroup').getByText('Dormir melhor').click();
   await page.getByRole('button', { name: 'Continuar com aspiração selecionada' }).click();
   await expect(page.getByRole('heading', { name: 'Criar comportamento' })).toBeVisible();
+  // The weekday circles are drawn 38 px apart, too close for 44 px each.
+  expect
+    .soft(await taps(page.getByRole('group', { name: 'Dias da semana' }).getByRole('button'), 19))
+    .toEqual([]);
   const timeSwitch = page.getByRole('switch', { name: 'Horário específico' });
   expect.soft(await missedTaps(timeSwitch)).toEqual([]);
   await timeSwitch.click();

@@ -66,7 +66,9 @@ export function ActiveChallengeShareResultWidget({ date, challenge }: ChallengeS
           <LabelLargeText text="Estou em um desafio para" color={CS.black} textAlign="center" />
           <LabelLargeText text=" conquistar o que desejo" color={CS.black} textAlign="center" />
         </div>
-        <div className={styles.scrolling}>
+        {/* Focusable, so a keyboard can scroll the counts of a long challenge. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take focus */}
+        <div className={styles.scrolling} role="group" aria-label="Comportamentos" tabIndex={0}>
           <LabelMediumText
             text={`Comportamentos em ${formatDateShortYear(date)} (dia ${challenge.calculateDayNumber(date)} de ${challenge.durationInDays})`}
             color={CS.black}

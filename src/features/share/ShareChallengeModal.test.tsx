@@ -63,6 +63,8 @@ async function open(date: Date, done: number, c: Challenge = challenge) {
 const tracked = () => track.mock.calls;
 const shareButton = () => screen.getByRole('button', { name: 'Compartilhar' });
 const cardButton = () => screen.getByRole('button', { name: 'Compartilhar imagem do desafio' });
+// The card's keyboard control lies over the card, beside what the card shows.
+const card = () => cardButton().parentElement!;
 const toast = () => screen.queryByRole('status');
 /** Runs `actions` and lets the share they start go to its end. */
 async function andSettle(actions: () => void) {
@@ -88,7 +90,7 @@ describe('ShareChallengeModal', () => {
     const sheet = await open(fixtureDay(day, 23), done);
     expect(sheet).toHaveAccessibleName(title);
     expect(within(sheet).getByText(title)).toBeInTheDocument();
-    expect(within(cardButton()).getByText(cardText)).toBeInTheDocument();
+    expect(within(card()).getByText(cardText)).toBeInTheDocument();
     // The main button is the last control of the sheet.
     expect(within(sheet).getAllByRole('button').at(-1)).toHaveTextContent(main);
     expect(tracked()).toEqual([['ShareChallengeModal']]);
