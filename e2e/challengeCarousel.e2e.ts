@@ -35,7 +35,9 @@ test('the challenge carousel pages snap, the next one peeking in, and the dots f
   const a = await box(first);
   const b = await box(second);
   expect(a.width).toBeCloseTo(WIDTH * 0.92, 0);
-  expect(a.height).toBe(146);
+  // At least its drawn 146 px, and tall enough that nothing of a card is cut.
+  expect(a.height).toBeGreaterThanOrEqual(146);
+  expect(await first.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   expect(b.x - (a.x + a.width)).toBeCloseTo(8, 0);
   // The next page peeks in at the right edge.
   expect(b.x).toBeLessThan(16 + WIDTH);

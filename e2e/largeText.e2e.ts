@@ -38,13 +38,13 @@ const textFaults = (page: Page) =>
       inner.top < outer.top - SLACK ||
       inner.bottom > outer.bottom + SLACK;
 
-    interface Piece {
+    interface TextRun {
       el: Element;
       text: string;
       box: Box;
       node: Node;
     }
-    const pieces: Piece[] = [];
+    const runs: TextRun[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -55,10 +55,10 @@ const textFaults = (page: Page) =>
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ opacityProperty: true })) continue;
       if (!meets(box, viewport)) continue;
-      pieces.push({ el, node, text, box });
+      runs.push({ el, node, text, box });
     }
 
-    for (const { el, text, box } of pieces) {
+    for (const { el, text, box } of runs) {
       // What a scrolling box hides is reached by scrolling: boxes around it clip nothing more.
       let scrolledX = false;
       let scrolledY = false;
@@ -90,8 +90,8 @@ const textFaults = (page: Page) =>
         faults.push(`"${text}": beyond the screen's side`);
     }
     // Two texts meet where one is drawn over the other, not where a box hides both.
-    pieces.forEach((a, i) => {
-      for (const b of pieces.slice(i + 1)) {
+    runs.forEach((a, i) => {
+      for (const b of runs.slice(i + 1)) {
         const meeting = Array.from(rects(a)).some((ra) =>
           Array.from(rects(b)).some((rb) => {
             if (!meets(ra, rb)) return false;
@@ -128,12 +128,27 @@ const textFaults = (page: Page) =>
         return covers && (painted || el instanceof SVGElement || el instanceof HTMLImageElement);
       });
     }
-    function rects(p: Piece) {
+    function rects(p: TextRun) {
       const range = document.createRange();
       range.selectNodeContents(p.node);
       return range.getClientRects();
     }
     return faults;
+  });
+
+/** The tab names drawn under the bar's raised centre button. */
+const namesUnderCentreButton = (page: Page) =>
+  page.getByTestId('main-tab-bar').evaluate((bar) => {
+    const centre = bar.querySelector('[aria-label="Criar novo comportamento"]')!.getBoundingClientRect();
+    return Array.from(bar.querySelectorAll('[role="tab"]')).flatMap((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const under = Array.from(range.getClientRects()).some(
+        // A pixel of slack for a name that ends where the button begins.
+        (r) => r.width > 0 && r.right > centre.left + 1 && r.left < centre.right - 1 && r.bottom > centre.top,
+      );
+      return under ? [tab.textContent ?? ''] : [];
+    });
   });
 
 /** The faults of the screen as it stands and as each of its lists shows once scrolled to its end. */
@@ -177,6 +192,7 @@ test('at twice the text size the main tabs show every text whole and apart', asy
   await expect(page.getByTestId('main-tab-bar')).toHaveCSS('height', '104px');
 
   const faults = await screenFaults(page, 'dia');
+  expect.soft(await namesUnderCentreButton(page)).toEqual([]);
   await page.getByRole('tab', { name: 'Semana' }).click();
   await expect(page.getByText('Semana atual')).toBeVisible();
   faults.push(...(await screenFaults(page, 'semana')));

@@ -70,7 +70,8 @@ test('a signed-in user ticks the day off with moods, unticks, is refused the fut
     'text-decoration-line',
     'line-through',
   );
-  await expect(page.getByRole('img', { name: 'Bom' })).toBeVisible();
+  // The mood is drawn on the card and read with its box.
+  await expect(tickBox(page, 'Beber água')).toHaveAccessibleDescription(/Bom/);
   await shot(page, 'today-ticked');
   const [track] = await trackerWrites(page);
   expect(track).toMatchObject({

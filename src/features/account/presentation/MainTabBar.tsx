@@ -115,7 +115,13 @@ export function MainTabBar({ selected, onTap, onCreate }: MainTabBarProps) {
           <AddRoundedIcon size={40} color={CSFactory.css(CS.white)} />
         </button>
       </div>
-      <div className={styles.strip} role="tablist" aria-label="Navegação principal">
+      {/* The halves stop at the centre button, so a grown name shrinks before it goes under it. */}
+      <div
+        className={styles.strip}
+        style={{ columnGap: CENTRE_BUTTON_SIZE }}
+        role="tablist"
+        aria-label="Navegação principal"
+      >
         <div className={styles.half}>
           {entry(0)}
           {entry(1)}
