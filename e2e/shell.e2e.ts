@@ -133,6 +133,9 @@ test('a signed-in start whose backend does not answer offers to try again, then 
   const problem = page.getByRole('alertdialog', { name: FETCH_FAILED_TITLE });
   await expect(problem).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(WELCOME_TITLE)).toHaveCount(0);
+  // The whole message shows, wrapped rather than cut.
+  const message = problem.getByText(FETCH_FAILED_TITLE);
+  expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await settledShot(page, 'test-results/shell-fetch-failed.png');
 
   await page.unroute(offline);

@@ -10,7 +10,7 @@ export const RETRY = 'Tentar novamente';
 export function askToRetryFetch(): Promise<unknown> {
   return showAlertDialog<void>(
     (close) => ({
-      title: <TitleSmallText text={FETCH_FAILED} color={CS.black} fontWeight={700} />,
+      title: <TitleSmallText text={FETCH_FAILED} color={CS.black} fontWeight={700} maxLines={3} />,
       actions: <DialogTextAction text={RETRY} onPressed={() => close()} />,
     }),
     { isDismissible: false },
