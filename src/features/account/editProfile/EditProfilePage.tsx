@@ -55,7 +55,6 @@ function handleDeleteAccount(): void {
   });
 }
 
-/** "Meus dados": the user's personal data, where an incomplete profile is asked to be completed. */
 /**
  * A field's name over it once it holds a value: the hint inside is gone by then. Screen readers
  * already hear the name from the field itself.
@@ -73,6 +72,7 @@ function Captioned({ caption, shown, children }: { caption: string; shown: boole
   );
 }
 
+/** "Meus dados": the user's personal data, where an incomplete profile is asked to be completed. */
 export function EditProfilePage({ profile, shouldAllowDeletion }: EditProfilePageProps) {
   const [edited, setEdited] = useState<EditedProfile>(() => editedFrom(profile));
   // Decided once from the profile the page opened with, so it stays while the user types.

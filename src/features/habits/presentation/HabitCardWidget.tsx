@@ -7,6 +7,7 @@ import { MoodIcon } from '@/core/cpms/mood/MoodIcon';
 import { CupertinoSpinner } from '@/core/cpms/spinners/CupertinoSpinner';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
+import { typedText } from '@/core/extensions/stringExtensions';
 import type { FocusKey } from '@/features/tutorial/FocusKey';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
@@ -48,7 +49,7 @@ function habitCardSubtitle(habit: HabitDesign): string | null {
 
 /** The habit as a screen reader names it; a name of only spaces would leave the box unnamed. */
 export function habitSpokenName(habit: HabitDesign): string {
-  return habit.action.name.trim() || 'Comportamento sem nome';
+  return typedText(habit.action.name) || 'Comportamento sem nome';
 }
 
 function requestRunsFor(state: HabitTrackerState, habitId: string): boolean {
@@ -149,7 +150,7 @@ export function HabitCardWidget({
         // screen readers, the larger one for fingers.
         tabIndex={showTickBox ? -1 : undefined}
         aria-hidden={showTickBox || undefined}
-        aria-label={showTickBox || habit.action.name.trim() ? undefined : habitSpokenName(habit)}
+        aria-label={showTickBox || typedText(habit.action.name) ? undefined : habitSpokenName(habit)}
       >
         <span className={styles.texts}>
           {challenge && (
