@@ -10,10 +10,10 @@ import { NotificationPermission, type PermissionStatus } from '@/core/platform/N
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import { HabitDesignCreateNewHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
+import { HabitDesignCreateNewHabitEvent } from '@/features/habitDesign/bloc/HabitDesignEvent';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
-import { HabitDesignCreateNewHabitSuccess } from '@/features/habitDesign/presentation/HabitDesignState';
+import { HabitDesignCreateNewHabitSuccess } from '@/features/habitDesign/bloc/HabitDesignState';
 import { WEEK_DAYS, type WeekDay } from '@/features/habits/domain/WeekDay';
 import { addDays } from 'date-fns';
 import { NotificationReminders } from '@/core/notifications/NotificationReminders';

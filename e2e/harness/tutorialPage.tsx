@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import type { GuestRepository } from '@/features/guest/domain/GuestRepository';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import type { ProfileEvent } from '@/features/profile/bloc/ProfileEvent';
 import type { UpdateProfileUC } from '@/features/profile/domain/usecases/UpdateProfileUC';
@@ -15,13 +15,13 @@ import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import type { CrashReporter } from '@/core/platform/CrashReporter';
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { ShowFadedBackgroundWithHoleToFocusOnWidget } from '@/features/tutorial/bloc/TutorialEvent';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import {
   tutorialAddAspirationsAndHabitsButtonKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { withBlocs } from '@/testing/withBlocs';
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { EditChannelsPage } from '@/features/account/editChannels/EditChannelsPage';
-import { JourneyPage } from '@/features/account/journeyPage/JourneyPage';
-import { LettersPage } from '@/features/account/lettersPage/LettersPage';
-import { ProfilePage } from '@/features/account/profilePage/ProfilePage';
-import { TermsOfServicePage } from '@/features/account/webContent/TermsOfServicePage';
-import { TovelContentPage } from '@/features/account/webContent/TovelContentPage';
-import { HabitsListScreen } from '@/features/profile/habitsList/HabitsListScreen';
-import { PillarRankingScreen } from '@/features/profile/pillarRanking/PillarRankingScreen';
+import { EditChannelsPage } from '@/features/account/presentation/editChannels/EditChannelsPage';
+import { JourneyPage } from '@/features/account/presentation/journeyPage/JourneyPage';
+import { LettersPage } from '@/features/letters/presentation/lettersPage/LettersPage';
+import { ProfilePage } from '@/features/account/presentation/profilePage/ProfilePage';
+import { TermsOfServicePage } from '@/features/account/presentation/webContent/TermsOfServicePage';
+import { TovelContentPage } from '@/features/account/presentation/webContent/TovelContentPage';
+import { HabitsListScreen } from '@/features/profile/presentation/habitsList/HabitsListScreen';
+import { PillarRankingScreen } from '@/features/profile/presentation/pillarRanking/PillarRankingScreen';
 
 /** The named pages of the profile area, by their key in the route names. */
 export const profileAreaPages = {

@@ -3,8 +3,8 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { registerCache } from '@/core/cache/registerCache';
 import { sl } from '@/core/di/sl';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
+import { GuestRepositoryConfigurator } from '@/core/repository/GuestRepositoryConfigurator';
 import { registerGuest } from '@/features/guest/registerGuest';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
 

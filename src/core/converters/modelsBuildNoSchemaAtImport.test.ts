@@ -21,7 +21,7 @@ const modules = import.meta.glob([
   '/src/features/*/model/*.ts',
   '/src/features/*/models/*.ts',
   '/src/features/habitDesign/data/*Model.ts',
-  '/src/features/onboarding/helpers/InitialPlanModel.ts',
+  '/src/features/onboarding/model/InitialPlanModel.ts',
   '/src/features/habits/domain/WeekDay.ts',
   '/src/core/bff/profile/*Model.ts',
   '/src/core/converters/DateTimeConverter.ts',

@@ -4,7 +4,7 @@ import { registerCache } from '@/core/cache/registerCache';
 import { sl } from '@/core/di/sl';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { registerGuest } from '@/features/guest/registerGuest';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import { registerHabitDesign } from '@/features/habitDesign/registerHabitDesign';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { valueOf } from '@/testing/eitherValues';
@@ -13,9 +13,9 @@ import { recordingApiClient } from '@/testing/recordingApiClient';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { registerAspirations } from '@/features/aspirations/registerAspirations';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
 
 afterEach(() => sl.reset());
 

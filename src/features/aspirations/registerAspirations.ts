@@ -3,7 +3,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
@@ -12,9 +12,9 @@ import { AspirationsRemoteDatasource } from '@/features/aspirations/data/Aspirat
 import { AspirationsRemoteDatasourceImpl } from '@/features/aspirations/data/AspirationsRemoteDatasourceImpl';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { AspirationsRepositoryImpl } from '@/features/aspirations/repository/AspirationsRepositoryImpl';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
 
 export function registerAspirations(): void {
   sl.registerLazySingleton(AspirationPillarSectionBloc, () => new AspirationPillarSectionBloc());

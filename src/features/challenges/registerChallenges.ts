@@ -2,7 +2,7 @@ import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { ChallengeLocalDatasource } from '@/features/challenges/data/ChallengeLocalDatasource';

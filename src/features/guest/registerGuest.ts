@@ -4,8 +4,8 @@ import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { GuestTreeSaver } from '@/features/guest/data/GuestTreeSaver';
 import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
+import { GuestRepositoryConfigurator } from '@/core/repository/GuestRepositoryConfigurator';
 
 export function registerGuest(): void {
   sl.registerLazySingleton(RepositoryConfigurator, () => new GuestRepositoryConfigurator());

@@ -3,17 +3,17 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { HabitDesignDatasource } from '@/features/habitDesign/data/HabitDesignDatasource';
 import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
 import { HabitDesignLocalDatasourceImpl } from '@/features/habitDesign/data/HabitDesignLocalDatasourceImpl';
 import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
 import { HabitDesignRepositoryImpl } from '@/features/habitDesign/repository/HabitDesignRepositoryImpl';
 
 export function registerHabitDesign(): void {

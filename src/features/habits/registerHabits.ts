@@ -3,7 +3,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
 import { HabitTrackerLocalDatasourceImpl } from '@/features/habits/data/HabitTrackerLocalDatasourceImpl';

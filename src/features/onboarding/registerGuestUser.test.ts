@@ -6,12 +6,12 @@ import { settle } from '@/testing/blocStates';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';
 import { buildGuestUser } from '@/testing/guestBuilders';
 import { wiredFeatures } from '@/testing/wiredFeatures';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import {
   CreateGuestUserRequested,
   SyncGuestUserTreeRequested,
-} from '@/features/onboarding/guestUser/GuestUserEvent';
-import { CreatedGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
+} from '@/features/onboarding/bloc/GuestUserEvent';
+import { CreatedGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
 import { registerGuestUser } from '@/features/onboarding/registerGuestUser';
 
 afterEach(() => sl.reset());

@@ -3,7 +3,7 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { GuestRepository } from '@/features/guest/domain/GuestRepository';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 
 export function registerGuestUser(): void {
   sl.registerLazySingleton(

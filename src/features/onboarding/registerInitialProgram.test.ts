@@ -4,9 +4,9 @@ import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabitDesign } from '@/features/habitDesign/registerHabitDesign';
 import { wiredFeatures } from '@/testing/wiredFeatures';
 import { buildAspirationSuggestion } from '@/testing/suggestionBuilders';
-import { InitialPlan } from '@/features/onboarding/helpers/InitialPlan';
-import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
-import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
+import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
+import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
+import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
 import { registerInitialProgram } from '@/features/onboarding/registerInitialProgram';
 
 afterEach(() => sl.reset());

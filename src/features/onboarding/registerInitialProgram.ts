@@ -5,9 +5,9 @@ import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
-import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
-import { InitialPlanStoreImpl } from '@/features/onboarding/helpers/InitialPlanStoreImpl';
-import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
+import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
+import { InitialPlanStoreImpl } from '@/features/onboarding/data/InitialPlanStoreImpl';
+import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
 
 export function registerInitialProgram(): void {
   sl.registerLazySingleton(

@@ -7,13 +7,13 @@ import { profileQuestions } from '@standin/seed/profile';
 import { startBackend, type TestBackend } from '@standin/testing/startBackend';
 import { registerProfile } from '@/features/profile/registerProfile';
 import { WBIRepository } from '@/features/wbi/domain/WBIRepository';
-import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
-import { CreateProfileFetchPreProfileRequested } from '@/features/onboarding/createProfile/CreateProfileEvent';
-import { CreateProfilePreProfileDoesNotExist } from '@/features/onboarding/createProfile/CreateProfileState';
+import { CreateProfileBloc } from '@/features/onboarding/bloc/CreateProfileBloc';
+import { CreateProfileFetchPreProfileRequested } from '@/features/onboarding/bloc/CreateProfileEvent';
+import { CreateProfilePreProfileDoesNotExist } from '@/features/onboarding/bloc/CreateProfileState';
 import { registerSelfAssessment } from '@/features/onboarding/registerSelfAssessment';
-import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
-import { SelfAssessmentFetchQuestionsRequested } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
-import { SelfAssessmentFetchQuestionsSuccess } from '@/features/onboarding/selfAssessment/SelfAssessmentState';
+import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
+import { SelfAssessmentFetchQuestionsRequested } from '@/features/onboarding/bloc/SelfAssessmentEvent';
+import { SelfAssessmentFetchQuestionsSuccess } from '@/features/onboarding/bloc/SelfAssessmentState';
 
 let b: TestBackend;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { WBIRepository } from '@/features/wbi/domain/WBIRepository';
-import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
-import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
+import { CreateProfileBloc } from '@/features/onboarding/bloc/CreateProfileBloc';
+import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
 
 /** The pre-profile and self-assessment state components. */
 export function registerSelfAssessment(): void {

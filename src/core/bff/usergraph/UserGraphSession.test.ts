@@ -8,7 +8,7 @@ import { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree
 import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { GuestRiteTree } from '@/features/guest/domain/GuestRiteTree';
 import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
-import { GuestRepositoryConfigurator } from '@/features/guest/GuestRepositoryConfigurator';
+import { GuestRepositoryConfigurator } from '@/core/repository/GuestRepositoryConfigurator';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { Wallet } from '@/features/wallet/domain/Wallet';

@@ -21,14 +21,14 @@ import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/
 import {
   DeleteGuestUserRequested,
   SendImportGuestTreeAfterAccountCreationRequested,
-} from '@/features/onboarding/guestUser/GuestUserEvent';
-import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+} from '@/features/onboarding/bloc/GuestUserEvent';
+import type { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import {
   DeletedGuestUserSuccess,
   type GuestUserState,
   SendImportGuestTreeAfterAccountCreationFailure,
   SendImportGuestTreeAfterAccountCreationSuccess,
-} from '@/features/onboarding/guestUser/GuestUserState';
+} from '@/features/onboarding/bloc/GuestUserState';
 
 export const CREATING_ACCOUNT = 'Criando sua conta...';
 export const LINKING_PROGRESS = 'Vinculando seu progresso à sua conta...';

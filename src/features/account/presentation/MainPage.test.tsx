@@ -51,13 +51,13 @@ import { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import {
   HabitDesignCreateNewHabitEvent,
   HabitDesignDeleteHabitEvent,
   HabitDesignUpdateHabitEvent,
-} from '@/features/habitDesign/presentation/HabitDesignEvent';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+} from '@/features/habitDesign/bloc/HabitDesignEvent';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
@@ -81,7 +81,7 @@ vi.mock('@/features/tutorial/presentation/TutorialOverlay', () => ({ TutorialOve
 // The day tab has tests of its own and needs state components this shell does not provide.
 vi.mock('@/features/todayHabits/presentation/TodayHabitsPage', () => ({ TodayHabitsPage: () => null }));
 // So is the profile tab, whose lazy load would outlive a test that only selects it.
-vi.mock('@/features/account/profilePage/profileTab', () => ({
+vi.mock('@/features/account/presentation/profilePage/profileTab', () => ({
   ProfileTab: () => null,
   loadProfileTab: () => Promise.resolve(),
 }));

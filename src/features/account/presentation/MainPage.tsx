@@ -20,15 +20,15 @@ import { AccountFollowUps } from '@/features/account/presentation/AccountFollowU
 import { mainTabPages } from '@/features/account/presentation/mainTabPages';
 import { startMainPageChecks } from '@/features/account/presentation/mainPageStartChecks';
 import { MainTabBar, TAB_BAR_ITEMS, TAB_PANEL_ID, tabId } from '@/features/account/presentation/MainTabBar';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import {
   HabitDesignCreateNewHabitSuccess,
   HabitDesignDeleteHabitSuccess,
   type HabitDesignState,
   HabitDesignUpdateHabitSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignState';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import { loadProfileTab } from '@/features/account/profilePage/profileTab';
+} from '@/features/habitDesign/bloc/HabitDesignState';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { loadProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import styles from './MainPage.module.css';

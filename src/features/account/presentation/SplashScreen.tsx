@@ -14,7 +14,7 @@ import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDial
 import { decideStart } from '@/features/account/presentation/splashRouting';
 import { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 import { SplashPicture } from '@/features/account/presentation/SplashPicture';
 import styles from './SplashScreen.module.css';

@@ -6,7 +6,7 @@ import {
   ProfileChallengeCompletionStatus,
   ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
-import type { EndedChallenge } from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+import type { EndedChallenge } from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 
 // Sessions of this test alone.
 class Challenges extends ChallengesGraphSession {

@@ -9,7 +9,7 @@ import { showChallengeEndingModal } from '@/features/challenges/presentation/cha
 import {
   ChallengeEndingHelper,
   type EndedChallenge,
-} from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+} from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ProfileTab } from '@/features/account/profilePage/profileTab';
+import { ProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import { ChallengesTab } from '@/features/challenges/presentation/challengesTab';
 import { WeeklyHabitsListWidget } from '@/features/habits/presentation/WeeklyHabitsListWidget';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';

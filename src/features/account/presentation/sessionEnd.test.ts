@@ -12,8 +12,8 @@ import {
   clearSignedInSession,
 } from '@/features/account/presentation/sessionEnd';
 import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
-import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
-import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
+import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
+import { SelfAssessmentReseted } from '@/features/onboarding/bloc/SelfAssessmentEvent';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { buildUserProfile } from '@/testing/buildUserProfile';

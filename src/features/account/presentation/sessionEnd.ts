@@ -15,9 +15,9 @@ import { NotificationReminders } from '@/core/notifications/NotificationReminder
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { removeAllCalendarEvents } from '@/features/calendar/domain/removeAllCalendarEvents';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
-import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
-import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
+import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
+import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
+import { SelfAssessmentReseted } from '@/features/onboarding/bloc/SelfAssessmentEvent';
 
 /**
  * Every pending reminder cancelled and every series of the app's calendar ended: the person

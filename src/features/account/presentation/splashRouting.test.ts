@@ -12,12 +12,12 @@ import {
   type SplashDeps,
 } from '@/features/account/presentation/splashRouting';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import type { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import {
   FetchGuestUserFailure,
   FetchGuestUserSuccess,
   type GuestUserState,
-} from '@/features/onboarding/guestUser/GuestUserState';
+} from '@/features/onboarding/bloc/GuestUserState';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';

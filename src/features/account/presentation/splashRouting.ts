@@ -8,9 +8,9 @@ import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
 import { pendingAccountStep, type PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
 import type { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import type { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import { FetchGuestUserRequested } from '@/features/onboarding/guestUser/GuestUserEvent';
-import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
+import type { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
+import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
 
 export interface SplashDeps {
   auth: Auth0Session;

@@ -1,6 +1,6 @@
-import type { GeneralStatsModel } from '@/features/analyst/models/GeneralStatsModel';
-import type { HabitPerformanceModel } from '@/features/analyst/models/HabitPerformanceModel';
-import type { SummaryMeasureModel } from '@/features/analyst/models/SummaryMeasureModel';
+import type { GeneralStatsModel } from '@/features/analyst/model/GeneralStatsModel';
+import type { HabitPerformanceModel } from '@/features/analyst/model/HabitPerformanceModel';
+import type { SummaryMeasureModel } from '@/features/analyst/model/SummaryMeasureModel';
 
 /** The backend's performance figures of the signed-in user. */
 export abstract class AnalystRemoteDatasource {

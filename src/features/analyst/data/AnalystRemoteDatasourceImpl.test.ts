@@ -13,9 +13,9 @@ import {
   tokenOf,
   type TestBackend,
 } from '@standin/testing/startBackend';
-import { GeneralStatsModel } from '@/features/analyst/models/GeneralStatsModel';
-import { HabitPerformanceModel } from '@/features/analyst/models/HabitPerformanceModel';
-import { SummaryMeasureModel } from '@/features/analyst/models/SummaryMeasureModel';
+import { GeneralStatsModel } from '@/features/analyst/model/GeneralStatsModel';
+import { HabitPerformanceModel } from '@/features/analyst/model/HabitPerformanceModel';
+import { SummaryMeasureModel } from '@/features/analyst/model/SummaryMeasureModel';
 import { AnalystRemoteDatasourceImpl } from '@/features/analyst/data/AnalystRemoteDatasourceImpl';
 
 // A sign-in address may hold "+": the path must carry it so that the backend reads it back.

@@ -1,9 +1,9 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { seg } from '@/core/api/pathSegment';
-import { AllHabitPerformanceModel } from '@/features/analyst/models/AllHabitPerformanceModel';
-import { GeneralStatsModel } from '@/features/analyst/models/GeneralStatsModel';
-import type { HabitPerformanceModel } from '@/features/analyst/models/HabitPerformanceModel';
-import { SummaryMeasureModel } from '@/features/analyst/models/SummaryMeasureModel';
+import { AllHabitPerformanceModel } from '@/features/analyst/model/AllHabitPerformanceModel';
+import { GeneralStatsModel } from '@/features/analyst/model/GeneralStatsModel';
+import type { HabitPerformanceModel } from '@/features/analyst/model/HabitPerformanceModel';
+import { SummaryMeasureModel } from '@/features/analyst/model/SummaryMeasureModel';
 import { AnalystRemoteDatasource } from '@/features/analyst/data/AnalystRemoteDatasource';
 
 export class AnalystRemoteDatasourceImpl extends AnalystRemoteDatasource {

@@ -17,9 +17,9 @@ import { AnalystRemoteDatasource } from '@/features/analyst/data/AnalystRemoteDa
 import { AnalystRemoteDatasourceImpl } from '@/features/analyst/data/AnalystRemoteDatasourceImpl';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
-import type { GeneralStatsModel } from '@/features/analyst/models/GeneralStatsModel';
-import type { HabitPerformanceModel } from '@/features/analyst/models/HabitPerformanceModel';
-import type { SummaryMeasureModel } from '@/features/analyst/models/SummaryMeasureModel';
+import type { GeneralStatsModel } from '@/features/analyst/model/GeneralStatsModel';
+import type { HabitPerformanceModel } from '@/features/analyst/model/HabitPerformanceModel';
+import type { SummaryMeasureModel } from '@/features/analyst/model/SummaryMeasureModel';
 import { AnalystRepositoryImpl } from '@/features/analyst/repository/AnalystRepositoryImpl';
 
 let b: TestBackend;

@@ -6,11 +6,11 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { wbiPillarDisplayName } from '@/features/wbi/domain/WBIPillar';
-import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/presentation/AspirationDesignPillarSectionFormData';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
-import { UpdateAspirationDesignPillarSectionFormDataEvent } from '@/features/aspirations/presentation/AspirationDesignUIEvent';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
-import { AspirationPillarSectionPillarSelectionSuccess } from '@/features/aspirations/presentation/AspirationPillarSectionState';
+import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/bloc/AspirationDesignPillarSectionFormData';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
+import { UpdateAspirationDesignPillarSectionFormDataEvent } from '@/features/aspirations/bloc/AspirationDesignUIEvent';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
+import { AspirationPillarSectionPillarSelectionSuccess } from '@/features/aspirations/bloc/AspirationPillarSectionState';
 import { SelectAspirationPillarPage } from '@/features/aspirations/presentation/SelectAspirationPillarPage';
 
 /** "Para melhorar a dimensão de...": shows the chosen pillar and opens the pillar page. */

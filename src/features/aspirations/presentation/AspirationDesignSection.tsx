@@ -6,11 +6,11 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { AspirationDesignSectionFormData } from '@/features/aspirations/presentation/AspirationDesignSectionFormData';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
-import { UpdateAspirationDesignSectionFormDataEvent } from '@/features/aspirations/presentation/AspirationDesignUIEvent';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
-import { AspirationSectionTextSelectionSuccess } from '@/features/aspirations/presentation/AspirationSectionState';
+import { AspirationDesignSectionFormData } from '@/features/aspirations/bloc/AspirationDesignSectionFormData';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
+import { UpdateAspirationDesignSectionFormDataEvent } from '@/features/aspirations/bloc/AspirationDesignUIEvent';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
+import { AspirationSectionTextSelectionSuccess } from '@/features/aspirations/bloc/AspirationSectionState';
 import { SelectAspirationSuggestionPage } from '@/features/aspirations/presentation/SelectAspirationSuggestionPage';
 
 export const MISSING_PILLAR_TEXT = 'Por favor, selecione a dimensão primeiro.';

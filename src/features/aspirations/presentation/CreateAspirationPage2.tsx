@@ -39,8 +39,8 @@ import {
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { DeleteCalendarEventsWithNameRequested } from '@/features/calendar/bloc/CalendarEventEvent';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import { BroadcastHabitsDeletedForAspirationDeletedEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
+import { BroadcastHabitsDeletedForAspirationDeletedEvent } from '@/features/habitDesign/bloc/HabitDesignEvent';
 import { InstructionsAccordion } from '@/features/habitDesign/presentation/cpms/InstructionsAccordion';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -50,19 +50,19 @@ import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { UpdateProfileInProgress } from '@/features/profile/bloc/ProfileState';
 import { pillarForName, wbiPillarKey } from '@/features/wbi/domain/WBIPillar';
 import { AspirationDesignPillarSection } from '@/features/aspirations/presentation/AspirationDesignPillarSection';
-import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/presentation/AspirationDesignPillarSectionFormData';
+import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/bloc/AspirationDesignPillarSectionFormData';
 import { AspirationDesignSection } from '@/features/aspirations/presentation/AspirationDesignSection';
-import { AspirationDesignSectionFormData } from '@/features/aspirations/presentation/AspirationDesignSectionFormData';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
-import { AspirationDesignUIReseted } from '@/features/aspirations/presentation/AspirationDesignUIEvent';
+import { AspirationDesignSectionFormData } from '@/features/aspirations/bloc/AspirationDesignSectionFormData';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
+import { AspirationDesignUIReseted } from '@/features/aspirations/bloc/AspirationDesignUIEvent';
 import {
   UpdatedAspirationDesignPillarSectionFormDataState,
   UpdatedAspirationDesignSectionFormDataState,
-} from '@/features/aspirations/presentation/AspirationDesignUIState';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
-import { AspirationPillarSectionReseted } from '@/features/aspirations/presentation/AspirationPillarSectionEvent';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
-import { AspirationSectionReseted } from '@/features/aspirations/presentation/AspirationSectionEvent';
+} from '@/features/aspirations/bloc/AspirationDesignUIState';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
+import { AspirationPillarSectionReseted } from '@/features/aspirations/bloc/AspirationPillarSectionEvent';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
+import { AspirationSectionReseted } from '@/features/aspirations/bloc/AspirationSectionEvent';
 import {
   AspirationWillBeRemovedModal,
   DELETE_ASPIRATION_TITLE,

@@ -11,16 +11,16 @@ import { WBI } from '@/features/wbi/domain/WBI';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildAspirationSuggestion } from '@/testing/suggestionBuilders';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
 import {
   AspirationPillarSectionInitial,
   AspirationPillarSectionPillarSelectionSuccess,
-} from '@/features/aspirations/presentation/AspirationPillarSectionState';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
+} from '@/features/aspirations/bloc/AspirationPillarSectionState';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
 import {
   AspirationSectionInitial,
   AspirationSectionTextSelectionSuccess,
-} from '@/features/aspirations/presentation/AspirationSectionState';
+} from '@/features/aspirations/bloc/AspirationSectionState';
 import { SelectAspirationPillarPage } from '@/features/aspirations/presentation/SelectAspirationPillarPage';
 import { SelectAspirationSuggestionPage } from '@/features/aspirations/presentation/SelectAspirationSuggestionPage';
 

@@ -21,8 +21,8 @@ import {
   wbiPillarValues,
   type WBIPillar,
 } from '@/features/wbi/domain/WBIPillar';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
-import { AspirationPillarSectionPillarSelected } from '@/features/aspirations/presentation/AspirationPillarSectionEvent';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
+import { AspirationPillarSectionPillarSelected } from '@/features/aspirations/bloc/AspirationPillarSectionEvent';
 import { RoundRadioRow } from '@/core/cpms/forms/RoundRadioRow';
 
 /** The bands look at the unrounded percentage: 25.4 shows as 25 but is no longer red. */

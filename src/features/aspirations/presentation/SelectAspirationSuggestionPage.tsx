@@ -9,8 +9,8 @@ import { InstructionsAccordionContentType } from '@/features/habitDesign/present
 import type { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import { AspirationSuggestionsList } from '@/features/suggestions/presentation/AspirationSuggestionsList';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
-import { AspirationSectionTextSelected } from '@/features/aspirations/presentation/AspirationSectionEvent';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
+import { AspirationSectionTextSelected } from '@/features/aspirations/bloc/AspirationSectionEvent';
 
 export interface SelectAspirationSuggestionPageProps {
   /** The text the section shows, or "". */

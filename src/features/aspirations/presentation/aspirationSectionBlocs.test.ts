@@ -1,37 +1,37 @@
 import type { AnyBloc } from '@/core/bloc/Bloc';
 import { recordStates } from '@/testing/blocStates';
 import { buildAspirationSuggestion } from '@/testing/suggestionBuilders';
-import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/presentation/AspirationDesignPillarSectionFormData';
-import { AspirationDesignSectionFormData } from '@/features/aspirations/presentation/AspirationDesignSectionFormData';
-import { AspirationDesignUIBloc } from '@/features/aspirations/presentation/AspirationDesignUIBloc';
+import { AspirationDesignPillarSectionFormData } from '@/features/aspirations/bloc/AspirationDesignPillarSectionFormData';
+import { AspirationDesignSectionFormData } from '@/features/aspirations/bloc/AspirationDesignSectionFormData';
+import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
 import {
   AspirationDesignUIReseted,
   UpdateAspirationDesignPillarSectionFormDataEvent,
   UpdateAspirationDesignSectionFormDataEvent,
-} from '@/features/aspirations/presentation/AspirationDesignUIEvent';
+} from '@/features/aspirations/bloc/AspirationDesignUIEvent';
 import {
   AspirationDesignInitial,
   UpdatedAspirationDesignPillarSectionFormDataState,
   UpdatedAspirationDesignSectionFormDataState,
-} from '@/features/aspirations/presentation/AspirationDesignUIState';
-import { AspirationPillarSectionBloc } from '@/features/aspirations/presentation/AspirationPillarSectionBloc';
+} from '@/features/aspirations/bloc/AspirationDesignUIState';
+import { AspirationPillarSectionBloc } from '@/features/aspirations/bloc/AspirationPillarSectionBloc';
 import {
   AspirationPillarSectionPillarSelected,
   AspirationPillarSectionReseted,
-} from '@/features/aspirations/presentation/AspirationPillarSectionEvent';
+} from '@/features/aspirations/bloc/AspirationPillarSectionEvent';
 import {
   AspirationPillarSectionInitial,
   AspirationPillarSectionPillarSelectionSuccess,
-} from '@/features/aspirations/presentation/AspirationPillarSectionState';
-import { AspirationSectionBloc } from '@/features/aspirations/presentation/AspirationSectionBloc';
+} from '@/features/aspirations/bloc/AspirationPillarSectionState';
+import { AspirationSectionBloc } from '@/features/aspirations/bloc/AspirationSectionBloc';
 import {
   AspirationSectionReseted,
   AspirationSectionTextSelected,
-} from '@/features/aspirations/presentation/AspirationSectionEvent';
+} from '@/features/aspirations/bloc/AspirationSectionEvent';
 import {
   AspirationSectionInitial,
   AspirationSectionTextSelectionSuccess,
-} from '@/features/aspirations/presentation/AspirationSectionState';
+} from '@/features/aspirations/bloc/AspirationSectionState';
 
 const suggestion = buildAspirationSuggestion('s1', { name: 'Dormir melhor' });
 const pillarForm = new AspirationDesignPillarSectionFormData('mentalHealth');

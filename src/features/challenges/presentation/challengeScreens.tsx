@@ -5,7 +5,7 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { log } from '@/core/log/log';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
-import type { EndedChallenge } from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+import type { EndedChallenge } from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 
@@ -49,7 +49,7 @@ export function openBlueprintDetails(track: TrackBP, challengeBP: ChallengeCatal
 /** The sheet that shares a challenge's card as it stands on `date`. */
 export function showShareChallengeModal(date: Date, challenge: Challenge): Promise<void> {
   return opening('Share sheet', async () => {
-    const { ShareChallengeModal } = await import('@/features/share/ShareChallengeModal');
+    const { ShareChallengeModal } = await import('@/features/share/presentation/ShareChallengeModal');
     OverlayWidget.show(<ShareChallengeModal date={date} challenge={challenge} />, {
       shouldBuildWidgetFromBottom: true,
     });

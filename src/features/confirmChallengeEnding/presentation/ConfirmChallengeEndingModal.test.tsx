@@ -20,14 +20,14 @@ import { showChallengeEndingModal } from '@/features/challenges/presentation/cha
 import {
   ChallengeEndingHelper,
   ENDING_MODAL_DELAY_MS,
-} from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+} from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 import {
   clearChallengeGraphs,
   fillChallengeGraphs,
   fixtureChallenge,
   fixtureDay,
-} from '@/features/share/challengeTrackingFixture';
-import { type ShareResult, ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
+} from '@/features/share/presentation/challengeTrackingFixture';
+import { type ShareResult, ShareScreenShotHelper } from '@/features/share/presentation/ShareScreenShotHelper';
 import { PathBP } from '@/features/trackCatalog/domain/PathBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import { recordEvents } from '@/testing/blocStates';
@@ -35,7 +35,7 @@ import { buildChallengeCatalogBP, buildTrackBP } from '@/testing/catalogBuilders
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
 
-vi.mock('@/features/share/ShareScreenShotHelper', () => ({
+vi.mock('@/features/share/presentation/ShareScreenShotHelper', () => ({
   ShareScreenShotHelper: { captureAndShareScreenShot: vi.fn(), askPhotosAccessIfNeeded: vi.fn() },
 }));
 

@@ -19,11 +19,11 @@ import {
   ProfileChallengeCompletionStatus,
   type ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
-import { ChallengeEndingHelper } from '@/features/confirmChallengeEnding/ChallengeEndingHelper';
+import { ChallengeEndingHelper } from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 import { ConfirmChallengeResultWidget } from '@/features/confirmChallengeEnding/presentation/ConfirmChallengeResultWidget';
 import { endingEventData } from '@/features/confirmChallengeEnding/presentation/endingEventData';
 import { NextChallengeModalWidgetHelper } from '@/features/nextChallengeIncentive/presentation/NextChallengeModalWidgetHelper';
-import { useTakesFocus } from '@/features/share/useTakesFocus';
+import { useTakesFocus } from '@/features/share/presentation/useTakesFocus';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import styles from './ConfirmChallengeEndingModal.module.css';
 

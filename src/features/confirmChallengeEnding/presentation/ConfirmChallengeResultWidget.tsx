@@ -9,9 +9,9 @@ import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
 import { challengeTrackLabel } from '@/features/challenges/presentation/fallbackToAspiration';
 import { endingEventData } from '@/features/confirmChallengeEnding/presentation/endingEventData';
-import { CompletedChallengeShareResultWidget } from '@/features/share/ChallengeShareResultWidgets';
-import { ShareableCard } from '@/features/share/ShareableCard';
-import { useCardShare } from '@/features/share/useCardShare';
+import { CompletedChallengeShareResultWidget } from '@/features/share/presentation/ChallengeShareResultWidgets';
+import { ShareableCard } from '@/features/share/presentation/ShareableCard';
+import { useCardShare } from '@/features/share/presentation/useCardShare';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
 import styles from './ConfirmChallengeResultWidget.module.css';
 

@@ -5,7 +5,7 @@ import type { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { GuestUserUtils } from '@/features/guest/domain/GuestUserUtils';
 import { GuestUserModel } from '@/features/guest/model/GuestUserModel';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { RiteModel } from '@/features/rites/model/RiteModel';

@@ -3,7 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 
 /** Part of the guest upload body; only ever written. */

@@ -15,7 +15,7 @@ import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorIt
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { SwitchTab } from '@/features/account/bloc/TabEvent';
 import { TabItem } from '@/features/account/bloc/TabItem';
-import { loadProfileTab } from '@/features/account/profilePage/profileTab';
+import { loadProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import {
   AccountModalFrame,
   AccountModalLaterButton,

@@ -14,7 +14,7 @@ import {
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { TabItem } from '@/features/account/bloc/TabItem';
 import { SwitchedTab, TabInitial } from '@/features/account/bloc/TabState';
-import { loadProfileTab } from '@/features/account/profilePage/profileTab';
+import { loadProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 import { recordStates } from '@/testing/blocStates';

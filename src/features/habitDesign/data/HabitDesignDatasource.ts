@@ -1,5 +1,5 @@
-import type { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import type { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import type { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 
 /** The habits of a signed-in user on the backend. */
 export abstract class HabitDesignDatasource {

@@ -1,5 +1,5 @@
-import type { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import type { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import type { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 
 /** A guest's habits in the device's JSON cache; they are read with the whole guest tree. */
 export abstract class HabitDesignLocalDatasource {

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import type { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
 
 export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {

@@ -6,8 +6,8 @@ import { aspirations } from '@standin/families/aspirations';
 import { habits } from '@standin/families/habits';
 import { ANA, startBackend, tokenOf, type TestBackend } from '@standin/testing/startBackend';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 import { RemoteHabitDesignDatasource } from '@/features/habitDesign/data/RemoteHabitDesignDatasource';
 
 let b: TestBackend;

@@ -1,8 +1,8 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { seg } from '@/core/api/pathSegment';
 import { HabitDesignDatasource } from '@/features/habitDesign/data/HabitDesignDatasource';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import type { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import type { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 
 export class RemoteHabitDesignDatasource extends HabitDesignDatasource {
   constructor(

@@ -1,7 +1,7 @@
 import { alphabeticallySortedPillars, WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
-import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/helpers/filterHelpers';
+import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/domain/filterHelpers';
 import {
   sortAspirationHabitsMapIntoList,
   sortPillarsUsingRakingIfExists,

@@ -1,7 +1,7 @@
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { sl } from '@/core/di/sl';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignActionSectionEvent';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignActionSectionEvent';
 import { HabitActionSuggestionsList } from '@/features/habitDesign/presentation/cpms/HabitActionSuggestionsList';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import {

@@ -28,24 +28,24 @@ import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignActionSectionEvent';
-import { HabitDesignActionSectionInitial } from '@/features/habitDesign/presentation/HabitDesignActionSectionState';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignActionSectionEvent';
+import { HabitDesignActionSectionInitial } from '@/features/habitDesign/bloc/HabitDesignActionSectionState';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignRewardSectionEvent';
-import { HabitDesignRewardSectionInitial } from '@/features/habitDesign/presentation/HabitDesignRewardSectionState';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignRewardSectionEvent';
+import { HabitDesignRewardSectionInitial } from '@/features/habitDesign/bloc/HabitDesignRewardSectionState';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
 import {
   HabitDesignTriggerSectionRemindersSelected,
   HabitDesignTriggerSectionTextSelected,
-} from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
-import { HabitDesignTriggerSectionInitial } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionState';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
-import { HabitDesignInitial } from '@/features/habitDesign/presentation/HabitDesignUIState';
+} from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
+import { HabitDesignTriggerSectionInitial } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionState';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
+import { HabitDesignInitial } from '@/features/habitDesign/bloc/HabitDesignUIState';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';

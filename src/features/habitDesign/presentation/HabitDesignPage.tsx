@@ -28,13 +28,13 @@ import {
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 import { RequestCalendarPermission } from '@/features/calendar/presentation/RequestCalendarPermission';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignActionSectionReseted } from '@/features/habitDesign/presentation/HabitDesignActionSectionEvent';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignActionSectionReseted } from '@/features/habitDesign/bloc/HabitDesignActionSectionEvent';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import {
   HabitDesignCreateNewHabitEvent,
   HabitDesignUpdateHabitEvent,
-} from '@/features/habitDesign/presentation/HabitDesignEvent';
+} from '@/features/habitDesign/bloc/HabitDesignEvent';
 import {
   HABIT_STEP_FINISHED,
   type HabitDesignForms,
@@ -46,8 +46,8 @@ import {
   suggestedCues,
   updatedHabitFromForms,
 } from '@/features/habitDesign/presentation/habitDesignPageForm';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignRewardSectionReseted } from '@/features/habitDesign/presentation/HabitDesignRewardSectionEvent';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignRewardSectionReseted } from '@/features/habitDesign/bloc/HabitDesignRewardSectionEvent';
 import {
   HabitDesignCreateNewHabitFailure,
   HabitDesignCreateNewHabitInProgress,
@@ -56,16 +56,16 @@ import {
   HabitDesignUpdateHabitFailure,
   HabitDesignUpdateHabitInProgress,
   HabitDesignUpdateHabitSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignState';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionReseted } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { HabitDesignUIEventResetBlocState } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
+} from '@/features/habitDesign/bloc/HabitDesignState';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionReseted } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { HabitDesignUIEventResetBlocState } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
 import {
   UpdatedHabitDesignActionSectionFormDataState,
   UpdatedHabitDesignRewardSectionFormDataState,
   UpdatedHabitDesignTriggerSectionFormDataState,
-} from '@/features/habitDesign/presentation/HabitDesignUIState';
+} from '@/features/habitDesign/bloc/HabitDesignUIState';
 import { AspirationHeader } from '@/features/habitDesign/presentation/cpms/AspirationHeader';
 import { HabitDesignActionSection } from '@/features/habitDesign/presentation/cpms/HabitDesignActionSection';
 import { HabitDesignRewardSection } from '@/features/habitDesign/presentation/cpms/HabitDesignRewardSection';

@@ -10,8 +10,8 @@ import { sl } from '@/core/di/sl';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { HabitDesignRemindersPage } from '@/features/habitDesign/presentation/HabitDesignRemindersPage';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionRemindersSelectionSuccess } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionState';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionRemindersSelectionSuccess } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionState';
 import { recordStates } from '@/testing/blocStates';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 

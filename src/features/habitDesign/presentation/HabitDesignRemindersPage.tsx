@@ -18,8 +18,8 @@ import { sl } from '@/core/di/sl';
 import { toApiString, type TimeOfDay } from '@/core/extensions/timeOfDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
 import { ReminderBuilder } from '@/features/habitDesign/presentation/reminders/ReminderBuilder';
 import {
   ReminderKind,

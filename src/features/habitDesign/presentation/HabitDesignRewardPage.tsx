@@ -1,7 +1,7 @@
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { sl } from '@/core/di/sl';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignRewardSectionEvent';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignRewardSectionEvent';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import { RewardSuggestionsList } from '@/features/habitDesign/presentation/cpms/RewardSuggestionsList';
 import {

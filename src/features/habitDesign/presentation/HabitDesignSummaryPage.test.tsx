@@ -20,8 +20,8 @@ import { DeleteCalendarEventsWithNameRequested } from '@/features/calendar/bloc/
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
+import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/bloc/HabitDesignEvent';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';

@@ -19,14 +19,14 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { DeleteCalendarEventsWithNameRequested } from '@/features/calendar/bloc/CalendarEventEvent';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
-import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/presentation/HabitDesignEvent';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
+import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/bloc/HabitDesignEvent';
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import {
   HabitDesignDeleteHabitFailure,
   HabitDesignDeleteHabitSuccess,
   type HabitDesignState,
-} from '@/features/habitDesign/presentation/HabitDesignState';
+} from '@/features/habitDesign/bloc/HabitDesignState';
 import { AspirationHeader } from '@/features/habitDesign/presentation/cpms/AspirationHeader';
 import {
   HABIT_DELETION_NOT_ALLOWED_TITLE,

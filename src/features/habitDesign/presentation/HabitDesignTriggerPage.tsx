@@ -1,7 +1,7 @@
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { sl } from '@/core/di/sl';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
 import { InstructionsAccordionContentType } from '@/features/habitDesign/presentation/cpms/instructionsAccordionContent';
 import {
   SuggestionPageLayout,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
-import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/presentation/HabitDesignRewardSectionStateFormData';
-import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
+import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/bloc/HabitDesignRewardSectionStateFormData';
+import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
 import {
   actionFromForm,
   type HabitDesignForms,

@@ -4,9 +4,9 @@ import { toApiString, toTimeOfDay, type TimeOfDay } from '@/core/extensions/time
 import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
-import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/presentation/HabitDesignRewardSectionStateFormData';
-import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
+import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/bloc/HabitDesignRewardSectionStateFormData';
+import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import { toWeekDay } from '@/features/habits/domain/WeekDay';
 

@@ -3,13 +3,13 @@ import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { HabitDesignDatasource } from '@/features/habitDesign/data/HabitDesignDatasource';
 import type { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
-import { NewHabitDesignModel } from '@/features/habitDesign/data/NewHabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
+import { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
 import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { pickDatasource } from '@/features/guest/pickDatasource';
+import type { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
+import { pickDatasource } from '@/core/repository/pickDatasource';
 
 export class HabitDesignRepositoryImpl extends HabitDesignRepository {
   constructor(

@@ -8,7 +8,7 @@ import { CupertinoSpinner } from '@/core/cpms/spinners/CupertinoSpinner';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { typedText } from '@/core/extensions/stringExtensions';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';

@@ -8,8 +8,8 @@ import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { JourneyItemBuilder } from '@/features/account/journeyPage/JourneyItemBuilder';
-import { JourneyItemsListCard } from '@/features/account/journeyPage/JourneyItemsListCard';
+import { JourneyItemBuilder } from '@/features/account/presentation/journeyPage/JourneyItemBuilder';
+import { JourneyItemsListCard } from '@/features/account/presentation/journeyPage/JourneyItemsListCard';
 import styles from './HabitsUIEmptyState.module.css';
 
 export interface HabitsUIEmptyStateProps {

@@ -5,7 +5,7 @@ import { formatDate } from '@/core/extensions/dateFormatting';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { PillarGroups } from '@/features/habitDesign/domain/sortingHelper';
-import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/helpers/filterHelpers';
+import { removeEmptyPillarsAfterFilterDeletedHabits } from '@/features/habitDesign/domain/filterHelpers';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import {
   type ChallengeOf,

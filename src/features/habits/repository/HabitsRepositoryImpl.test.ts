@@ -1,6 +1,6 @@
 import { ForbiddenException, MissingTokenException } from '@/core/api/exceptions';
 import { ForbiddenFailure, MissingTokenFailure, ServerFailure } from '@/core/api/failures';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { failureOf, valueOf } from '@/testing/eitherValues';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
 import { HabitTrackerRemoteDatasource } from '@/features/habits/data/HabitTrackerRemoteDatasource';

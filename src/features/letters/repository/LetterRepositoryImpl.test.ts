@@ -5,9 +5,9 @@ import { failureOf, valueOf } from '@/testing/eitherValues';
 import { FakeSecureStorage } from '@/testing/FakeSecureStorage';
 import { buildGuestUser } from '@/testing/guestBuilders';
 import { LetterLocalDatasourceImpl } from '@/features/letters/data/LetterLocalDatasourceImpl';
-import { letterKeyPart } from '@/features/letters/letterKeyPart';
-import { loadLetters } from '@/features/letters/letterAssets';
-import { isLetterUnlocked } from '@/features/letters/letterUnlock';
+import { letterKeyPart } from '@/features/letters/domain/letterKeyPart';
+import { loadLetters } from '@/features/letters/data/letterAssets';
+import { isLetterUnlocked } from '@/features/letters/domain/letterUnlock';
 import { LetterRepositoryImpl } from '@/features/letters/repository/LetterRepositoryImpl';
 
 class CountingStorage extends FakeSecureStorage {

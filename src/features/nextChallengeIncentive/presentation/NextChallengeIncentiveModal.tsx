@@ -20,7 +20,7 @@ import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengePare
 import { SwitchChallengeParentTab } from '@/features/challenges/bloc/ChallengeParentTabEvent';
 import { ChallengeParentTabItem } from '@/features/challenges/bloc/ChallengeParentTabItem';
 import { loadChallengesTab } from '@/features/challenges/presentation/challengesTab';
-import { useTakesFocus } from '@/features/share/useTakesFocus';
+import { useTakesFocus } from '@/features/share/presentation/useTakesFocus';
 import styles from './NextChallengeIncentiveModal.module.css';
 
 /** The challenges tab must be shown before it is asked for its catalogue. */

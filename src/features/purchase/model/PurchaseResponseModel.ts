@@ -8,7 +8,7 @@ import { ChallengeVaultTransactionModel } from '@/features/challengeVault/model/
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import { LinkHabitToChallengeResponseModel } from '@/features/challenges/model/LinkHabitToChallengeResponseModel';
 import { ProfileChallengeLinkModel } from '@/features/challenges/model/ProfileChallengeLinkModel';
-import { HabitDesignModel } from '@/features/habitDesign/data/HabitDesignModel';
+import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
 import { AspirationModel } from '@/features/habits/model/AspirationModel';
 import { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
 import { UserProfileEventModel } from '@/features/userProfileEvents/model/UserProfileEventModel';

@@ -5,7 +5,7 @@ import {
   NotFoundServerException,
 } from '@/core/api/exceptions';
 import { ForbiddenFailure, ServerFailure } from '@/core/api/failures';
-import { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
+import { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
 import { failureOf, valueOf } from '@/testing/eitherValues';
 import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
 import { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
-import type { RepositoryConfigurator } from '@/features/guest/RepositoryConfigurator';
-import { pickDatasource } from '@/features/guest/pickDatasource';
+import type { RepositoryConfigurator } from '@/core/repository/RepositoryConfigurator';
+import { pickDatasource } from '@/core/repository/pickDatasource';
 import type { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
 import type { RiteRemoteDatasource } from '@/features/rites/data/RiteRemoteDatasource';
 import type { NewRite } from '@/features/rites/domain/NewRite';

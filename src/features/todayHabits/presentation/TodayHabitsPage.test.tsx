@@ -20,12 +20,12 @@ import type { ChallengeRepository } from '@/features/challenges/domain/Challenge
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
-import { HabitDesignBloc } from '@/features/habitDesign/presentation/HabitDesignBloc';
+import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import {
   HabitDesignCreateNewHabitEvent,
   HabitDesignDeleteHabitEvent,
   HabitDesignUpdateHabitEvent,
-} from '@/features/habitDesign/presentation/HabitDesignEvent';
+} from '@/features/habitDesign/bloc/HabitDesignEvent';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { HabitTrackerRequest } from '@/features/habits/domain/HabitTrackerRequest';
@@ -58,7 +58,7 @@ import {
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';

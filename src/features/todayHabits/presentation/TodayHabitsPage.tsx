@@ -40,7 +40,7 @@ import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmpty
 import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
 import { trackingOfHabitOnDay } from '@/features/habits/presentation/trackingIndex';
 import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
-import { PermissionsRequestHelper } from '@/features/permissions/PermissionsRequestHelper';
+import { PermissionsRequestHelper } from '@/features/permissions/domain/PermissionsRequestHelper';
 import { PermissionsBloc } from '@/features/permissions/bloc/PermissionsBloc';
 import { DidAnswerPermissionRequestSuccess } from '@/features/permissions/bloc/PermissionsState';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -55,12 +55,12 @@ import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverla
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { ShowFadedBackgroundWithHoleToFocusOnWidget } from '@/features/tutorial/bloc/TutorialEvent';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import {
   tutorialCurrentChallengeWidgetKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 import { ChallengeCarouselWidget } from '@/features/todayHabits/presentation/ChallengeCarouselWidget';
 import { CurrentDayHeader } from '@/features/todayHabits/presentation/CurrentDayHeader';
 import { DayShiftFrequencyWidget } from '@/features/todayHabits/presentation/DayShiftFrequencyWidget';

@@ -2,7 +2,7 @@ import { GuestUser } from '@/features/guest/domain/GuestUser';
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 import { tutorialKeyToFocus } from '@/features/todayHabits/presentation/todayTutorial';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 

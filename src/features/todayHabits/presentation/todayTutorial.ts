@@ -1,9 +1,9 @@
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 
 /** Whoever's tutorial status counts: the profile, or the guest user. */
 export interface TutorialHolder {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import type { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
 
 export abstract class TutorialEvent extends Equatable {}

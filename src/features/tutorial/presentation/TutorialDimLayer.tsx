@@ -1,6 +1,6 @@
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import type { Size } from '@/features/tutorial/cpms/geometry';
+import type { Size } from '@/features/tutorial/presentation/cpms/geometry';
 import { dimmedPath, type TutorialHole } from '@/features/tutorial/presentation/tutorialHole';
 
 const DIM_OPACITY = 0.65;

@@ -5,8 +5,8 @@ import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSess
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import { SyncGuestUserTreeRequested } from '@/features/onboarding/guestUser/GuestUserEvent';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { SyncGuestUserTreeRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import type { UpdateProfileUC } from '@/features/profile/domain/usecases/UpdateProfileUC';
@@ -17,7 +17,7 @@ import {
   ShowFadedBackgroundWithHoleToFocusOnWidgetSuccess,
   type TutorialState,
 } from '@/features/tutorial/bloc/TutorialState';
-import { FocusKey } from '@/features/tutorial/FocusKey';
+import { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import {
   tutorialAddAspirationsAndHabitsButtonKey as addButton,
@@ -25,7 +25,7 @@ import {
   tutorialDailyReviewWidgetKey as dailyReview,
   tutorialFirstHabitCardKey as habitCard,
   tutorialWeeklyReviewCardDailyPage as weeklyCard,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 import { recordStates } from '@/testing/blocStates';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';

@@ -4,16 +4,16 @@ import {
   HideFadedBackgroundWithHoleToFocusOnWidget,
   ShowFadedBackgroundWithHoleToFocusOnWidget,
 } from '@/features/tutorial/bloc/TutorialEvent';
-import { TutorialBallonData } from '@/features/tutorial/cpms/TutorialBallonData';
+import { TutorialBallonData } from '@/features/tutorial/presentation/cpms/TutorialBallonData';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
-import type { FocusKey } from '@/features/tutorial/FocusKey';
+import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
 import {
   tutorialAddAspirationsAndHabitsButtonKey,
   tutorialCurrentChallengeWidgetKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/tutorialFocusKeys';
+} from '@/features/tutorial/domain/tutorialFocusKeys';
 
 /**
  * The challenge balloon counts only when its card is on screen: a hole around a view that is

@@ -1,5 +1,5 @@
-import { Offset, Size } from '@/features/tutorial/cpms/geometry';
-import { WidgetGlobalPositionAndSize } from '@/features/tutorial/cpms/WidgetGlobalPositionAndSize';
+import { Offset, Size } from '@/features/tutorial/presentation/cpms/geometry';
+import { WidgetGlobalPositionAndSize } from '@/features/tutorial/presentation/cpms/WidgetGlobalPositionAndSize';
 import { dimmedPath, tutorialHole } from '@/features/tutorial/presentation/tutorialHole';
 
 const view = (x: number, y: number, w: number, h: number) =>

@@ -1,5 +1,5 @@
-import type { Size } from '@/features/tutorial/cpms/geometry';
-import type { WidgetGlobalPositionAndSize } from '@/features/tutorial/cpms/WidgetGlobalPositionAndSize';
+import type { Size } from '@/features/tutorial/presentation/cpms/geometry';
+import type { WidgetGlobalPositionAndSize } from '@/features/tutorial/presentation/cpms/WidgetGlobalPositionAndSize';
 
 /** Space between the focused view and the edge of its hole. */
 const HOLE_MARGIN = 6;

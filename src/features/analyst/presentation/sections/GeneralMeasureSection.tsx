@@ -1,5 +1,5 @@
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { CardGrid } from '@/features/analyst/cpms/CardGrid';
+import { CardGrid } from '@/features/analyst/presentation/cpms/CardGrid';
 import type { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import styles from './sections.module.css';
 

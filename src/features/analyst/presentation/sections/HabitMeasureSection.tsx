@@ -1,7 +1,7 @@
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { HabitCard } from '@/features/analyst/cpms/HabitCard';
+import { HabitCard } from '@/features/analyst/presentation/cpms/HabitCard';
 import type { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
 import styles from './sections.module.css';
 

@@ -1,6 +1,6 @@
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { CardGrid } from '@/features/analyst/cpms/CardGrid';
-import { getFormattedMood, getMoodIcon } from '@/features/analyst/cpms/weekMood';
+import { CardGrid } from '@/features/analyst/presentation/cpms/CardGrid';
+import { getFormattedMood, getMoodIcon } from '@/features/analyst/presentation/cpms/weekMood';
 import type { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
 import styles from './sections.module.css';
 

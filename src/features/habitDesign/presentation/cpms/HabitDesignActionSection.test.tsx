@@ -13,16 +13,16 @@ import {
   HabitDesignActionSection,
 } from '@/features/habitDesign/presentation/cpms/HabitDesignActionSection';
 import { HabitDesignActionPage } from '@/features/habitDesign/presentation/HabitDesignActionPage';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignActionSectionEvent';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
-import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
-import type { HabitDesignUIEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
-import type { HabitDesignTriggerSectionEvent } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignActionSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignActionSectionEvent';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
+import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
+import type { HabitDesignUIEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
+import type { HabitDesignTriggerSectionEvent } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildHabitSuggestion } from '@/testing/suggestionBuilders';

@@ -27,14 +27,14 @@ import {
   RemindersWillBeRemovedModal,
 } from '@/features/habitDesign/presentation/cpms/RemindersWillBeRemovedModal';
 import { HabitDesignActionPage } from '@/features/habitDesign/presentation/HabitDesignActionPage';
-import { HabitDesignActionSectionBloc } from '@/features/habitDesign/presentation/HabitDesignActionSectionBloc';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
-import { HabitDesignActionSectionTextSelectionSuccess } from '@/features/habitDesign/presentation/HabitDesignActionSectionState';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
-import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
-import type { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
+import { HabitDesignActionSectionBloc } from '@/features/habitDesign/bloc/HabitDesignActionSectionBloc';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
+import { HabitDesignActionSectionTextSelectionSuccess } from '@/features/habitDesign/bloc/HabitDesignActionSectionState';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionRemindersSelected } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
+import type { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { UpdateHabitDesignActionSectionFormDataEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
 import type { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
 import { pillarForName } from '@/features/wbi/domain/WBIPillar';
 import styles from './HabitDesignActionSection.module.css';

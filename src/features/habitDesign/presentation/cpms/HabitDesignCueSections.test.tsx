@@ -5,25 +5,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
-import { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
+import { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
 import { HabitDesignRemindersPage } from '@/features/habitDesign/presentation/HabitDesignRemindersPage';
 import { HabitDesignRewardPage } from '@/features/habitDesign/presentation/HabitDesignRewardPage';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/presentation/HabitDesignRewardSectionEvent';
-import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/presentation/HabitDesignRewardSectionStateFormData';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignRewardSectionTextSelected } from '@/features/habitDesign/bloc/HabitDesignRewardSectionEvent';
+import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/bloc/HabitDesignRewardSectionStateFormData';
 import { HabitDesignTriggerPage } from '@/features/habitDesign/presentation/HabitDesignTriggerPage';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
 import {
   HabitDesignTriggerSectionRemindersSelected,
   HabitDesignTriggerSectionTextSelected,
-} from '@/features/habitDesign/presentation/HabitDesignTriggerSectionEvent';
-import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
+} from '@/features/habitDesign/bloc/HabitDesignTriggerSectionEvent';
+import { HabitDesignTriggerSectionFormData } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
 import {
   HabitDesignInitial,
   UpdatedHabitDesignRewardSectionFormDataState,
   UpdatedHabitDesignTriggerSectionFormDataState,
-} from '@/features/habitDesign/presentation/HabitDesignUIState';
+} from '@/features/habitDesign/bloc/HabitDesignUIState';
 import { HabitDesignRewardSection } from '@/features/habitDesign/presentation/cpms/HabitDesignRewardSection';
 import { HabitDesignTriggerSection } from '@/features/habitDesign/presentation/cpms/HabitDesignTriggerSection';
 import { WeekDay } from '@/features/habits/domain/WeekDay';

@@ -4,13 +4,13 @@ import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import type { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
+import type { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
 import { HabitDesignRewardPage } from '@/features/habitDesign/presentation/HabitDesignRewardPage';
-import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/presentation/HabitDesignRewardSectionBloc';
-import { HabitDesignRewardSectionTextSelectionSuccess } from '@/features/habitDesign/presentation/HabitDesignRewardSectionState';
-import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/presentation/HabitDesignRewardSectionStateFormData';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { UpdateHabitDesignRewardSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
+import { HabitDesignRewardSectionBloc } from '@/features/habitDesign/bloc/HabitDesignRewardSectionBloc';
+import { HabitDesignRewardSectionTextSelectionSuccess } from '@/features/habitDesign/bloc/HabitDesignRewardSectionState';
+import { HabitDesignRewardSectionStateFormData } from '@/features/habitDesign/bloc/HabitDesignRewardSectionStateFormData';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { UpdateHabitDesignRewardSectionFormDataEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
 
 export interface HabitDesignRewardSectionProps {
   rewardFormData: HabitDesignRewardSectionStateFormData;

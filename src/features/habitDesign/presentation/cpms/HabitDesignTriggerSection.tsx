@@ -9,19 +9,19 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 import { HabitDesignRemindersPage } from '@/features/habitDesign/presentation/HabitDesignRemindersPage';
-import type { HabitDesignActionSectionFormData } from '@/features/habitDesign/presentation/HabitDesignActionSectionFormData';
+import type { HabitDesignActionSectionFormData } from '@/features/habitDesign/bloc/HabitDesignActionSectionFormData';
 import { HabitDesignTriggerPage } from '@/features/habitDesign/presentation/HabitDesignTriggerPage';
-import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/presentation/HabitDesignTriggerSectionBloc';
+import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/HabitDesignTriggerSectionBloc';
 import type {
   HabitDesignTriggerSectionFormData,
   HabitDesignTriggerSectionFormDataFields,
-} from '@/features/habitDesign/presentation/HabitDesignTriggerSectionFormData';
+} from '@/features/habitDesign/bloc/HabitDesignTriggerSectionFormData';
 import {
   HabitDesignTriggerSectionRemindersSelectionSuccess,
   HabitDesignTriggerSectionTextSelectionSuccess,
-} from '@/features/habitDesign/presentation/HabitDesignTriggerSectionState';
-import { HabitDesignUIBloc } from '@/features/habitDesign/presentation/HabitDesignUIBloc';
-import { UpdateHabitDesignTriggerSectionFormDataEvent } from '@/features/habitDesign/presentation/HabitDesignUIEvent';
+} from '@/features/habitDesign/bloc/HabitDesignTriggerSectionState';
+import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
+import { UpdateHabitDesignTriggerSectionFormDataEvent } from '@/features/habitDesign/bloc/HabitDesignUIEvent';
 
 export interface HabitDesignTriggerSectionProps {
   triggerFormData: HabitDesignTriggerSectionFormData;

@@ -13,11 +13,14 @@ import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { textStyle } from '@/core/cpms/text/textStyle';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { NextAndBackFooterWidget } from '@/features/onboarding/cpms/NextAndBackFooterWidget';
-import { OnboardingChoiceDivider, OnboardingChoiceRow } from '@/features/onboarding/cpms/OnboardingChoiceRow';
-import { OnboardingPlanFrame } from '@/features/onboarding/cpms/OnboardingPlanFrame';
-import { OnboardingProgressHeader } from '@/features/onboarding/cpms/OnboardingProgressHeader';
-import { SuggestionInfoButton } from '@/features/onboarding/cpms/SuggestionInfoButton';
+import { NextAndBackFooterWidget } from '@/features/onboarding/presentation/cpms/NextAndBackFooterWidget';
+import {
+  OnboardingChoiceDivider,
+  OnboardingChoiceRow,
+} from '@/features/onboarding/presentation/cpms/OnboardingChoiceRow';
+import { OnboardingPlanFrame } from '@/features/onboarding/presentation/cpms/OnboardingPlanFrame';
+import { OnboardingProgressHeader } from '@/features/onboarding/presentation/cpms/OnboardingProgressHeader';
+import { SuggestionInfoButton } from '@/features/onboarding/presentation/cpms/SuggestionInfoButton';
 import { OnboardingInitialChallengeSummaryPage } from '@/features/onboarding/presentation/habits/OnboardingInitialChallengeSummaryPage';
 import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { RequestAspirationSuggestions } from '@/features/suggestions/bloc/SuggestionEvent';

@@ -6,7 +6,7 @@ import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
+import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
 import { OnboardingCreateGuestUserPage } from '@/features/onboarding/presentation/createGuestUser/OnboardingCreateGuestUserPage';
 import { OnboardingSelectInitialPillarToFocusPage } from '@/features/onboarding/presentation/pillar/OnboardingSelectInitialPillarToFocusPage';
 import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';

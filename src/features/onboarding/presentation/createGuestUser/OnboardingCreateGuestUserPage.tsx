@@ -8,10 +8,10 @@ import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { typedText } from '@/core/extensions/stringExtensions';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
-import { NextAndBackFooterWidget } from '@/features/onboarding/cpms/NextAndBackFooterWidget';
-import { OnboardingPlanFrame } from '@/features/onboarding/cpms/OnboardingPlanFrame';
-import { OnboardingProgressHeader } from '@/features/onboarding/cpms/OnboardingProgressHeader';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
+import { NextAndBackFooterWidget } from '@/features/onboarding/presentation/cpms/NextAndBackFooterWidget';
+import { OnboardingPlanFrame } from '@/features/onboarding/presentation/cpms/OnboardingPlanFrame';
+import { OnboardingProgressHeader } from '@/features/onboarding/presentation/cpms/OnboardingProgressHeader';
+import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
 import { OnboardingSelectInitialPillarToFocusPage } from '@/features/onboarding/presentation/pillar/OnboardingSelectInitialPillarToFocusPage';
 import styles from './OnboardingCreateGuestUserPage.module.css';
 

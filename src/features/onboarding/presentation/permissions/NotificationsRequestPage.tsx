@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { OnboardingIllustration } from '@/features/onboarding/cpms/OnboardingIllustration';
+import { OnboardingIllustration } from '@/features/onboarding/presentation/cpms/OnboardingIllustration';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
 import { useBloc } from '@/core/bloc/useBloc';

@@ -9,11 +9,14 @@ import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
-import { NextAndBackFooterWidget } from '@/features/onboarding/cpms/NextAndBackFooterWidget';
-import { OnboardingChoiceDivider, OnboardingChoiceRow } from '@/features/onboarding/cpms/OnboardingChoiceRow';
-import { OnboardingPlanFrame } from '@/features/onboarding/cpms/OnboardingPlanFrame';
-import { OnboardingProgressHeader } from '@/features/onboarding/cpms/OnboardingProgressHeader';
-import { SuggestionInfoButton } from '@/features/onboarding/cpms/SuggestionInfoButton';
+import { NextAndBackFooterWidget } from '@/features/onboarding/presentation/cpms/NextAndBackFooterWidget';
+import {
+  OnboardingChoiceDivider,
+  OnboardingChoiceRow,
+} from '@/features/onboarding/presentation/cpms/OnboardingChoiceRow';
+import { OnboardingPlanFrame } from '@/features/onboarding/presentation/cpms/OnboardingPlanFrame';
+import { OnboardingProgressHeader } from '@/features/onboarding/presentation/cpms/OnboardingProgressHeader';
+import { SuggestionInfoButton } from '@/features/onboarding/presentation/cpms/SuggestionInfoButton';
 import { OnboardingSelectInitialChallengePage } from '@/features/onboarding/presentation/aspiration/OnboardingSelectInitialChallengePage';
 import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { RequestPillarsInfo } from '@/features/suggestions/bloc/SuggestionEvent';

@@ -15,22 +15,19 @@ import {
 import { ChallengeBP } from '@/features/challenges/domain/ChallengeBP';
 import type { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import {
-  CreateGuestUserRequested,
-  FetchGuestUserRequested,
-} from '@/features/onboarding/guestUser/GuestUserEvent';
-import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
-import { InitialPlan } from '@/features/onboarding/helpers/InitialPlan';
-import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
-import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
-import { CreateInitialProgramRequested } from '@/features/onboarding/initialProgram/InitialProgramEvent';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { CreateGuestUserRequested, FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
+import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
+import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
+import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
+import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
+import { CreateInitialProgramRequested } from '@/features/onboarding/bloc/InitialProgramEvent';
 import {
   CreateInitialProgramFailure,
   CreateInitialProgramInProgress,
   CreateInitialProgramSuccess,
-} from '@/features/onboarding/initialProgram/InitialProgramState';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
+} from '@/features/onboarding/bloc/InitialProgramState';
+import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
 import { OnboardingInitialTrackSummaryPage } from '@/features/onboarding/presentation/track/OnboardingInitialTrackSummaryPage';
 import { recordEvents, settle } from '@/testing/blocStates';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';

@@ -25,30 +25,27 @@ import {
   FetchChallengeBPsEventSuccess,
 } from '@/features/challenges/bloc/ChallengeState';
 import type { ChallengeBP } from '@/features/challenges/domain/ChallengeBP';
-import { NextAndBackFooterWidget } from '@/features/onboarding/cpms/NextAndBackFooterWidget';
-import { OnboardingPlanCard } from '@/features/onboarding/cpms/OnboardingPlanCard';
-import { OnboardingPlanFrame } from '@/features/onboarding/cpms/OnboardingPlanFrame';
-import { OnboardingProgressHeader } from '@/features/onboarding/cpms/OnboardingProgressHeader';
+import { NextAndBackFooterWidget } from '@/features/onboarding/presentation/cpms/NextAndBackFooterWidget';
+import { OnboardingPlanCard } from '@/features/onboarding/presentation/cpms/OnboardingPlanCard';
+import { OnboardingPlanFrame } from '@/features/onboarding/presentation/cpms/OnboardingPlanFrame';
+import { OnboardingProgressHeader } from '@/features/onboarding/presentation/cpms/OnboardingProgressHeader';
 import {
   STARTER_PROGRAMME_DAYS,
   starterChallengeRequest,
   trackSummaryFigures,
 } from '@/features/onboarding/domain/trackSummaryFigures';
-import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
-import {
-  CreateGuestUserRequested,
-  FetchGuestUserRequested,
-} from '@/features/onboarding/guestUser/GuestUserEvent';
-import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
-import { InitialPlan } from '@/features/onboarding/helpers/InitialPlan';
-import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
-import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
-import { CreateInitialProgramRequested } from '@/features/onboarding/initialProgram/InitialProgramEvent';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { CreateGuestUserRequested, FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
+import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
+import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
+import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
+import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
+import { CreateInitialProgramRequested } from '@/features/onboarding/bloc/InitialProgramEvent';
 import {
   CreateInitialProgramFailure,
   CreateInitialProgramSuccess,
-} from '@/features/onboarding/initialProgram/InitialProgramState';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
+} from '@/features/onboarding/bloc/InitialProgramState';
+import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
 import type { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import type { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
 import { firstRunPages } from '@/features/onboarding/presentation/firstRunPages';

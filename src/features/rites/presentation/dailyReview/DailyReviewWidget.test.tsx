@@ -36,8 +36,8 @@ import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { DailyReviewWidget } from '@/features/rites/presentation/dailyReview/DailyReviewWidget';
 import { openDailyReview } from '@/features/rites/presentation/dailyReview/openDailyReview';
-import type { ShareResultWidgetProps } from '@/features/share/ShareResultWidget';
-import { ShareScreenShotHelper } from '@/features/share/ShareScreenShotHelper';
+import type { ShareResultWidgetProps } from '@/features/share/presentation/ShareResultWidget';
+import { ShareScreenShotHelper } from '@/features/share/presentation/ShareScreenShotHelper';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeCalendarPermission } from '@/testing/FakeCalendarPermission';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
@@ -46,11 +46,11 @@ import { HeldRiteRepository } from '@/testing/HeldRiteRepository';
 import { calendarAccess } from '@/testing/calendarAccess';
 import { recordEvents } from '@/testing/blocStates';
 
-vi.mock('@/features/share/ShareScreenShotHelper', () => ({
+vi.mock('@/features/share/presentation/ShareScreenShotHelper', () => ({
   ShareScreenShotHelper: { captureAndShareScreenShot: vi.fn(), askPhotosAccessIfNeeded: vi.fn() },
 }));
 // The card draws its figures as text, so the test reads what the flow computed.
-vi.mock('@/features/share/ShareResultWidget', () => ({
+vi.mock('@/features/share/presentation/ShareResultWidget', () => ({
   ShareResultWidget: ({ dayMetrics, weekMetrics, monthMetrics }: ShareResultWidgetProps) => (
     <p>{`dia ${dayMetrics.effective}/${dayMetrics.expected}, semana ${weekMetrics.effective}/${weekMetrics.expected}, mês ${monthMetrics.effective}/${monthMetrics.expected}`}</p>
   ),

@@ -73,8 +73,8 @@ import {
   newDailyReviewRite,
   resultCardMetrics,
 } from '@/features/rites/presentation/dailyReview/dailyReviewRecords';
-import { ShareResultWidget } from '@/features/share/ShareResultWidget';
-import { useCardShare } from '@/features/share/useCardShare';
+import { ShareResultWidget } from '@/features/share/presentation/ShareResultWidget';
+import { useCardShare } from '@/features/share/presentation/useCardShare';
 import styles from './DailyReviewWidget.module.css';
 
 const ILLUSTRATION = 'assets/images/onboarding_program_1.png';
