@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import featureBoundaries from './scripts/eslint/featureBoundaries.mjs';
 
 const boundary = {
   coreToFeatures: {
@@ -16,6 +17,42 @@ const boundary = {
     message: 'screens reach data through state components and repositories, never datasources.',
   },
 };
+
+// Imports between features that still close a circle; each one goes as its shared part moves down.
+const knownCircles = [
+  'aspirations>calendar',
+  'aspirations>profile',
+  'calendar>rites',
+  'challenges>confirmChallengeEnding',
+  'challenges>purchase',
+  'challenges>share',
+  'challenges>todayHabits',
+  'challenges>trackCatalog',
+  'confirmChallengeEnding>nextChallengeIncentive',
+  'guest>account',
+  'habitDesign>calendar',
+  'habitDesign>profile',
+  'habitDesign>suggestions',
+  'habits>account',
+  'habits>challenges',
+  'habits>habitDesign',
+  'habits>profile',
+  'habits>rites',
+  'habits>tutorial',
+  'letters>account',
+  'nextChallengeIncentive>account',
+  'onboarding>account',
+  'purchase>guest',
+  'purchase>rites',
+  'rites>share',
+  'rites>tutorial',
+  'suggestions>challenges',
+  'todayHabits>account',
+  'trackCatalog>purchase',
+  'tutorial>onboarding',
+  'wbi>guest',
+  'wbi>habitDesign',
+];
 
 // One block per kind of file: a later block replaces an earlier one's options for the same
 // rule, so each block lists every pattern that holds for its files.
@@ -32,6 +69,14 @@ function importBoundaries() {
     block(['src/features/**/*.ts'], [toShell, relative]),
     block(['src/features/**/*.tsx', 'src/features/**/presentation/**'], [toShell, relative, screenToData]),
     block(['src/app/**/*.tsx'], [screenToData]),
+    {
+      files: ['src/features/**/*.{ts,tsx}'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      plugins: { tovel: featureBoundaries },
+      // A feature is used from outside through its domain, state components and screens; a JSON
+      // model may still read the nested records of another feature with that feature's model.
+      rules: { 'tovel/feature-boundaries': ['error', { knownCircles, modelsMayNest: true }] },
+    },
   ];
 }
 

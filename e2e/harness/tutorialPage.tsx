@@ -1,5 +1,6 @@
 // A page of the dev server for browser tests: the tutorial overlay over views laid out like
 // the today page and the tab bar, each view counting the taps that reach it.
+import type { GuestUserStorage } from '@/features/guest/domain/GuestUserStorage';
 import '@fontsource/dm-sans/400.css';
 import '@fontsource/dm-sans/700.css';
 import '@/app/global.css';
@@ -40,6 +41,7 @@ graph.setUserProfile(buildUserProfile());
 const tutorial = new TutorialBloc();
 const guestUserBloc = new GuestUserBloc(
   {} as JsonCacheStore,
+  {} as GuestUserStorage,
   {} as GuestRepository,
   graph,
   {} as CrashReporter,

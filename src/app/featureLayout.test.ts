@@ -25,12 +25,17 @@ const sourceFiles = features.flatMap((feature) =>
 const placements: { kind: string; matches: (path: string) => boolean; layer: string }[] = [
   {
     kind: 'state component',
-    matches: (path) => /\.ts$/.test(path) && /extends Bloc</.test(readFileSync(join(featuresRoot, path), 'utf8')),
+    matches: (path) =>
+      /\.ts$/.test(path) && /extends Bloc</.test(readFileSync(join(featuresRoot, path), 'utf8')),
     layer: 'bloc',
   },
   { kind: 'JSON model', matches: (path) => /(?<!View)Model\.ts$/.test(path), layer: 'model' },
   { kind: 'datasource', matches: (path) => /Datasource[^/]*\.ts$/.test(path), layer: 'data' },
-  { kind: 'repository implementation', matches: (path) => /RepositoryImpl[^/]*\.ts$/.test(path), layer: 'repository' },
+  {
+    kind: 'repository implementation',
+    matches: (path) => /RepositoryImpl[^/]*\.ts$/.test(path),
+    layer: 'repository',
+  },
   { kind: 'view', matches: (path) => /\.(tsx|css)$/.test(path), layer: 'presentation' },
 ];
 
@@ -39,7 +44,9 @@ describe('every feature has the one inner layout', () => {
     const strays = features.flatMap((feature) =>
       readdirSync(join(featuresRoot, feature), { withFileTypes: true })
         .filter((entry) =>
-          entry.isDirectory() ? !layers.includes(entry.name) : !/^register[A-Z]\w*(\.test)?\.ts$/.test(entry.name),
+          entry.isDirectory()
+            ? !layers.includes(entry.name)
+            : !/^register[A-Z]\w*(\.test)?\.ts$/.test(entry.name),
         )
         .map((entry) => `${feature}/${entry.name}`),
     );
@@ -49,7 +56,7 @@ describe('every feature has the one inner layout', () => {
   it('keeps sub-folders to the presentation (pages) and the domain', () => {
     const nested = sourceFiles.filter((path) => {
       const [, layer, ...rest] = path.split('/');
-      return rest.length > 1 && !layersWithFolders.includes(layer);
+      return rest.length > 1 && !layersWithFolders.includes(layer ?? '');
     });
     expect(nested).toEqual([]);
   });

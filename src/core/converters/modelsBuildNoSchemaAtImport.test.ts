@@ -37,7 +37,7 @@ describe('JSON models', () => {
     for (const load of Object.values(modules)) await load();
     expect(zodCalls.count).toBe(0);
 
-    const { AspirationModel } = await import('@/features/habits/model/AspirationModel');
+    const { AspirationModel } = await import('@/features/aspirations/model/AspirationModel');
     const read = AspirationModel.fromJson({ id: 'a1', name: 'Dormir bem', pillar: 'physicalHealth' });
     expect(read.name).toBe('Dormir bem');
     expect(zodCalls.count).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { sl } from '@/core/di/sl';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { GuestRepository } from '@/features/guest/domain/GuestRepository';
+import { GuestUserStorage } from '@/features/guest/domain/GuestUserStorage';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 
 export function registerGuestUser(): void {
@@ -11,6 +12,7 @@ export function registerGuestUser(): void {
     () =>
       new GuestUserBloc(
         sl(JsonCacheStore),
+        sl(GuestUserStorage),
         sl(GuestRepository),
         UserGraphSession.instance,
         sl(CrashReporter),

@@ -45,8 +45,9 @@ import {
   SIGN_UP_FAILED,
 } from '@/features/account/presentation/AccountFollowUps';
 import { MainPage } from '@/features/account/presentation/MainPage';
-import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
+import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
 import { GuestRepository } from '@/features/guest/domain/GuestRepository';
+import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
@@ -97,6 +98,10 @@ vi.mock('@/features/challenges/presentation/challengesTab', async () => {
   return { ChallengesTab: lazy(loaded), loadChallengesTab: loaded };
 });
 const graphFetch = vi.mocked(fetchUserGraph);
+
+function guestUserBloc(cache: JsonCacheStoreImpl, guestRepository: GuestRepository, graph: UserGraphSession) {
+  return new GuestUserBloc(cache, new GuestUserStore(cache), guestRepository, graph, new FakeCrashReporter());
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -163,7 +168,7 @@ function renderPage() {
     profileNavigator: new ProfileNavigatorBloc(),
     account: new AccountBloc(auth),
     habitDesign: new HabitDesignBloc(new FakeHabitDesignRepository(), graph),
-    guest: new GuestUserBloc(new JsonCacheStoreImpl(prefs), guestRepository, graph, new FakeCrashReporter()),
+    guest: guestUserBloc(new JsonCacheStoreImpl(prefs), guestRepository, graph),
     // What the "Semana" tab reads; these tests only open it.
     habitTracker: new HabitTrackerBloc({} as never, {} as never, graph),
     profile: new ProfileBloc({} as never, graph, {} as never),
@@ -307,7 +312,7 @@ function pageBlocs() {
     new ProfileNavigatorBloc(),
     new AccountBloc(auth),
     new HabitDesignBloc(new FakeHabitDesignRepository(), graph),
-    new GuestUserBloc(new JsonCacheStoreImpl(prefs), guestRepository, graph, new FakeCrashReporter()),
+    guestUserBloc(new JsonCacheStoreImpl(prefs), guestRepository, graph),
   ];
 }
 

@@ -13,7 +13,7 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
 import { decideStart } from '@/features/account/presentation/splashRouting';
 import { DurureRepository } from '@/features/durure/domain/DurureRepository';
-import { GUEST_USER_KEY } from '@/features/guest/data/GuestUserStore';
+import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 import { SplashPicture } from '@/features/account/presentation/SplashPicture';

@@ -1,5 +1,5 @@
-import type { AspirationModel } from '@/features/habits/model/AspirationModel';
-import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import type { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 
 /** A guest's aspirations in the device's JSON cache; they are read with the whole guest tree. */
 export abstract class AspirationsLocalDatasource {

@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
-import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 import { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/core/cache/guestKeys';
 
 export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   constructor(

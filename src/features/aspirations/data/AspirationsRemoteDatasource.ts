@@ -1,5 +1,5 @@
-import type { AspirationModel } from '@/features/habits/model/AspirationModel';
-import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import type { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 
 /** The aspirations of a signed-in user on the backend. */
 export abstract class AspirationsRemoteDatasource {

@@ -1,7 +1,7 @@
 import type { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { seg } from '@/core/api/pathSegment';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
-import type { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import type { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 import { AspirationsRemoteDatasource } from '@/features/aspirations/data/AspirationsRemoteDatasource';
 
 export class AspirationsRemoteDatasourceImpl extends AspirationsRemoteDatasource {

@@ -5,8 +5,8 @@ import type { RepositoryConfigurator } from '@/core/repository/RepositoryConfigu
 import { pickDatasource } from '@/core/repository/pickDatasource';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
-import { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 import type { AspirationsLocalDatasource } from '@/features/aspirations/data/AspirationsLocalDatasource';
 import type { AspirationsRemoteDatasource } from '@/features/aspirations/data/AspirationsRemoteDatasource';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';

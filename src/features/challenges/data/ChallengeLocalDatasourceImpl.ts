@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/core/cache/guestKeys';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import type { NewChallengeModel } from '@/features/challenges/model/NewChallengeModel';
 import { ChallengeLocalDatasource } from '@/features/challenges/data/ChallengeLocalDatasource';

@@ -2,7 +2,7 @@ import type { GraphChangeCause } from '@/core/bff/usergraph/GraphChanges';
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { log } from '@/core/log/log';
 import type { CrashReporter } from '@/core/platform/CrashReporter';
-import type { GuestUserStore } from '@/features/guest/data/GuestUserStore';
+import type { GuestUserStorage } from '@/features/guest/domain/GuestUserStorage';
 
 /** The page's hide and close events; the window in the app. */
 export type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
@@ -19,7 +19,7 @@ export class GuestTreeSaver {
   private stop: (() => void) | null = null;
 
   constructor(
-    private readonly store: GuestUserStore,
+    private readonly store: GuestUserStorage,
     private readonly graph: UserGraphSession,
     private readonly crashReporter: CrashReporter,
     private readonly page: PageEvents | undefined = globalThis.window,

@@ -4,7 +4,7 @@ import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { GuestAspirationTree } from '@/features/guest/domain/GuestAspirationTree';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
 
 /** Part of the guest upload body; only ever written. */
 export const guestAspirationTreeSchema = lazySchema(() =>

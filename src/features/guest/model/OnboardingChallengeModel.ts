@@ -5,7 +5,7 @@ import { lazySchema } from '@/core/converters/lazySchema';
 import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import type { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';
 import { guestHabitTreeSchema, GuestHabitTreeModel } from '@/features/guest/model/GuestHabitTreeModel';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
 
 /** Part of the guest upload body; only ever written. */
 export const onboardingChallengeSchema = lazySchema(() =>

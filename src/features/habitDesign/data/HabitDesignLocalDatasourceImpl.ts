@@ -3,7 +3,7 @@ import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { HabitDesignLocalDatasource } from '@/features/habitDesign/data/HabitDesignLocalDatasource';
 import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
 import type { NewHabitDesignModel } from '@/features/habitDesign/model/NewHabitDesignModel';
-import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/core/cache/guestKeys';
 
 export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   constructor(

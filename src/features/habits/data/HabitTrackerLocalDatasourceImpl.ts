@@ -4,7 +4,7 @@ import type { HabitTrackerRequestModel } from '@/features/habits/model/HabitTrac
 import { HabitTrackerResponseModel } from '@/features/habits/model/HabitTrackerResponseModel';
 import { HabitTrackerLocalDatasource } from '@/features/habits/data/HabitTrackerLocalDatasource';
 import { isSameDay } from '@/core/extensions/dateExtensions';
-import { GuestKeyKind, guestKey, isKind } from '@/features/guest/data/GuestUserStore';
+import { GuestKeyKind, guestKey, isKind } from '@/core/cache/guestKeys';
 
 export class HabitTrackerLocalDatasourceImpl extends HabitTrackerLocalDatasource {
   constructor(

@@ -93,7 +93,7 @@ function blocOver(prefs: PreferencesStore) {
   const { client, sent } = recordingApiClient(tokenOf(ANA));
   const repository = new GuestRepositoryImpl(new GuestRemoteDatasourceImpl(client, b.url, devApiKeys.guest));
   const crash = new FakeCrashReporter();
-  const bloc = new GuestUserBloc(cache, repository, graph, crash);
+  const bloc = new GuestUserBloc(cache, new GuestUserStore(cache), repository, graph, crash);
   return { cache, sent, crash, bloc, states: recordStates(bloc) };
 }
 

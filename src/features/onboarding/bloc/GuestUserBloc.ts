@@ -4,7 +4,8 @@ import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { LocalStoreRefusedError } from '@/core/cache/LocalStoreRefusedError';
 import { describe, log } from '@/core/log/log';
 import type { CrashReporter } from '@/core/platform/CrashReporter';
-import { GUEST_USER_KEY, GuestUserStore } from '@/features/guest/data/GuestUserStore';
+import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
+import type { GuestUserStorage } from '@/features/guest/domain/GuestUserStorage';
 import type { GuestRepository } from '@/features/guest/domain/GuestRepository';
 import {
   CreateGuestUserRequested,
@@ -37,16 +38,14 @@ type Handler<E> = (event: E, emit: Emitter<GuestUserState>) => Promise<void>;
  * saves and removes it, and uploads it once the guest has signed up.
  */
 export class GuestUserBloc extends Bloc<GuestUserEvent, GuestUserState> {
-  private readonly store: GuestUserStore;
-
   constructor(
     private readonly cache: JsonCacheStore,
+    private readonly store: GuestUserStorage,
     private readonly guestRepository: GuestRepository,
     private readonly graph: UserGraphSession,
     private readonly crashReporter: CrashReporter,
   ) {
     super('GuestUserBloc', new GuestUserInitial());
-    this.store = new GuestUserStore(cache);
 
     this.on(CreateGuestUserRequested, this.failingTo(new CreateGuestUserFailure(), this._handleCreate));
     this.on(FetchGuestUserRequested, this.failingTo(new FetchGuestUserFailure(), this._handleFetch));

@@ -9,7 +9,7 @@ import { ChallengeModel } from '@/features/challenges/model/ChallengeModel';
 import { LinkHabitToChallengeResponseModel } from '@/features/challenges/model/LinkHabitToChallengeResponseModel';
 import { ProfileChallengeLinkModel } from '@/features/challenges/model/ProfileChallengeLinkModel';
 import { HabitDesignModel } from '@/features/habitDesign/model/HabitDesignModel';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
 import { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
 import { UserProfileEventModel } from '@/features/userProfileEvents/model/UserProfileEventModel';
 import { WalletTransactionModel } from '@/features/wallet/model/WalletTransactionModel';

@@ -5,7 +5,7 @@ import { RiteModel } from '@/features/rites/model/RiteModel';
 import type { RiteTrackingRequestModel } from '@/features/rites/model/RiteTrackingRequestModel';
 import { RiteTrackingResponseModel } from '@/features/rites/model/RiteTrackingResponseModel';
 import { RiteLocalDatasource } from '@/features/rites/data/RiteLocalDatasource';
-import { GuestKeyKind, guestKey } from '@/features/guest/data/GuestUserStore';
+import { GuestKeyKind, guestKey } from '@/core/cache/guestKeys';
 
 export class RiteLocalDatasourceImpl extends RiteLocalDatasource {
   constructor(

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { GuestUserStorage } from '@/features/guest/domain/GuestUserStorage';
 import type { GuestRepository } from '@/features/guest/domain/GuestRepository';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
@@ -83,6 +84,7 @@ function setup(views: readonly FocusKey[] = [habitCard, dailyReview, addButton])
   const graph = UserGraphSession.instance;
   const guestUserBloc = new GuestUserBloc(
     {} as JsonCacheStore,
+    {} as GuestUserStorage,
     {} as GuestRepository,
     graph,
     new FakeCrashReporter(),

@@ -66,7 +66,7 @@ beforeEach(() => {
   } as unknown as ChallengeRepository;
   challengeBloc = new ChallengeBloc(repo);
   const none = {} as never;
-  guestBloc = new GuestUserBloc(none, none, UserGraphSession.instance, none);
+  guestBloc = new GuestUserBloc(none, none, none, UserGraphSession.instance, none);
   programBloc = new InitialProgramBloc(none, none, none, none, UserGraphSession.instance, none);
   guestEvents = recordEvents(guestBloc);
   programEvents = recordEvents(programBloc);

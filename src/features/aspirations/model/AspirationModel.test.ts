@@ -1,8 +1,8 @@
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import { wbiPillarWithMostAspirations } from '@/features/habits/domain/wbiPillarWithMostAspirations';
-import { AspirationModel } from '@/features/habits/model/AspirationModel';
-import { NewAspirationRequestModel } from '@/features/habits/model/NewAspirationRequestModel';
+import { AspirationModel } from '@/features/aspirations/model/AspirationModel';
+import { NewAspirationRequestModel } from '@/features/aspirations/model/NewAspirationRequestModel';
 
 const asp = (pillar: string, id = pillar) =>
   new Aspiration({ aspirationId: id, aspirationName: 'Ter paz', aspirationPillar: pillar });
