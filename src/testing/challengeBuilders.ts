@@ -1,16 +1,6 @@
-import { Challenge } from '@/features/challenges/domain/Challenge';
+import { Challenge, type ChallengeFields } from '@/features/challenges/domain/Challenge';
 
-export interface ChallengeFields {
-  challengeId: string;
-  challengeName: string;
-  challengeBPId: string;
-  startDate: Date;
-  endDate: Date;
-  numberOfDays: number;
-  tag: string;
-  consistencyThreshold: number;
-  createdAt: Date;
-}
+export type { ChallengeFields };
 
 /** A thirty-day ordinary challenge from 1 March 2025, unless told otherwise. */
 export function buildChallenge(over: Partial<ChallengeFields> = {}): Challenge {
@@ -26,15 +16,5 @@ export function buildChallenge(over: Partial<ChallengeFields> = {}): Challenge {
     createdAt: new Date(2025, 2, 1),
     ...over,
   };
-  return new Challenge(
-    f.challengeId,
-    f.challengeName,
-    f.challengeBPId,
-    f.startDate,
-    f.endDate,
-    f.numberOfDays,
-    f.tag,
-    f.consistencyThreshold,
-    f.createdAt,
-  );
+  return new Challenge(f);
 }

@@ -47,15 +47,15 @@ export function buildRiteTracking(id: string, riteId: string): RiteTrackingRespo
 }
 
 export function buildChallenge(id = 'ch1', tag = 'DESAFIO INICIAL'): Challenge {
-  return new Challenge(
-    id,
-    'Desafio Inicial',
-    'bp-inicial',
-    new Date(2025, 0, 6),
-    new Date(2025, 0, 20),
-    15,
+  return new Challenge({
+    challengeId: id,
+    challengeName: 'Desafio Inicial',
+    challengeBPId: 'bp-inicial',
+    startDate: new Date(2025, 0, 6),
+    endDate: new Date(2025, 0, 20),
+    numberOfDays: 15,
     tag,
-    70,
-    new Date(2025, 0, 5, 10, 31),
-  );
+    consistencyThreshold: 70,
+    createdAt: new Date(2025, 0, 5, 10, 31),
+  });
 }

@@ -14,15 +14,15 @@ describe('challenge registrations', () => {
   it("keeps a guest's challenge on the device and builds each row once", async () => {
     UserGraphSession.instance.clear();
     const { prefs, sent } = wiredFeatures(registerChallenges);
-    const request = new NewChallenge(
-      'Desafio Inicial',
-      'bp',
-      new Date(2025, 2, 1),
-      new Date(2025, 2, 14),
-      14,
-      'Desafio Inicial',
-      70,
-    );
+    const request = new NewChallenge({
+      name: 'Desafio Inicial',
+      challengeBPId: 'bp',
+      startDate: new Date(2025, 2, 1),
+      endDate: new Date(2025, 2, 14),
+      numberOfDays: 14,
+      tag: 'Desafio Inicial',
+      consistencyThreshold: 70,
+    });
     const created = valueOf(await sl(ChallengeRepository).createChallenge(request));
     expect(prefs.getKeys()).toEqual([`onboardingChallenge#${created.challengeId}`]);
     expect(sent).toEqual([]);

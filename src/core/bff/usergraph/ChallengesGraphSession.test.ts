@@ -21,9 +21,25 @@ afterEach(() => {
 
 const now = new Date(2025, 5, 10, 12, 0);
 const challenge = (id: string, end: Date, tag = 'trilha', start = new Date(2025, 5, 1)) =>
-  new Challenge(id, id, `bp-${id}`, start, end, 10, tag, 70, new Date(2025, 4, 1));
+  new Challenge({
+    challengeId: id,
+    challengeName: id,
+    challengeBPId: `bp-${id}`,
+    startDate: start,
+    endDate: end,
+    numberOfDays: 10,
+    tag,
+    consistencyThreshold: 70,
+    createdAt: new Date(2025, 4, 1),
+  });
 const link = (challengeId: string, status: Status | null, confirmed: boolean | null = null) =>
-  new ProfileChallengeLink(`l-${challengeId}`, challengeId, 'u1', status, confirmed);
+  new ProfileChallengeLink({
+    id: `l-${challengeId}`,
+    challengeId,
+    userId: 'u1',
+    completionStatus: status,
+    userDidConfirmChallengeEnding: confirmed,
+  });
 const habitLink = (challengeId: string, habitId: string) =>
   new LinkHabitToChallengeResponse(challengeId, habitId);
 

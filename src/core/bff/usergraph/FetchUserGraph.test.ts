@@ -97,7 +97,9 @@ function records(v: string) {
     riteTrackings: [buildRiteTracking(`rt-${v}`, `r-${v}`)],
     userChallenges: [buildChallenge(`ch-${v}`)],
     linkedHabits: [new LinkHabitToChallengeResponse(`ch-${v}`, `h-${v}`)],
-    profileChallengeLinks: [new ProfileChallengeLink(`l-${v}`, `ch-${v}`, `user-${v}`)],
+    profileChallengeLinks: [
+      new ProfileChallengeLink({ id: `l-${v}`, challengeId: `ch-${v}`, userId: `user-${v}` }),
+    ],
     profileEvents: [] as UserProfileEvent[],
     wallet: new Wallet(`w-${v}`, `user-${v}`, 300, new Date(2025, 0, 3)),
     summaryMeasure: new SummaryMeasure({

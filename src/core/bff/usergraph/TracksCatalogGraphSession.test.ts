@@ -18,17 +18,17 @@ const relacoes = buildTrackBP({ id: 'relacoes', challenges: [bp('r1', 'relacoes'
 const catalogue = [new PathBP('p1', 'Bem-estar', [sono, movimento]), new PathBP('p2', 'Outro', [relacoes])];
 
 const challengeOf = (challengeBPId: string) =>
-  new Challenge(
-    'c1',
-    'Desafio',
+  new Challenge({
+    challengeId: 'c1',
+    challengeName: 'Desafio',
     challengeBPId,
-    new Date(2025, 0, 6),
-    new Date(2025, 0, 20),
-    15,
-    'Trilha',
-    70,
-    new Date(2025, 0, 5),
-  );
+    startDate: new Date(2025, 0, 6),
+    endDate: new Date(2025, 0, 20),
+    numberOfDays: 15,
+    tag: 'Trilha',
+    consistencyThreshold: 70,
+    createdAt: new Date(2025, 0, 5),
+  });
 
 describe('TracksCatalogGraphSession lookups', () => {
   it.each([

@@ -22,21 +22,33 @@ class Graph extends UserGraphSession {
 
 const now = new Date(2026, 11, 20, 10);
 const ended = (tag: string) =>
-  new Challenge(
-    'c1',
-    'Primeiros passos',
-    'bp1',
-    new Date(2026, 11, 1),
-    new Date(2026, 11, 7, 23, 59),
-    7,
+  new Challenge({
+    challengeId: 'c1',
+    challengeName: 'Primeiros passos',
+    challengeBPId: 'bp1',
+    startDate: new Date(2026, 11, 1),
+    endDate: new Date(2026, 11, 7, 23, 59),
+    numberOfDays: 7,
     tag,
-    60,
-    new Date(2026, 11, 1),
-  );
+    consistencyThreshold: 60,
+    createdAt: new Date(2026, 11, 1),
+  });
 
 function checksOf(tag: string, status: ProfileChallengeCompletionStatus | null) {
   const challenges = new Challenges();
-  challenges.update([ended(tag)], [], [new ProfileChallengeLink('l1', 'c1', 'u1', status, false)]);
+  challenges.update(
+    [ended(tag)],
+    [],
+    [
+      new ProfileChallengeLink({
+        id: 'l1',
+        challengeId: 'c1',
+        userId: 'u1',
+        completionStatus: status,
+        userDidConfirmChallengeEnding: false,
+      }),
+    ],
+  );
   const shown: EndedChallenge[] = [];
   const start = () =>
     startMainPageChecks({

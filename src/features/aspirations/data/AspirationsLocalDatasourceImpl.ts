@@ -14,13 +14,13 @@ export class AspirationsLocalDatasourceImpl extends AspirationsLocalDatasource {
   }
 
   async createAspiration(request: NewAspirationRequestModel): Promise<AspirationModel> {
-    const model = new AspirationModel(
-      this.newId(),
-      request.name,
-      undefined,
-      request.pillar,
-      request.aspirationSuggestionId,
-    );
+    const model = new AspirationModel({
+      id: this.newId(),
+      name: request.name,
+      trackBPId: undefined,
+      pillar: request.pillar,
+      aspirationSuggestionId: request.aspirationSuggestionId,
+    });
     await this.save(model);
     return model;
   }

@@ -2,16 +2,12 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { nullish } from '@/core/converters/nullish';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
+import { aspirationSchema } from '@/features/habits/model/AspirationModel';
 
 /** The body of a create request; only ever written. */
 export const newAspirationRequestSchema = lazySchema(() =>
-  z.object({
-    name: z.string(),
-    pillar: z.string(),
-    aspirationSuggestionId: nullish(z.string()),
-  }),
+  aspirationSchema.pick({ name: true, pillar: true, aspirationSuggestionId: true }),
 );
 
 export type NewAspirationRequestJson = z.input<typeof newAspirationRequestSchema>;

@@ -6,7 +6,7 @@ export const ChallengeVaultTransactionModel = coinTransactionModel({
   holderKey: 'cvId',
   holderName: 'challengeVaultId',
   holderOf: (t: ChallengeVaultTransaction) => t.challengeVaultId,
-  toDomain: (...fields) => new ChallengeVaultTransaction(...fields),
+  toDomain: ({ holderId, ...t }) => new ChallengeVaultTransaction({ ...t, challengeVaultId: holderId }),
 });
 export type ChallengeVaultTransactionModel = InstanceType<typeof ChallengeVaultTransactionModel>;
 export type ChallengeVaultTransactionJson = CoinTransactionJson<'cvId'>;

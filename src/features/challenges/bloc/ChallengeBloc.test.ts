@@ -31,19 +31,25 @@ import {
 } from '@/features/challenges/bloc/ChallengeState';
 
 const challenge = (id: string) =>
-  new Challenge(
-    id,
-    id,
-    `bp-${id}`,
-    new Date(2025, 5, 1),
-    new Date(2025, 5, 14),
-    14,
-    'trilha',
-    70,
-    new Date(2025, 4, 1),
-  );
+  new Challenge({
+    challengeId: id,
+    challengeName: id,
+    challengeBPId: `bp-${id}`,
+    startDate: new Date(2025, 5, 1),
+    endDate: new Date(2025, 5, 14),
+    numberOfDays: 14,
+    tag: 'trilha',
+    consistencyThreshold: 70,
+    createdAt: new Date(2025, 4, 1),
+  });
 const blueprint = new ChallengeBP('bp', 'Desafio Inicial', 'Desafio Inicial', 70);
-const link = new ProfileChallengeLink('l1', 'c1', 'u1', ProfileChallengeCompletionStatus.achieved, null);
+const link = new ProfileChallengeLink({
+  id: 'l1',
+  challengeId: 'c1',
+  userId: 'u1',
+  completionStatus: ProfileChallengeCompletionStatus.achieved,
+  userDidConfirmChallengeEnding: null,
+});
 const saved = link.copyWith();
 
 type Op = 'fetchUserChallenges' | 'fetchChallengesBP' | 'updateProfileChallengeLink';

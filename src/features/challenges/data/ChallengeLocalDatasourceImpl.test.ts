@@ -36,7 +36,17 @@ describe('ChallengeLocalDatasourceImpl', () => {
     const end = new Date(2025, 2, 14);
     let answered = false;
     const created = ds
-      .createChallenge(new NewChallengeModel('Desafio Inicial', 'bp', start, end, 14, 'Desafio Inicial', 70))
+      .createChallenge(
+        new NewChallengeModel({
+          name: 'Desafio Inicial',
+          challengeBPId: 'bp',
+          startDate: start,
+          endDate: end,
+          numberOfDays: 14,
+          tag: 'Desafio Inicial',
+          consistencyThreshold: 70,
+        }),
+      )
       .then((m) => {
         answered = true;
         return m;

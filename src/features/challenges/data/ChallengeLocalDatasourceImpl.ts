@@ -15,17 +15,7 @@ export class ChallengeLocalDatasourceImpl extends ChallengeLocalDatasource {
   }
 
   async createChallenge(request: NewChallengeModel): Promise<ChallengeModel> {
-    const model = new ChallengeModel(
-      this.newId(),
-      request.challengeBPId,
-      request.name,
-      request.startDate,
-      request.endDate,
-      request.numberOfDays,
-      request.tag,
-      request.consistencyThreshold,
-      this.now(),
-    );
+    const model = new ChallengeModel({ ...request, id: this.newId(), createdAt: this.now() });
     await this.store.saveRecord(guestKey(GuestKeyKind.onboardingChallenge, model.id), model.toJson());
     return model;
   }

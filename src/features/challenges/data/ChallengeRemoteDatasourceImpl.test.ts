@@ -27,15 +27,15 @@ const setup = (token: string | null = tokenOf(ANA)) => {
 };
 const start = new Date(2025, 2, 1, 10, 0);
 const end = new Date(2025, 2, 14, 8, 30);
-const request = new NewChallengeModel(
-  'Desafio Inicial',
-  'challenge-bp-onboarding',
-  start,
-  end,
-  14,
-  'Desafio Inicial',
-  70,
-);
+const request = new NewChallengeModel({
+  name: 'Desafio Inicial',
+  challengeBPId: 'challenge-bp-onboarding',
+  startDate: start,
+  endDate: end,
+  numberOfDays: 14,
+  tag: 'Desafio Inicial',
+  consistencyThreshold: 70,
+});
 
 describe('ChallengeRemoteDatasourceImpl', () => {
   it("creates a challenge and reads the user's lists with token and key", async () => {
@@ -61,7 +61,13 @@ describe('ChallengeRemoteDatasourceImpl', () => {
     expect(habits).toEqual([new LinkHabitToChallengeResponseModel(created.id, 'h1', ANA.id, habits[0]!.id)]);
     const links = await ds.fetchProfileChallengeLinks(ANA.id);
     expect(links).toEqual([
-      new ProfileChallengeLinkModel(links[0]!.id, created.id, ANA.id, undefined, undefined),
+      new ProfileChallengeLinkModel({
+        id: links[0]!.id,
+        challengeId: created.id,
+        userId: ANA.id,
+        completionStatus: undefined,
+        userDidConfirmChallengeEnding: undefined,
+      }),
     ]);
 
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -91,9 +97,21 @@ describe('ChallengeRemoteDatasourceImpl', () => {
     const [link] = await ds.fetchProfileChallengeLinks(ANA.id);
     sent.length = 0;
 
-    const confirmed = new ProfileChallengeLinkModel(link!.id, created.id, ANA.id, undefined, true);
+    const confirmed = new ProfileChallengeLinkModel({
+      id: link!.id,
+      challengeId: created.id,
+      userId: ANA.id,
+      completionStatus: undefined,
+      userDidConfirmChallengeEnding: true,
+    });
     expect(await ds.updateProfileChallengeLink(confirmed)).toEqual(confirmed);
-    const failed = new ProfileChallengeLinkModel(link!.id, created.id, ANA.id, 'failed', undefined);
+    const failed = new ProfileChallengeLinkModel({
+      id: link!.id,
+      challengeId: created.id,
+      userId: ANA.id,
+      completionStatus: 'failed',
+      userDidConfirmChallengeEnding: undefined,
+    });
     expect(await ds.updateProfileChallengeLink(failed)).toEqual(failed);
 
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -124,7 +142,13 @@ describe('ChallengeRemoteDatasourceImpl', () => {
   it('asks for the onboarding blueprints with the key alone, even without a token', async () => {
     const { ds, sent } = setup(null);
     expect(await ds.fetchChallengesBP()).toEqual([
-      new ChallengeBPModel('challenge-bp-onboarding', 'Desafio Inicial', 'onboarding', 'Desafio Inicial', 70),
+      new ChallengeBPModel({
+        id: 'challenge-bp-onboarding',
+        name: 'Desafio Inicial',
+        category: 'onboarding',
+        tag: 'Desafio Inicial',
+        consistencyThreshold: 70,
+      }),
     ]);
     expect(sent).toEqual([
       {

@@ -2,21 +2,43 @@ import { differenceInCalendarDays } from 'date-fns';
 import { Equatable } from '@/core/bloc/Equatable';
 import { deltaInDaysBtwDatesIgnoringTime } from '@/core/extensions/dateExtensions';
 
+export interface ChallengeFields {
+  challengeId: string;
+  challengeName: string;
+  challengeBPId: string;
+  startDate: Date;
+  endDate: Date;
+  numberOfDays: number;
+  tag: string;
+  /** Percent, 0 to 100. */
+  consistencyThreshold: number;
+  createdAt: Date;
+}
+
 /** A user's challenge: a fixed run of days with a consistency goal. */
 export class Challenge extends Equatable {
-  constructor(
-    readonly challengeId: string,
-    readonly challengeName: string,
-    readonly challengeBPId: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-    readonly numberOfDays: number,
-    readonly tag: string,
-    /** Percent, 0 to 100. */
-    readonly consistencyThreshold: number,
-    readonly createdAt: Date,
-  ) {
+  readonly challengeId: string;
+  readonly challengeName: string;
+  readonly challengeBPId: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly numberOfDays: number;
+  readonly tag: string;
+  /** Percent, 0 to 100. */
+  readonly consistencyThreshold: number;
+  readonly createdAt: Date;
+
+  constructor(f: ChallengeFields) {
     super();
+    this.challengeId = f.challengeId;
+    this.challengeName = f.challengeName;
+    this.challengeBPId = f.challengeBPId;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+    this.numberOfDays = f.numberOfDays;
+    this.tag = f.tag;
+    this.consistencyThreshold = f.consistencyThreshold;
+    this.createdAt = f.createdAt;
   }
 
   override get props(): readonly unknown[] {

@@ -3,7 +3,17 @@ import { Challenge, ChallengesHelpers } from '@/features/challenges/domain/Chall
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const challenge = (start: Date, end: Date, tag = 'trilha') =>
-  new Challenge('c1', 'Desafio', 'bp1', start, end, 15, tag, 75, at(2024, 1, 1));
+  new Challenge({
+    challengeId: 'c1',
+    challengeName: 'Desafio',
+    challengeBPId: 'bp1',
+    startDate: start,
+    endDate: end,
+    numberOfDays: 15,
+    tag,
+    consistencyThreshold: 75,
+    createdAt: at(2024, 1, 1),
+  });
 
 describe('challenge day rules', () => {
   const march = challenge(at(2025, 3, 1, 10), at(2025, 3, 14, 8));

@@ -16,17 +16,30 @@ export const profileChallengeCompletionStatusValues: readonly ProfileChallengeCo
   ProfileChallengeCompletionStatus.dropOut,
 ];
 
+export interface ProfileChallengeLinkFields {
+  id: string;
+  challengeId: string;
+  userId: string;
+  completionStatus?: ProfileChallengeCompletionStatus | null | undefined;
+  /** Absent counts as not confirmed. */
+  userDidConfirmChallengeEnding?: boolean | null | undefined;
+}
+
 /** The user's standing in one challenge. */
 export class ProfileChallengeLink extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly challengeId: string,
-    readonly userId: string,
-    readonly completionStatus: ProfileChallengeCompletionStatus | null = null,
-    /** Absent counts as not confirmed. */
-    readonly userDidConfirmChallengeEnding: boolean | null = null,
-  ) {
+  readonly id: string;
+  readonly challengeId: string;
+  readonly userId: string;
+  readonly completionStatus: ProfileChallengeCompletionStatus | null;
+  readonly userDidConfirmChallengeEnding: boolean | null;
+
+  constructor(f: ProfileChallengeLinkFields) {
     super();
+    this.id = f.id;
+    this.challengeId = f.challengeId;
+    this.userId = f.userId;
+    this.completionStatus = f.completionStatus ?? null;
+    this.userDidConfirmChallengeEnding = f.userDidConfirmChallengeEnding ?? null;
   }
 
   override get props(): readonly unknown[] {
@@ -43,12 +56,10 @@ export class ProfileChallengeLink extends Equatable {
   copyWith({
     completionStatus,
   }: { completionStatus?: ProfileChallengeCompletionStatus | null } = {}): ProfileChallengeLink {
-    return new ProfileChallengeLink(
-      this.id,
-      this.challengeId,
-      this.userId,
-      completionStatus ?? this.completionStatus,
-      true,
-    );
+    return new ProfileChallengeLink({
+      ...this,
+      completionStatus: completionStatus ?? this.completionStatus,
+      userDidConfirmChallengeEnding: true,
+    });
   }
 }

@@ -16,26 +16,32 @@ export const challengeBPSchema = lazySchema(() =>
 
 export type ChallengeBPJson = z.input<typeof challengeBPSchema>;
 
+/** The blueprint with the catalogue's category. */
+export type ChallengeBPModelFields = Pick<ChallengeBP, 'id' | 'name' | 'tag' | 'consistencyThreshold'> & {
+  category: string;
+};
+
 export class ChallengeBPModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly category: string,
-    readonly tag: string,
-    readonly consistencyThreshold: number,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly tag: string;
+  readonly consistencyThreshold: number;
+
+  constructor(f: ChallengeBPModelFields) {
     super();
+    this.id = f.id;
+    this.name = f.name;
+    this.category = f.category;
+    this.tag = f.tag;
+    this.consistencyThreshold = f.consistencyThreshold;
   }
 
   override get props(): readonly unknown[] {
     return [this.id, this.name, this.category, this.tag, this.consistencyThreshold];
   }
 
-  static readonly schema = lazySchema(() =>
-    challengeBPSchema.transform(
-      (j) => new ChallengeBPModel(j.id, j.name, j.category, j.tag, j.consistencyThreshold),
-    ),
-  );
+  static readonly schema = lazySchema(() => challengeBPSchema.transform((j) => new ChallengeBPModel(j)));
 
   static fromJson(json: unknown): ChallengeBPModel {
     return ChallengeBPModel.schema.parse(json);

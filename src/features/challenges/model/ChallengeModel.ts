@@ -3,7 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { Challenge } from '@/features/challenges/domain/Challenge';
+import { Challenge, type ChallengeFields } from '@/features/challenges/domain/Challenge';
 
 export const challengeSchema = lazySchema(() =>
   z.object({
@@ -21,19 +21,34 @@ export const challengeSchema = lazySchema(() =>
 
 export type ChallengeJson = z.input<typeof challengeSchema>;
 
+/** The record under the names its JSON gives the id and the name. */
+export type ChallengeModelFields = Omit<ChallengeFields, 'challengeId' | 'challengeName'> & {
+  id: string;
+  name: string;
+};
+
 export class ChallengeModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly challengeBPId: string,
-    readonly name: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-    readonly numberOfDays: number,
-    readonly tag: string,
-    readonly consistencyThreshold: number,
-    readonly createdAt: Date,
-  ) {
+  readonly id: string;
+  readonly challengeBPId: string;
+  readonly name: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly numberOfDays: number;
+  readonly tag: string;
+  readonly consistencyThreshold: number;
+  readonly createdAt: Date;
+
+  constructor(f: ChallengeModelFields) {
     super();
+    this.id = f.id;
+    this.challengeBPId = f.challengeBPId;
+    this.name = f.name;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+    this.numberOfDays = f.numberOfDays;
+    this.tag = f.tag;
+    this.consistencyThreshold = f.consistencyThreshold;
+    this.createdAt = f.createdAt;
   }
 
   override get props(): readonly unknown[] {
@@ -50,22 +65,7 @@ export class ChallengeModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    challengeSchema.transform(
-      (j) =>
-        new ChallengeModel(
-          j.id,
-          j.challengeBPId,
-          j.name,
-          j.startDate,
-          j.endDate,
-          j.numberOfDays,
-          j.tag,
-          j.consistencyThreshold,
-          j.createdAt,
-        ),
-    ),
-  );
+  static readonly schema = lazySchema(() => challengeSchema.transform((j) => new ChallengeModel(j)));
 
   static fromJson(json: unknown): ChallengeModel {
     return ChallengeModel.schema.parse(json);
@@ -90,31 +90,11 @@ export class ChallengeModel extends Equatable {
   }
 
   static fromDomain(c: Challenge): ChallengeModel {
-    return new ChallengeModel(
-      c.challengeId,
-      c.challengeBPId,
-      c.challengeName,
-      c.startDate,
-      c.endDate,
-      c.numberOfDays,
-      c.tag,
-      c.consistencyThreshold,
-      c.createdAt,
-    );
+    return new ChallengeModel({ ...c, id: c.challengeId, name: c.challengeName });
   }
 
   toDomainObj(): Challenge {
-    return new Challenge(
-      this.id,
-      this.name,
-      this.challengeBPId,
-      this.startDate,
-      this.endDate,
-      this.numberOfDays,
-      this.tag,
-      this.consistencyThreshold,
-      this.createdAt,
-    );
+    return new Challenge({ ...this, challengeId: this.id, challengeName: this.name });
   }
 
   override toString(): string {

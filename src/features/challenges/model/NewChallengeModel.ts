@@ -1,36 +1,37 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { NewChallenge } from '@/features/challenges/domain/NewChallenge';
+import { challengeSchema, type ChallengeModelFields } from '@/features/challenges/model/ChallengeModel';
 
 /** Body of the creation request; never read back. */
-export const newChallengeSchema = lazySchema(() =>
-  z.object({
-    name: z.string(),
-    challengeBPId: z.string(),
-    startDate: dateTimeSchema,
-    endDate: dateTimeSchema,
-    numberOfDays: z.number().int(),
-    tag: z.string(),
-    consistencyThreshold: z.number(),
-  }),
-);
+export const newChallengeSchema = lazySchema(() => challengeSchema.omit({ id: true, createdAt: true }));
 
 export type NewChallengeJson = z.input<typeof newChallengeSchema>;
 
+/** A stored challenge before the backend gives it its id and creation time. */
+export type NewChallengeModelFields = Omit<ChallengeModelFields, 'id' | 'createdAt'>;
+
 export class NewChallengeModel extends Equatable {
-  constructor(
-    readonly name: string,
-    readonly challengeBPId: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-    readonly numberOfDays: number,
-    readonly tag: string,
-    readonly consistencyThreshold: number,
-  ) {
+  readonly name: string;
+  readonly challengeBPId: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly numberOfDays: number;
+  readonly tag: string;
+  readonly consistencyThreshold: number;
+
+  constructor(f: NewChallengeModelFields) {
     super();
+    this.name = f.name;
+    this.challengeBPId = f.challengeBPId;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+    this.numberOfDays = f.numberOfDays;
+    this.tag = f.tag;
+    this.consistencyThreshold = f.consistencyThreshold;
   }
 
   override get props(): readonly unknown[] {
@@ -46,15 +47,7 @@ export class NewChallengeModel extends Equatable {
   }
 
   static fromDomain(c: NewChallenge): NewChallengeModel {
-    return new NewChallengeModel(
-      c.name,
-      c.challengeBPId,
-      c.startDate,
-      c.endDate,
-      c.numberOfDays,
-      c.tag,
-      c.consistencyThreshold,
-    );
+    return new NewChallengeModel(c);
   }
 
   toJson(): NewChallengeJson {

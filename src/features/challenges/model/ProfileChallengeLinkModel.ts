@@ -5,6 +5,7 @@ import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import {
   ProfileChallengeLink,
+  type ProfileChallengeLinkFields,
   profileChallengeCompletionStatusValues,
 } from '@/features/challenges/domain/ProfileChallengeLink';
 
@@ -42,15 +43,29 @@ export const profileChallengeLinkSchema = lazySchema(() =>
 
 export type ProfileChallengeLinkJson = z.input<typeof profileChallengeLinkSchema>;
 
+/** The record with its absent values read as `undefined`. */
+export type ProfileChallengeLinkModelFields = Pick<
+  ProfileChallengeLinkFields,
+  'id' | 'challengeId' | 'userId'
+> & {
+  completionStatus: ProfileChallengeCompletionStatusModel | undefined;
+  userDidConfirmChallengeEnding: boolean | undefined;
+};
+
 export class ProfileChallengeLinkModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly challengeId: string,
-    readonly userId: string,
-    readonly completionStatus: ProfileChallengeCompletionStatusModel | undefined,
-    readonly userDidConfirmChallengeEnding: boolean | undefined,
-  ) {
+  readonly id: string;
+  readonly challengeId: string;
+  readonly userId: string;
+  readonly completionStatus: ProfileChallengeCompletionStatusModel | undefined;
+  readonly userDidConfirmChallengeEnding: boolean | undefined;
+
+  constructor(f: ProfileChallengeLinkModelFields) {
     super();
+    this.id = f.id;
+    this.challengeId = f.challengeId;
+    this.userId = f.userId;
+    this.completionStatus = f.completionStatus;
+    this.userDidConfirmChallengeEnding = f.userDidConfirmChallengeEnding;
   }
 
   override get props(): readonly unknown[] {
@@ -64,16 +79,7 @@ export class ProfileChallengeLinkModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    profileChallengeLinkSchema.transform(
-      (j) =>
-        new ProfileChallengeLinkModel(
-          j.id,
-          j.challengeId,
-          j.userId,
-          j.completionStatus,
-          j.userDidConfirmChallengeEnding,
-        ),
-    ),
+    profileChallengeLinkSchema.transform((j) => new ProfileChallengeLinkModel(j)),
   );
 
   static fromJson(json: unknown): ProfileChallengeLinkModel {
@@ -95,23 +101,15 @@ export class ProfileChallengeLinkModel extends Equatable {
   }
 
   static fromDomain(l: ProfileChallengeLink): ProfileChallengeLinkModel {
-    return new ProfileChallengeLinkModel(
-      l.id,
-      l.challengeId,
-      l.userId,
-      l.completionStatus ?? undefined,
-      l.userDidConfirmChallengeEnding ?? undefined,
-    );
+    return new ProfileChallengeLinkModel({
+      ...l,
+      completionStatus: l.completionStatus ?? undefined,
+      userDidConfirmChallengeEnding: l.userDidConfirmChallengeEnding ?? undefined,
+    });
   }
 
   toDomain(): ProfileChallengeLink {
-    return new ProfileChallengeLink(
-      this.id,
-      this.challengeId,
-      this.userId,
-      this.completionStatus ?? null,
-      this.userDidConfirmChallengeEnding ?? null,
-    );
+    return new ProfileChallengeLink(this);
   }
 
   override toString(): string {

@@ -71,7 +71,15 @@ describe('NewChallengeModel', () => {
     const start = new Date(2025, 2, 1);
     const end = new Date(2025, 2, 15);
     const body = NewChallengeModel.fromDomain(
-      new NewChallenge('Desafio', 'bp1', start, end, 15, 'tag', 80),
+      new NewChallenge({
+        name: 'Desafio',
+        challengeBPId: 'bp1',
+        startDate: start,
+        endDate: end,
+        numberOfDays: 15,
+        tag: 'tag',
+        consistencyThreshold: 80,
+      }),
     ).toJson();
     expect(body).toEqual({
       name: 'Desafio',
@@ -158,7 +166,13 @@ describe('ProfileChallengeLinkModel', () => {
 });
 
 describe('ProfileChallengeLink.copyWith', () => {
-  const link = new ProfileChallengeLink('l1', 'c1', 'u1', ProfileChallengeCompletionStatus.failed, null);
+  const link = new ProfileChallengeLink({
+    id: 'l1',
+    challengeId: 'c1',
+    userId: 'u1',
+    completionStatus: ProfileChallengeCompletionStatus.failed,
+    userDidConfirmChallengeEnding: null,
+  });
   it.each([
     [undefined, ProfileChallengeCompletionStatus.failed],
     [ProfileChallengeCompletionStatus.achieved, ProfileChallengeCompletionStatus.achieved],

@@ -93,7 +93,7 @@ function graph({
   challenges.update(
     [challenge],
     habits.map((h) => new LinkHabitToChallengeResponse('c1', h.id)),
-    [new ProfileChallengeLink('l1', 'c1', 'u1', status)],
+    [new ProfileChallengeLink({ id: 'l1', challengeId: 'c1', userId: 'u1', completionStatus: status })],
   );
   catalog.update(inCatalog ? [new PathBP('p1', 'Bem-estar', [track])] : []);
 }

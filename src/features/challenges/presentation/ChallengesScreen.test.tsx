@@ -251,5 +251,5 @@ describe('ChallengesScreen', () => {
 });
 
 function link() {
-  return new ProfileChallengeLink('link1', 'run', 'ana');
+  return new ProfileChallengeLink({ id: 'link1', challengeId: 'run', userId: 'ana' });
 }

@@ -30,15 +30,15 @@ beforeEach(async () => {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const start = new Date(2025, 2, 1, 10, 0);
 const end = new Date(2025, 2, 14, 8, 30);
-const request = new NewChallenge(
-  'Desafio Inicial',
-  'challenge-bp-onboarding',
-  start,
-  end,
-  14,
-  'Desafio Inicial',
-  70,
-);
+const request = new NewChallenge({
+  name: 'Desafio Inicial',
+  challengeBPId: 'challenge-bp-onboarding',
+  startDate: start,
+  endDate: end,
+  numberOfDays: 14,
+  tag: 'Desafio Inicial',
+  consistencyThreshold: 70,
+});
 
 function setup({ remote = true, token = tokenOf(ANA) }: { remote?: boolean; token?: string | null } = {}) {
   const prefs = new FakePreferencesStore({ other: 'x' });
@@ -131,13 +131,13 @@ describe('ChallengeRepositoryImpl writes', () => {
       ),
     );
     expect(saved).toEqual(
-      new ProfileChallengeLink(
-        link!.id,
-        created.challengeId,
-        ANA.id,
-        ProfileChallengeCompletionStatus.achieved,
-        true,
-      ),
+      new ProfileChallengeLink({
+        id: link!.id,
+        challengeId: created.challengeId,
+        userId: ANA.id,
+        completionStatus: ProfileChallengeCompletionStatus.achieved,
+        userDidConfirmChallengeEnding: true,
+      }),
     );
     expect(sent.at(-1)?.path).toBe('/challenges/v1/challenge_profile_link/update');
   });
@@ -155,7 +155,9 @@ describe('ChallengeRepositoryImpl writes', () => {
     const result: Either<Failure, unknown> =
       op === 'createChallenge'
         ? await repo.createChallenge(request)
-        : await repo.updateProfileChallengeLink(new ProfileChallengeLink('l1', 'c1', ANA.id));
+        : await repo.updateProfileChallengeLink(
+            new ProfileChallengeLink({ id: 'l1', challengeId: 'c1', userId: ANA.id }),
+          );
     expect(failureOf(result)).toEqual(new ServerFailure());
   });
 
@@ -163,7 +165,11 @@ describe('ChallengeRepositoryImpl writes', () => {
     const { repo } = setup({ token: null });
     expect(failureOf(await repo.createChallenge(request))).toEqual(new ServerFailure());
     expect(
-      failureOf(await repo.updateProfileChallengeLink(new ProfileChallengeLink('l1', 'c1', ANA.id))),
+      failureOf(
+        await repo.updateProfileChallengeLink(
+          new ProfileChallengeLink({ id: 'l1', challengeId: 'c1', userId: ANA.id }),
+        ),
+      ),
     ).toEqual(new ServerFailure());
   });
 });
@@ -179,17 +185,17 @@ describe('ChallengeRepositoryImpl for a guest', () => {
     expect(created.createdAt.getTime()).toBeGreaterThanOrEqual(before);
     expect(created.createdAt.getTime()).toBeLessThanOrEqual(Date.now());
     expect(created).toEqual(
-      new Challenge(
-        created.challengeId,
-        'Desafio Inicial',
-        'challenge-bp-onboarding',
-        start,
-        end,
-        14,
-        'Desafio Inicial',
-        70,
-        created.createdAt,
-      ),
+      new Challenge({
+        challengeId: created.challengeId,
+        challengeName: 'Desafio Inicial',
+        challengeBPId: 'challenge-bp-onboarding',
+        startDate: start,
+        endDate: end,
+        numberOfDays: 14,
+        tag: 'Desafio Inicial',
+        consistencyThreshold: 70,
+        createdAt: created.createdAt,
+      }),
     );
     expect(prefs.getKeys()).toEqual(['other', `onboardingChallenge#${created.challengeId}`]);
     expect(JSON.parse(prefs.getString(`onboardingChallenge#${created.challengeId}`)!)).toEqual({
@@ -217,7 +223,9 @@ describe('ChallengeRepositoryImpl for a guest', () => {
 
   it('still saves a standing on the backend', async () => {
     const { repo, sent } = setup({ remote: false });
-    await repo.updateProfileChallengeLink(new ProfileChallengeLink('l1', 'c1', ANA.id));
+    await repo.updateProfileChallengeLink(
+      new ProfileChallengeLink({ id: 'l1', challengeId: 'c1', userId: ANA.id }),
+    );
     expect(sent.map((r) => r.path)).toEqual(['/challenges/v1/challenge_profile_link/update']);
   });
 });

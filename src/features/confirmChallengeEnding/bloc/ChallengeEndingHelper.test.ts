@@ -41,22 +41,29 @@ const now = new Date(2025, 6, 20, 10, 0);
 const start = new Date(2025, 6, 1, 0, 0);
 // Ten days, ended at the last moment of 10 July.
 const challenge = (id: string, tag: string, threshold = 70) =>
-  new Challenge(
-    id,
-    `Desafio ${id}`,
-    `bp-${id}`,
-    start,
-    new Date(2025, 6, 10, 23, 59, 59, 999),
-    10,
+  new Challenge({
+    challengeId: id,
+    challengeName: `Desafio ${id}`,
+    challengeBPId: `bp-${id}`,
+    startDate: start,
+    endDate: new Date(2025, 6, 10, 23, 59, 59, 999),
+    numberOfDays: 10,
     tag,
-    threshold,
-    start,
-  );
+    consistencyThreshold: threshold,
+    createdAt: start,
+  });
 const link = (
   challengeId: string,
   status: ProfileChallengeCompletionStatus | null = null,
   confirmed: boolean | null = null,
-) => new ProfileChallengeLink(`l-${challengeId}`, challengeId, 'u1', status, confirmed);
+) =>
+  new ProfileChallengeLink({
+    id: `l-${challengeId}`,
+    challengeId,
+    userId: 'u1',
+    completionStatus: status,
+    userDidConfirmChallengeEnding: confirmed,
+  });
 
 /** One daily habit of challenge `c`, done on `done` of its ten days. */
 function fill(c: Challenge, links: ProfileChallengeLink[], done: number) {
@@ -101,7 +108,13 @@ describe('ChallengeEndingHelper', () => {
       const track = fill(c, [link('c1')], done);
       const { sent, shown } = run();
 
-      const expected = new ProfileChallengeLink('l-c1', 'c1', 'u1', result, true);
+      const expected = new ProfileChallengeLink({
+        id: 'l-c1',
+        challengeId: 'c1',
+        userId: 'u1',
+        completionStatus: result,
+        userDidConfirmChallengeEnding: true,
+      });
       expect(sent).toEqual([expected]); // sent at once, before the modal
       expect(shown).toEqual([]);
       vi.advanceTimersByTime(ENDING_MODAL_DELAY_MS - 1);
@@ -117,7 +130,13 @@ describe('ChallengeEndingHelper', () => {
     run();
     vi.runAllTimers();
     expect(Graphs.challenges.profileChallengeLinks).toEqual([
-      new ProfileChallengeLink('l-c1', 'c1', 'u1', 'achieved', true),
+      new ProfileChallengeLink({
+        id: 'l-c1',
+        challengeId: 'c1',
+        userId: 'u1',
+        completionStatus: 'achieved',
+        userDidConfirmChallengeEnding: true,
+      }),
     ]);
     const again = run();
     vi.runAllTimers();

@@ -54,7 +54,13 @@ const sleepTrack = buildTrackBP({
 const challenge = fixtureChallenge(14);
 const onboarding = (days: number) => fixtureChallenge(days, { tag: 'Desafio inicial' });
 const link = (status: ProfileChallengeCompletionStatus | null, confirmed: boolean | null = null) =>
-  new ProfileChallengeLink('l1', 'c1', 'u1', status, confirmed);
+  new ProfileChallengeLink({
+    id: 'l1',
+    challengeId: 'c1',
+    userId: 'u1',
+    completionStatus: status,
+    userDidConfirmChallengeEnding: confirmed,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date', 'setTimeout', 'clearTimeout'] });

@@ -4,7 +4,17 @@ import { showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionF
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, min, s, ms);
 const challenge = (id: string, end: Date, tag = 'trilha') =>
-  new Challenge(id, id, `bp-${id}`, at(2025, 3, 1), end, 30, tag, 70, at(2025, 2, 1));
+  new Challenge({
+    challengeId: id,
+    challengeName: id,
+    challengeBPId: `bp-${id}`,
+    startDate: at(2025, 3, 1),
+    endDate: end,
+    numberOfDays: 30,
+    tag,
+    consistencyThreshold: 70,
+    createdAt: at(2025, 2, 1),
+  });
 
 describe('showForbiddenDialogIfHabitHasNotValidDateToPerformTrackOrUntrackActionForChallenge', () => {
   it.each([

@@ -24,15 +24,15 @@ const aspiration = buildAspirationSuggestion('asp-career-01', { name: 'Ter mais 
 const habits = ['hab-1', 'hab-2', 'hab-3'].map((id) => buildHabitSuggestion(id));
 const event = new CreateInitialProgramRequested(
   aspiration,
-  new NewChallenge(
-    'Desafio Inicial',
-    'bp-inicial',
-    new Date(2025, 0, 6),
-    new Date(2025, 0, 20),
-    15,
-    'DESAFIO INICIAL',
-    70,
-  ),
+  new NewChallenge({
+    name: 'Desafio Inicial',
+    challengeBPId: 'bp-inicial',
+    startDate: new Date(2025, 0, 6),
+    endDate: new Date(2025, 0, 20),
+    numberOfDays: 15,
+    tag: 'DESAFIO INICIAL',
+    consistencyThreshold: 70,
+  }),
   habits,
 );
 const ok = [new CreateInitialProgramInProgress(), new CreateInitialProgramSuccess()];

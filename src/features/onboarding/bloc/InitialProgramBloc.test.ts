@@ -31,15 +31,15 @@ const challengesGraph = ChallengesGraphSession.instance;
 
 const aspirationSuggestion = buildAspirationSuggestion('sug-a', { name: 'Ter mais foco', pillar: 'career' });
 const suggestions = ['s1', 's2', 's3'].map((id) => buildHabitSuggestion(id));
-const newChallenge = new NewChallenge(
-  'Desafio Inicial',
-  'bp-inicial',
-  new Date(2025, 0, 6),
-  new Date(2025, 0, 20),
-  15,
-  'DESAFIO INICIAL',
-  70,
-);
+const newChallenge = new NewChallenge({
+  name: 'Desafio Inicial',
+  challengeBPId: 'bp-inicial',
+  startDate: new Date(2025, 0, 6),
+  endDate: new Date(2025, 0, 20),
+  numberOfDays: 15,
+  tag: 'DESAFIO INICIAL',
+  consistencyThreshold: 70,
+});
 const request = (habits = suggestions) =>
   new CreateInitialProgramRequested(aspirationSuggestion, newChallenge, habits);
 

@@ -28,13 +28,13 @@ export function trackSummaryFigures(habitCount: number, threshold: number): Trac
 
 /** The starter challenge asked for at `now`; it ends on the 15th calendar day, counting today. */
 export function starterChallengeRequest(blueprint: ChallengeBP, now: Date): NewChallenge {
-  return new NewChallenge(
-    blueprint.name,
-    blueprint.id,
-    now,
-    addDays(now, STARTER_PROGRAMME_DAYS - 1),
-    STARTER_PROGRAMME_DAYS,
-    blueprint.tag,
-    blueprint.consistencyThreshold,
-  );
+  return new NewChallenge({
+    name: blueprint.name,
+    challengeBPId: blueprint.id,
+    startDate: now,
+    endDate: addDays(now, STARTER_PROGRAMME_DAYS - 1),
+    numberOfDays: STARTER_PROGRAMME_DAYS,
+    tag: blueprint.tag,
+    consistencyThreshold: blueprint.consistencyThreshold,
+  });
 }

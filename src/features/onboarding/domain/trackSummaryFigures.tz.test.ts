@@ -11,7 +11,15 @@ describe('starterChallengeRequest', () => {
     [new Date(2025, 2, 20, 0, 30), new Date(2025, 3, 3, 0, 30)],
   ])('asked at %s it ends at %s, 15 days counted', (now, end) => {
     expect(starterChallengeRequest(bp, now)).toEqual(
-      new NewChallenge('Primeiros passos', 'bp-1', now, end, 15, 'DESAFIO INICIAL', 67.9),
+      new NewChallenge({
+        name: 'Primeiros passos',
+        challengeBPId: 'bp-1',
+        startDate: now,
+        endDate: end,
+        numberOfDays: 15,
+        tag: 'DESAFIO INICIAL',
+        consistencyThreshold: 67.9,
+      }),
     );
   });
 });

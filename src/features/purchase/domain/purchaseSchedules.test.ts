@@ -20,7 +20,7 @@ describe('ChallengeHabitConfiguration.hasExpectedFrequency', () => {
     const habitBP = buildHabitBP({ frequency: mwf });
     const config = new ChallengeHabitConfiguration(
       habitBP,
-      new ChallengeHabitRequest(habitBP.id, chosen, false),
+      new ChallengeHabitRequest({ habitBPId: habitBP.id, frequency: chosen, hasSpecificTime: false }),
     );
     expect(config.hasExpectedFrequency).toBe(expected);
   });
@@ -39,7 +39,17 @@ describe('toChallengeHabitRequest', () => {
     ['an untimed habit', buildHabitBP({ hasSpecificTime: false, durationInMinutes: null }), false, null],
   ])('schedules %s on its own weekdays, with no start time yet', (_, habitBP, timed, duration) => {
     const request = toChallengeHabitRequest(habitBP);
-    expect(request.equals(new ChallengeHabitRequest('hbp1', mwf, timed, duration, null))).toBe(true);
+    expect(
+      request.equals(
+        new ChallengeHabitRequest({
+          habitBPId: 'hbp1',
+          frequency: mwf,
+          hasSpecificTime: timed,
+          durationInMinutes: duration,
+          startTime: null,
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('gives the schedule its own copy of the weekdays', () => {

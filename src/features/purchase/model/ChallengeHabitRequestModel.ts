@@ -9,7 +9,10 @@ import {
   toModelList,
   weekDayModelListSchema,
 } from '@/features/habits/domain/WeekDay';
-import { ChallengeHabitRequest } from '@/features/purchase/domain/ChallengeHabitRequest';
+import {
+  ChallengeHabitRequest,
+  type ChallengeHabitRequestFields,
+} from '@/features/purchase/domain/ChallengeHabitRequest';
 
 /** One habit schedule of the purchase body; every key is written, nulls included. */
 export const challengeHabitRequestSchema = lazySchema(() =>
@@ -24,15 +27,30 @@ export const challengeHabitRequestSchema = lazySchema(() =>
 
 export type ChallengeHabitRequestJson = z.input<typeof challengeHabitRequestSchema>;
 
+/** The schedule with its days as the backend writes them and its absent values as `undefined`. */
+export type ChallengeHabitRequestModelFields = Pick<
+  ChallengeHabitRequestFields,
+  'habitBPId' | 'hasSpecificTime'
+> & {
+  frequency: readonly WeekDayModel[];
+  durationInMinutes: number | undefined;
+  startTime: string | undefined;
+};
+
 export class ChallengeHabitRequestModel extends Equatable {
-  constructor(
-    readonly habitBPId: string,
-    readonly frequency: readonly WeekDayModel[],
-    readonly hasSpecificTime: boolean,
-    readonly durationInMinutes: number | undefined,
-    readonly startTime: string | undefined,
-  ) {
+  readonly habitBPId: string;
+  readonly frequency: readonly WeekDayModel[];
+  readonly hasSpecificTime: boolean;
+  readonly durationInMinutes: number | undefined;
+  readonly startTime: string | undefined;
+
+  constructor(f: ChallengeHabitRequestModelFields) {
     super();
+    this.habitBPId = f.habitBPId;
+    this.frequency = f.frequency;
+    this.hasSpecificTime = f.hasSpecificTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.startTime = f.startTime;
   }
 
   override get props(): readonly unknown[] {
@@ -40,16 +58,7 @@ export class ChallengeHabitRequestModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    challengeHabitRequestSchema.transform(
-      (j) =>
-        new ChallengeHabitRequestModel(
-          j.habitBPId,
-          j.frequency,
-          j.hasSpecificTime,
-          j.durationInMinutes,
-          j.startTime,
-        ),
-    ),
+    challengeHabitRequestSchema.transform((j) => new ChallengeHabitRequestModel(j)),
   );
 
   static fromJson(json: unknown): ChallengeHabitRequestModel {
@@ -67,23 +76,16 @@ export class ChallengeHabitRequestModel extends Equatable {
   }
 
   static fromDomain(r: ChallengeHabitRequest): ChallengeHabitRequestModel {
-    return new ChallengeHabitRequestModel(
-      r.habitBPId,
-      toModelList(r.frequency),
-      r.hasSpecificTime,
-      r.durationInMinutes ?? undefined,
-      r.startTime ?? undefined,
-    );
+    return new ChallengeHabitRequestModel({
+      ...r,
+      frequency: toModelList(r.frequency),
+      durationInMinutes: r.durationInMinutes ?? undefined,
+      startTime: r.startTime ?? undefined,
+    });
   }
 
   toDomainObj(): ChallengeHabitRequest {
-    return new ChallengeHabitRequest(
-      this.habitBPId,
-      toDomainList(this.frequency),
-      this.hasSpecificTime,
-      this.durationInMinutes ?? null,
-      this.startTime ?? null,
-    );
+    return new ChallengeHabitRequest({ ...this, frequency: toDomainList(this.frequency) });
   }
 
   override toString(): string {

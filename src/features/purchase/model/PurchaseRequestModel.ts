@@ -4,7 +4,7 @@ import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
-import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
+import { PurchaseRequest, type PurchaseRequestFields } from '@/features/purchase/domain/PurchaseRequest';
 import { ChallengeHabitRequestModel } from '@/features/purchase/model/ChallengeHabitRequestModel';
 import { ChallengeCatalogBPModel } from '@/features/trackCatalog/model/ChallengeCatalogBPModel';
 import { TrackBPModel } from '@/features/trackCatalog/model/TrackBPModel';
@@ -26,19 +26,39 @@ export const purchaseRequestSchema = lazySchema(() =>
 
 export type PurchaseRequestJson = z.input<typeof purchaseRequestSchema>;
 
+/** The request with its nested records as JSON models and an absent aspiration as `undefined`. */
+export type PurchaseRequestModelFields = Pick<
+  PurchaseRequestFields,
+  'walletId' | 'userId' | 'purchaseEventId' | 'shouldCreateTrack' | 'challengeStartDate'
+> & {
+  aspirationCreatedFromTrackId: string | undefined;
+  trackBP: TrackBPModel;
+  challengeBP: ChallengeCatalogBPModel;
+  challengeHabitConfigurations: readonly ChallengeHabitRequestModel[];
+};
+
 export class PurchaseRequestModel extends Equatable {
-  constructor(
-    readonly walletId: string,
-    readonly userId: string,
-    readonly purchaseEventId: string,
-    readonly aspirationCreatedFromTrackId: string | undefined,
-    readonly shouldCreateTrack: boolean,
-    readonly trackBP: TrackBPModel,
-    readonly challengeBP: ChallengeCatalogBPModel,
-    readonly challengeStartDate: Date,
-    readonly challengeHabitConfigurations: readonly ChallengeHabitRequestModel[],
-  ) {
+  readonly walletId: string;
+  readonly userId: string;
+  readonly purchaseEventId: string;
+  readonly aspirationCreatedFromTrackId: string | undefined;
+  readonly shouldCreateTrack: boolean;
+  readonly trackBP: TrackBPModel;
+  readonly challengeBP: ChallengeCatalogBPModel;
+  readonly challengeStartDate: Date;
+  readonly challengeHabitConfigurations: readonly ChallengeHabitRequestModel[];
+
+  constructor(f: PurchaseRequestModelFields) {
     super();
+    this.walletId = f.walletId;
+    this.userId = f.userId;
+    this.purchaseEventId = f.purchaseEventId;
+    this.aspirationCreatedFromTrackId = f.aspirationCreatedFromTrackId;
+    this.shouldCreateTrack = f.shouldCreateTrack;
+    this.trackBP = f.trackBP;
+    this.challengeBP = f.challengeBP;
+    this.challengeStartDate = f.challengeStartDate;
+    this.challengeHabitConfigurations = f.challengeHabitConfigurations;
   }
 
   override get props(): readonly unknown[] {
@@ -56,20 +76,7 @@ export class PurchaseRequestModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    purchaseRequestSchema.transform(
-      (j) =>
-        new PurchaseRequestModel(
-          j.walletId,
-          j.userId,
-          j.purchaseEventId,
-          j.aspirationCreatedFromTrackId,
-          j.shouldCreateTrack,
-          j.trackBP,
-          j.challengeBP,
-          j.challengeStartDate,
-          j.challengeHabitConfigurations,
-        ),
-    ),
+    purchaseRequestSchema.transform((j) => new PurchaseRequestModel(j)),
   );
 
   static fromJson(json: unknown): PurchaseRequestModel {
@@ -91,17 +98,15 @@ export class PurchaseRequestModel extends Equatable {
   }
 
   static fromDomain(r: PurchaseRequest): PurchaseRequestModel {
-    return new PurchaseRequestModel(
-      r.walletId,
-      r.userId,
-      r.purchaseEventId,
-      r.aspirationCreatedFromTrackId ?? undefined,
-      r.shouldCreateTrack,
-      TrackBPModel.fromDomain(r.trackBP),
-      ChallengeCatalogBPModel.fromDomain(r.challengeBP),
-      r.challengeStartDate,
-      r.challengeHabitConfigurations.map((c) => ChallengeHabitRequestModel.fromDomain(c)),
-    );
+    return new PurchaseRequestModel({
+      ...r,
+      aspirationCreatedFromTrackId: r.aspirationCreatedFromTrackId ?? undefined,
+      trackBP: TrackBPModel.fromDomain(r.trackBP),
+      challengeBP: ChallengeCatalogBPModel.fromDomain(r.challengeBP),
+      challengeHabitConfigurations: r.challengeHabitConfigurations.map((c) =>
+        ChallengeHabitRequestModel.fromDomain(c),
+      ),
+    });
   }
 
   toDomainObj(): PurchaseRequest {

@@ -31,19 +31,40 @@ export const purchaseResponseSchema = lazySchema(() =>
 
 export type PurchaseResponseJson = z.input<typeof purchaseResponseSchema>;
 
+export interface PurchaseResponseModelFields {
+  aspiration: AspirationModel | undefined;
+  challenge: ChallengeModel;
+  challengeVault: ChallengeVaultModel;
+  profileChallengeLink: ProfileChallengeLinkModel;
+  habits: readonly HabitDesignModel[];
+  challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[];
+  purchaseEvent: UserProfileEventModel;
+  debitWalletTransaction: WalletTransactionModel;
+  creditChallengeVaultTransaction: ChallengeVaultTransactionModel;
+}
+
 export class PurchaseResponseModel extends Equatable {
-  constructor(
-    readonly aspiration: AspirationModel | undefined,
-    readonly challenge: ChallengeModel,
-    readonly challengeVault: ChallengeVaultModel,
-    readonly profileChallengeLink: ProfileChallengeLinkModel,
-    readonly habits: readonly HabitDesignModel[],
-    readonly challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[],
-    readonly purchaseEvent: UserProfileEventModel,
-    readonly debitWalletTransaction: WalletTransactionModel,
-    readonly creditChallengeVaultTransaction: ChallengeVaultTransactionModel,
-  ) {
+  readonly aspiration: AspirationModel | undefined;
+  readonly challenge: ChallengeModel;
+  readonly challengeVault: ChallengeVaultModel;
+  readonly profileChallengeLink: ProfileChallengeLinkModel;
+  readonly habits: readonly HabitDesignModel[];
+  readonly challengeHabitLinks: readonly LinkHabitToChallengeResponseModel[];
+  readonly purchaseEvent: UserProfileEventModel;
+  readonly debitWalletTransaction: WalletTransactionModel;
+  readonly creditChallengeVaultTransaction: ChallengeVaultTransactionModel;
+
+  constructor(f: PurchaseResponseModelFields) {
     super();
+    this.aspiration = f.aspiration;
+    this.challenge = f.challenge;
+    this.challengeVault = f.challengeVault;
+    this.profileChallengeLink = f.profileChallengeLink;
+    this.habits = f.habits;
+    this.challengeHabitLinks = f.challengeHabitLinks;
+    this.purchaseEvent = f.purchaseEvent;
+    this.debitWalletTransaction = f.debitWalletTransaction;
+    this.creditChallengeVaultTransaction = f.creditChallengeVaultTransaction;
   }
 
   override get props(): readonly unknown[] {
@@ -61,20 +82,7 @@ export class PurchaseResponseModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    purchaseResponseSchema.transform(
-      (j) =>
-        new PurchaseResponseModel(
-          j.aspiration,
-          j.challenge,
-          j.challengeVault,
-          j.profileChallengeLink,
-          j.habits,
-          j.challengeHabitLinks,
-          j.purchaseEvent,
-          j.debitWalletTransaction,
-          j.creditChallengeVaultTransaction,
-        ),
-    ),
+    purchaseResponseSchema.transform((j) => new PurchaseResponseModel(j)),
   );
 
   static fromJson(json: unknown): PurchaseResponseModel {

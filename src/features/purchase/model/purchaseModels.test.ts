@@ -107,13 +107,13 @@ describe('PurchaseResponseModel', () => {
 describe('PurchaseRequestModel', () => {
   const track = TrackBPModel.fromJson(trackBPJson()).toDomainObj();
   const start = new Date(2025, 4, 5, 9, 41);
-  const schedule = new ChallengeHabitRequest(
-    'hbp1',
-    [WeekDay.tuesday, WeekDay.thursday, WeekDay.saturday],
-    true,
-    10,
-    '07:30',
-  );
+  const schedule = new ChallengeHabitRequest({
+    habitBPId: 'hbp1',
+    frequency: [WeekDay.tuesday, WeekDay.thursday, WeekDay.saturday],
+    hasSpecificTime: true,
+    durationInMinutes: 10,
+    startTime: '07:30',
+  });
   const request = (aspirationId: string | null, habits = [schedule]) =>
     new PurchaseRequest({
       walletId: 'w1',
@@ -162,7 +162,11 @@ describe('PurchaseRequestModel', () => {
   });
 
   it('writes a track without an aspiration of the user as null, asking for a new one', () => {
-    const untimed = new ChallengeHabitRequest('hbp1', [WeekDay.monday], false);
+    const untimed = new ChallengeHabitRequest({
+      habitBPId: 'hbp1',
+      frequency: [WeekDay.monday],
+      hasSpecificTime: false,
+    });
     const text = JSON.stringify(PurchaseRequestModel.fromDomain(request(null, [untimed])).toJson());
     expect(text).toContain('"aspirationCreatedFromTrackId":null,"shouldCreateTrack":true');
     expect(text).toContain('"hasSpecificTime":false,"durationInMinutes":null,"startTime":null');
@@ -193,7 +197,11 @@ describe('PurchaseRequestModel', () => {
   });
 
   it('keeps the blueprint habit order of the schedules', () => {
-    const second = new ChallengeHabitRequest(buildHabitBP({ id: 'hbp0' }).id, [WeekDay.sunday], false);
+    const second = new ChallengeHabitRequest({
+      habitBPId: buildHabitBP({ id: 'hbp0' }).id,
+      frequency: [WeekDay.sunday],
+      hasSpecificTime: false,
+    });
     const body = PurchaseRequestModel.fromDomain(request('a1', [schedule, second])).toJson();
     expect(body.challengeHabitConfigurations.map((c) => c.habitBPId)).toEqual(['hbp1', 'hbp0']);
   });

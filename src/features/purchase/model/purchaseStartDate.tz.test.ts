@@ -23,7 +23,9 @@ describe('purchase start date', () => {
       trackBP: track,
       challengeBP: track.challenges[0]!,
       challengeStartDate: start,
-      challengeHabitConfigurations: [new ChallengeHabitRequest('hbp1', [WeekDay.monday], false)],
+      challengeHabitConfigurations: [
+        new ChallengeHabitRequest({ habitBPId: 'hbp1', frequency: [WeekDay.monday], hasSpecificTime: false }),
+      ],
     });
     const body = PurchaseRequestModel.fromDomain(request).toJson();
     expect(body.challengeStartDate).toBe(start.getTime());

@@ -25,9 +25,16 @@ describe('ChallengeCatalogBPStackedCardsSummary', () => {
     const configurations = [
       new ChallengeHabitConfiguration(
         walk,
-        new ChallengeHabitRequest('h-walk', [WeekDay.tuesday, WeekDay.thursday, WeekDay.saturday], false),
+        new ChallengeHabitRequest({
+          habitBPId: 'h-walk',
+          frequency: [WeekDay.tuesday, WeekDay.thursday, WeekDay.saturday],
+          hasSpecificTime: false,
+        }),
       ),
-      new ChallengeHabitConfiguration(read, new ChallengeHabitRequest('h-read', [monday], false)),
+      new ChallengeHabitConfiguration(
+        read,
+        new ChallengeHabitRequest({ habitBPId: 'h-read', frequency: [monday], hasSpecificTime: false }),
+      ),
     ];
     const { container } = render(
       <ChallengeCatalogBPStackedCardsSummary

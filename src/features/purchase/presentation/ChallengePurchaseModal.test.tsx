@@ -290,8 +290,20 @@ describe('sending the purchase', () => {
         challengeBP: blueprint,
         challengeStartDate: new Date(2026, 11, 19, 14, 37),
         challengeHabitConfigurations: [
-          new ChallengeHabitRequest('hbp-walk', [monday, wednesday, friday], true, 15, '14:00'),
-          new ChallengeHabitRequest('hbp-read', [tuesday], false, null, null),
+          new ChallengeHabitRequest({
+            habitBPId: 'hbp-walk',
+            frequency: [monday, wednesday, friday],
+            hasSpecificTime: true,
+            durationInMinutes: 15,
+            startTime: '14:00',
+          }),
+          new ChallengeHabitRequest({
+            habitBPId: 'hbp-read',
+            frequency: [tuesday],
+            hasSpecificTime: false,
+            durationInMinutes: null,
+            startTime: null,
+          }),
         ],
       }),
     );
@@ -317,8 +329,20 @@ describe('sending the purchase', () => {
     expect([sent.aspirationCreatedFromTrackId, sent.shouldCreateTrack]).toEqual([null, true]);
     expect(sent.challengeStartDate).toEqual(NOW);
     expect(sent.challengeHabitConfigurations).toStrictEqual([
-      new ChallengeHabitRequest('hbp-walk', [monday, wednesday, friday], false, null, null),
-      new ChallengeHabitRequest('hbp-read', [WeekDay.sunday], true, 15, '14:00'),
+      new ChallengeHabitRequest({
+        habitBPId: 'hbp-walk',
+        frequency: [monday, wednesday, friday],
+        hasSpecificTime: false,
+        durationInMinutes: null,
+        startTime: null,
+      }),
+      new ChallengeHabitRequest({
+        habitBPId: 'hbp-read',
+        frequency: [WeekDay.sunday],
+        hasSpecificTime: true,
+        durationInMinutes: 15,
+        startTime: '14:00',
+      }),
     ]);
   });
 

@@ -54,7 +54,13 @@ function Owner({ start }: { start: ScheduleHabitFrequencyViewModel }) {
   );
 }
 
-function renderCard(start = new ScheduleHabitFrequencyViewModel('Caminhar', mwf, false)) {
+function renderCard(
+  start = new ScheduleHabitFrequencyViewModel({
+    habitName: 'Caminhar',
+    frequency: mwf,
+    hasSpecificTime: false,
+  }),
+) {
   render(
     <>
       <Owner start={start} />
@@ -69,10 +75,22 @@ const names = () => track.mock.calls.map(([n]) => n);
 
 describe('ScheduleHabitFrequencyViewModel', () => {
   it('copyWith keeps what is not given, even when given as none', () => {
-    const vm = new ScheduleHabitFrequencyViewModel('Ler', mwf, true, 20, '07:30');
+    const vm = new ScheduleHabitFrequencyViewModel({
+      habitName: 'Ler',
+      frequency: mwf,
+      hasSpecificTime: true,
+      durationInMinutes: 20,
+      startTime: '07:30',
+    });
     expect(vm.copyWith({ durationInMinutes: null, startTime: null })).toStrictEqual(vm);
     expect(vm.copyWith({ frequency: [D.sunday] })).toStrictEqual(
-      new ScheduleHabitFrequencyViewModel('Ler', [D.sunday], true, 20, '07:30'),
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Ler',
+        frequency: [D.sunday],
+        hasSpecificTime: true,
+        durationInMinutes: 20,
+        startTime: '07:30',
+      }),
     );
   });
 
@@ -81,7 +99,13 @@ describe('ScheduleHabitFrequencyViewModel', () => {
     ['a timed schedule with its own', true, 45, '06:15', true, 45, '06:15'],
     ['an untimed schedule', false, 10, null, false, 10, null],
   ])('withShownTime fills %s as its card shows it', (_, timed, duration, start, ...expected) => {
-    const request = new ChallengeHabitRequest('h', mwf, timed, duration, start);
+    const request = new ChallengeHabitRequest({
+      habitBPId: 'h',
+      frequency: mwf,
+      hasSpecificTime: timed,
+      durationInMinutes: duration,
+      startTime: start,
+    });
     const shown = withShownTime(request, new Date());
     expect([shown.hasSpecificTime, shown.durationInMinutes, shown.startTime]).toEqual(expected);
   });
@@ -100,7 +124,9 @@ describe('ScheduleHabitFrequency', () => {
     ['three', [D.tuesday, D.thursday, D.sunday], null],
   ])('with %s days chosen for three the warning reads %j', (_, days, warning) => {
     expect(expectedFrequencyDisclaimer(days.length, 3)).toBe(warning);
-    renderCard(new ScheduleHabitFrequencyViewModel('Caminhar', days, false));
+    renderCard(
+      new ScheduleHabitFrequencyViewModel({ habitName: 'Caminhar', frequency: days, hasSpecificTime: false }),
+    );
     expect(screen.queryByText(/selecionados|Selecione/)?.textContent ?? null).toBe(warning);
   });
 
@@ -115,25 +141,65 @@ describe('ScheduleHabitFrequency', () => {
     renderCard();
     expect(screen.queryByRole('button', { name: /^Hora/ })).not.toBeInTheDocument();
     await userEvent.click(theSwitch());
-    expect(last()).toStrictEqual(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 15, '14:00'));
+    expect(last()).toStrictEqual(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 15,
+        startTime: '14:00',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Hora 14:00' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Duração 15 minutos' })).toBeInTheDocument();
     expect(names()).toEqual(['PURCHASE_HABIT_SPECIFIC_TIME_SELECT']);
   });
 
   it('turning it off clears time and duration; on again later takes the new hour and 15 minutes', async () => {
-    renderCard(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 45, '07:30'));
+    renderCard(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 45,
+        startTime: '07:30',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Duração 45 minutos' })).toBeInTheDocument();
     await userEvent.click(theSwitch());
-    expect(last()).toStrictEqual(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, false, null, null));
+    expect(last()).toStrictEqual(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: false,
+        durationInMinutes: null,
+        startTime: null,
+      }),
+    );
     vi.setSystemTime(new Date(2026, 11, 17, 9, 5));
     await userEvent.click(theSwitch());
-    expect(last()).toStrictEqual(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 15, '09:00'));
+    expect(last()).toStrictEqual(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 15,
+        startTime: '09:00',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Hora 09:00' })).toBeInTheDocument();
   });
 
   it('the time pill opens the time panel at the shown time; a turn of the wheel reports it', async () => {
-    renderCard(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 15, '07:30'));
+    renderCard(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 15,
+        startTime: '07:30',
+      }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Hora 07:30' }));
     expect(names()).toEqual(['HABIT_DESIGN_ACTION_TIME_SELECT']);
     const hours = screen.getByRole('listbox', { name: 'Horas' });
@@ -145,7 +211,15 @@ describe('ScheduleHabitFrequency', () => {
   });
 
   it('the duration pill opens the duration panel on the held value; a pick reports it', async () => {
-    renderCard(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 20, '07:30'));
+    renderCard(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 20,
+        startTime: '07:30',
+      }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Duração 20 minutos' }));
     expect(names()).toEqual(['PURCHASE_HABIT_DURATION_SELECT']);
     const wheel = screen.getByRole('listbox', { name: 'Duração' });
@@ -167,6 +241,14 @@ describe('ScheduleHabitFrequency', () => {
     ]);
     expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('20 minutos');
     fireEvent.click(within(wheel).getByRole('option', { name: '2 horas' }));
-    expect(last()).toStrictEqual(new ScheduleHabitFrequencyViewModel('Caminhar', mwf, true, 120, '07:30'));
+    expect(last()).toStrictEqual(
+      new ScheduleHabitFrequencyViewModel({
+        habitName: 'Caminhar',
+        frequency: mwf,
+        hasSpecificTime: true,
+        durationInMinutes: 120,
+        startTime: '07:30',
+      }),
+    );
   });
 });

@@ -56,7 +56,13 @@ export function ScheduleHabitFrequency({ viewModel, expectedDays, onChanged }: S
             startTime: currentHourStart(new Date()),
             durationInMinutes: current.shownDuration(),
           })
-        : new ScheduleHabitFrequencyViewModel(current.habitName, current.frequency, false, null, null),
+        : new ScheduleHabitFrequencyViewModel({
+            habitName: current.habitName,
+            frequency: current.frequency,
+            hasSpecificTime: false,
+            durationInMinutes: null,
+            startTime: null,
+          }),
     );
   };
 

@@ -1,7 +1,10 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { toApiString, toTimeOfDay, type TimeOfDay } from '@/core/extensions/timeOfDay';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
-import { ChallengeHabitRequest } from '@/features/purchase/domain/ChallengeHabitRequest';
+import {
+  ChallengeHabitRequest,
+  type ChallengeHabitRequestFields,
+} from '@/features/purchase/domain/ChallengeHabitRequest';
 
 /** The duration a timed habit shows and sends until the user picks one. */
 export const DEFAULT_DURATION_MINUTES = 15;
@@ -13,18 +16,28 @@ export interface ScheduleHabitFrequencyChanges {
   startTime?: string | null;
 }
 
+/** A habit's schedule under the name its card shows. */
+export type ScheduleHabitFrequencyFields = Omit<ChallengeHabitRequestFields, 'habitBPId'> & {
+  habitName: string;
+};
+
 /** What one habit's schedule card shows. */
 export class ScheduleHabitFrequencyViewModel extends Equatable {
-  constructor(
-    readonly habitName: string,
-    /** Monday first. */
-    readonly frequency: readonly WeekDay[],
-    readonly hasSpecificTime: boolean,
-    readonly durationInMinutes: number | null = null,
-    /** "HH:mm". */
-    readonly startTime: string | null = null,
-  ) {
+  readonly habitName: string;
+  /** Monday first. */
+  readonly frequency: readonly WeekDay[];
+  readonly hasSpecificTime: boolean;
+  readonly durationInMinutes: number | null;
+  /** "HH:mm". */
+  readonly startTime: string | null;
+
+  constructor(f: ScheduleHabitFrequencyFields) {
     super();
+    this.habitName = f.habitName;
+    this.frequency = f.frequency;
+    this.hasSpecificTime = f.hasSpecificTime;
+    this.durationInMinutes = f.durationInMinutes ?? null;
+    this.startTime = f.startTime ?? null;
   }
 
   override get props(): readonly unknown[] {
@@ -33,13 +46,13 @@ export class ScheduleHabitFrequencyViewModel extends Equatable {
 
   /** A field not given, or given as null, keeps its value: this never clears a field. */
   copyWith(changes: ScheduleHabitFrequencyChanges): ScheduleHabitFrequencyViewModel {
-    return new ScheduleHabitFrequencyViewModel(
-      this.habitName,
-      changes.frequency ?? this.frequency,
-      changes.hasSpecificTime ?? this.hasSpecificTime,
-      changes.durationInMinutes ?? this.durationInMinutes,
-      changes.startTime ?? this.startTime,
-    );
+    return new ScheduleHabitFrequencyViewModel({
+      habitName: this.habitName,
+      frequency: changes.frequency ?? this.frequency,
+      hasSpecificTime: changes.hasSpecificTime ?? this.hasSpecificTime,
+      durationInMinutes: changes.durationInMinutes ?? this.durationInMinutes,
+      startTime: changes.startTime ?? this.startTime,
+    });
   }
 
   /** The time the card shows: the start time, or the present hour sharp. */
@@ -76,11 +89,9 @@ export function currentHourStart(now: Date): string {
  */
 export function withShownTime(request: ChallengeHabitRequest, now: Date): ChallengeHabitRequest {
   if (!request.hasSpecificTime) return request;
-  return new ChallengeHabitRequest(
-    request.habitBPId,
-    request.frequency,
-    true,
-    request.durationInMinutes ?? DEFAULT_DURATION_MINUTES,
-    toApiString(shownTimeOf(request.startTime, now)),
-  );
+  return new ChallengeHabitRequest({
+    ...request,
+    durationInMinutes: request.durationInMinutes ?? DEFAULT_DURATION_MINUTES,
+    startTime: toApiString(shownTimeOf(request.startTime, now)),
+  });
 }

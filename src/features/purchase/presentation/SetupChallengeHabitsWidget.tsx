@@ -13,13 +13,13 @@ export interface SetupChallengeHabitsWidgetProps {
 }
 
 function viewModelOf({ habitBP, habitRequest: r }: ChallengeHabitConfiguration) {
-  return new ScheduleHabitFrequencyViewModel(
-    habitBP.name,
-    r.frequency,
-    r.hasSpecificTime,
-    r.durationInMinutes,
-    r.startTime,
-  );
+  return new ScheduleHabitFrequencyViewModel({
+    habitName: habitBP.name,
+    frequency: r.frequency,
+    hasSpecificTime: r.hasSpecificTime,
+    durationInMinutes: r.durationInMinutes,
+    startTime: r.startTime,
+  });
 }
 
 /** The schedule step: one card per habit of the challenge, in the blueprint's order. */
@@ -34,13 +34,13 @@ export function SetupChallengeHabitsWidget({ configurations, onChanged }: SetupC
     const { habitBP } = config;
     const updated = new ChallengeHabitConfiguration(
       habitBP,
-      new ChallengeHabitRequest(
-        habitBP.id,
-        vm.frequency,
-        vm.hasSpecificTime,
-        vm.durationInMinutes,
-        vm.startTime,
-      ),
+      new ChallengeHabitRequest({
+        habitBPId: habitBP.id,
+        frequency: vm.frequency,
+        hasSpecificTime: vm.hasSpecificTime,
+        durationInMinutes: vm.durationInMinutes,
+        startTime: vm.startTime,
+      }),
     );
     const next = latest.current.map((c) => (c.habitBP.id === habitBP.id ? updated : c));
     latest.current = next;

@@ -82,7 +82,11 @@ describe('the goal sentence', () => {
     const habit = bp.habits[0]!;
     const twoDays = new ChallengeHabitConfiguration(
       habit,
-      new ChallengeHabitRequest(habit.id, [WeekDay.monday, WeekDay.friday], false),
+      new ChallengeHabitRequest({
+        habitBPId: habit.id,
+        frequency: [WeekDay.monday, WeekDay.friday],
+        hasSpecificTime: false,
+      }),
     );
     expect(purchaseGoalText(bp, [twoDays], at(2026, 3, 23))).toBe(
       'Executar pelo menos 1 de 2 comportamentos (50%) ao longo dos 7 dias.',

@@ -63,7 +63,13 @@ describe('PurchaseRepositoryImpl', () => {
     const { repo, sent } = setup();
     const unknownDay = 'someday' as WeekDay;
     const request = buildPurchaseRequest(sono, sono.challenges[0], {
-      challengeHabitConfigurations: [new ChallengeHabitRequest('habit-bp-respirar', [unknownDay], false)],
+      challengeHabitConfigurations: [
+        new ChallengeHabitRequest({
+          habitBPId: 'habit-bp-respirar',
+          frequency: [unknownDay],
+          hasSpecificTime: false,
+        }),
+      ],
     });
     expect(failureOf(await repo.purchaseChallenge(request, 'key-1'))).toStrictEqual(new ServerFailure());
     expect(sent).toEqual([]);

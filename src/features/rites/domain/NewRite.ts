@@ -1,14 +1,8 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
+import type { RiteFields } from '@/features/rites/domain/Rite';
 
-export interface NewRiteFields {
-  type: string;
-  name: string;
-  startTime?: string | undefined;
-  durationInMinutes?: number | undefined;
-  frequency?: readonly WeekDay[] | undefined;
-  createdAt: Date;
-}
+export type NewRiteFields = Omit<RiteFields, 'id'>;
 
 /** A rite to create; the backend or the guest store gives it its id. */
 export class NewRite extends Equatable {

@@ -6,6 +6,7 @@ import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
 import { toModelList, weekDayModelListSchema, type WeekDayModel } from '@/features/habits/domain/WeekDay';
 import type { NewRite } from '@/features/rites/domain/NewRite';
+import type { RiteModelFields } from '@/features/rites/model/RiteModel';
 
 /** The body of a create request; only ever written. */
 export const newRiteSchema = lazySchema(() =>
@@ -21,16 +22,24 @@ export const newRiteSchema = lazySchema(() =>
 
 export type NewRiteJson = z.input<typeof newRiteSchema>;
 
+export type NewRiteModelFields = Omit<RiteModelFields, 'id'>;
+
 export class NewRiteModel extends Equatable {
-  private constructor(
-    readonly type: string,
-    readonly name: string,
-    readonly startTime: string | undefined,
-    readonly durationInMinutes: number | undefined,
-    readonly frequency: readonly WeekDayModel[] | undefined,
-    readonly createdAt: Date,
-  ) {
+  readonly type: string;
+  readonly name: string;
+  readonly startTime: string | undefined;
+  readonly durationInMinutes: number | undefined;
+  readonly frequency: readonly WeekDayModel[] | undefined;
+  readonly createdAt: Date;
+
+  private constructor(f: NewRiteModelFields) {
     super();
+    this.type = f.type;
+    this.name = f.name;
+    this.startTime = f.startTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.frequency = f.frequency;
+    this.createdAt = f.createdAt;
   }
 
   override get props(): readonly unknown[] {
@@ -38,14 +47,7 @@ export class NewRiteModel extends Equatable {
   }
 
   static fromDomain(r: NewRite): NewRiteModel {
-    return new NewRiteModel(
-      r.type,
-      r.name,
-      r.startTime,
-      r.durationInMinutes,
-      r.frequency && toModelList(r.frequency),
-      r.createdAt,
-    );
+    return new NewRiteModel({ ...r, frequency: r.frequency && toModelList(r.frequency) });
   }
 
   toJson(): NewRiteJson {

@@ -4,7 +4,7 @@ import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
 import { toDomainList, toModelList, type WeekDayModel } from '@/features/habits/domain/WeekDay';
-import { Rite } from '@/features/rites/domain/Rite';
+import { Rite, type RiteFields } from '@/features/rites/domain/Rite';
 import { newRiteSchema } from '@/features/rites/model/NewRiteModel';
 
 /** A stored rite: its create body and its id. */
@@ -12,17 +12,29 @@ export const riteSchema = lazySchema(() => newRiteSchema.extend({ id: z.string()
 
 export type RiteJson = z.input<typeof riteSchema>;
 
+/** The rite with its days as the backend writes them. */
+export type RiteModelFields = Omit<RiteFields, 'frequency'> & {
+  frequency?: readonly WeekDayModel[] | undefined;
+};
+
 export class RiteModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly type: string,
-    readonly name: string,
-    readonly startTime: string | undefined,
-    readonly durationInMinutes: number | undefined,
-    readonly frequency: readonly WeekDayModel[] | undefined,
-    readonly createdAt: Date,
-  ) {
+  readonly id: string;
+  readonly type: string;
+  readonly name: string;
+  readonly startTime: string | undefined;
+  readonly durationInMinutes: number | undefined;
+  readonly frequency: readonly WeekDayModel[] | undefined;
+  readonly createdAt: Date;
+
+  constructor(f: RiteModelFields) {
     super();
+    this.id = f.id;
+    this.type = f.type;
+    this.name = f.name;
+    this.startTime = f.startTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.frequency = f.frequency;
+    this.createdAt = f.createdAt;
   }
 
   override get props(): readonly unknown[] {
@@ -37,11 +49,7 @@ export class RiteModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    riteSchema.transform(
-      (j) => new RiteModel(j.id, j.type, j.name, j.startTime, j.durationInMinutes, j.frequency, j.createdAt),
-    ),
-  );
+  static readonly schema = lazySchema(() => riteSchema.transform((j) => new RiteModel(j)));
 
   static fromJson(json: unknown): RiteModel {
     return RiteModel.schema.parse(json);
@@ -52,15 +60,7 @@ export class RiteModel extends Equatable {
   }
 
   static fromDomain(r: Rite): RiteModel {
-    return new RiteModel(
-      r.id,
-      r.type,
-      r.name,
-      r.startTime,
-      r.durationInMinutes,
-      r.frequency && toModelList(r.frequency),
-      r.createdAt,
-    );
+    return new RiteModel({ ...r, frequency: r.frequency && toModelList(r.frequency) });
   }
 
   toJson(): RiteJson {

@@ -1,20 +1,14 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
-import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
+import { DateTimeConverter } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { nullish } from '@/core/converters/nullish';
 import { TrackingMetadataModel } from '@/features/habits/model/TrackingMetadataModel';
 import type { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
+import { riteTrackingResponseSchema } from '@/features/rites/model/RiteTrackingResponseModel';
 
 /** The body of a rite track request; only ever written. */
-export const riteTrackingRequestSchema = lazySchema(() =>
-  z.object({
-    riteId: z.string(),
-    trackedAt: dateTimeSchema,
-    metadata: nullish(z.array(TrackingMetadataModel.schema)),
-  }),
-);
+export const riteTrackingRequestSchema = lazySchema(() => riteTrackingResponseSchema.omit({ id: true }));
 
 export type RiteTrackingRequestJson = z.input<typeof riteTrackingRequestSchema>;
 

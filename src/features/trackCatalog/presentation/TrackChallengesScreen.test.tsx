@@ -67,7 +67,16 @@ function joined(
     buildChallenge({ challengeId: `c${i}`, challengeBPId, ...(startDate ? { startDate } : {}) }),
   );
   const links = levels.flatMap(([, result], i) =>
-    result ? [new ProfileChallengeLink(`l${i}`, `c${i}`, 'u', result)] : [],
+    result
+      ? [
+          new ProfileChallengeLink({
+            id: `l${i}`,
+            challengeId: `c${i}`,
+            userId: 'u',
+            completionStatus: result,
+          }),
+        ]
+      : [],
   );
   challenges.update(list, [], links);
   return list;

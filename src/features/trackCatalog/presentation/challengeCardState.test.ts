@@ -59,7 +59,7 @@ describe('levelStandings', () => {
         buildChallenge({ challengeId: 'c3', challengeBPId: 'bp-3', startDate: new Date(2025, 3, 1) }),
       ],
       [],
-      [new ProfileChallengeLink('l1', 'c1', 'u', 'achieved')],
+      [new ProfileChallengeLink({ id: 'l1', challengeId: 'c1', userId: 'u', completionStatus: 'achieved' })],
     );
     // March 2025 is the builder's challenge: c2 is running, c3 starts in April.
     expect(levelStandings(levels, new Date(2025, 2, 10), session)).toEqual([achieved, active, upcoming, _]);

@@ -6,7 +6,7 @@ export const WalletTransactionModel = coinTransactionModel({
   holderKey: 'wId',
   holderName: 'walletId',
   holderOf: (t: WalletTransaction) => t.walletId,
-  toDomain: (...fields) => new WalletTransaction(...fields),
+  toDomain: ({ holderId, ...t }) => new WalletTransaction({ ...t, walletId: holderId }),
 });
 export type WalletTransactionModel = InstanceType<typeof WalletTransactionModel>;
 export type WalletTransactionJson = CoinTransactionJson<'wId'>;

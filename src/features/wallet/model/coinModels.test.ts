@@ -39,8 +39,22 @@ describe('wallet and vault round trips', () => {
     const at = new Date(ts);
     expect(new WalletModel('x', 'o', 1, at).equals(new ChallengeVaultModel('x', 'o', 1, at))).toBe(false);
     expect(
-      new WalletTransactionModel('x', 'h', 'e', 'credit', 1, at).equals(
-        new ChallengeVaultTransactionModel('x', 'h', 'e', 'credit', 1, at),
+      new WalletTransactionModel({
+        id: 'x',
+        holderId: 'h',
+        eventId: 'e',
+        operation: 'credit',
+        amount: 1,
+        timestamp: at,
+      }).equals(
+        new ChallengeVaultTransactionModel({
+          id: 'x',
+          holderId: 'h',
+          eventId: 'e',
+          operation: 'credit',
+          amount: 1,
+          timestamp: at,
+        }),
       ),
     ).toBe(false);
   });
@@ -92,7 +106,13 @@ describe('malformed coin records', () => {
 
 describe('ChallengeHabitRequestModel', () => {
   it('writes a schedule without a set time with every key', () => {
-    const request = new ChallengeHabitRequest('hbp1', [WeekDay.monday, WeekDay.friday], false, null, null);
+    const request = new ChallengeHabitRequest({
+      habitBPId: 'hbp1',
+      frequency: [WeekDay.monday, WeekDay.friday],
+      hasSpecificTime: false,
+      durationInMinutes: null,
+      startTime: null,
+    });
     const json = ChallengeHabitRequestModel.fromDomain(request).toJson();
     expect(JSON.stringify(json)).toBe(
       '{"habitBPId":"hbp1","frequency":["monday","friday"],"hasSpecificTime":false,"durationInMinutes":null,"startTime":null}',
@@ -101,7 +121,13 @@ describe('ChallengeHabitRequestModel', () => {
   });
 
   it('keeps the time and the duration when set', () => {
-    const request = new ChallengeHabitRequest('hbp1', [WeekDay.sunday], true, 30, '07:45');
+    const request = new ChallengeHabitRequest({
+      habitBPId: 'hbp1',
+      frequency: [WeekDay.sunday],
+      hasSpecificTime: true,
+      durationInMinutes: 30,
+      startTime: '07:45',
+    });
     expect(ChallengeHabitRequestModel.fromDomain(request).toJson()).toEqual(
       expect.objectContaining({ durationInMinutes: 30, startTime: '07:45', frequency: ['sunday'] }),
     );

@@ -21,6 +21,12 @@ interface CoinTransaction {
   readonly timestamp: Date;
 }
 
+/** A movement with its holder's id under one name, whatever the holder. */
+type HeldCoinTransaction<Operation> = Omit<CoinTransaction, 'operation'> & {
+  holderId: string;
+  operation: Operation;
+};
+
 interface CoinTransactionFields {
   id: string;
   eId: string;
@@ -46,14 +52,7 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
   holderKey: K;
   holderName: string;
   holderOf: (transaction: D) => string;
-  toDomain: (
-    id: string,
-    holderId: string,
-    eventId: string,
-    operation: TransactionKind,
-    amount: number,
-    timestamp: Date,
-  ) => D;
+  toDomain: (transaction: HeldCoinTransaction<TransactionKind>) => D;
 }) {
   const holderKey: K = kind.holderKey;
   // zod cannot type a key chosen by the caller, so the shape is stated once here.
@@ -70,15 +69,21 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
   );
 
   class CoinTransactionModel extends Equatable {
-    constructor(
-      readonly id: string,
-      readonly holderId: string,
-      readonly eventId: string,
-      readonly operation: TransactionKindModel,
-      readonly amount: number,
-      readonly timestamp: Date,
-    ) {
+    readonly id: string;
+    readonly holderId: string;
+    readonly eventId: string;
+    readonly operation: TransactionKindModel;
+    readonly amount: number;
+    readonly timestamp: Date;
+
+    constructor(f: HeldCoinTransaction<TransactionKindModel>) {
       super();
+      this.id = f.id;
+      this.holderId = f.holderId;
+      this.eventId = f.eventId;
+      this.operation = f.operation;
+      this.amount = f.amount;
+      this.timestamp = f.timestamp;
     }
 
     override get props(): readonly unknown[] {
@@ -86,7 +91,17 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
     }
 
     static readonly schema = lazySchema(() =>
-      schema.transform((j) => new CoinTransactionModel(j.id, j[holderKey], j.eId, j.op, j.amt, j.ts)),
+      schema.transform(
+        (j) =>
+          new CoinTransactionModel({
+            id: j.id,
+            holderId: j[holderKey],
+            eventId: j.eId,
+            operation: j.op,
+            amount: j.amt,
+            timestamp: j.ts,
+          }),
+      ),
     );
 
     static fromJson(json: unknown): CoinTransactionModel {
@@ -94,14 +109,11 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
     }
 
     static fromDomain(t: D): CoinTransactionModel {
-      return new CoinTransactionModel(
-        t.id,
-        kind.holderOf(t),
-        t.eventId,
-        transactionKindFromDomain(t.operation),
-        t.amount,
-        t.timestamp,
-      );
+      return new CoinTransactionModel({
+        ...t,
+        holderId: kind.holderOf(t),
+        operation: transactionKindFromDomain(t.operation),
+      });
     }
 
     toJson(): CoinTransactionJson<K> {
@@ -116,14 +128,7 @@ export function coinTransactionModel<K extends string, D extends CoinTransaction
     }
 
     toDomainObj(): D {
-      return kind.toDomain(
-        this.id,
-        this.holderId,
-        this.eventId,
-        transactionKindToDomain(this.operation),
-        this.amount,
-        this.timestamp,
-      );
+      return kind.toDomain({ ...this, operation: transactionKindToDomain(this.operation) });
     }
 
     override toString(): string {

@@ -26,7 +26,17 @@ class TestChallengesGraph extends ChallengesGraphSession {
 
 const start = new Date(2025, 5, 2, 9, 0); // a Monday
 const challengeOf = (days: number, threshold = 75) =>
-  new Challenge('c1', 'Desafio', 'bp1', start, addDays(start, days - 1), days, 'trilha', threshold, start);
+  new Challenge({
+    challengeId: 'c1',
+    challengeName: 'Desafio',
+    challengeBPId: 'bp1',
+    startDate: start,
+    endDate: addDays(start, days - 1),
+    numberOfDays: days,
+    tag: 'trilha',
+    consistencyThreshold: threshold,
+    createdAt: start,
+  });
 const daily = (id: string) => buildHabit({ id, action: buildAction({ frequency: WEEK_DAYS }) });
 const usage = (expected: number, effective: number) => new HabitUsageMetrics(expected, effective);
 /** One tracking at 18:00 on each of the first `count` days. */
@@ -111,17 +121,17 @@ describe('challenge completion', () => {
     ['no habit', Status.failed, [], 75],
     ['a habit never planned, goal 0', Status.achieved, [buildHabit({ id: 'h1' })], 0],
   ])('with %s it is 0 per cent, %s', (_, result, habits, threshold) => {
-    const tuesday = new Challenge(
-      'c1',
-      'Desafio',
-      'bp1',
-      addDays(start, 1),
-      addDays(start, 1),
-      1,
-      't',
-      threshold,
-      start,
-    );
+    const tuesday = new Challenge({
+      challengeId: 'c1',
+      challengeName: 'Desafio',
+      challengeBPId: 'bp1',
+      startDate: addDays(start, 1),
+      endDate: addDays(start, 1),
+      numberOfDays: 1,
+      tag: 't',
+      consistencyThreshold: threshold,
+      createdAt: start,
+    });
     const graphs = graphsWith(habits, trackedDays('h1', 3));
     const now = addDays(start, 5);
     expect(ChallengeMetricsUtils.challengeCompletionPercentage(tuesday, now, graphs)).toBe(0);
