@@ -19,9 +19,6 @@ vi.mock('zod', async (importOriginal) => {
 
 const modules = import.meta.glob([
   '/src/features/*/model/*.ts',
-  '/src/features/*/models/*.ts',
-  '/src/features/habitDesign/data/*Model.ts',
-  '/src/features/onboarding/model/InitialPlanModel.ts',
   '/src/features/habits/domain/WeekDay.ts',
   '/src/core/bff/profile/*Model.ts',
   '/src/core/converters/DateTimeConverter.ts',

@@ -3,7 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
-import { aspirationSchema } from '@/features/habits/model/AspirationModel';
+import { aspirationSchema } from '@/features/aspirations/model/AspirationModel';
 
 /** The body of a create request; only ever written. */
 export const newAspirationRequestSchema = lazySchema(() =>
