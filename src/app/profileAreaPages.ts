@@ -3,8 +3,8 @@ import { EditChannelsPage } from '@/features/account/presentation/editChannels/E
 import { JourneyPage } from '@/features/account/presentation/journeyPage/JourneyPage';
 import { LettersPage } from '@/features/letters/presentation/lettersPage/LettersPage';
 import { ProfilePage } from '@/features/account/presentation/profilePage/ProfilePage';
-import { TermsOfServicePage } from '@/features/account/presentation/webContent/TermsOfServicePage';
-import { TovelContentPage } from '@/features/account/presentation/webContent/TovelContentPage';
+import { TermsOfServicePage } from '@/features/webContent/presentation/TermsOfServicePage';
+import { TovelContentPage } from '@/features/webContent/presentation/TovelContentPage';
 import { HabitsListScreen } from '@/features/profile/presentation/habitsList/HabitsListScreen';
 import { PillarRankingScreen } from '@/features/profile/presentation/pillarRanking/PillarRankingScreen';
 

@@ -1,10 +1,10 @@
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { sl } from '@/core/di/sl';
-import { SignUpAccountRequested } from '@/features/account/bloc/AccountEvent';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
+import { SignUpAccountRequested } from '@/core/shell/AccountEvent';
+import { AccountBloc } from '@/core/shell/AccountBloc';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { TabbarBloc } from '@/core/shell/TabbarBloc';
+import { TabBloc } from '@/core/shell/TabBloc';
 import { registerAccount } from '@/features/account/registerAccount';
 import { settle } from '@/testing/blocStates';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';

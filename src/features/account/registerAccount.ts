@@ -1,9 +1,9 @@
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { sl } from '@/core/di/sl';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
+import { AccountBloc } from '@/core/shell/AccountBloc';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { TabbarBloc } from '@/core/shell/TabbarBloc';
+import { TabBloc } from '@/core/shell/TabBloc';
 
 export function registerAccount(): void {
   sl.registerLazySingleton(TabbarBloc, () => new TabbarBloc());

@@ -6,18 +6,18 @@ import { LoadingModal } from '@/core/cpms/overlay/LoadingModal';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { times } from '@/core/extensions/helpers';
-import { BroadcastEndOfSignInOrSignUpProcess } from '@/features/account/bloc/AccountEvent';
-import type { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { BroadcastEndOfSignInOrSignUpProcess } from '@/core/shell/AccountEvent';
+import type { AccountBloc } from '@/core/shell/AccountBloc';
 import {
   type AccountState,
   SignInAccountRequestedFailure,
   SignInAccountRequestedSuccess,
   SignUpAccountRequestedFailure,
   SignUpAccountRequestedSuccess,
-} from '@/features/account/bloc/AccountState';
+} from '@/core/shell/AccountState';
 import type { PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
 import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
-import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
+import { CompleteProfileModalWidgetHelper } from '@/features/account/presentation/CompleteProfileModalWidget';
 import {
   DeleteGuestUserRequested,
   SendImportGuestTreeAfterAccountCreationRequested,

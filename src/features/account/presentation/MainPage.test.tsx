@@ -16,23 +16,19 @@ import { replaceNotificationService } from '@/core/notifications/appNotification
 import type { PermissionStatus } from '@/core/platform/NotificationPermission';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { PageContext } from '@/core/routes/PageContext';
-import { SignInAccountRequested, SignUpAccountRequested } from '@/features/account/bloc/AccountEvent';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { SignInAccountRequested, SignUpAccountRequested } from '@/core/shell/AccountEvent';
+import { AccountBloc } from '@/core/shell/AccountBloc';
 import {
   BroadcastEndOfSignInOrSignUpProcessSuccess,
   SignInAccountRequestedSuccess,
   SignUpAccountRequestedSuccess,
-} from '@/features/account/bloc/AccountState';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
-import {
-  TabbarInitial,
-  TabbarSwitchToDaySuccess,
-  TabbarSwitchToWeekSuccess,
-} from '@/features/account/bloc/TabbarState';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
-import { SwitchTab } from '@/features/account/bloc/TabEvent';
-import { TabItem } from '@/features/account/bloc/TabItem';
+} from '@/core/shell/AccountState';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { TabbarBloc } from '@/core/shell/TabbarBloc';
+import { TabbarInitial, TabbarSwitchToDaySuccess, TabbarSwitchToWeekSuccess } from '@/core/shell/TabbarState';
+import { TabBloc } from '@/core/shell/TabBloc';
+import { SwitchTab } from '@/core/shell/TabEvent';
+import { TabItem } from '@/core/shell/TabItem';
 import { type PendingAccountStep, pendingAccountStep } from '@/features/account/domain/pendingAccountStep';
 import { FETCH_FAILED, RETRY } from '@/features/account/presentation/fetchFailedDialog';
 import {

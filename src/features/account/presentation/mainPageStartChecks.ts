@@ -10,7 +10,7 @@ import {
   ChallengeEndingHelper,
   type EndedChallenge,
 } from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
-import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
+import { CompleteProfileModalWidgetHelper } from '@/features/account/presentation/CompleteProfileModalWidget';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 
 export const START_CHECK_DELAY_MS = 1000;

@@ -7,7 +7,7 @@ import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
+import { TabBloc } from '@/core/shell/TabBloc';
 import { ChallengeBloc } from '@/features/challenges/bloc/ChallengeBloc';
 import { UpdateChallengeProfileLinkEvent } from '@/features/challenges/bloc/ChallengeEvent';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';

@@ -10,12 +10,12 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { SignInAccountRequested, SignUpAccountRequested } from '@/features/account/bloc/AccountEvent';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { SignInAccountRequested, SignUpAccountRequested } from '@/core/shell/AccountEvent';
+import { AccountBloc } from '@/core/shell/AccountBloc';
 import {
   SignInAccountRequestedInProgress,
   SignUpAccountRequestedInProgress,
-} from '@/features/account/bloc/AccountState';
+} from '@/core/shell/AccountState';
 import {
   AccountModalFrame,
   AccountModalLaterButton,

@@ -4,18 +4,15 @@ import type { Credentials } from '@/core/auth0/CredentialsRepository';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
-import {
-  ProfileNavigatorInitial,
-  ProfileNavigatorNavToSuccess,
-} from '@/features/account/bloc/ProfileNavigatorState';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
-import { TabItem } from '@/features/account/bloc/TabItem';
-import { SwitchedTab, TabInitial } from '@/features/account/bloc/TabState';
+import { AccountBloc } from '@/core/shell/AccountBloc';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
+import { ProfileNavigatorInitial, ProfileNavigatorNavToSuccess } from '@/core/shell/ProfileNavigatorState';
+import { TabBloc } from '@/core/shell/TabBloc';
+import { TabItem } from '@/core/shell/TabItem';
+import { SwitchedTab, TabInitial } from '@/core/shell/TabState';
 import { loadProfileTab } from '@/features/account/presentation/profilePage/profileTab';
-import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
+import { CompleteProfileModalWidgetHelper } from '@/features/account/presentation/CompleteProfileModalWidget';
 import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
 import { recordStates } from '@/testing/blocStates';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';

@@ -22,8 +22,8 @@ import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlo
 import { useCurrentDay } from '@/core/extensions/useCurrentDay';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
-import { TabbarSwitchToWeekSuccess } from '@/features/account/bloc/TabbarState';
+import { TabbarBloc } from '@/core/shell/TabbarBloc';
+import { TabbarSwitchToWeekSuccess } from '@/core/shell/TabbarState';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';

@@ -25,14 +25,14 @@ import { sensitiveForRecording } from '@/core/platform/SessionRecording';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { type AppRoute, AppRoutes } from '@/core/routes/AppRoutes';
 import { WhatsAPPHelper } from '@/core/support/WhatsAPPHelper';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
-import { SignInAccountRequested, SignUpAccountRequested } from '@/features/account/bloc/AccountEvent';
+import { AccountBloc } from '@/core/shell/AccountBloc';
+import { SignInAccountRequested, SignUpAccountRequested } from '@/core/shell/AccountEvent';
 import {
   SignInAccountRequestedInProgress,
   SignUpAccountRequestedInProgress,
-} from '@/features/account/bloc/AccountState';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { ProfileNavigatorNavToSuccess } from '@/features/account/bloc/ProfileNavigatorState';
+} from '@/core/shell/AccountState';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { ProfileNavigatorNavToSuccess } from '@/core/shell/ProfileNavigatorState';
 import { EditProfilePage } from '@/features/account/presentation/editProfile/EditProfilePage';
 import { navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
 import {

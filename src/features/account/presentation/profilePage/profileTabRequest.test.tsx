@@ -3,14 +3,11 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
-import {
-  ProfileNavigatorInitial,
-  ProfileNavigatorNavToSuccess,
-} from '@/features/account/bloc/ProfileNavigatorState';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
-import { CompleteProfileModalWidgetHelper } from '@/features/guest/presentation/CompleteProfileModalWidget';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
+import { ProfileNavigatorInitial, ProfileNavigatorNavToSuccess } from '@/core/shell/ProfileNavigatorState';
+import { TabBloc } from '@/core/shell/TabBloc';
+import { CompleteProfileModalWidgetHelper } from '@/features/account/presentation/CompleteProfileModalWidget';
 import { recordStates } from '@/testing/blocStates';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';

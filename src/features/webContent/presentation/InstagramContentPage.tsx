@@ -1,6 +1,6 @@
 import { config } from '@/core/config/config';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
-import { WebViewContentPage } from '@/features/account/presentation/webContent/WebViewContentPage';
+import { WebViewContentPage } from '@/features/webContent/presentation/WebViewContentPage';
 
 /** The brand's Instagram profile. */
 export function InstagramContentPage() {

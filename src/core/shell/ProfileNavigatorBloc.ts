@@ -1,13 +1,10 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import {
-  type ProfileNavigatorEvent,
-  ProfileNavigatorNavTo,
-} from '@/features/account/bloc/ProfileNavigatorEvent';
+import { type ProfileNavigatorEvent, ProfileNavigatorNavTo } from '@/core/shell/ProfileNavigatorEvent';
 import {
   ProfileNavigatorInitial,
   ProfileNavigatorNavToSuccess,
   type ProfileNavigatorState,
-} from '@/features/account/bloc/ProfileNavigatorState';
+} from '@/core/shell/ProfileNavigatorState';
 
 /** Asks the profile tab to open one of its pages. */
 export class ProfileNavigatorBloc extends Bloc<ProfileNavigatorEvent, ProfileNavigatorState> {

@@ -9,19 +9,19 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { ProfileNavigatorNavTo } from '@/features/account/bloc/ProfileNavigatorEvent';
-import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
-import { SwitchTab } from '@/features/account/bloc/TabEvent';
-import { TabItem } from '@/features/account/bloc/TabItem';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { ProfileNavigatorNavTo } from '@/core/shell/ProfileNavigatorEvent';
+import { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
+import { TabBloc } from '@/core/shell/TabBloc';
+import { SwitchTab } from '@/core/shell/TabEvent';
+import { TabItem } from '@/core/shell/TabItem';
 import { loadProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import {
   AccountModalFrame,
   AccountModalLaterButton,
   AccountModalPicture,
 } from '@/features/guest/presentation/AccountModalFrame';
-import styles from './AccountModalFrame.module.css';
+import styles from '@/features/guest/presentation/AccountModalFrame.module.css';
 
 /** The profile tab must be shown before it is asked for its edit page. */
 export const EDIT_PROFILE_DELAY_MS = 300;

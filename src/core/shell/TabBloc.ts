@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { SwitchTab, type TabEvent } from '@/features/account/bloc/TabEvent';
-import { SwitchedTab, TabInitial, type TabState } from '@/features/account/bloc/TabState';
+import { SwitchTab, type TabEvent } from '@/core/shell/TabEvent';
+import { SwitchedTab, TabInitial, type TabState } from '@/core/shell/TabState';
 
 /** Lets any screen ask the main page for a tab. */
 export class TabBloc extends Bloc<TabEvent, TabState> {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { TabItem } from '@/features/account/bloc/TabItem';
+import type { TabItem } from '@/core/shell/TabItem';
 
 export abstract class TabEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
 import { CS } from '@/core/colorScheme/CS';
 import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
-import { useContentView } from '@/features/account/presentation/webContent/useContentView';
+import { useContentView } from '@/features/webContent/presentation/useContentView';
 import styles from './WebViewContentPage.module.css';
 
 export interface WebViewContentPageProps {

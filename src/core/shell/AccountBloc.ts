@@ -7,7 +7,7 @@ import {
   BroadcastEndOfSignInOrSignUpProcess,
   SignInAccountRequested,
   SignUpAccountRequested,
-} from '@/features/account/bloc/AccountEvent';
+} from '@/core/shell/AccountEvent';
 import {
   AccountInitial,
   type AccountState,
@@ -19,7 +19,7 @@ import {
   SignUpAccountRequestedFailure,
   SignUpAccountRequestedInProgress,
   SignUpAccountRequestedSuccess,
-} from '@/features/account/bloc/AccountState';
+} from '@/core/shell/AccountState';
 
 /**
  * The hosted sign-up and sign-in, and the signals that a guest's move to an account is over.

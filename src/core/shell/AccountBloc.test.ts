@@ -5,8 +5,8 @@ import {
   BroadcastEndOfSignInOrSignUpProcess,
   SignInAccountRequested,
   SignUpAccountRequested,
-} from '@/features/account/bloc/AccountEvent';
-import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+} from '@/core/shell/AccountEvent';
+import { AccountBloc } from '@/core/shell/AccountBloc';
 import {
   AccountInitial,
   BroadcastEndOfAccountChallengeHabitMigrationSuccess,
@@ -17,7 +17,7 @@ import {
   SignUpAccountRequestedFailure,
   SignUpAccountRequestedInProgress,
   SignUpAccountRequestedSuccess,
-} from '@/features/account/bloc/AccountState';
+} from '@/core/shell/AccountState';
 import { recordStates, settle } from '@/testing/blocStates';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 

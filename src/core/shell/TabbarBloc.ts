@@ -1,11 +1,11 @@
 import { Bloc } from '@/core/bloc/Bloc';
-import { type TabbarEvent, TabbarSwitchToDay, TabbarSwitchToWeek } from '@/features/account/bloc/TabbarEvent';
+import { type TabbarEvent, TabbarSwitchToDay, TabbarSwitchToWeek } from '@/core/shell/TabbarEvent';
 import {
   TabbarInitial,
   type TabbarState,
   TabbarSwitchToDaySuccess,
   TabbarSwitchToWeekSuccess,
-} from '@/features/account/bloc/TabbarState';
+} from '@/core/shell/TabbarState';
 
 /** A tap on "Dia" or "Semana": the tab resets itself to the date it carries. */
 export class TabbarBloc extends Bloc<TabbarEvent, TabbarState> {

@@ -1,21 +1,14 @@
-import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
-import { ProfileNavigatorNavTo } from '@/features/account/bloc/ProfileNavigatorEvent';
-import { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
-import {
-  ProfileNavigatorInitial,
-  ProfileNavigatorNavToSuccess,
-} from '@/features/account/bloc/ProfileNavigatorState';
-import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
-import { TabbarSwitchToDay, TabbarSwitchToWeek } from '@/features/account/bloc/TabbarEvent';
-import {
-  TabbarInitial,
-  TabbarSwitchToDaySuccess,
-  TabbarSwitchToWeekSuccess,
-} from '@/features/account/bloc/TabbarState';
-import { TabBloc } from '@/features/account/bloc/TabBloc';
-import { SwitchTab } from '@/features/account/bloc/TabEvent';
-import { TabItem } from '@/features/account/bloc/TabItem';
-import { SwitchedTab, TabInitial } from '@/features/account/bloc/TabState';
+import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { ProfileNavigatorNavTo } from '@/core/shell/ProfileNavigatorEvent';
+import { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
+import { ProfileNavigatorInitial, ProfileNavigatorNavToSuccess } from '@/core/shell/ProfileNavigatorState';
+import { TabbarBloc } from '@/core/shell/TabbarBloc';
+import { TabbarSwitchToDay, TabbarSwitchToWeek } from '@/core/shell/TabbarEvent';
+import { TabbarInitial, TabbarSwitchToDaySuccess, TabbarSwitchToWeekSuccess } from '@/core/shell/TabbarState';
+import { TabBloc } from '@/core/shell/TabBloc';
+import { SwitchTab } from '@/core/shell/TabEvent';
+import { TabItem } from '@/core/shell/TabItem';
+import { SwitchedTab, TabInitial } from '@/core/shell/TabState';
 import { recordStates, settle } from '@/testing/blocStates';
 
 describe('TabBloc', () => {

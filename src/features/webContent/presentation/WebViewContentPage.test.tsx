@@ -5,10 +5,10 @@ import { config } from '@/core/config/config';
 import { sl } from '@/core/di/sl';
 import { ContentBrowser } from '@/core/platform/ContentBrowser';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { InstagramContentPage } from '@/features/account/presentation/webContent/InstagramContentPage';
-import { KiruCourseContentPage } from '@/features/account/presentation/webContent/KiruCourseContentPage';
-import { TermsOfServicePage } from '@/features/account/presentation/webContent/TermsOfServicePage';
-import { TovelContentPage } from '@/features/account/presentation/webContent/TovelContentPage';
+import { InstagramContentPage } from '@/features/webContent/presentation/InstagramContentPage';
+import { KiruCourseContentPage } from '@/features/webContent/presentation/KiruCourseContentPage';
+import { TermsOfServicePage } from '@/features/webContent/presentation/TermsOfServicePage';
+import { TovelContentPage } from '@/features/webContent/presentation/TovelContentPage';
 import { FakeContentBrowser } from '@/testing/FakeContentBrowser';
 
 let browser: FakeContentBrowser;

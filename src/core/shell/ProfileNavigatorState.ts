@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { ProfileNavigatorItem } from '@/features/account/bloc/ProfileNavigatorItem';
+import type { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
 
 export abstract class ProfileNavigatorState extends Equatable {}
 
