@@ -1,0 +1,5 @@
+/**
+ * T with every key required: an optional field may be `undefined` but not left out, so a
+ * model built from an object names each of its fields.
+ */
+export type Named<T> = { [K in keyof Required<T>]: T[K] };
