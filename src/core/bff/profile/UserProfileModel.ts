@@ -3,7 +3,7 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
-import type { Named } from '@/core/converters/Named';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
 import { ProfileAnswerModel } from '@/core/bff/profile/ProfileAnswerModel';
 import { UserProfile, type UserProfileFields } from '@/core/bff/profile/UserProfile';
@@ -31,19 +31,8 @@ export const userProfileSchema = lazySchema(() =>
 
 export type UserProfileJson = z.input<typeof userProfileSchema>;
 
-/** The profile's fields, with each of the domain's nulls read as absent. */
-export type UserProfileModelFields = Named<
-  Pick<
-    UserProfileFields,
-    'id' | 'onboardingStatus' | 'name' | 'email' | 'phone' | 'lastName' | 'gender' | 'createdAt' | 'isB2B'
-  >
-> & {
-  appTutorialStatus: string | undefined;
-  birthdate: Date | undefined;
+export type UserProfileModelFields = NamedNonNull<Omit<UserProfileFields, 'answers'>> & {
   answers: readonly ProfileAnswerModel[];
-  channels: readonly string[] | undefined;
-  pillarImportanceRanking: readonly string[] | undefined;
-  company: string | undefined;
 };
 
 export class UserProfileModel extends Equatable {
