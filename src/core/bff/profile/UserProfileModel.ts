@@ -3,9 +3,10 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
 import { ProfileAnswerModel } from '@/core/bff/profile/ProfileAnswerModel';
-import { UserProfile } from '@/core/bff/profile/UserProfile';
+import { UserProfile, type UserProfileFields } from '@/core/bff/profile/UserProfile';
 
 /** The profile as the backend sends and receives it, whole; absent keys are written as null. */
 export const userProfileSchema = lazySchema(() =>
@@ -30,25 +31,44 @@ export const userProfileSchema = lazySchema(() =>
 
 export type UserProfileJson = z.input<typeof userProfileSchema>;
 
+export type UserProfileModelFields = NamedNonNull<Omit<UserProfileFields, 'answers'>> & {
+  answers: readonly ProfileAnswerModel[];
+};
+
 export class UserProfileModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly onboardingStatus: string,
-    readonly appTutorialStatus: string | undefined,
-    readonly name: string,
-    readonly email: string,
-    readonly phone: string,
-    readonly lastName: string,
-    readonly gender: string,
-    readonly birthdate: Date | undefined,
-    readonly createdAt: Date,
-    readonly answers: readonly ProfileAnswerModel[],
-    readonly channels: readonly string[] | undefined,
-    readonly pillarImportanceRanking: readonly string[] | undefined,
-    readonly company: string | undefined,
-    readonly isB2B: boolean,
-  ) {
+  readonly id: string;
+  readonly onboardingStatus: string;
+  readonly appTutorialStatus: string | undefined;
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly lastName: string;
+  readonly gender: string;
+  readonly birthdate: Date | undefined;
+  readonly createdAt: Date;
+  readonly answers: readonly ProfileAnswerModel[];
+  readonly channels: readonly string[] | undefined;
+  readonly pillarImportanceRanking: readonly string[] | undefined;
+  readonly company: string | undefined;
+  readonly isB2B: boolean;
+
+  constructor(f: UserProfileModelFields) {
     super();
+    this.id = f.id;
+    this.onboardingStatus = f.onboardingStatus;
+    this.appTutorialStatus = f.appTutorialStatus;
+    this.name = f.name;
+    this.email = f.email;
+    this.phone = f.phone;
+    this.lastName = f.lastName;
+    this.gender = f.gender;
+    this.birthdate = f.birthdate;
+    this.createdAt = f.createdAt;
+    this.answers = f.answers;
+    this.channels = f.channels;
+    this.pillarImportanceRanking = f.pillarImportanceRanking;
+    this.company = f.company;
+    this.isB2B = f.isB2B;
   }
 
   override get props(): readonly unknown[] {
@@ -71,28 +91,7 @@ export class UserProfileModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    userProfileSchema.transform(
-      (p) =>
-        new UserProfileModel(
-          p.id,
-          p.onboardingStatus,
-          p.appTutorialStatus,
-          p.name,
-          p.email,
-          p.phone,
-          p.lastName,
-          p.gender,
-          p.birthdate,
-          p.createdAt,
-          p.answers,
-          p.channels,
-          p.pillarImportanceRanking,
-          p.company,
-          p.isB2B,
-        ),
-    ),
-  );
+  static readonly schema = lazySchema(() => userProfileSchema.transform((p) => new UserProfileModel(p)));
 
   /** Throws on a reply that breaks the profile's shape; the repository makes that a failure. */
   static fromJson(json: unknown): UserProfileModel {
@@ -100,23 +99,25 @@ export class UserProfileModel extends Equatable {
   }
 
   static fromDomain(profile: UserProfile): UserProfileModel {
-    return new UserProfileModel(
-      profile.id,
-      profile.onboardingStatus,
-      profile.appTutorialStatus ?? undefined,
-      profile.name,
-      profile.email,
-      profile.phone,
-      profile.lastName,
-      profile.gender,
-      profile.birthdate ?? undefined,
-      profile.createdAt,
-      profile.answers.map((a) => ProfileAnswerModel.fromDomain(a)),
-      profile.channels ? [...profile.channels] : undefined,
-      profile.pillarImportanceRanking ? [...profile.pillarImportanceRanking] : undefined,
-      profile.company ?? undefined,
-      profile.isB2B,
-    );
+    return new UserProfileModel({
+      id: profile.id,
+      onboardingStatus: profile.onboardingStatus,
+      appTutorialStatus: profile.appTutorialStatus ?? undefined,
+      name: profile.name,
+      email: profile.email,
+      phone: profile.phone,
+      lastName: profile.lastName,
+      gender: profile.gender,
+      birthdate: profile.birthdate ?? undefined,
+      createdAt: profile.createdAt,
+      answers: profile.answers.map((a) => ProfileAnswerModel.fromDomain(a)),
+      channels: profile.channels ? [...profile.channels] : undefined,
+      pillarImportanceRanking: profile.pillarImportanceRanking
+        ? [...profile.pillarImportanceRanking]
+        : undefined,
+      company: profile.company ?? undefined,
+      isB2B: profile.isB2B,
+    });
   }
 
   toJson(): UserProfileJson {

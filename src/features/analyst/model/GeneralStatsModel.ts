@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
+import type { Named } from '@/core/converters/Named';
+import { GeneralStats, type GeneralStatsFields } from '@/features/analyst/domain/GeneralStats';
 
 export const generalStatsSchema = lazySchema(() =>
   z.object({
@@ -20,17 +21,25 @@ export const generalStatsSchema = lazySchema(() =>
 export type GeneralStatsJson = z.input<typeof generalStatsSchema>;
 
 export class GeneralStatsModel extends Equatable {
-  constructor(
-    readonly eligibility: boolean,
-    readonly active: boolean,
-    readonly totalHabits: number,
-    readonly totalDailyReviews: number,
-    readonly totalWeeklyReviews: number,
-    readonly totalTrackings: number,
-    readonly daysSinceAccountCreation: number,
-    readonly totalTrackedDays: number,
-  ) {
+  readonly eligibility: boolean;
+  readonly active: boolean;
+  readonly totalHabits: number;
+  readonly totalDailyReviews: number;
+  readonly totalWeeklyReviews: number;
+  readonly totalTrackings: number;
+  readonly daysSinceAccountCreation: number;
+  readonly totalTrackedDays: number;
+
+  constructor(f: Named<GeneralStatsFields>) {
     super();
+    this.eligibility = f.eligibility;
+    this.active = f.active;
+    this.totalHabits = f.totalHabits;
+    this.totalDailyReviews = f.totalDailyReviews;
+    this.totalWeeklyReviews = f.totalWeeklyReviews;
+    this.totalTrackings = f.totalTrackings;
+    this.daysSinceAccountCreation = f.daysSinceAccountCreation;
+    this.totalTrackedDays = f.totalTrackedDays;
   }
 
   override get props(): readonly unknown[] {
@@ -46,21 +55,7 @@ export class GeneralStatsModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    generalStatsSchema.transform(
-      (j) =>
-        new GeneralStatsModel(
-          j.eligibility,
-          j.active,
-          j.totalHabits,
-          j.totalDailyReviews,
-          j.totalWeeklyReviews,
-          j.totalTrackings,
-          j.daysSinceAccountCreation,
-          j.totalTrackedDays,
-        ),
-    ),
-  );
+  static readonly schema = lazySchema(() => generalStatsSchema.transform((j) => new GeneralStatsModel(j)));
 
   static fromJson(json: unknown): GeneralStatsModel {
     return GeneralStatsModel.schema.parse(json);

@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { Named } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { HabitPerformance } from '@/features/analyst/domain/HabitPerformance';
+import { HabitPerformance, type HabitPerformanceFields } from '@/features/analyst/domain/HabitPerformance';
 
 export const habitPerformanceSchema = lazySchema(() =>
   z.object({
@@ -28,22 +29,35 @@ export const habitPerformanceSchema = lazySchema(() =>
 export type HabitPerformanceJson = z.input<typeof habitPerformanceSchema>;
 
 export class HabitPerformanceModel extends Equatable {
-  constructor(
-    readonly habitId: string,
-    readonly userGender: string,
-    readonly rateTrackings: number,
-    readonly actionStartTime: string | undefined,
-    readonly actionDurationInMinutes: number | undefined,
-    readonly effectiveTrackings: number,
-    readonly expectedNumberOfTrackings: number,
-    readonly start_date_timestamp: number,
-    readonly end_start_timestamp: number,
-    readonly action: string,
-    readonly triggerEvent: string | undefined,
-    readonly reward: string,
-    readonly moods: readonly string[] | undefined,
-  ) {
+  readonly habitId: string;
+  readonly userGender: string;
+  readonly rateTrackings: number;
+  readonly actionStartTime: string | undefined;
+  readonly actionDurationInMinutes: number | undefined;
+  readonly effectiveTrackings: number;
+  readonly expectedNumberOfTrackings: number;
+  readonly start_date_timestamp: number;
+  readonly end_start_timestamp: number;
+  readonly action: string;
+  readonly triggerEvent: string | undefined;
+  readonly reward: string;
+  readonly moods: readonly string[] | undefined;
+
+  constructor(f: Named<HabitPerformanceFields>) {
     super();
+    this.habitId = f.habitId;
+    this.userGender = f.userGender;
+    this.rateTrackings = f.rateTrackings;
+    this.actionStartTime = f.actionStartTime;
+    this.actionDurationInMinutes = f.actionDurationInMinutes;
+    this.effectiveTrackings = f.effectiveTrackings;
+    this.expectedNumberOfTrackings = f.expectedNumberOfTrackings;
+    this.start_date_timestamp = f.start_date_timestamp;
+    this.end_start_timestamp = f.end_start_timestamp;
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.reward = f.reward;
+    this.moods = f.moods;
   }
 
   override get props(): readonly unknown[] {
@@ -65,24 +79,7 @@ export class HabitPerformanceModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    habitPerformanceSchema.transform(
-      (j) =>
-        new HabitPerformanceModel(
-          j.habitId,
-          j.userGender,
-          j.rateTrackings,
-          j.actionStartTime,
-          j.actionDurationInMinutes,
-          j.effectiveTrackings,
-          j.expectedNumberOfTrackings,
-          j.start_date_timestamp,
-          j.end_start_timestamp,
-          j.action,
-          j.triggerEvent,
-          j.reward,
-          j.moods,
-        ),
-    ),
+    habitPerformanceSchema.transform((j) => new HabitPerformanceModel(j)),
   );
 
   static fromJson(json: unknown): HabitPerformanceModel {

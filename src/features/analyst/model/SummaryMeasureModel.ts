@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { Named } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
+import { SummaryMeasure, type SummaryMeasureFields } from '@/features/analyst/domain/SummaryMeasure';
 
 export const summaryMeasureSchema = lazySchema(() =>
   z.object({
@@ -23,19 +24,29 @@ export const summaryMeasureSchema = lazySchema(() =>
 export type SummaryMeasureJson = z.input<typeof summaryMeasureSchema>;
 
 export class SummaryMeasureModel extends Equatable {
-  constructor(
-    readonly topHabitAction: string | undefined,
-    readonly worstHabitAction: string | undefined,
-    readonly topPillar: string | undefined,
-    readonly worstPillar: string | undefined,
-    readonly avgHabitMood: string | undefined,
-    readonly totalNumberOfExpectedTrackings: number,
-    readonly totalNumberOfEffectiveTrackings: number,
-    readonly totalDailyChecks: number,
-    readonly totalNumberOfTrails: number,
-    readonly weeklyStreak: ReadonlyMap<string, number>,
-  ) {
+  readonly topHabitAction: string | undefined;
+  readonly worstHabitAction: string | undefined;
+  readonly topPillar: string | undefined;
+  readonly worstPillar: string | undefined;
+  readonly avgHabitMood: string | undefined;
+  readonly totalNumberOfExpectedTrackings: number;
+  readonly totalNumberOfEffectiveTrackings: number;
+  readonly totalDailyChecks: number;
+  readonly totalNumberOfTrails: number;
+  readonly weeklyStreak: ReadonlyMap<string, number>;
+
+  constructor(f: Named<SummaryMeasureFields>) {
     super();
+    this.topHabitAction = f.topHabitAction;
+    this.worstHabitAction = f.worstHabitAction;
+    this.topPillar = f.topPillar;
+    this.worstPillar = f.worstPillar;
+    this.avgHabitMood = f.avgHabitMood;
+    this.totalNumberOfExpectedTrackings = f.totalNumberOfExpectedTrackings;
+    this.totalNumberOfEffectiveTrackings = f.totalNumberOfEffectiveTrackings;
+    this.totalDailyChecks = f.totalDailyChecks;
+    this.totalNumberOfTrails = f.totalNumberOfTrails;
+    this.weeklyStreak = f.weeklyStreak;
   }
 
   // The days' order is part of the value: the streak is drawn in it.
@@ -57,19 +68,7 @@ export class SummaryMeasureModel extends Equatable {
   // The map takes the days in the order the reply wrote them, not sorted.
   static readonly schema = lazySchema(() =>
     summaryMeasureSchema.transform(
-      (j) =>
-        new SummaryMeasureModel(
-          j.topHabitAction,
-          j.worstHabitAction,
-          j.topPillar,
-          j.worstPillar,
-          j.avgHabitMood,
-          j.totalNumberOfExpectedTrackings,
-          j.totalNumberOfEffectiveTrackings,
-          j.totalDailyChecks,
-          j.totalNumberOfTrails,
-          new Map(Object.entries(j.weeklyStreak)),
-        ),
+      (j) => new SummaryMeasureModel({ ...j, weeklyStreak: new Map(Object.entries(j.weeklyStreak)) }),
     ),
   );
 

@@ -15,20 +15,20 @@ export class HabitDesignLocalDatasourceImpl extends HabitDesignLocalDatasource {
   }
 
   async createNewHabit(request: NewHabitDesignModel): Promise<HabitDesignModel> {
-    const model = new HabitDesignModel(
-      this.newId(),
-      request.action,
-      request.triggerEvent,
-      request.triggerSuggestionId,
-      request.reminders,
-      request.aspirationId,
-      undefined,
-      request.reward,
-      request.rewardSuggestionId,
-      undefined,
-      this.now(),
-      undefined,
-    );
+    const model = new HabitDesignModel({
+      id: this.newId(),
+      action: request.action,
+      triggerEvent: request.triggerEvent,
+      triggerSuggestionId: request.triggerSuggestionId,
+      reminders: request.reminders,
+      aspirationId: request.aspirationId,
+      habitBPId: undefined,
+      reward: request.reward,
+      rewardSuggestionId: request.rewardSuggestionId,
+      historicalChanges: undefined,
+      createdAt: this.now(),
+      deletedAt: undefined,
+    });
     await this.save(model);
     return model;
   }

@@ -35,20 +35,11 @@ describe('RemoteHabitDesignDatasource', () => {
     const created = await ds.createNewHabit(request('Meditar'));
     const [bulk1, bulk2] = await ds.createNewHabitsInBulk([request('Ler'), request('Correr')]);
     const listed = await ds.fetchHabits();
-    const edited = new HabitDesignModel(
-      created.id,
-      request('Meditar 20').action,
-      created.triggerEvent,
-      created.triggerSuggestionId,
-      created.reminders,
-      created.aspirationId,
-      created.habitBPId,
-      created.reward,
-      created.rewardSuggestionId,
-      undefined,
-      created.createdAt,
-      created.deletedAt,
-    );
+    const edited = new HabitDesignModel({
+      ...created,
+      action: request('Meditar 20').action,
+      historicalChanges: undefined,
+    });
     const updated = await ds.updateHabit(edited);
     await ds.deleteHabit(created.id);
 

@@ -1,15 +1,9 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
+import type { NewHabitDesignFields } from '@/features/habitDesign/domain/NewHabitDesign';
 import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
-export interface HabitHistoricalChangeFields {
-  action: HabitDesignAction;
-  triggerEvent?: string | undefined;
-  triggerSuggestionId?: string | undefined;
-  reminders?: readonly TriggerReminder[] | undefined;
-  aspirationId: string;
-  reward?: string | undefined;
-  rewardSuggestionId?: string | undefined;
+export interface HabitHistoricalChangeFields extends NewHabitDesignFields {
   versionTimestamp: Date;
 }
 

@@ -1,16 +1,12 @@
 import { Equatable } from '@/core/bloc/Equatable';
+import type { HabitDesignFields } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
 import type { TriggerReminder } from '@/features/habitDesign/domain/TriggerReminder';
 
-export interface NewHabitDesignFields {
-  action: HabitDesignAction;
-  triggerEvent?: string | undefined;
-  triggerSuggestionId?: string | undefined;
-  reminders?: readonly TriggerReminder[] | undefined;
-  aspirationId: string;
-  reward?: string | undefined;
-  rewardSuggestionId?: string | undefined;
-}
+/** What the backend or the guest store adds to a habit it creates. */
+export type StoredHabitDesignKey = 'id' | 'habitBPId' | 'createdAt' | 'deletedAt' | 'historicalChanges';
+
+export type NewHabitDesignFields = Omit<HabitDesignFields, StoredHabitDesignKey>;
 
 /** A habit to create; the backend or the guest store gives it its id and creation moment. */
 export class NewHabitDesign extends Equatable {

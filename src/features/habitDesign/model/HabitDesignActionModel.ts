@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { Named } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
 import {
   toDomainList,
@@ -9,7 +10,10 @@ import {
   weekDayModelListSchema,
   type WeekDayModel,
 } from '@/features/habits/domain/WeekDay';
-import { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
+import {
+  HabitDesignAction,
+  type HabitDesignActionFields,
+} from '@/features/habitDesign/domain/HabitDesignAction';
 
 export const habitDesignActionSchema = lazySchema(() =>
   z.object({
@@ -25,17 +29,28 @@ export const habitDesignActionSchema = lazySchema(() =>
 
 export type HabitDesignActionJson = z.input<typeof habitDesignActionSchema>;
 
+export type HabitDesignActionModelFields = Named<Omit<HabitDesignActionFields, 'frequency'>> & {
+  frequency: readonly WeekDayModel[];
+};
+
 export class HabitDesignActionModel extends Equatable {
-  constructor(
-    readonly name: string,
-    readonly frequency: readonly WeekDayModel[],
-    readonly startTime: string | undefined,
-    readonly durationInMinutes: number | undefined,
-    readonly hasSpecificTime: boolean,
-    readonly actionSuggestionId: string | undefined,
-    readonly challengeId: string | undefined,
-  ) {
+  readonly name: string;
+  readonly frequency: readonly WeekDayModel[];
+  readonly startTime: string | undefined;
+  readonly durationInMinutes: number | undefined;
+  readonly hasSpecificTime: boolean;
+  readonly actionSuggestionId: string | undefined;
+  readonly challengeId: string | undefined;
+
+  constructor(f: HabitDesignActionModelFields) {
     super();
+    this.name = f.name;
+    this.frequency = f.frequency;
+    this.startTime = f.startTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.hasSpecificTime = f.hasSpecificTime;
+    this.actionSuggestionId = f.actionSuggestionId;
+    this.challengeId = f.challengeId;
   }
 
   override get props(): readonly unknown[] {
@@ -51,18 +66,7 @@ export class HabitDesignActionModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    habitDesignActionSchema.transform(
-      (j) =>
-        new HabitDesignActionModel(
-          j.name,
-          j.frequency,
-          j.startTime,
-          j.durationInMinutes,
-          j.hasSpecificTime,
-          j.actionSuggestionId,
-          j.challengeId,
-        ),
-    ),
+    habitDesignActionSchema.transform((j) => new HabitDesignActionModel(j)),
   );
 
   static fromJson(json: unknown): HabitDesignActionModel {
@@ -70,15 +74,15 @@ export class HabitDesignActionModel extends Equatable {
   }
 
   static fromHabitDesignAction(a: HabitDesignAction): HabitDesignActionModel {
-    return new HabitDesignActionModel(
-      a.name,
-      toModelList(a.frequency),
-      a.startTime,
-      a.durationInMinutes,
-      a.hasSpecificTime,
-      a.actionSuggestionId,
-      a.challengeId,
-    );
+    return new HabitDesignActionModel({
+      name: a.name,
+      frequency: toModelList(a.frequency),
+      startTime: a.startTime,
+      durationInMinutes: a.durationInMinutes,
+      hasSpecificTime: a.hasSpecificTime,
+      actionSuggestionId: a.actionSuggestionId,
+      challengeId: a.challengeId,
+    });
   }
 
   toJson(): HabitDesignActionJson {

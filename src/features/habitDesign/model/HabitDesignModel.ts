@@ -3,8 +3,9 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { Named } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
+import { HabitDesign, type HabitDesignFields } from '@/features/habitDesign/domain/HabitDesign';
 import { HabitDesignActionModel } from '@/features/habitDesign/model/HabitDesignActionModel';
 import { HabitHistoricalChangeModel } from '@/features/habitDesign/model/HabitHistoricalChangeModel';
 import { newHabitDesignSchema } from '@/features/habitDesign/model/NewHabitDesignModel';
@@ -23,22 +24,42 @@ export const habitDesignSchema = lazySchema(() =>
 
 export type HabitDesignJson = z.input<typeof habitDesignSchema>;
 
+export type HabitDesignModelFields = Named<
+  Omit<HabitDesignFields, 'action' | 'reminders' | 'historicalChanges'>
+> & {
+  action: HabitDesignActionModel;
+  reminders: readonly TriggerReminderModel[] | undefined;
+  historicalChanges: readonly HabitHistoricalChangeModel[] | undefined;
+};
+
 export class HabitDesignModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly action: HabitDesignActionModel,
-    readonly triggerEvent: string | undefined,
-    readonly triggerSuggestionId: string | undefined,
-    readonly reminders: readonly TriggerReminderModel[] | undefined,
-    readonly aspirationId: string,
-    readonly habitBPId: string | undefined,
-    readonly reward: string | undefined,
-    readonly rewardSuggestionId: string | undefined,
-    readonly historicalChanges: readonly HabitHistoricalChangeModel[] | undefined,
-    readonly createdAt: Date,
-    readonly deletedAt: Date | undefined,
-  ) {
+  readonly id: string;
+  readonly action: HabitDesignActionModel;
+  readonly triggerEvent: string | undefined;
+  readonly triggerSuggestionId: string | undefined;
+  readonly reminders: readonly TriggerReminderModel[] | undefined;
+  readonly aspirationId: string;
+  readonly habitBPId: string | undefined;
+  readonly reward: string | undefined;
+  readonly rewardSuggestionId: string | undefined;
+  readonly historicalChanges: readonly HabitHistoricalChangeModel[] | undefined;
+  readonly createdAt: Date;
+  readonly deletedAt: Date | undefined;
+
+  constructor(f: HabitDesignModelFields) {
     super();
+    this.id = f.id;
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.triggerSuggestionId = f.triggerSuggestionId;
+    this.reminders = f.reminders;
+    this.aspirationId = f.aspirationId;
+    this.habitBPId = f.habitBPId;
+    this.reward = f.reward;
+    this.rewardSuggestionId = f.rewardSuggestionId;
+    this.historicalChanges = f.historicalChanges;
+    this.createdAt = f.createdAt;
+    this.deletedAt = f.deletedAt;
   }
 
   override get props(): readonly unknown[] {
@@ -58,25 +79,7 @@ export class HabitDesignModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    habitDesignSchema.transform(
-      (j) =>
-        new HabitDesignModel(
-          j.id,
-          j.action,
-          j.triggerEvent,
-          j.triggerSuggestionId,
-          j.reminders,
-          j.aspirationId,
-          j.habitBPId,
-          j.reward,
-          j.rewardSuggestionId,
-          j.historicalChanges,
-          j.createdAt,
-          j.deletedAt,
-        ),
-    ),
-  );
+  static readonly schema = lazySchema(() => habitDesignSchema.transform((j) => new HabitDesignModel(j)));
 
   static fromJson(json: unknown): HabitDesignModel {
     return HabitDesignModel.schema.parse(json);
@@ -87,20 +90,20 @@ export class HabitDesignModel extends Equatable {
   }
 
   static fromHabitDesign(h: HabitDesign): HabitDesignModel {
-    return new HabitDesignModel(
-      h.id,
-      HabitDesignActionModel.fromHabitDesignAction(h.action),
-      h.triggerEvent,
-      h.triggerSuggestionId,
-      h.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
-      h.aspirationId,
-      h.habitBPId,
-      h.reward,
-      h.rewardSuggestionId,
-      h.historicalChanges?.map((c) => HabitHistoricalChangeModel.fromHabitDesign(c)),
-      h.createdAt,
-      h.deletedAt,
-    );
+    return new HabitDesignModel({
+      id: h.id,
+      action: HabitDesignActionModel.fromHabitDesignAction(h.action),
+      triggerEvent: h.triggerEvent,
+      triggerSuggestionId: h.triggerSuggestionId,
+      reminders: h.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      aspirationId: h.aspirationId,
+      habitBPId: h.habitBPId,
+      reward: h.reward,
+      rewardSuggestionId: h.rewardSuggestionId,
+      historicalChanges: h.historicalChanges?.map((c) => HabitHistoricalChangeModel.fromHabitDesign(c)),
+      createdAt: h.createdAt,
+      deletedAt: h.deletedAt,
+    });
   }
 
   toJson(): HabitDesignJson {

@@ -5,7 +5,10 @@ import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeCon
 import { lazySchema } from '@/core/converters/lazySchema';
 import { HabitHistoricalChange } from '@/features/habitDesign/domain/HabitHistoricalChange';
 import { HabitDesignActionModel } from '@/features/habitDesign/model/HabitDesignActionModel';
-import { newHabitDesignSchema } from '@/features/habitDesign/model/NewHabitDesignModel';
+import {
+  newHabitDesignSchema,
+  type NewHabitDesignModelFields,
+} from '@/features/habitDesign/model/NewHabitDesignModel';
 import { TriggerReminderModel } from '@/features/habitDesign/model/TriggerReminderModel';
 
 /** A former version of a habit: its create body as it was then, and when. */
@@ -17,18 +20,28 @@ export const habitHistoricalChangeSchema = lazySchema(() =>
 
 export type HabitHistoricalChangeJson = z.input<typeof habitHistoricalChangeSchema>;
 
+export type HabitHistoricalChangeModelFields = NewHabitDesignModelFields & { versionTimestamp: Date };
+
 export class HabitHistoricalChangeModel extends Equatable {
-  constructor(
-    readonly action: HabitDesignActionModel,
-    readonly triggerEvent: string | undefined,
-    readonly triggerSuggestionId: string | undefined,
-    readonly reminders: readonly TriggerReminderModel[] | undefined,
-    readonly aspirationId: string,
-    readonly reward: string | undefined,
-    readonly rewardSuggestionId: string | undefined,
-    readonly versionTimestamp: Date,
-  ) {
+  readonly action: HabitDesignActionModel;
+  readonly triggerEvent: string | undefined;
+  readonly triggerSuggestionId: string | undefined;
+  readonly reminders: readonly TriggerReminderModel[] | undefined;
+  readonly aspirationId: string;
+  readonly reward: string | undefined;
+  readonly rewardSuggestionId: string | undefined;
+  readonly versionTimestamp: Date;
+
+  constructor(f: HabitHistoricalChangeModelFields) {
     super();
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.triggerSuggestionId = f.triggerSuggestionId;
+    this.reminders = f.reminders;
+    this.aspirationId = f.aspirationId;
+    this.reward = f.reward;
+    this.rewardSuggestionId = f.rewardSuggestionId;
+    this.versionTimestamp = f.versionTimestamp;
   }
 
   override get props(): readonly unknown[] {
@@ -45,19 +58,7 @@ export class HabitHistoricalChangeModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    habitHistoricalChangeSchema.transform(
-      (j) =>
-        new HabitHistoricalChangeModel(
-          j.action,
-          j.triggerEvent,
-          j.triggerSuggestionId,
-          j.reminders,
-          j.aspirationId,
-          j.reward,
-          j.rewardSuggestionId,
-          j.versionTimestamp,
-        ),
-    ),
+    habitHistoricalChangeSchema.transform((j) => new HabitHistoricalChangeModel(j)),
   );
 
   static fromJson(json: unknown): HabitHistoricalChangeModel {
@@ -66,16 +67,16 @@ export class HabitHistoricalChangeModel extends Equatable {
 
   /** Despite its name, converts one historical change. */
   static fromHabitDesign(c: HabitHistoricalChange): HabitHistoricalChangeModel {
-    return new HabitHistoricalChangeModel(
-      HabitDesignActionModel.fromHabitDesignAction(c.action),
-      c.triggerEvent,
-      c.triggerSuggestionId,
-      c.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
-      c.aspirationId,
-      c.reward,
-      c.rewardSuggestionId,
-      c.versionTimestamp,
-    );
+    return new HabitHistoricalChangeModel({
+      action: HabitDesignActionModel.fromHabitDesignAction(c.action),
+      triggerEvent: c.triggerEvent,
+      triggerSuggestionId: c.triggerSuggestionId,
+      reminders: c.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      aspirationId: c.aspirationId,
+      reward: c.reward,
+      rewardSuggestionId: c.rewardSuggestionId,
+      versionTimestamp: c.versionTimestamp,
+    });
   }
 
   toJson(): HabitHistoricalChangeJson {

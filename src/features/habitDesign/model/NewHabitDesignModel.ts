@@ -3,7 +3,8 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import { nullish } from '@/core/converters/nullish';
-import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
+import type { NewHabitDesign, StoredHabitDesignKey } from '@/features/habitDesign/domain/NewHabitDesign';
+import type { HabitDesignModelFields } from '@/features/habitDesign/model/HabitDesignModel';
 import { HabitDesignActionModel } from '@/features/habitDesign/model/HabitDesignActionModel';
 import { TriggerReminderModel } from '@/features/habitDesign/model/TriggerReminderModel';
 
@@ -22,17 +23,26 @@ export const newHabitDesignSchema = lazySchema(() =>
 
 export type NewHabitDesignJson = z.input<typeof newHabitDesignSchema>;
 
+export type NewHabitDesignModelFields = Omit<HabitDesignModelFields, StoredHabitDesignKey>;
+
 export class NewHabitDesignModel extends Equatable {
-  private constructor(
-    readonly action: HabitDesignActionModel,
-    readonly triggerEvent: string | undefined,
-    readonly triggerSuggestionId: string | undefined,
-    readonly reminders: readonly TriggerReminderModel[] | undefined,
-    readonly aspirationId: string,
-    readonly reward: string | undefined,
-    readonly rewardSuggestionId: string | undefined,
-  ) {
+  readonly action: HabitDesignActionModel;
+  readonly triggerEvent: string | undefined;
+  readonly triggerSuggestionId: string | undefined;
+  readonly reminders: readonly TriggerReminderModel[] | undefined;
+  readonly aspirationId: string;
+  readonly reward: string | undefined;
+  readonly rewardSuggestionId: string | undefined;
+
+  private constructor(f: NewHabitDesignModelFields) {
     super();
+    this.action = f.action;
+    this.triggerEvent = f.triggerEvent;
+    this.triggerSuggestionId = f.triggerSuggestionId;
+    this.reminders = f.reminders;
+    this.aspirationId = f.aspirationId;
+    this.reward = f.reward;
+    this.rewardSuggestionId = f.rewardSuggestionId;
   }
 
   override get props(): readonly unknown[] {
@@ -48,15 +58,15 @@ export class NewHabitDesignModel extends Equatable {
   }
 
   static fromHabitDesign(n: NewHabitDesign): NewHabitDesignModel {
-    return new NewHabitDesignModel(
-      HabitDesignActionModel.fromHabitDesignAction(n.action),
-      n.triggerEvent,
-      n.triggerSuggestionId,
-      n.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
-      n.aspirationId,
-      n.reward,
-      n.rewardSuggestionId,
-    );
+    return new NewHabitDesignModel({
+      action: HabitDesignActionModel.fromHabitDesignAction(n.action),
+      triggerEvent: n.triggerEvent,
+      triggerSuggestionId: n.triggerSuggestionId,
+      reminders: n.reminders?.map((r) => TriggerReminderModel.fromTriggerReminder(r)),
+      aspirationId: n.aspirationId,
+      reward: n.reward,
+      rewardSuggestionId: n.rewardSuggestionId,
+    });
   }
 
   toJson(): NewHabitDesignJson {

@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { InfoContentItem } from '@/features/infoContent/domain/InfoContentItem';
+import { InfoContentItem, type InfoContentItemFields } from '@/features/infoContent/domain/InfoContentItem';
 import { DescriptionItemModel } from '@/features/infoContent/model/DescriptionItemModel';
 import {
   type InfoContentItemResourceTypeModel,
@@ -29,19 +30,36 @@ export const infoContentItemSchema = lazySchema(() =>
 
 export type InfoContentItemJson = z.input<typeof infoContentItemSchema>;
 
+export type InfoContentItemModelFields = NamedNonNull<
+  Omit<InfoContentItemFields, 'resourceType' | 'videos' | 'descriptions'>
+> & {
+  resourceType: InfoContentItemResourceTypeModel;
+  videos: readonly VideoItemModel[];
+  descriptions: readonly DescriptionItemModel[];
+};
+
 export class InfoContentItemModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly resourceType: InfoContentItemResourceTypeModel,
-    readonly resourceId: string,
-    readonly name: string,
-    readonly curiosity: string | undefined,
-    readonly tips: string | undefined,
-    readonly references: readonly string[],
-    readonly videos: readonly VideoItemModel[],
-    readonly descriptions: readonly DescriptionItemModel[],
-  ) {
+  readonly id: string;
+  readonly resourceType: InfoContentItemResourceTypeModel;
+  readonly resourceId: string;
+  readonly name: string;
+  readonly curiosity: string | undefined;
+  readonly tips: string | undefined;
+  readonly references: readonly string[];
+  readonly videos: readonly VideoItemModel[];
+  readonly descriptions: readonly DescriptionItemModel[];
+
+  constructor(f: InfoContentItemModelFields) {
     super();
+    this.id = f.id;
+    this.resourceType = f.resourceType;
+    this.resourceId = f.resourceId;
+    this.name = f.name;
+    this.curiosity = f.curiosity;
+    this.tips = f.tips;
+    this.references = f.references;
+    this.videos = f.videos;
+    this.descriptions = f.descriptions;
   }
 
   override get props(): readonly unknown[] {
@@ -59,20 +77,7 @@ export class InfoContentItemModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    infoContentItemSchema.transform(
-      (j) =>
-        new InfoContentItemModel(
-          j.id,
-          j.resourceType,
-          j.resourceId,
-          j.name,
-          j.curiosity,
-          j.tips,
-          j.references,
-          j.videos,
-          j.descriptions,
-        ),
-    ),
+    infoContentItemSchema.transform((j) => new InfoContentItemModel(j)),
   );
 
   static fromJson(json: unknown): InfoContentItemModel {

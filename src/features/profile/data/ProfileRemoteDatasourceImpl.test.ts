@@ -79,26 +79,26 @@ describe('ProfileRemoteDatasourceImpl', () => {
     );
 
     expect(read).toEqual(
-      new UserProfileModel(
-        ANA.id,
-        'profileFinished',
-        undefined,
-        ANA.name,
-        ANA.email,
-        '',
-        '',
-        '',
-        undefined,
-        read.createdAt,
-        [],
-        undefined,
-        undefined,
-        undefined,
-        false,
-      ),
+      new UserProfileModel({
+        id: ANA.id,
+        onboardingStatus: 'profileFinished',
+        appTutorialStatus: undefined,
+        name: ANA.name,
+        email: ANA.email,
+        phone: '',
+        lastName: '',
+        gender: '',
+        birthdate: undefined,
+        createdAt: read.createdAt,
+        answers: [],
+        channels: undefined,
+        pillarImportanceRanking: undefined,
+        company: undefined,
+        isB2B: false,
+      }),
     );
     // The reply is decoded, not the request echoed: the creation time is the account's.
-    expect(saved).toEqual(new UserProfileModel(...withCreatedAt(edited(), read.createdAt)));
+    expect(saved).toEqual(new UserProfileModel({ ...edited(), createdAt: read.createdAt }));
     expect(await ds.getUserProfile()).toEqual(saved);
   });
 
@@ -173,23 +173,3 @@ describe('ProfileRemoteDatasourceImpl', () => {
     expect(sent).toEqual([]);
   });
 });
-
-function withCreatedAt(m: UserProfileModel, createdAt: Date): ConstructorParameters<typeof UserProfileModel> {
-  return [
-    m.id,
-    m.onboardingStatus,
-    m.appTutorialStatus,
-    m.name,
-    m.email,
-    m.phone,
-    m.lastName,
-    m.gender,
-    m.birthdate,
-    createdAt,
-    m.answers,
-    m.channels,
-    m.pillarImportanceRanking,
-    m.company,
-    m.isB2B,
-  ];
-}

@@ -1,14 +1,9 @@
 import { Equatable } from '@/core/bloc/Equatable';
+import type { AspirationSuggestionFields } from '@/features/suggestions/domain/AspirationSuggestion';
 import type { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 
-export interface HabitDesignSuggestionFields {
-  id: string;
-  name: string;
-  pillar: WBIPillar;
-  active: boolean;
-  description?: string | null | undefined;
-  videoLink?: string | null | undefined;
-  belongsToProgram?: string | null | undefined;
+/** The keys every catalogue suggestion has, and what a habit suggests on top. */
+export interface HabitDesignSuggestionFields extends AspirationSuggestionFields {
   aspirationId?: string | null | undefined;
   challengeId?: string | null | undefined;
   trigger?: string | null | undefined;

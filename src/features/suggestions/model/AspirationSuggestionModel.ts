@@ -1,8 +1,12 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
+import {
+  AspirationSuggestion,
+  type AspirationSuggestionFields,
+} from '@/features/suggestions/domain/AspirationSuggestion';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
 import {
   type WBIPillarModel,
@@ -25,17 +29,28 @@ export const aspirationSuggestionSchema = lazySchema(() =>
 
 export type AspirationSuggestionJson = z.input<typeof aspirationSuggestionSchema>;
 
+export type AspirationSuggestionModelFields = NamedNonNull<Omit<AspirationSuggestionFields, 'pillar'>> & {
+  pillar: WBIPillarModel;
+};
+
 export class AspirationSuggestionModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly pillar: WBIPillarModel,
-    readonly active: boolean,
-    readonly description: string | undefined,
-    readonly videoLink: string | undefined,
-    readonly belongsToProgram: string | undefined,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly pillar: WBIPillarModel;
+  readonly active: boolean;
+  readonly description: string | undefined;
+  readonly videoLink: string | undefined;
+  readonly belongsToProgram: string | undefined;
+
+  constructor(f: AspirationSuggestionModelFields) {
     super();
+    this.id = f.id;
+    this.name = f.name;
+    this.pillar = f.pillar;
+    this.active = f.active;
+    this.description = f.description;
+    this.videoLink = f.videoLink;
+    this.belongsToProgram = f.belongsToProgram;
   }
 
   override get props(): readonly unknown[] {
@@ -51,18 +66,7 @@ export class AspirationSuggestionModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    aspirationSuggestionSchema.transform(
-      (j) =>
-        new AspirationSuggestionModel(
-          j.id,
-          j.name,
-          j.pillar,
-          j.active,
-          j.description,
-          j.videoLink,
-          j.belongsToProgram,
-        ),
-    ),
+    aspirationSuggestionSchema.transform((j) => new AspirationSuggestionModel(j)),
   );
 
   static fromJson(json: unknown): AspirationSuggestionModel {
@@ -87,15 +91,15 @@ export class AspirationSuggestionModel extends Equatable {
   }
 
   static fromDomain(s: AspirationSuggestion): AspirationSuggestionModel {
-    return new AspirationSuggestionModel(
-      s.id,
-      s.name,
-      wbiPillarModelFromDomain(s.pillar),
-      s.active,
-      s.description ?? undefined,
-      s.videoLink ?? undefined,
-      s.belongsToProgram ?? undefined,
-    );
+    return new AspirationSuggestionModel({
+      id: s.id,
+      name: s.name,
+      pillar: wbiPillarModelFromDomain(s.pillar),
+      active: s.active,
+      description: s.description ?? undefined,
+      videoLink: s.videoLink ?? undefined,
+      belongsToProgram: s.belongsToProgram ?? undefined,
+    });
   }
 
   toDomainObj(): AspirationSuggestion {

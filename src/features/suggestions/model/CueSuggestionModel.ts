@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
 import type { CueSuggestionFields } from '@/features/suggestions/domain/CueSuggestion';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
@@ -20,14 +21,19 @@ export const cueSuggestionSchema = lazySchema(() =>
 export type CueSuggestionJson = z.input<typeof cueSuggestionSchema>;
 
 export abstract class CueSuggestionModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly createdAt: Date,
-    readonly description: string | undefined,
-    readonly videoLink: string | undefined,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly createdAt: Date;
+  readonly description: string | undefined;
+  readonly videoLink: string | undefined;
+
+  constructor(f: NamedNonNull<CueSuggestionFields>) {
     super();
+    this.id = f.id;
+    this.name = f.name;
+    this.createdAt = f.createdAt;
+    this.description = f.description;
+    this.videoLink = f.videoLink;
   }
 
   /** Written to the debug log; class names do not survive minification. */

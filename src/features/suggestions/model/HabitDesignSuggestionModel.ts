@@ -1,8 +1,12 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
+import {
+  HabitDesignSuggestion,
+  type HabitDesignSuggestionFields,
+} from '@/features/suggestions/domain/HabitDesignSuggestion';
 import { aspirationSuggestionSchema } from '@/features/suggestions/model/AspirationSuggestionModel';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
 import {
@@ -23,21 +27,36 @@ export const habitDesignSuggestionSchema = lazySchema(() =>
 
 export type HabitDesignSuggestionJson = z.input<typeof habitDesignSuggestionSchema>;
 
+export type HabitDesignSuggestionModelFields = NamedNonNull<Omit<HabitDesignSuggestionFields, 'pillar'>> & {
+  pillar: WBIPillarModel;
+};
+
 export class HabitDesignSuggestionModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly pillar: WBIPillarModel,
-    readonly active: boolean,
-    readonly description: string | undefined,
-    readonly videoLink: string | undefined,
-    readonly belongsToProgram: string | undefined,
-    readonly aspirationId: string | undefined,
-    readonly challengeId: string | undefined,
-    readonly trigger: string | undefined,
-    readonly reward: string | undefined,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly pillar: WBIPillarModel;
+  readonly active: boolean;
+  readonly description: string | undefined;
+  readonly videoLink: string | undefined;
+  readonly belongsToProgram: string | undefined;
+  readonly aspirationId: string | undefined;
+  readonly challengeId: string | undefined;
+  readonly trigger: string | undefined;
+  readonly reward: string | undefined;
+
+  constructor(f: HabitDesignSuggestionModelFields) {
     super();
+    this.id = f.id;
+    this.name = f.name;
+    this.pillar = f.pillar;
+    this.active = f.active;
+    this.description = f.description;
+    this.videoLink = f.videoLink;
+    this.belongsToProgram = f.belongsToProgram;
+    this.aspirationId = f.aspirationId;
+    this.challengeId = f.challengeId;
+    this.trigger = f.trigger;
+    this.reward = f.reward;
   }
 
   override get props(): readonly unknown[] {
@@ -57,22 +76,7 @@ export class HabitDesignSuggestionModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    habitDesignSuggestionSchema.transform(
-      (j) =>
-        new HabitDesignSuggestionModel(
-          j.id,
-          j.name,
-          j.pillar,
-          j.active,
-          j.description,
-          j.videoLink,
-          j.belongsToProgram,
-          j.aspirationId,
-          j.challengeId,
-          j.trigger,
-          j.reward,
-        ),
-    ),
+    habitDesignSuggestionSchema.transform((j) => new HabitDesignSuggestionModel(j)),
   );
 
   static fromJson(json: unknown): HabitDesignSuggestionModel {
@@ -101,19 +105,19 @@ export class HabitDesignSuggestionModel extends Equatable {
   }
 
   static fromDomain(s: HabitDesignSuggestion): HabitDesignSuggestionModel {
-    return new HabitDesignSuggestionModel(
-      s.id,
-      s.name,
-      wbiPillarModelFromDomain(s.pillar),
-      s.active,
-      s.description ?? undefined,
-      s.videoLink ?? undefined,
-      s.belongsToProgram ?? undefined,
-      s.aspirationId ?? undefined,
-      s.challengeId ?? undefined,
-      s.trigger ?? undefined,
-      s.reward ?? undefined,
-    );
+    return new HabitDesignSuggestionModel({
+      id: s.id,
+      name: s.name,
+      pillar: wbiPillarModelFromDomain(s.pillar),
+      active: s.active,
+      description: s.description ?? undefined,
+      videoLink: s.videoLink ?? undefined,
+      belongsToProgram: s.belongsToProgram ?? undefined,
+      aspirationId: s.aspirationId ?? undefined,
+      challengeId: s.challengeId ?? undefined,
+      trigger: s.trigger ?? undefined,
+      reward: s.reward ?? undefined,
+    });
   }
 
   toDomainObj(): HabitDesignSuggestion {

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { PillarInfo } from '@/features/suggestions/domain/PillarInfo';
+import { PillarInfo, type PillarInfoFields } from '@/features/suggestions/domain/PillarInfo';
 import { suggestionModelText } from '@/features/suggestions/model/suggestionModelText';
 import {
   type WBIPillarModel,
@@ -22,26 +23,31 @@ export const pillarInfoSchema = lazySchema(() =>
 
 export type PillarInfoJson = z.input<typeof pillarInfoSchema>;
 
+export type PillarInfoModelFields = NamedNonNull<Omit<PillarInfoFields, 'pillar'>> & {
+  pillar: WBIPillarModel;
+};
+
 export class PillarInfoModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly pillar: WBIPillarModel,
-    readonly suggestionName: string,
-    readonly description: string | undefined,
-    readonly videoLink: string | undefined,
-  ) {
+  readonly id: string;
+  readonly pillar: WBIPillarModel;
+  readonly suggestionName: string;
+  readonly description: string | undefined;
+  readonly videoLink: string | undefined;
+
+  constructor(f: PillarInfoModelFields) {
     super();
+    this.id = f.id;
+    this.pillar = f.pillar;
+    this.suggestionName = f.suggestionName;
+    this.description = f.description;
+    this.videoLink = f.videoLink;
   }
 
   override get props(): readonly unknown[] {
     return [this.id, this.pillar, this.suggestionName, this.description, this.videoLink];
   }
 
-  static readonly schema = lazySchema(() =>
-    pillarInfoSchema.transform(
-      (j) => new PillarInfoModel(j.id, j.pillar, j.suggestionName, j.description, j.videoLink),
-    ),
-  );
+  static readonly schema = lazySchema(() => pillarInfoSchema.transform((j) => new PillarInfoModel(j)));
 
   static fromJson(json: unknown): PillarInfoModel {
     return PillarInfoModel.schema.parse(json);

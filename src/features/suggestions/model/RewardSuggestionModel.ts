@@ -7,9 +7,7 @@ export class RewardSuggestionModel extends CueSuggestionModel {
   protected readonly modelName = 'RewardSuggestionModel';
 
   static readonly schema = lazySchema(() =>
-    cueSuggestionSchema.transform(
-      (j) => new RewardSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
-    ),
+    cueSuggestionSchema.transform((j) => new RewardSuggestionModel(j)),
   );
 
   static fromJson(json: unknown): RewardSuggestionModel {

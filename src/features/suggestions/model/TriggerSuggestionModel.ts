@@ -7,9 +7,7 @@ export class TriggerSuggestionModel extends CueSuggestionModel {
   protected readonly modelName = 'TriggerSuggestionModel';
 
   static readonly schema = lazySchema(() =>
-    cueSuggestionSchema.transform(
-      (j) => new TriggerSuggestionModel(j.id, j.name, j.createdAt, j.description, j.videoLink),
-    ),
+    cueSuggestionSchema.transform((j) => new TriggerSuggestionModel(j)),
   );
 
   static fromJson(json: unknown): TriggerSuggestionModel {

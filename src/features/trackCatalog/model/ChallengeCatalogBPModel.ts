@@ -2,7 +2,11 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
+import type { Named } from '@/core/converters/Named';
+import {
+  ChallengeCatalogBP,
+  type ChallengeCatalogBPFields,
+} from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import { HabitBPModel } from '@/features/trackCatalog/model/HabitBPModel';
 
 export const challengeCatalogBPSchema = lazySchema(() =>
@@ -22,20 +26,34 @@ export const challengeCatalogBPSchema = lazySchema(() =>
 
 export type ChallengeCatalogBPJson = z.input<typeof challengeCatalogBPSchema>;
 
+export type ChallengeCatalogBPModelFields = Named<Omit<ChallengeCatalogBPFields, 'habits'>> & {
+  habits: readonly HabitBPModel[];
+};
+
 export class ChallengeCatalogBPModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly trackBPId: string,
-    readonly name: string,
-    readonly tag: string,
-    readonly level: number,
-    readonly consistencyThreshold: number,
-    readonly numberOfDays: number,
-    readonly purchasePriceInCoins: number,
-    readonly rewardMultiplier: number,
-    readonly habits: readonly HabitBPModel[],
-  ) {
+  readonly id: string;
+  readonly trackBPId: string;
+  readonly name: string;
+  readonly tag: string;
+  readonly level: number;
+  readonly consistencyThreshold: number;
+  readonly numberOfDays: number;
+  readonly purchasePriceInCoins: number;
+  readonly rewardMultiplier: number;
+  readonly habits: readonly HabitBPModel[];
+
+  constructor(f: ChallengeCatalogBPModelFields) {
     super();
+    this.id = f.id;
+    this.trackBPId = f.trackBPId;
+    this.name = f.name;
+    this.tag = f.tag;
+    this.level = f.level;
+    this.consistencyThreshold = f.consistencyThreshold;
+    this.numberOfDays = f.numberOfDays;
+    this.purchasePriceInCoins = f.purchasePriceInCoins;
+    this.rewardMultiplier = f.rewardMultiplier;
+    this.habits = f.habits;
   }
 
   override get props(): readonly unknown[] {
@@ -54,21 +72,7 @@ export class ChallengeCatalogBPModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    challengeCatalogBPSchema.transform(
-      (j) =>
-        new ChallengeCatalogBPModel(
-          j.id,
-          j.trackBPId,
-          j.name,
-          j.tag,
-          j.level,
-          j.consistencyThreshold,
-          j.numberOfDays,
-          j.purchasePriceInCoins,
-          j.rewardMultiplier,
-          j.habits,
-        ),
-    ),
+    challengeCatalogBPSchema.transform((j) => new ChallengeCatalogBPModel(j)),
   );
 
   static fromJson(json: unknown): ChallengeCatalogBPModel {
@@ -80,18 +84,18 @@ export class ChallengeCatalogBPModel extends Equatable {
   }
 
   static fromDomain(c: ChallengeCatalogBP): ChallengeCatalogBPModel {
-    return new ChallengeCatalogBPModel(
-      c.id,
-      c.trackBPId,
-      c.name,
-      c.tag,
-      c.level,
-      c.consistencyThreshold,
-      c.numberOfDays,
-      c.purchasePriceInCoins,
-      c.rewardMultiplier,
-      c.habits.map((h) => HabitBPModel.fromDomain(h)),
-    );
+    return new ChallengeCatalogBPModel({
+      id: c.id,
+      trackBPId: c.trackBPId,
+      name: c.name,
+      tag: c.tag,
+      level: c.level,
+      consistencyThreshold: c.consistencyThreshold,
+      numberOfDays: c.numberOfDays,
+      purchasePriceInCoins: c.purchasePriceInCoins,
+      rewardMultiplier: c.rewardMultiplier,
+      habits: c.habits.map((h) => HabitBPModel.fromDomain(h)),
+    });
   }
 
   toDomainObj(): ChallengeCatalogBP {

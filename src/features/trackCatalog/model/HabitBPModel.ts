@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
 import {
   type WeekDayModel,
@@ -9,7 +10,7 @@ import {
   toModelList,
   weekDayModelListSchema,
 } from '@/features/habits/domain/WeekDay';
-import { HabitBP } from '@/features/trackCatalog/domain/HabitBP';
+import { HabitBP, type HabitBPFields } from '@/features/trackCatalog/domain/HabitBP';
 
 export const habitBPSchema = lazySchema(() =>
   z.object({
@@ -25,17 +26,28 @@ export const habitBPSchema = lazySchema(() =>
 
 export type HabitBPJson = z.input<typeof habitBPSchema>;
 
+export type HabitBPModelFields = NamedNonNull<Omit<HabitBPFields, 'frequency'>> & {
+  frequency: readonly WeekDayModel[];
+};
+
 export class HabitBPModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly frequency: readonly WeekDayModel[],
-    readonly hasSpecificTime: boolean,
-    readonly durationInMinutes: number | undefined,
-    readonly trigger: string | undefined,
-    readonly reward: string | undefined,
-  ) {
+  readonly id: string;
+  readonly name: string;
+  readonly frequency: readonly WeekDayModel[];
+  readonly hasSpecificTime: boolean;
+  readonly durationInMinutes: number | undefined;
+  readonly trigger: string | undefined;
+  readonly reward: string | undefined;
+
+  constructor(f: HabitBPModelFields) {
     super();
+    this.id = f.id;
+    this.name = f.name;
+    this.frequency = f.frequency;
+    this.hasSpecificTime = f.hasSpecificTime;
+    this.durationInMinutes = f.durationInMinutes;
+    this.trigger = f.trigger;
+    this.reward = f.reward;
   }
 
   override get props(): readonly unknown[] {
@@ -50,20 +62,7 @@ export class HabitBPModel extends Equatable {
     ];
   }
 
-  static readonly schema = lazySchema(() =>
-    habitBPSchema.transform(
-      (j) =>
-        new HabitBPModel(
-          j.id,
-          j.name,
-          j.frequency,
-          j.hasSpecificTime,
-          j.durationInMinutes,
-          j.trigger,
-          j.reward,
-        ),
-    ),
-  );
+  static readonly schema = lazySchema(() => habitBPSchema.transform((j) => new HabitBPModel(j)));
 
   static fromJson(json: unknown): HabitBPModel {
     return HabitBPModel.schema.parse(json);
@@ -82,15 +81,15 @@ export class HabitBPModel extends Equatable {
   }
 
   static fromDomain(h: HabitBP): HabitBPModel {
-    return new HabitBPModel(
-      h.id,
-      h.name,
-      toModelList(h.frequency),
-      h.hasSpecificTime,
-      h.durationInMinutes ?? undefined,
-      h.trigger ?? undefined,
-      h.reward ?? undefined,
-    );
+    return new HabitBPModel({
+      id: h.id,
+      name: h.name,
+      frequency: toModelList(h.frequency),
+      hasSpecificTime: h.hasSpecificTime,
+      durationInMinutes: h.durationInMinutes ?? undefined,
+      trigger: h.trigger ?? undefined,
+      reward: h.reward ?? undefined,
+    });
   }
 
   toDomainObj(): HabitBP {

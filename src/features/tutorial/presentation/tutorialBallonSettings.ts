@@ -36,56 +36,56 @@ export function buildTutorialBallonSettings(
   return new Map([
     [
       tutorialFirstHabitCardKey,
-      new TutorialBallonData(
-        'Comportamentos do dia',
-        'Marque quando executar seus comportamentos. Você também pode editá-los quando quiser tocando nos três pontinhos à direita.',
-        1,
-        total,
-        show(tutorialDailyReviewWidgetKey, true),
-      ),
+      new TutorialBallonData({
+        title: 'Comportamentos do dia',
+        text: 'Marque quando executar seus comportamentos. Você também pode editá-los quando quiser tocando nos três pontinhos à direita.',
+        step: 1,
+        totalSteps: total,
+        onConfirm: show(tutorialDailyReviewWidgetKey, true),
+      }),
     ],
     [
       tutorialDailyReviewWidgetKey,
-      new TutorialBallonData(
-        'Checagem diária',
-        'Ao final de cada dia, tire alguns minutos para refletir sobre seu dia, registrar como se sentiu e se preparar para o próximo.',
-        2,
-        total,
-        show(tutorialAddAspirationsAndHabitsButtonKey, true),
-      ),
+      new TutorialBallonData({
+        title: 'Checagem diária',
+        text: 'Ao final de cada dia, tire alguns minutos para refletir sobre seu dia, registrar como se sentiu e se preparar para o próximo.',
+        step: 2,
+        totalSteps: total,
+        onConfirm: show(tutorialAddAspirationsAndHabitsButtonKey, true),
+      }),
     ],
     [
       tutorialAddAspirationsAndHabitsButtonKey,
-      new TutorialBallonData(
-        'Aspirações e comportamentos',
-        'Crie novas aspirações e novos comportamentos quando quiser. Recomendamos que você comece com 3 a 6 novos comportamentos.',
-        3,
-        total,
-        () =>
+      new TutorialBallonData({
+        title: 'Aspirações e comportamentos',
+        text: 'Crie novas aspirações e novos comportamentos quando quiser. Recomendamos que você comece com 3 a 6 novos comportamentos.',
+        step: 3,
+        totalSteps: total,
+        onConfirm: () =>
           hasChallengeOnScreen(challenges)
             ? show(tutorialCurrentChallengeWidgetKey, false)()
             : end(AppTutorialStep.dailyTabUsage)(),
-      ),
+      }),
     ],
     [
       tutorialCurrentChallengeWidgetKey,
-      new TutorialBallonData(
-        'Seus desafios',
-        'Acompanhe o progresso de seu desafio. Toque na seta para ver mais detalhes sobre ele.',
-        4,
-        4,
-        end(AppTutorialStep.dailyTabUsage),
-      ),
+      new TutorialBallonData({
+        title: 'Seus desafios',
+        text: 'Acompanhe o progresso de seu desafio. Toque na seta para ver mais detalhes sobre ele.',
+        step: 4,
+        totalSteps: 4,
+        onConfirm: end(AppTutorialStep.dailyTabUsage),
+      }),
     ],
     [
       tutorialWeeklyReviewCardDailyPage,
-      new TutorialBallonData(
-        'Ritos e tarefas do programa',
-        'Exibiremos aqui ritos e tarefas importantes que te ajudarão a criar e manter seus novos comportamentos.',
-        null,
-        null,
-        end(AppTutorialStep.weeklyReviewRiteCard),
-      ),
+      new TutorialBallonData({
+        title: 'Ritos e tarefas do programa',
+        text: 'Exibiremos aqui ritos e tarefas importantes que te ajudarão a criar e manter seus novos comportamentos.',
+        step: null,
+        totalSteps: null,
+        onConfirm: end(AppTutorialStep.weeklyReviewRiteCard),
+      }),
     ],
   ]);
 }

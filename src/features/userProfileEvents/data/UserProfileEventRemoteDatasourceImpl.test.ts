@@ -32,8 +32,20 @@ describe('UserProfileEventRemoteDatasourceImpl', () => {
     const listed = await ds.fetchUserProfileEvents(ANA.id);
 
     expect(listed).toEqual([
-      new UserProfileEventModel(bought.id, ANA.id, CHALLENGE_PURCHASED_EVENT_ID, 'challenge-1', at),
-      new UserProfileEventModel(other.id, ANA.id, 'evt-wbi-created', undefined, new Date(at.getTime() + 1)),
+      new UserProfileEventModel({
+        id: bought.id,
+        userId: ANA.id,
+        eventId: CHALLENGE_PURCHASED_EVENT_ID,
+        eventSourceId: 'challenge-1',
+        timestamp: at,
+      }),
+      new UserProfileEventModel({
+        id: other.id,
+        userId: ANA.id,
+        eventId: 'evt-wbi-created',
+        eventSourceId: undefined,
+        timestamp: new Date(at.getTime() + 1),
+      }),
     ]);
     const path = `/events/v1/user/${ANA.id}/list`;
     expect(sent.map((r) => [r.method, r.path, r.headers])).toEqual([

@@ -3,8 +3,12 @@ import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { DateTimeConverter, dateTimeSchema } from '@/core/converters/DateTimeConverter';
 import { lazySchema } from '@/core/converters/lazySchema';
+import type { NamedNonNull } from '@/core/converters/Named';
 import { nullish } from '@/core/converters/nullish';
-import { UserProfileEvent } from '@/features/userProfileEvents/domain/UserProfileEvent';
+import {
+  UserProfileEvent,
+  type UserProfileEventFields,
+} from '@/features/userProfileEvents/domain/UserProfileEvent';
 
 export const userProfileEventSchema = lazySchema(() =>
   z.object({
@@ -19,14 +23,19 @@ export const userProfileEventSchema = lazySchema(() =>
 export type UserProfileEventJson = z.input<typeof userProfileEventSchema>;
 
 export class UserProfileEventModel extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly userId: string,
-    readonly eventId: string,
-    readonly eventSourceId: string | undefined,
-    readonly timestamp: Date,
-  ) {
+  readonly id: string;
+  readonly userId: string;
+  readonly eventId: string;
+  readonly eventSourceId: string | undefined;
+  readonly timestamp: Date;
+
+  constructor(f: NamedNonNull<UserProfileEventFields>) {
     super();
+    this.id = f.id;
+    this.userId = f.userId;
+    this.eventId = f.eventId;
+    this.eventSourceId = f.eventSourceId;
+    this.timestamp = f.timestamp;
   }
 
   override get props(): readonly unknown[] {
@@ -34,9 +43,7 @@ export class UserProfileEventModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    userProfileEventSchema.transform(
-      (j) => new UserProfileEventModel(j.id, j.userId, j.eventId, j.eventSourceId, j.timestamp),
-    ),
+    userProfileEventSchema.transform((j) => new UserProfileEventModel(j)),
   );
 
   static fromJson(json: unknown): UserProfileEventModel {
@@ -59,17 +66,23 @@ export class UserProfileEventModel extends Equatable {
   }
 
   static fromDomain(e: UserProfileEvent): UserProfileEventModel {
-    return new UserProfileEventModel(e.id, e.userId, e.eventId, e.eventSourceId ?? undefined, e.timestamp);
+    return new UserProfileEventModel({
+      id: e.id,
+      userId: e.userId,
+      eventId: e.eventId,
+      eventSourceId: e.eventSourceId ?? undefined,
+      timestamp: e.timestamp,
+    });
   }
 
   toDomainObj(): UserProfileEvent {
-    return new UserProfileEvent(
-      this.id,
-      this.userId,
-      this.eventId,
-      this.eventSourceId ?? null,
-      this.timestamp,
-    );
+    return new UserProfileEvent({
+      id: this.id,
+      userId: this.userId,
+      eventId: this.eventId,
+      eventSourceId: this.eventSourceId ?? null,
+      timestamp: this.timestamp,
+    });
   }
 
   override toString(): string {

@@ -20,7 +20,15 @@ describe('profile event and event blueprint round trips', () => {
 
   it('converts to the domain and back', () => {
     const domain = UserProfileEventModel.fromJson(event).toDomainObj();
-    expect(domain).toEqual(new UserProfileEvent('pe1', 'u1', 'ev1', 'c1', new Date(ts)));
+    expect(domain).toEqual(
+      new UserProfileEvent({
+        id: 'pe1',
+        userId: 'u1',
+        eventId: 'ev1',
+        eventSourceId: 'c1',
+        timestamp: new Date(ts),
+      }),
+    );
     expect(UserProfileEventModel.fromDomain(domain).toJson()).toEqual(event);
     const bp = EventBPModel.fromJson(blueprint).toDomainObj();
     expect(bp.equals(new EventBP('ev1', 'Compra de desafio', 'CHALLENGE_PURCHASED'))).toBe(true);

@@ -53,8 +53,20 @@ describe('UserProfileEventRepositoryImpl', () => {
   it('answers the events as domain records, in the reply order', async () => {
     await fault(USER_PATH, { body: JSON.stringify([event('pe2', { eventSourceId: 'c1' }), event('pe1')]) });
     expect(valueOf(await repository().fetchUserProfileEvents(ANA.id))).toEqual([
-      new UserProfileEvent('pe2', ANA.id, 'evt-challenge-purchased', 'c1', new Date(ts)),
-      new UserProfileEvent('pe1', ANA.id, 'evt-challenge-purchased', null, new Date(ts)),
+      new UserProfileEvent({
+        id: 'pe2',
+        userId: ANA.id,
+        eventId: 'evt-challenge-purchased',
+        eventSourceId: 'c1',
+        timestamp: new Date(ts),
+      }),
+      new UserProfileEvent({
+        id: 'pe1',
+        userId: ANA.id,
+        eventId: 'evt-challenge-purchased',
+        eventSourceId: null,
+        timestamp: new Date(ts),
+      }),
     ]);
   });
 

@@ -112,13 +112,27 @@ describe('WBIPillarPreferencesDistribution', () => {
     expect(even.toString()).toBe(
       'mentalHealth: 20.0, physicalHealth: 20.0, spirituality: 20.0, relationships: 20.0, career: 20.0',
     );
-    expect(new WBIPillarPreferencesDistribution(0.1, 1, 2.5, 1e21, 3).toString()).toBe(
-      'mentalHealth: 0.1, physicalHealth: 1.0, spirituality: 2.5, relationships: 1e+21, career: 3.0',
-    );
+    expect(
+      new WBIPillarPreferencesDistribution({
+        mentalHealth: 0.1,
+        physicalHealth: 1,
+        spirituality: 2.5,
+        relationships: 1e21,
+        career: 3,
+      }).toString(),
+    ).toBe('mentalHealth: 0.1, physicalHealth: 1.0, spirituality: 2.5, relationships: 1e+21, career: 3.0');
   });
 
   it('maps pillars to weights in member order', () => {
-    expect([...new WBIPillarPreferencesDistribution(1, 2, 3, 4, 5).map]).toEqual([
+    expect([
+      ...new WBIPillarPreferencesDistribution({
+        mentalHealth: 1,
+        physicalHealth: 2,
+        spirituality: 3,
+        relationships: 4,
+        career: 5,
+      }).map,
+    ]).toEqual([
       [mentalHealth, 1],
       [physicalHealth, 2],
       [spirituality, 3],

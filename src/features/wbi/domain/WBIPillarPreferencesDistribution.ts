@@ -1,21 +1,40 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { WBIPillar } from '@/features/wbi/domain/WBIPillar';
 
+export interface WBIPillarPreferencesDistributionFields {
+  mentalHealth: number;
+  physicalHealth: number;
+  spirituality: number;
+  relationships: number;
+  career: number;
+}
+
 /** One weight per pillar, sent with every new well-being result. */
 export class WBIPillarPreferencesDistribution extends Equatable {
-  constructor(
-    readonly mentalHealth: number,
-    readonly physicalHealth: number,
-    readonly spirituality: number,
-    readonly relationships: number,
-    readonly career: number,
-  ) {
+  readonly mentalHealth: number;
+  readonly physicalHealth: number;
+  readonly spirituality: number;
+  readonly relationships: number;
+  readonly career: number;
+
+  constructor(f: WBIPillarPreferencesDistributionFields) {
     super();
+    this.mentalHealth = f.mentalHealth;
+    this.physicalHealth = f.physicalHealth;
+    this.spirituality = f.spirituality;
+    this.relationships = f.relationships;
+    this.career = f.career;
   }
 
   /** The only distribution the app sends. */
   static even(): WBIPillarPreferencesDistribution {
-    return new WBIPillarPreferencesDistribution(20, 20, 20, 20, 20);
+    return new WBIPillarPreferencesDistribution({
+      mentalHealth: 20,
+      physicalHealth: 20,
+      spirituality: 20,
+      relationships: 20,
+      career: 20,
+    });
   }
 
   override get props(): readonly unknown[] {

@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { PillarMessageCase } from '@/features/wbi/domain/PillarMessageCase';
+import type { Named } from '@/core/converters/Named';
+import { PillarMessageCase, type PillarMessageCaseFields } from '@/features/wbi/domain/PillarMessageCase';
 
 export const pillarMessageCaseSchema = lazySchema(() =>
   z.object({
@@ -17,14 +18,19 @@ export const pillarMessageCaseSchema = lazySchema(() =>
 export type PillarMessageCaseJson = z.input<typeof pillarMessageCaseSchema>;
 
 export class PillarMessageCaseModel extends Equatable {
-  constructor(
-    readonly pillar: string,
-    readonly badCaseMessage: string,
-    readonly worstCaseMessage: string,
-    readonly goodCaseMessage: string,
-    readonly bestCaseMessage: string,
-  ) {
+  readonly pillar: string;
+  readonly badCaseMessage: string;
+  readonly worstCaseMessage: string;
+  readonly goodCaseMessage: string;
+  readonly bestCaseMessage: string;
+
+  constructor(f: Named<PillarMessageCaseFields>) {
     super();
+    this.pillar = f.pillar;
+    this.badCaseMessage = f.badCaseMessage;
+    this.worstCaseMessage = f.worstCaseMessage;
+    this.goodCaseMessage = f.goodCaseMessage;
+    this.bestCaseMessage = f.bestCaseMessage;
   }
 
   override get props(): readonly unknown[] {
@@ -38,16 +44,7 @@ export class PillarMessageCaseModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    pillarMessageCaseSchema.transform(
-      (j) =>
-        new PillarMessageCaseModel(
-          j.pillar,
-          j.badCaseMessage,
-          j.worstCaseMessage,
-          j.goodCaseMessage,
-          j.bestCaseMessage,
-        ),
-    ),
+    pillarMessageCaseSchema.transform((j) => new PillarMessageCaseModel(j)),
   );
 
   static fromJson(json: unknown): PillarMessageCaseModel {
@@ -65,13 +62,7 @@ export class PillarMessageCaseModel extends Equatable {
   }
 
   toDomainObj(): PillarMessageCase {
-    return new PillarMessageCase(
-      this.pillar,
-      this.badCaseMessage,
-      this.worstCaseMessage,
-      this.goodCaseMessage,
-      this.bestCaseMessage,
-    );
+    return new PillarMessageCase(this);
   }
 
   override toString(): string {

@@ -2,7 +2,11 @@ import { z } from 'zod';
 import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
-import { WBIPillarPreferencesDistribution } from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
+import type { Named } from '@/core/converters/Named';
+import {
+  WBIPillarPreferencesDistribution,
+  type WBIPillarPreferencesDistributionFields,
+} from '@/features/wbi/domain/WBIPillarPreferencesDistribution';
 
 export const wbiPillarPreferencesDistributionSchema = lazySchema(() =>
   z.object({
@@ -17,14 +21,19 @@ export const wbiPillarPreferencesDistributionSchema = lazySchema(() =>
 export type WBIPillarPreferencesDistributionJson = z.input<typeof wbiPillarPreferencesDistributionSchema>;
 
 export class WBIPillarPreferencesDistributionModel extends Equatable {
-  constructor(
-    readonly mentalHealth: number,
-    readonly physicalHealth: number,
-    readonly spirituality: number,
-    readonly relationships: number,
-    readonly career: number,
-  ) {
+  readonly mentalHealth: number;
+  readonly physicalHealth: number;
+  readonly spirituality: number;
+  readonly relationships: number;
+  readonly career: number;
+
+  constructor(f: Named<WBIPillarPreferencesDistributionFields>) {
     super();
+    this.mentalHealth = f.mentalHealth;
+    this.physicalHealth = f.physicalHealth;
+    this.spirituality = f.spirituality;
+    this.relationships = f.relationships;
+    this.career = f.career;
   }
 
   override get props(): readonly unknown[] {
@@ -32,16 +41,7 @@ export class WBIPillarPreferencesDistributionModel extends Equatable {
   }
 
   static readonly schema = lazySchema(() =>
-    wbiPillarPreferencesDistributionSchema.transform(
-      (j) =>
-        new WBIPillarPreferencesDistributionModel(
-          j.mentalHealth,
-          j.physicalHealth,
-          j.spirituality,
-          j.relationships,
-          j.career,
-        ),
-    ),
+    wbiPillarPreferencesDistributionSchema.transform((j) => new WBIPillarPreferencesDistributionModel(j)),
   );
 
   static fromJson(json: unknown): WBIPillarPreferencesDistributionModel {
@@ -60,23 +60,11 @@ export class WBIPillarPreferencesDistributionModel extends Equatable {
   }
 
   static fromDomain(d: WBIPillarPreferencesDistribution): WBIPillarPreferencesDistributionModel {
-    return new WBIPillarPreferencesDistributionModel(
-      d.mentalHealth,
-      d.physicalHealth,
-      d.spirituality,
-      d.relationships,
-      d.career,
-    );
+    return new WBIPillarPreferencesDistributionModel(d);
   }
 
   toDomainObj(): WBIPillarPreferencesDistribution {
-    return new WBIPillarPreferencesDistribution(
-      this.mentalHealth,
-      this.physicalHealth,
-      this.spirituality,
-      this.relationships,
-      this.career,
-    );
+    return new WBIPillarPreferencesDistribution(this);
   }
 
   override toString(): string {

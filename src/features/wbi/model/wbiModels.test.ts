@@ -71,6 +71,32 @@ describe('WBIRequestModel', () => {
   });
 });
 
+describe('WBIPillarPreferencesDistributionModel', () => {
+  // Five numbers side by side: distinct weights show one landing on another pillar.
+  const weights = {
+    mentalHealth: 10,
+    physicalHealth: 15.5,
+    spirituality: 20,
+    relationships: 25,
+    career: 29.5,
+  };
+
+  it('keeps each weight on its pillar through JSON and the domain', () => {
+    const model = WBIPillarPreferencesDistributionModel.fromJson(weights);
+    const domain = model.toDomainObj();
+    expect([
+      domain.mentalHealth,
+      domain.physicalHealth,
+      domain.spirituality,
+      domain.relationships,
+      domain.career,
+    ]).toEqual(Object.values(weights));
+    const back = WBIPillarPreferencesDistributionModel.fromDomain(domain);
+    expect(back.equals(model)).toBe(true);
+    expect(JSON.stringify(back.toJson())).toBe(JSON.stringify(weights));
+  });
+});
+
 describe('WBIModel', () => {
   const createdAt = new Date(2024, 2, 10, 8, 30).getTime();
   const json = {

@@ -29,7 +29,16 @@ class CatalogueRepository extends FakeWBIRepository {
 function catalogueFor(keys: readonly string[]) {
   return new PillarMessage(
     new IndexMessage('índice bom', 'índice ruim', 'índice péssimo', 'índice ótimo'),
-    keys.map((k) => new PillarMessageCase(k, `${k} ruim`, `${k} péssimo`, `${k} bom`, `${k} ótimo`)),
+    keys.map(
+      (k) =>
+        new PillarMessageCase({
+          pillar: k,
+          badCaseMessage: `${k} ruim`,
+          worstCaseMessage: `${k} péssimo`,
+          goodCaseMessage: `${k} bom`,
+          bestCaseMessage: `${k} ótimo`,
+        }),
+    ),
   );
 }
 

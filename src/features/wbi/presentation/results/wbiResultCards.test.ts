@@ -18,7 +18,13 @@ import {
 
 const order = alphabeticallySortedPillars;
 const messages = new PillarMessage(new IndexMessage('i-good', 'i-bad', 'i-worst', 'i-best'), [
-  new PillarMessageCase('spirituality', 's-bad', 's-worst', 's-good', 's-best'),
+  new PillarMessageCase({
+    pillar: 'spirituality',
+    badCaseMessage: 's-bad',
+    worstCaseMessage: 's-worst',
+    goodCaseMessage: 's-good',
+    bestCaseMessage: 's-best',
+  }),
 ]);
 const result = (value: number) =>
   new WBI(value, new Map([[WBIPillar.spirituality, value]]), new Date(2024, 2, 5));
