@@ -137,6 +137,130 @@ describe('Bloc', () => {
   });
 });
 
+type Ending = 'outcome' | 'no outcome' | 'throws';
+
+class Run {
+  constructor(
+    readonly key: string,
+    readonly end: Promise<Ending>,
+  ) {}
+}
+/** Another handler under the same keys as `Run`. */
+class RunAlike extends Run {}
+class Whole {
+  constructor(readonly end: Promise<Ending>) {}
+}
+class RefuseNow {
+  constructor(readonly key: string) {}
+}
+class Unguarded {
+  constructor(readonly end: Promise<Ending>) {}
+}
+
+type GuardedEvent = Run | Whole | RefuseNow | Unguarded;
+
+class GuardedBloc extends Bloc<GuardedEvent, string> {
+  readonly started: string[] = [];
+  constructor() {
+    super('GuardedBloc', 'idle');
+    const byKey = { ignoreWhileRunning: (e: Run) => e.key };
+    this.on(Run, (e, emit) => this.play(e.key, e.end, emit), byKey);
+    this.on(RunAlike, (e, emit) => this.play(`${e.key} alike`, e.end, emit), byKey);
+    this.on(Whole, (e, emit) => this.play('whole', e.end, emit), { ignoreWhileRunning: true });
+    this.on(
+      RefuseNow,
+      (e) => {
+        this.started.push(e.key);
+        throw new Error('refused');
+      },
+      { ignoreWhileRunning: (e) => e.key },
+    );
+    this.on(Unguarded, (e, emit) => this.play('unguarded', e.end, emit));
+  }
+
+  private async play(label: string, end: Promise<Ending>, emit: (s: string) => void) {
+    this.started.push(label);
+    emit(`${label} ${this.started.length} running`);
+    const ending = await end;
+    if (ending === 'throws') throw new Error(`${label} failed`);
+    if (ending === 'outcome') emit(`${label} ${this.started.length} done`);
+  }
+}
+
+function ending() {
+  let settle!: (e: Ending) => void;
+  const end = new Promise<Ending>((r) => (settle = r));
+  return { end, settle };
+}
+
+describe('Bloc ignoreWhileRunning', () => {
+  it.each([
+    ['the same key', (e: Promise<Ending>) => [new Run('a', e), new Run('a', e)], ['a']],
+    ['two keys', (e: Promise<Ending>) => [new Run('a', e), new Run('b', e)], ['a', 'b']],
+    ['a key shared by two handlers', (e: Promise<Ending>) => [new Run('a', e), new RunAlike('a', e)], ['a']],
+    ['one key per handler', (e: Promise<Ending>) => [new Whole(e), new Whole(e)], ['whole']],
+    ['no option', (e: Promise<Ending>) => [new Unguarded(e), new Unguarded(e)], ['unguarded', 'unguarded']],
+  ])('while a run goes on, under %s, starts %j', (_label, events, started) => {
+    const bloc = new GuardedBloc();
+    for (const event of events(ending().end)) bloc.add(event);
+    expect(bloc.started).toEqual(started);
+  });
+
+  it.each<[string, Ending | 'sync']>([
+    ['its outcome', 'outcome'],
+    ['an error after its in-progress state', 'throws'],
+    ['an end without outcome', 'no outcome'],
+    ['a synchronous throw', 'sync'],
+  ])('frees the key after %s', async (_label, how) => {
+    const observer = new RecordingObserver();
+    Bloc.observer = observer;
+    const bloc = new GuardedBloc();
+    const first = ending();
+    const send = () => bloc.add(how === 'sync' ? new RefuseNow('a') : new Run('a', first.end));
+    send();
+    if (how !== 'sync') {
+      expect(bloc.isRunning('a')).toBe(true);
+      first.settle(how);
+      await tick();
+    }
+    expect(bloc.isRunning('a')).toBe(false);
+    send();
+    expect(bloc.started).toEqual(['a', 'a']);
+    expect(observer.errors).toEqual(
+      how === 'throws' ? ['a failed'] : how === 'sync' ? ['refused', 'refused'] : [],
+    );
+  });
+
+  it('tells the key free before anyone hears the outcome, and busy to those who hear it start', async () => {
+    const bloc = new GuardedBloc();
+    const heard: [string, boolean][] = [];
+    bloc.subscribe((s) => heard.push([s, bloc.isRunning(Whole)]));
+    const first = ending();
+    bloc.add(new Whole(first.end));
+    first.settle('outcome');
+    await tick();
+    expect(heard).toEqual([
+      ['whole 1 running', true],
+      ['whole 1 done', false],
+    ]);
+  });
+
+  it('keeps the key of a run a listener starts at the outcome of the one before', async () => {
+    const bloc = new GuardedBloc();
+    const first = ending();
+    const second = ending();
+    bloc.subscribe((s) => {
+      if (s === 'a 1 done') bloc.add(new Run('a', second.end));
+    });
+    bloc.add(new Run('a', first.end));
+    first.settle('outcome');
+    await tick();
+    expect(bloc.isRunning('a')).toBe(true);
+    bloc.add(new Run('a', ending().end));
+    expect(bloc.started).toEqual(['a', 'a']);
+  });
+});
+
 describe('MyBlocObserver', () => {
   it('writes changes and errors under the bloc name', async () => {
     Bloc.observer = new MyBlocObserver();

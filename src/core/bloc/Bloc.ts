@@ -7,20 +7,41 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+/** What tells one run of a handler from another: the handler's own event class, or a text. */
+export type RunKey = string | EventClass<object>;
+
+export interface HandlerOptions<E> {
+  /**
+   * Drops the event while a run under its key goes on, so a double tap sends one request.
+   * `true` keys every run of the handler alike; a function keys each event, and handlers of
+   * one bloc that give the same text share it. A run ends with its outcome, the second state
+   * it emits (the one after its in-progress state), or with the handler, whichever comes first.
+   */
+  ignoreWhileRunning?: true | ((event: E) => string);
+}
+
+type Registration<E, S> = {
+  eventClass: EventClass<E>;
+  handler: EventHandler<E, S>;
+  options: HandlerOptions<E>;
+};
+
 /** Any state component, whatever its events and states. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- variance: a bloc of any events and states
 export type AnyBloc = Bloc<any, any>;
 
 /**
  * A state component: events in, states out. Every event starts its handler at once, so
- * handlers of different events, and of the same event sent twice, may overlap.
+ * handlers of different events, and of the same event sent twice, may overlap, unless the
+ * handler was registered to ignore its event while a run goes on.
  */
 export abstract class Bloc<Event extends object, State> {
   /** The process-wide observer of every state component. */
   static observer: BlocObserver = new BlocObserver();
 
   private _state: State;
-  private readonly handlers: [EventClass<Event>, EventHandler<Event, State>][] = [];
+  private readonly handlers: Registration<Event, State>[] = [];
+  private readonly runningKeys = new Set<RunKey>();
   private readonly listeners = new Set<(state: State) => void>();
   private closed = false;
 
@@ -40,31 +61,64 @@ export abstract class Bloc<Event extends object, State> {
     return this.closed;
   }
 
-  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
-    if (this.handlers.some(([cls]) => cls === eventClass)) {
+  protected on<E extends Event>(
+    eventClass: EventClass<E>,
+    handler: EventHandler<E, State>,
+    options: HandlerOptions<E> = {},
+  ): void {
+    if (this.handlers.some((r) => r.eventClass === eventClass)) {
       throw new Error(`${this.name}: a handler for ${eventClass.name} is already registered`);
     }
-    this.handlers.push([eventClass, handler as EventHandler<Event, State>]);
+    this.handlers.push({ eventClass, handler, options } as unknown as Registration<Event, State>);
+  }
+
+  /** Whether a run under the key (see `ignoreWhileRunning`) has not reached its outcome yet. */
+  isRunning(key: RunKey): boolean {
+    return this.runningKeys.has(key);
   }
 
   add(event: Event): void {
     if (this.closed) return;
     const entry =
-      this.handlers.find(([cls]) => event.constructor === cls) ??
-      this.handlers.find(([cls]) => event instanceof cls);
+      this.handlers.find((r) => event.constructor === r.eventClass) ??
+      this.handlers.find((r) => event instanceof r.eventClass);
     if (!entry) {
       this.reportError(new Error(`${this.name}: no handler for ${event.constructor.name}`));
       return;
     }
-    const emit: Emitter<State> = (next) => this.emit(next);
+    let release = () => {};
+    let emitted = 0;
     try {
-      const result = entry[1](event, emit);
+      const key = this.runKey(entry, event);
+      if (key !== undefined) {
+        if (this.runningKeys.has(key)) return;
+        this.runningKeys.add(key);
+        // Once only: a run released at its outcome must not free the key of a run started since.
+        release = () => {
+          release = () => {};
+          this.runningKeys.delete(key);
+        };
+      }
+      const emit: Emitter<State> = (next) => {
+        // The outcome frees the key before anyone hears of it, so a listener may send again.
+        if (++emitted === 2) release();
+        this.emit(next);
+      };
+      const result = entry.handler(event, emit);
       if (result instanceof Promise) {
-        result.catch((error: unknown) => this.reportError(error));
+        result.then(
+          () => release(),
+          (error: unknown) => {
+            release();
+            this.reportError(error);
+          },
+        );
+        return;
       }
     } catch (error) {
       this.reportError(error);
     }
+    release();
   }
 
   /** Hears every new state; answers the function that stops hearing. */
@@ -79,6 +133,12 @@ export abstract class Bloc<Event extends object, State> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+
+  private runKey(entry: Registration<Event, State>, event: Event): RunKey | undefined {
+    const keyOf = entry.options.ignoreWhileRunning;
+    if (keyOf === undefined) return undefined;
+    return keyOf === true ? entry.eventClass : keyOf(event);
   }
 
   private emit(next: State): void {

@@ -28,9 +28,6 @@ import {
 } from '@/features/aspirations/bloc/AspirationsState';
 
 export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
-  /** Ids of the aspirations whose delete is running. */
-  private readonly deleting = new Set<string>();
-
   constructor(
     private readonly aspirations: AspirationsRepository,
     private readonly habits: HabitDesignRepository,
@@ -68,15 +65,8 @@ export class AspirationsBloc extends Bloc<AspirationsEvent, AspirationsState> {
     );
 
     // A second tap must not delete the habits again nor end in its own state.
-    this.on(DeleteAspirationRequested, async (event, emit) => {
-      const id = event.aspiration.aspirationId;
-      if (this.deleting.has(id)) return;
-      this.deleting.add(id);
-      try {
-        await this._handleDelete(event, emit);
-      } finally {
-        this.deleting.delete(id);
-      }
+    this.on(DeleteAspirationRequested, (event, emit) => this._handleDelete(event, emit), {
+      ignoreWhileRunning: (event) => event.aspiration.aspirationId,
     });
   }
 

@@ -120,6 +120,27 @@ describe('HabitDesignBloc', () => {
     expect(ids(graph.habits)).toEqual(['h1']);
   });
 
+  it.each([
+    ['the same habit', 'h1', ['h1']],
+    ['another habit', 'h2', ['h1', 'h2']],
+  ])('a delete of %s sent while one runs deletes %j', async (_, second, deleted) => {
+    graph.addHabits([buildHabit({ id: 'h1' }), buildHabit({ id: 'h2' })]);
+    reply = right(undefined);
+    const asked: string[] = [];
+    const bloc = new HabitDesignBloc(
+      {
+        deleteHabit: (id: string) => (asked.push(id), Promise.resolve(reply)),
+      } as unknown as HabitDesignRepository,
+      graph,
+    );
+    const states = recordStates<HabitDesignState>(bloc);
+    bloc.add(new HabitDesignDeleteHabitEvent(buildHabit({ id: 'h1' })));
+    bloc.add(new HabitDesignDeleteHabitEvent(buildHabit({ id: second })));
+    await settle();
+    expect(asked).toEqual(deleted);
+    expect(states.filter((s) => s instanceof HabitDesignDeleteHabitSuccess)).toHaveLength(deleted.length);
+  });
+
   describe('habits of a deleted aspiration', () => {
     const aspiration = new Aspiration({
       aspirationId: 'a1',

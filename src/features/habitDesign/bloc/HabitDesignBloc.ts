@@ -55,13 +55,17 @@ export class HabitDesignBloc extends Bloc<HabitDesignEvent, HabitDesignState> {
       }),
     );
 
-    this.on(HabitDesignDeleteHabitEvent, (event, emit) =>
-      runRequest(emit, {
-        inProgress: new HabitDesignDeleteHabitInProgress(),
-        call: () => this.repository.deleteHabit(event.habit.id),
-        onSuccess: () => new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit)),
-        failure: new HabitDesignDeleteHabitFailure(),
-      }),
+    // A second tap must not delete the habit again nor end in its own state.
+    this.on(
+      HabitDesignDeleteHabitEvent,
+      (event, emit) =>
+        runRequest(emit, {
+          inProgress: new HabitDesignDeleteHabitInProgress(),
+          call: () => this.repository.deleteHabit(event.habit.id),
+          onSuccess: () => new HabitDesignDeleteHabitSuccess(this.graph.removeHabit(event.habit)),
+          failure: new HabitDesignDeleteHabitFailure(),
+        }),
+      { ignoreWhileRunning: (event) => event.habit.id },
     );
 
     // The habits were already deleted where they are stored, together with their aspiration.

@@ -5,6 +5,7 @@ import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEv
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
 import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
@@ -24,6 +25,7 @@ import { HabitDesignDeleteHabitEvent } from '@/features/habitDesign/bloc/HabitDe
 import { HabitDesignPage } from '@/features/habitDesign/presentation/HabitDesignPage';
 import {
   HabitDesignDeleteHabitFailure,
+  HabitDesignDeleteHabitInProgress,
   HabitDesignDeleteHabitSuccess,
   type HabitDesignState,
 } from '@/features/habitDesign/bloc/HabitDesignState';
@@ -49,7 +51,7 @@ export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {
   const [isDeleted] = useState(() => habit.isDeletedAtTime(new Date()));
   // The id of the habit whose deletion this page started; other pages' deletions are not ours.
   const deleting = useRef<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const busy = useBlocState(habits, (s) => s instanceof HabitDesignDeleteHabitInProgress);
 
   useEffect(() => {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.HabitDesignSummaryScreen);
@@ -59,7 +61,6 @@ export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {
     if (deleting.current === null) return;
     if (state instanceof HabitDesignDeleteHabitSuccess && state.habit.id === deleting.current) {
       deleting.current = null;
-      setBusy(false);
       const deleted = state.habit;
       calendar.add(new DeleteCalendarEventsWithNameRequested(deleted.id));
       if (deleted.hasNotificationInReminders()) {
@@ -68,7 +69,6 @@ export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {
       AppNavigator.pop();
     } else if (state instanceof HabitDesignDeleteHabitFailure) {
       deleting.current = null;
-      setBusy(false);
       CustomSnackBar.showSnackBar(DELETE_FAILED_TEXT);
     }
   });
@@ -77,7 +77,6 @@ export function HabitDesignSummaryPage({ habit }: { habit: HabitDesign }) {
     if (!yes || deleting.current !== null) return;
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.HABIT_SUMMARY_DELETE_CLICK);
     deleting.current = habit.id;
-    setBusy(true);
     habits.add(new HabitDesignDeleteHabitEvent(habit));
   };
 

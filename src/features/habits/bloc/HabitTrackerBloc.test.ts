@@ -187,4 +187,17 @@ describe('HabitTrackerBloc', () => {
     await flush();
     expect(busyAtOutcome).toEqual([false]);
   });
+
+  it('keeps the day busy for a tap a listener sends at the outcome, until that tap settles', async () => {
+    const { repo, bloc } = setup();
+    bloc.subscribe((s) => {
+      if (s instanceof TrackHabitFailure) bloc.add(new TrackHabitPressed(request()));
+    });
+    bloc.add(new TrackHabitPressed(request()));
+    repo.settle(0, left(new ServerFailure()));
+    await flush();
+    expect(bloc.isBusy('h1', day)).toBe(true);
+    bloc.add(new TrackHabitPressed(request()));
+    expect(repo.pending).toHaveLength(2);
+  });
 });

@@ -1,5 +1,5 @@
 import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import { runRequest } from '@/core/bloc/runRequest';
 import type { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import type { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
@@ -29,8 +29,6 @@ const flightKey = (habitId: string, day: Date) =>
  * never writes a tracking twice.
  */
 export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState> {
-  private readonly inFlight = new Set<string>();
-
   constructor(
     private readonly trackHabit: TrackHabitUC,
     private readonly untrackHabit: UntrackHabitUC,
@@ -38,9 +36,10 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
   ) {
     super('HabitTrackerBloc', new HabitsTrackerInitalState());
 
-    this.on(TrackHabitPressed, (event, emit) =>
-      this.once(flightKey(event.request.habitId, event.request.trackedAt), emit, (outcome) =>
-        runRequest(outcome, {
+    this.on(
+      TrackHabitPressed,
+      (event, emit) =>
+        runRequest(emit, {
           inProgress: new TrackHabitInProgress(event.request),
           call: () => this.trackHabit.call(event.request),
           onSuccess: (tracking) => {
@@ -49,12 +48,13 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
           },
           failure: new TrackHabitFailure(event.request),
         }),
-      ),
+      { ignoreWhileRunning: (event) => flightKey(event.request.habitId, event.request.trackedAt) },
     );
 
-    this.on(UntrackHabitPressed, (event, emit) =>
-      this.once(flightKey(event.request.tracking.habitId, event.request.day), emit, (outcome) =>
-        runRequest(outcome, {
+    this.on(
+      UntrackHabitPressed,
+      (event, emit) =>
+        runRequest(emit, {
           inProgress: new UntrackHabitInProgress(event.request),
           call: () => this.untrackHabit.call(event.request.tracking.id),
           onSuccess: (trackingId) => {
@@ -63,32 +63,12 @@ export class HabitTrackerBloc extends Bloc<HabitTrackerEvent, HabitTrackerState>
           },
           failure: new UntrackHabitFailure(event.request),
         }),
-      ),
+      { ignoreWhileRunning: (event) => flightKey(event.request.tracking.habitId, event.request.day) },
     );
   }
 
   /** Whether a tick or untick of the habit on that day is still running. */
   isBusy(habitId: string, day: Date): boolean {
-    return this.inFlight.has(flightKey(habitId, day));
-  }
-
-  private async once(
-    key: string,
-    emit: Emitter<HabitTrackerState>,
-    run: (emit: Emitter<HabitTrackerState>) => Promise<void>,
-  ): Promise<void> {
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
-    let started = false;
-    try {
-      await run((state) => {
-        // The outcome frees the day before anyone hears of it, so a listener may tap again.
-        if (started) this.inFlight.delete(key);
-        started = true;
-        emit(state);
-      });
-    } finally {
-      this.inFlight.delete(key);
-    }
+    return this.isRunning(flightKey(habitId, day));
   }
 }

@@ -40,7 +40,6 @@ interface CreatedHabit {
  * at a time so that a failure half-way still tells exactly which ones exist.
  */
 export class InitialProgramBloc extends Bloc<InitialProgramEvent, InitialProgramState> {
-  private running = false;
   private aspiration: Aspiration | null = null;
   private challenge: Challenge | null = null;
   private habits: CreatedHabit[] = [];
@@ -56,17 +55,17 @@ export class InitialProgramBloc extends Bloc<InitialProgramEvent, InitialProgram
     super('InitialProgramBloc', new InitialProgramInitial());
 
     // A second tap while the programme is being built must not start another one.
-    this.on(CreateInitialProgramRequested, async (event, emit) => {
-      if (this.running) return;
-      this.running = true;
-      try {
-        await this._handleCreateInitialProgram(event, emit);
-      } catch {
-        emit(new CreateInitialProgramFailure());
-      } finally {
-        this.running = false;
-      }
-    });
+    this.on(
+      CreateInitialProgramRequested,
+      async (event, emit) => {
+        try {
+          await this._handleCreateInitialProgram(event, emit);
+        } catch {
+          emit(new CreateInitialProgramFailure());
+        }
+      },
+      { ignoreWhileRunning: true },
+    );
   }
 
   private async _handleCreateInitialProgram(

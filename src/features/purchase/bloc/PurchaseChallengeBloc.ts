@@ -17,9 +17,6 @@ import {
 } from '@/features/purchase/bloc/PurchaseChallengeState';
 
 export class PurchaseChallengeBloc extends Bloc<PurchaseChallengeEvent, PurchaseChallengeState> {
-  /** Blueprint ids whose purchase is running. */
-  private readonly buying = new Set<string>();
-
   constructor(
     private readonly purchases: PurchaseRepository,
     private readonly userGraph: UserGraphSession,
@@ -28,16 +25,11 @@ export class PurchaseChallengeBloc extends Bloc<PurchaseChallengeEvent, Purchase
     super('PurchaseChallengeBloc', new PurchaseChallengeInitial());
 
     // A second tap must not pay twice for the same blueprint.
-    this.on(PurchaseChallengeRequestSent, async (event, emit) => {
-      const blueprintId = event.request.challengeBP.id;
-      if (this.buying.has(blueprintId)) return;
-      this.buying.add(blueprintId);
-      try {
-        await this._handlePurchaseChallengeRequestSent(event, emit);
-      } finally {
-        this.buying.delete(blueprintId);
-      }
-    });
+    this.on(
+      PurchaseChallengeRequestSent,
+      (event, emit) => this._handlePurchaseChallengeRequestSent(event, emit),
+      { ignoreWhileRunning: (event) => event.request.challengeBP.id },
+    );
   }
 
   private _handlePurchaseChallengeRequestSent(

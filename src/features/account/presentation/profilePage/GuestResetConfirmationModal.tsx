@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
 import { CS } from '@/core/colorScheme/CS';
@@ -20,8 +20,12 @@ export interface GuestResetConfirmationModalProps {
 export function GuestResetConfirmationModal({ onConfirm }: GuestResetConfirmationModalProps) {
   const close = useCloseSheet();
   const [busy, setBusy] = useState(false);
+  // A ref as well: the busy button still takes taps, and two in one frame see the same render.
+  const running = useRef(false);
 
   const confirm = async () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.RESET_GUEST_ACCOUNT_CLICK);
     // Reminders of a guest who is gone would be worse than a wipe that goes on without them.
@@ -37,6 +41,7 @@ export function GuestResetConfirmationModal({ onConfirm }: GuestResetConfirmatio
       wiped = false;
       log.debug('Guest reset: the wipe failed:', error);
     }
+    running.current = false;
     setBusy(false);
     if (wiped) AnalyticsCenter.instance.trackEvent(AnalyticsActions.GUEST_ACCOUNT_RESETED);
     // Whatever is left, the welcome screen is where a new start begins.
