@@ -23,6 +23,7 @@ import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { CreateProfileBloc } from '@/features/onboarding/createProfile/CreateProfileBloc';
 import { GuestUserBloc } from '@/features/onboarding/guestUser/GuestUserBloc';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
 import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -42,7 +43,7 @@ import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
  * HabitDesignRewardSectionBloc, NotificationRemindersBloc, SelfAssessmentBloc,
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
- * SuggestionBloc, InitialProgramBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
+ * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
  * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
@@ -71,6 +72,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ChallengeBloc,
   SuggestionBloc,
   InitialProgramBloc,
+  InitialPlanBloc,
   GuestUserBloc,
   TabBloc,
   ProfileNavigatorBloc,

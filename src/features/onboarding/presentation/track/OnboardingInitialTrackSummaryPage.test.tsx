@@ -22,6 +22,7 @@ import {
 } from '@/features/onboarding/guestUser/GuestUserEvent';
 import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/guestUser/GuestUserState';
 import { InitialPlan } from '@/features/onboarding/helpers/InitialPlan';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialPlanStore } from '@/features/onboarding/helpers/InitialPlanStore';
 import { InitialProgramBloc } from '@/features/onboarding/initialProgram/InitialProgramBloc';
 import { CreateInitialProgramRequested } from '@/features/onboarding/initialProgram/InitialProgramEvent';
@@ -94,7 +95,7 @@ afterEach(() => {
 async function renderPage(habitSuggestions = habits) {
   render(
     withBlocs(
-      [challengeBloc, guestBloc, programBloc],
+      [challengeBloc, guestBloc, programBloc, new InitialPlanBloc(sl(InitialPlanStore))],
       <OnboardingInitialTrackSummaryPage
         aspirationSuggestion={aspiration}
         habitSuggestions={habitSuggestions}
