@@ -35,10 +35,11 @@ import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
+import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
- * WbiBloc, LettersBloc, CalendarEventBloc, ProfileBloc, HabitTrackerBloc, HabitDesignBloc,
+ * WbiBloc, WbiResultsBloc, LettersBloc, CalendarEventBloc, ProfileBloc, HabitTrackerBloc, HabitDesignBloc,
  * HabitDesignUIBloc, HabitDesignActionSectionBloc, HabitDesignTriggerSectionBloc,
  * HabitDesignRewardSectionBloc, NotificationRemindersBloc, SelfAssessmentBloc,
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
@@ -50,6 +51,7 @@ import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
   WbiBloc,
+  WbiResultsBloc,
   LettersBloc,
   CalendarEventBloc,
   ProfileBloc,
