@@ -3,7 +3,9 @@ import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { AccountBloc } from '@/features/account/bloc/AccountBloc';
+import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { ProfileNavigatorBloc } from '@/features/account/bloc/ProfileNavigatorBloc';
+import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/features/account/bloc/TabbarBloc';
 import { TabBloc } from '@/features/account/bloc/TabBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
@@ -45,7 +47,7 @@ import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
  * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
@@ -79,6 +81,8 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   TabBloc,
   ProfileNavigatorBloc,
   AccountBloc,
+  DeleteAccountBloc,
+  StoredCredentialsBloc,
   PermissionsBloc,
   AnalystBloc,
   TrackCatalogBloc,
