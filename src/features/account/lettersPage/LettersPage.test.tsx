@@ -10,7 +10,9 @@ import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import { LettersPage } from '@/features/account/lettersPage/LettersPage';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { LettersMarkAsReadEvent } from '@/features/letters/bloc/LettersEvent';
+import { letterKeyPart } from '@/features/letters/letterKeyPart';
 import { LetterModel } from '@/features/letters/model/LetterModel';
+import { LetterRepositoryImpl } from '@/features/letters/repository/LetterRepositoryImpl';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeContentBrowser } from '@/testing/FakeContentBrowser';
@@ -85,7 +87,7 @@ beforeEach(() => {
   sl.registerLazySingleton(ContentBrowser, () => browser);
   graph.clear();
   graph.setUserProfile(buildUserProfile({ email: 'ana@example.com' }));
-  bloc = new LettersBloc();
+  bloc = new LettersBloc(new LetterRepositoryImpl(() => letterKeyPart(graph), storage));
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
 });
