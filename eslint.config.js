@@ -16,6 +16,16 @@ const boundary = {
     group: ['@/**/data/*Datasource*'],
     message: 'screens reach data through state components and repositories, never datasources.',
   },
+  viewToDataFolders: {
+    regex: '^@/features/[^/]+/(repository|data)(/|$)',
+    message: "views reach data only through state components, never a feature's repository or data.",
+  },
+  // A domain interface may still name a type, such as the credentials a state component hands out.
+  viewToDataModules: {
+    regex: '(Repository|Datasource|Store)(Impl)?$',
+    allowTypeImports: true,
+    message: 'views reach data only through state components, never a repository, datasource or store.',
+  },
 };
 
 // Imports between features that still close a circle; each one goes as its shared part moves down.
@@ -52,19 +62,26 @@ const knownCircles = [
 
 // One block per kind of file: a later block replaces an earlier one's options for the same
 // rule, so each block lists every pattern that holds for its files.
-function importBoundaries() {
-  const { coreToFeatures, toShell, relative, screenToData } = boundary;
-  const block = (files, patterns) => ({
+export function importBoundaries() {
+  const { coreToFeatures, toShell, relative, screenToData, viewToDataFolders, viewToDataModules } = boundary;
+  const views = [screenToData, viewToDataFolders, viewToDataModules];
+  const block = (files, patterns, ignores = []) => ({
     files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   });
   return [
     block(['src/core/**/*.ts'], [coreToFeatures, toShell, relative]),
     block(['src/core/**/*.tsx'], [coreToFeatures, toShell, relative, screenToData]),
     block(['src/features/**/*.ts'], [toShell, relative]),
-    block(['src/features/**/*.tsx', 'src/features/**/presentation/**'], [toShell, relative, screenToData]),
-    block(['src/app/**/*.tsx'], [screenToData]),
+    block(['src/features/**/presentation/**'], [toShell, relative, screenToData]),
+    // The splash still reads the stored guest and the version gate itself, until its start decision moves.
+    block(
+      ['src/features/**/*.tsx'],
+      [toShell, relative, ...views],
+      ['src/features/account/presentation/SplashScreen.tsx'],
+    ),
+    block(['src/app/**/*.tsx'], views),
     {
       files: ['src/features/**/*.{ts,tsx}'],
       ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -106,7 +123,7 @@ export default tseslint.config(
     },
   },
   // Which way imports may point: core knows features only by their domain types, features
-  // build on core, and screens reach data only through repositories and state components.
+  // build on core, and views reach data only through state components.
   ...importBoundaries(),
   {
     files: ['**/*.js', '**/*.mjs'],

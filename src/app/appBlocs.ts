@@ -3,7 +3,9 @@ import type { BlocClass } from '@/core/bloc/blocScopeContext';
 import { sl } from '@/core/di/sl';
 import { NotificationRemindersBloc } from '@/core/notifications/bloc/NotificationRemindersBloc';
 import { AccountBloc } from '@/core/shell/AccountBloc';
+import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabBloc } from '@/core/shell/TabBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
@@ -23,6 +25,7 @@ import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { CreateProfileBloc } from '@/features/onboarding/bloc/CreateProfileBloc';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
 import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -34,21 +37,23 @@ import { SuggestionBloc } from '@/features/suggestions/bloc/SuggestionBloc';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
+import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
 
 /**
  * The app-wide state components every screen can ask for, in this order: AspirationsBloc,
- * WbiBloc, LettersBloc, CalendarEventBloc, ProfileBloc, HabitTrackerBloc, HabitDesignBloc,
+ * WbiBloc, WbiResultsBloc, LettersBloc, CalendarEventBloc, ProfileBloc, HabitTrackerBloc, HabitDesignBloc,
  * HabitDesignUIBloc, HabitDesignActionSectionBloc, HabitDesignTriggerSectionBloc,
  * HabitDesignRewardSectionBloc, NotificationRemindersBloc, SelfAssessmentBloc,
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
- * SuggestionBloc, InitialProgramBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AspirationsBloc,
   WbiBloc,
+  WbiResultsBloc,
   LettersBloc,
   CalendarEventBloc,
   ProfileBloc,
@@ -71,10 +76,13 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   ChallengeBloc,
   SuggestionBloc,
   InitialProgramBloc,
+  InitialPlanBloc,
   GuestUserBloc,
   TabBloc,
   ProfileNavigatorBloc,
   AccountBloc,
+  DeleteAccountBloc,
+  StoredCredentialsBloc,
   PermissionsBloc,
   AnalystBloc,
   TrackCatalogBloc,

@@ -4,6 +4,7 @@ import { registerChallenges } from '@/features/challenges/registerChallenges';
 import { registerHabitDesign } from '@/features/habitDesign/registerHabitDesign';
 import { wiredFeatures } from '@/testing/wiredFeatures';
 import { buildAspirationSuggestion } from '@/testing/suggestionBuilders';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
 import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
@@ -25,5 +26,6 @@ describe('initial programme registrations', () => {
     expect(prefs.getKeys()).toEqual(['initialPlanKey']);
     expect(sl(InitialPlanStore)).toBe(sl(InitialPlanStore));
     expect(sl(InitialProgramBloc)).toBe(sl(InitialProgramBloc));
+    expect(sl(InitialPlanBloc)).toBe(sl(InitialPlanBloc));
   });
 });

@@ -5,6 +5,7 @@ import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { AspirationsRepository } from '@/features/aspirations/domain/AspirationsRepository';
 import { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
 import { HabitDesignRepository } from '@/features/habitDesign/domain/HabitDesignRepository';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { InitialPlanStoreImpl } from '@/features/onboarding/data/InitialPlanStoreImpl';
 import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
@@ -22,5 +23,6 @@ export function registerInitialProgram(): void {
         ChallengesGraphSession.instance,
       ),
   );
+  sl.registerLazySingleton(InitialPlanBloc, () => new InitialPlanBloc(sl(InitialPlanStore)));
   sl.registerLazySingleton(InitialPlanStore, () => new InitialPlanStoreImpl(sl(PreferencesStore)));
 }

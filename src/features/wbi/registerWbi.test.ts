@@ -8,6 +8,7 @@ import { wbi } from '@standin/families/wbi';
 import { startBackend, type TestBackend } from '@standin/testing/startBackend';
 import { Question } from '@/features/wbi/domain/Question';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
+import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
 import { CreateWBIRequested, FetchWBIQuestionsEvent } from '@/features/wbi/bloc/WbiEvent';
 import { CreateWBIRequestedSuccess, FetchWBIQuestionsSuccess } from '@/features/wbi/bloc/WbiState';
 import { registerWbi } from '@/features/wbi/registerWbi';
@@ -43,6 +44,7 @@ describe('registerWbi', () => {
     const { sent } = wiredFeatures(registerWbi);
     const bloc = sl(WbiBloc);
     expect(sl(WbiBloc)).toBe(bloc);
+    expect(sl(WbiResultsBloc)).toBe(sl(WbiResultsBloc));
 
     const fetched = next(bloc, FetchWBIQuestionsSuccess);
     bloc.add(new FetchWBIQuestionsEvent());

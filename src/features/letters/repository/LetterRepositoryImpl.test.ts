@@ -6,7 +6,7 @@ import { FakeSecureStorage } from '@/testing/FakeSecureStorage';
 import { buildGuestUser } from '@/testing/guestBuilders';
 import { LetterLocalDatasourceImpl } from '@/features/letters/data/LetterLocalDatasourceImpl';
 import { letterKeyPart } from '@/features/letters/domain/letterKeyPart';
-import { loadLetters } from '@/features/letters/data/letterAssets';
+import { loadLetters } from '@/features/letters/presentation/letterAssets';
 import { isLetterUnlocked } from '@/features/letters/domain/letterUnlock';
 import { LetterRepositoryImpl } from '@/features/letters/repository/LetterRepositoryImpl';
 
@@ -25,7 +25,7 @@ class BrokenStorage extends FakeSecureStorage {
 }
 
 const repoOver = (storage: FakeSecureStorage, keyPart = 'ana@example.com') =>
-  LetterRepositoryImpl.forKeyPart(keyPart, storage);
+  new LetterRepositoryImpl(() => keyPart, storage);
 
 describe('LetterRepositoryImpl over LetterLocalDatasourceImpl', () => {
   it('reads an empty list when nothing is stored', async () => {
@@ -82,6 +82,26 @@ describe('LetterRepositoryImpl over LetterLocalDatasourceImpl', () => {
 
     graph.clear();
     expect(letterKeyPart(graph)).toBeNull();
+  });
+
+  it('follows whoever is in the graph at each call, and with nobody reads and writes nothing', async () => {
+    const storage = new CountingStorage();
+    await storage.write('letter_ids_key-Bia', 'a1');
+    storage.writes = 0;
+    let person: string | null = 'Bia';
+    const repo = new LetterRepositoryImpl(() => person, storage);
+    expect(valueOf(await repo.getReadLetterIds())).toEqual(['a1']);
+
+    person = 'bia@example.com';
+    expect(valueOf(await repo.getReadLetterIds())).toEqual([]);
+    valueOf(await repo.markLetterAsRead('b7'));
+    expect(storage.values.get('letter_ids_key-bia@example.com')).toBe('b7');
+
+    person = null;
+    expect(valueOf(await repo.getReadLetterIds())).toEqual([]);
+    valueOf(await repo.markLetterAsRead('c3'));
+    expect(storage.writes).toBe(1);
+    expect([...storage.values.keys()]).toEqual(['letter_ids_key-Bia', 'letter_ids_key-bia@example.com']);
   });
 
   it.each([

@@ -1,23 +1,33 @@
-import type { Either } from '@/core/api/Either';
+import { right, type Either } from '@/core/api/Either';
 import type { Failure } from '@/core/api/failures';
 import { Guard, guardedCall } from '@/core/api/guardedCall';
 import type { SecureStorage } from '@/core/platform/SecureStorage';
 import { LetterLocalDatasourceImpl } from '@/features/letters/data/LetterLocalDatasourceImpl';
+import { LetterRepository } from '@/features/letters/domain/LetterRepository';
 
-/** Not a singleton: each letters page builds its own, for the person it shows. */
-export class LetterRepositoryImpl {
-  constructor(private readonly local: LetterLocalDatasourceImpl) {}
+/** One for the app: the person is asked for at each call, as a guest may sign up or a user log out. */
+export class LetterRepositoryImpl extends LetterRepository {
+  constructor(
+    private readonly keyPart: () => string | null,
+    private readonly storage: SecureStorage,
+  ) {
+    super();
+  }
 
-  /** The repository and its store for one person; screens never build a datasource themselves. */
-  static forKeyPart(keyPart: string, storage: SecureStorage): LetterRepositoryImpl {
-    return new LetterRepositoryImpl(new LetterLocalDatasourceImpl(keyPart, storage));
+  private local(): LetterLocalDatasourceImpl | null {
+    const keyPart = this.keyPart();
+    return keyPart === null ? null : new LetterLocalDatasourceImpl(keyPart, this.storage);
   }
 
   getReadLetterIds(): Promise<Either<Failure, string[]>> {
-    return guardedCall(Guard.LocalStore, () => this.local.getReadLetterIds());
+    const local = this.local();
+    if (!local) return Promise.resolve(right([]));
+    return guardedCall(Guard.LocalStore, () => local.getReadLetterIds());
   }
 
   markLetterAsRead(letterId: string): Promise<Either<Failure, void>> {
-    return guardedCall(Guard.LocalStore, () => this.local.markLetterAsRead(letterId));
+    const local = this.local();
+    if (!local) return Promise.resolve(right(undefined));
+    return guardedCall(Guard.LocalStore, () => local.markLetterAsRead(letterId));
   }
 }

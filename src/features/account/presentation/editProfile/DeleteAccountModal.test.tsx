@@ -18,10 +18,13 @@ import {
   DELETE_FAILED_TEXT,
   DeleteAccountModal,
 } from '@/features/account/presentation/editProfile/DeleteAccountModal';
+import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
+import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
+import { withBlocs } from '@/testing/withBlocs';
 import { wiredFeatures } from '@/testing/wiredFeatures';
 
 const graph = UserGraphSession.instance;
@@ -57,7 +60,9 @@ beforeEach(() => {
   const { center } = fakeAnalyticsCenter({ install: true });
   vi.spyOn(center, 'trackEvent').mockImplementation((name) => void order.push(name));
   graph.setUserProfile(profile);
-  render(<OverlayHost />);
+  render(
+    withBlocs([new DeleteAccountBloc(sl(ProfileRepository), graph, clearSignInAndGraph)], <OverlayHost />),
+  );
   act(
     () =>
       void showModalBottomSheet(() => <DeleteAccountModal onAccountDeleted={onAccountDeleted} />, {

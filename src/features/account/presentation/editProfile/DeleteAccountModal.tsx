@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useBlocState } from '@/core/bloc/useBlocState';
 import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { PrimaryButton } from '@/core/cpms/buttons/PrimaryButton';
@@ -11,10 +13,13 @@ import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { BodyMediumText } from '@/core/cpms/text/BodyMediumText';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { sl } from '@/core/di/sl';
-import { log } from '@/core/log/log';
-import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
-import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
+import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
+import { DeleteAccountRequested } from '@/features/account/bloc/DeleteAccountEvent';
+import {
+  DeleteAccountFailure,
+  DeleteAccountInProgress,
+  DeleteAccountSuccess,
+} from '@/features/account/bloc/DeleteAccountState';
 import styles from './DeleteAccountModal.module.css';
 
 export const DELETE_ACCOUNT_TITLE = 'Quer mesmo deletar sua conta?';
@@ -29,31 +34,23 @@ export interface DeleteAccountModalProps {
 /** The last confirmation before the account and everything in it are deleted for good. */
 export function DeleteAccountModal({ onAccountDeleted }: DeleteAccountModalProps) {
   const close = useCloseSheet();
-  const [repository] = useState(() => sl(ProfileRepository));
+  const bloc = useBloc(DeleteAccountBloc);
+  const busy = useBlocState(bloc, (state) => state instanceof DeleteAccountInProgress);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
 
-  const deleteAccount = async () => {
-    // The spinner still takes taps: one deletion at a time.
-    if (busy) return;
-    setBusy(true);
-    AnalyticsCenter.instance.trackEvent(AnalyticsActions.DELETE_ACCOUNT_CLICK);
-    const profile = UserGraphSession.instance.userProfile;
-    const result = profile ? await repository.deleteUserProfile(profile) : null;
-    if (!result?.isRight) {
-      setBusy(false);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof DeleteAccountFailure) {
       CustomSnackBar.showSnackBar(DELETE_FAILED_TEXT, DELETE_FAILED_MS);
-      return;
+    } else if (state instanceof DeleteAccountSuccess) {
+      AnalyticsCenter.instance.trackEvent(AnalyticsActions.ACCOUNT_DELETED);
+      onAccountDeleted();
     }
-    try {
-      await clearSignInAndGraph();
-    } catch (error) {
-      // The account is gone either way; leaving must not hang on a cache.
-      log.debug('DeleteAccountModal: cache wipe failed', error);
-    }
-    setBusy(false);
-    AnalyticsCenter.instance.trackEvent(AnalyticsActions.ACCOUNT_DELETED);
-    onAccountDeleted();
+  });
+
+  const deleteAccount = () => {
+    if (busy) return;
+    AnalyticsCenter.instance.trackEvent(AnalyticsActions.DELETE_ACCOUNT_CLICK);
+    bloc.add(new DeleteAccountRequested());
   };
 
   return (
@@ -82,7 +79,7 @@ export function DeleteAccountModal({ onAccountDeleted }: DeleteAccountModalProps
         foregroundColor={CS.white}
         enabled={consent}
         loading={busy}
-        onPressed={() => void deleteAccount()}
+        onPressed={deleteAccount}
       />
       <Gap height={8} />
       <div className={styles.cancel}>

@@ -13,7 +13,9 @@ import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { sl } from '@/core/di/sl';
 import { AppNavigator } from '@/core/routes/AppNavigator';
+import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { EditProfilePage } from '@/features/account/presentation/editProfile/EditProfilePage';
+import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
@@ -80,7 +82,7 @@ function open(profile: UserProfile = buildUserProfile(), shouldAllowDeletion = t
   graph.setUserProfile(profile);
   render(
     withBlocs(
-      [bloc],
+      [bloc, new DeleteAccountBloc(repository as unknown as ProfileRepository, graph, clearSignInAndGraph)],
       <>
         <EditProfilePage profile={profile} shouldAllowDeletion={shouldAllowDeletion} />
         <OverlayHost />

@@ -19,6 +19,7 @@ import { COPIED_TO_CLIPBOARD, FileSharer } from '@/core/platform/FileSharer';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { WhatsAPPHelper } from '@/core/support/WhatsAPPHelper';
 import { AccountBloc } from '@/core/shell/AccountBloc';
+import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
 import { ProfileNavigatorNavTo } from '@/core/shell/ProfileNavigatorEvent';
 import { ProfileNavigatorItem } from '@/core/shell/ProfileNavigatorItem';
@@ -127,7 +128,7 @@ const asGuest = (name = 'Bia') => (graph.guestUser = buildGuestUser({ name }));
 async function renderPage() {
   render(
     withBlocs(
-      [account, profileNavigator],
+      [account, profileNavigator, new StoredCredentialsBloc(auth.credentialManager)],
       <>
         <ProfilePage />
         <OverlayHost />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions, AnalyticsScreens } from '@/core/analytics/analyticsEvents';
-import { CredentialsRepository, type Credentials } from '@/core/auth0/CredentialsRepository';
+import type { Credentials } from '@/core/auth0/CredentialsRepository';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { useBlocState } from '@/core/bloc/useBlocState';
@@ -18,7 +18,6 @@ import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { sl } from '@/core/di/sl';
 import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
 import { log } from '@/core/log/log';
 import { sensitiveForRecording } from '@/core/platform/SessionRecording';
@@ -31,6 +30,9 @@ import {
   SignInAccountRequestedInProgress,
   SignUpAccountRequestedInProgress,
 } from '@/core/shell/AccountState';
+import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
+import { StoredCredentialsRequested } from '@/features/account/bloc/StoredCredentialsEvent';
+import { StoredCredentialsLoaded } from '@/features/account/bloc/StoredCredentialsState';
 import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
 import { ProfileNavigatorNavToSuccess } from '@/core/shell/ProfileNavigatorState';
 import { EditProfilePage } from '@/features/account/presentation/editProfile/EditProfilePage';
@@ -108,25 +110,23 @@ export function ProfilePage() {
   const profileNavigator = useBloc(ProfileNavigatorBloc);
   // Every account state redraws the page, so the guest card's spinners follow the hosted page.
   const accountState = useBlocState(account);
-  const [credentialsReader] = useState(() => sl(CredentialsRepository));
+  const credentialsBloc = useBloc(StoredCredentialsBloc);
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [loggingOut, setLoggingOut] = useState(false);
   const listEndGap = useTabListEndGap();
 
   useEffect(() => track(AnalyticsScreens.ProfileScreen), []);
 
-  useEffect(() => {
-    let live = true;
-    credentialsReader.storedCredentials().then(
-      (read) => {
-        if (live) setCredentials(read);
-      },
-      (error: unknown) => log.debug('Stored credentials could not be read:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [credentialsReader, accountState, loggingOut]);
+  // Read again whenever the account or a logout may have changed them.
+  useEffect(
+    () => credentialsBloc.add(new StoredCredentialsRequested()),
+    [credentialsBloc, accountState, loggingOut],
+  );
+
+  // Kept by the page, so a reopened tab starts empty as before, not with what an earlier one read.
+  useBlocListener(credentialsBloc, (state) => {
+    if (state instanceof StoredCredentialsLoaded) setCredentials(state.credentials);
+  });
 
   useBlocListener(profileNavigator, (state) => {
     if (state instanceof ProfileNavigatorNavToSuccess) navigateToEditProfile(false);

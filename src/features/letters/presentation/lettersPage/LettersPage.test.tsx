@@ -10,7 +10,9 @@ import { AppRouterRoot } from '@/core/routes/AppRouterRoot';
 import { LettersPage } from '@/features/letters/presentation/lettersPage/LettersPage';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
 import { LettersMarkAsReadEvent } from '@/features/letters/bloc/LettersEvent';
+import { letterKeyPart } from '@/features/letters/domain/letterKeyPart';
 import { LetterModel } from '@/features/letters/model/LetterModel';
+import { LetterRepositoryImpl } from '@/features/letters/repository/LetterRepositoryImpl';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeContentBrowser } from '@/testing/FakeContentBrowser';
@@ -23,7 +25,7 @@ const assets = vi.hoisted(() => ({
   texts: new Map<string, string>(),
   listBroken: false,
 }));
-vi.mock('@/features/letters/data/letterAssets', () => ({
+vi.mock('@/features/letters/presentation/letterAssets', () => ({
   loadLetters: () => {
     if (assets.listBroken) throw new Error('Unknown asset: assets/letters.json');
     return assets.letters;
@@ -85,7 +87,7 @@ beforeEach(() => {
   sl.registerLazySingleton(ContentBrowser, () => browser);
   graph.clear();
   graph.setUserProfile(buildUserProfile({ email: 'ana@example.com' }));
-  bloc = new LettersBloc();
+  bloc = new LettersBloc(new LetterRepositoryImpl(() => letterKeyPart(graph), storage));
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
 });

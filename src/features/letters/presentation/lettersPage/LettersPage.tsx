@@ -12,12 +12,12 @@ import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { LetterRow } from '@/features/letters/presentation/lettersPage/LetterRow';
-import { lettersRepository } from '@/features/letters/presentation/lettersPage/lettersRepository';
 import { InstagramContentPage } from '@/features/webContent/presentation/InstagramContentPage';
 import { KiruCourseContentPage } from '@/features/webContent/presentation/KiruCourseContentPage';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
-import { LettersMarkAsReadState } from '@/features/letters/bloc/LettersState';
-import { loadLetters } from '@/features/letters/data/letterAssets';
+import { LettersLoadEvent } from '@/features/letters/bloc/LettersEvent';
+import { LettersLoaded, LettersMarkAsReadState } from '@/features/letters/bloc/LettersState';
+import { loadLetters } from '@/features/letters/presentation/letterAssets';
 import { isLetterUnlocked } from '@/features/letters/domain/letterUnlock';
 import type { LetterModel } from '@/features/letters/model/LetterModel';
 import styles from './LettersPage.module.css';
@@ -34,7 +34,6 @@ function readLetters(): LetterModel[] | null {
 /** The "letters" route: the letters in reading order, each opening once the one before is read. */
 export function LettersPage() {
   const lettersBloc = useBloc(LettersBloc);
-  const [repository] = useState(lettersRepository);
   const [letters] = useState(readLetters);
   const [readIds, setReadIds] = useState<readonly string[]>([]);
 
@@ -42,26 +41,15 @@ export function LettersPage() {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.LettersScreen);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void repository?.getReadLetterIds().then((result) =>
-      result.fold(
-        // Nothing read is the safe answer: only the first letter opens.
-        () => undefined,
-        (stored) => {
-          // A mark told while the store was being read is kept.
-          if (live) setReadIds((told) => [...stored, ...told.filter((id) => !stored.includes(id))]);
-        },
-      ),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
+  useEffect(() => lettersBloc.add(new LettersLoadEvent()), [lettersBloc]);
 
   useBlocListener(lettersBloc, (state) => {
-    if (!(state instanceof LettersMarkAsReadState)) return;
-    setReadIds((ids) => (ids.includes(state.letterId) ? ids : [...ids, state.letterId]));
+    if (state instanceof LettersLoaded) {
+      // A mark told while the store was being read is kept.
+      setReadIds((told) => [...state.readIds, ...told.filter((id) => !state.readIds.includes(id))]);
+    } else if (state instanceof LettersMarkAsReadState) {
+      setReadIds((ids) => (ids.includes(state.letterId) ? ids : [...ids, state.letterId]));
+    }
   });
 
   const openCourse = () => {

@@ -8,6 +8,7 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { sl } from '@/core/di/sl';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { PageContext } from '@/core/routes/PageContext';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import type { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
 import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
@@ -72,7 +73,7 @@ async function showPage({ list = habits(10), fail = false } = {}) {
   else repo.answer('fetchHabitDesignSuggestions', list);
   render(
     withBlocs(
-      [new SuggestionBloc(repo)],
+      [new SuggestionBloc(repo), new InitialPlanBloc(store)],
       <>
         <OnboardingInitialChallengeSummaryPage aspirationSuggestion={ASPIRATION} />
         <OverlayHost />
@@ -106,7 +107,7 @@ describe('OnboardingInitialChallengeSummaryPage', () => {
     const repo = new FakeSuggestionRepository().hold('fetchHabitDesignSuggestions');
     render(
       withBlocs(
-        [new SuggestionBloc(repo)],
+        [new SuggestionBloc(repo), new InitialPlanBloc(store)],
         <OnboardingInitialChallengeSummaryPage aspirationSuggestion={ASPIRATION} />,
       ),
     );
@@ -219,7 +220,7 @@ describe('OnboardingInitialChallengeSummaryPage', () => {
     render(
       <PageContext.Provider value={{ id: top.id, name: 'habits', isTop: true }}>
         {withBlocs(
-          [new SuggestionBloc(repo)],
+          [new SuggestionBloc(repo), new InitialPlanBloc(store)],
           <>
             <OnboardingInitialChallengeSummaryPage aspirationSuggestion={ASPIRATION} />
             <OverlayHost />

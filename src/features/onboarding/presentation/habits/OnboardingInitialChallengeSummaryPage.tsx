@@ -11,15 +11,15 @@ import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { sl } from '@/core/di/sl';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { useRefuseBack } from '@/core/routes/PageContext';
 import { NextAndBackFooterWidget } from '@/features/onboarding/presentation/cpms/NextAndBackFooterWidget';
 import { OnboardingPlanCard } from '@/features/onboarding/presentation/cpms/OnboardingPlanCard';
 import { OnboardingPlanFrame } from '@/features/onboarding/presentation/cpms/OnboardingPlanFrame';
 import { OnboardingProgressHeader } from '@/features/onboarding/presentation/cpms/OnboardingProgressHeader';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
+import { SaveInitialPlanRequested } from '@/features/onboarding/bloc/InitialPlanEvent';
 import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
-import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
 import { OnboardingSelectHabitsForChallengeModal } from '@/features/onboarding/presentation/habits/OnboardingSelectHabitsForChallengeModal';
 import { OnboardingInitialTrackSummaryPage } from '@/features/onboarding/presentation/track/OnboardingInitialTrackSummaryPage';
@@ -65,6 +65,7 @@ export function OnboardingInitialChallengeSummaryPage({
   // The open panel stays under this refusal too: only the footer's arrow leaves.
   useRefuseBack(true);
   const bloc = useBloc(SuggestionBloc);
+  const planBloc = useBloc(InitialPlanBloc);
   const phase = useBlocState(bloc, phaseOf);
   const [habitSuggestions, setHabitSuggestions] = useState<readonly HabitDesignSuggestion[]>([]);
   const [selectedHabitSuggestions, setSelectedHabitSuggestions] = useState<readonly HabitDesignSuggestion[]>(
@@ -100,8 +101,8 @@ export function OnboardingInitialChallengeSummaryPage({
   const saveInitialPlan = () => {
     OnboardingGraphSession.instance.update(aspirationSuggestion, selectedHabitSuggestions);
     // The next pages read the session; the stored copy only survives a restart.
-    void sl(InitialPlanStore).saveInitialPlan(
-      new InitialPlan(aspirationSuggestion, selectedHabitSuggestions),
+    planBloc.add(
+      new SaveInitialPlanRequested(new InitialPlan(aspirationSuggestion, selectedHabitSuggestions)),
     );
   };
 

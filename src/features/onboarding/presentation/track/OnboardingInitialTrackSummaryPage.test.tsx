@@ -19,6 +19,7 @@ import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { CreateGuestUserRequested, FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
 import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
 import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
 import { CreateInitialProgramRequested } from '@/features/onboarding/bloc/InitialProgramEvent';
@@ -91,7 +92,7 @@ afterEach(() => {
 async function renderPage(habitSuggestions = habits) {
   render(
     withBlocs(
-      [challengeBloc, guestBloc, programBloc],
+      [challengeBloc, guestBloc, programBloc, new InitialPlanBloc(sl(InitialPlanStore))],
       <OnboardingInitialTrackSummaryPage
         aspirationSuggestion={aspiration}
         habitSuggestions={habitSuggestions}

@@ -13,7 +13,6 @@ import { LoadIndicatorWidget } from '@/core/cpms/spinners/LoadIndicatorWidget';
 import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
-import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
@@ -37,8 +36,9 @@ import {
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { CreateGuestUserRequested, FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
+import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
+import { SaveInitialPlanRequested } from '@/features/onboarding/bloc/InitialPlanEvent';
 import { InitialPlan } from '@/features/onboarding/domain/InitialPlan';
-import { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
 import { InitialProgramBloc } from '@/features/onboarding/bloc/InitialProgramBloc';
 import { CreateInitialProgramRequested } from '@/features/onboarding/bloc/InitialProgramEvent';
 import {
@@ -68,6 +68,7 @@ export function OnboardingInitialTrackSummaryPage({
   const challengeBloc = useBloc(ChallengeBloc);
   const guestUserBloc = useBloc(GuestUserBloc);
   const programBloc = useBloc(InitialProgramBloc);
+  const planBloc = useBloc(InitialPlanBloc);
   const loading = useBlocState(challengeBloc, (s) => s instanceof FetchChallengeBPsEventInProgress);
   const [blueprint, setBlueprint] = useState<ChallengeBP | null>(null);
   const [busy, setBusy] = useState(false);
@@ -121,7 +122,7 @@ export function OnboardingInitialTrackSummaryPage({
       return;
     }
     session.update(aspirationSuggestion, habitSuggestions);
-    void sl(InitialPlanStore).saveInitialPlan(new InitialPlan(aspirationSuggestion, habitSuggestions));
+    planBloc.add(new SaveInitialPlanRequested(new InitialPlan(aspirationSuggestion, habitSuggestions)));
     const newChallenge = starterChallengeRequest(blueprint, new Date());
     AnalyticsCenter.instance.trackEvent(AnalyticsActions.ONBOARDING_INITIAL_CHALLENGE_SAVE_CLICK);
     step.current = 'creatingProgram';

@@ -8,6 +8,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { sl } from '@/core/di/sl';
+import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
 import { IndexMessage } from '@/features/wbi/domain/IndexMessage';
 import { PillarMessage } from '@/features/wbi/domain/PillarMessage';
 import { PillarMessageCase } from '@/features/wbi/domain/PillarMessageCase';
@@ -18,6 +19,7 @@ import { WbiResultsPage } from '@/features/wbi/presentation/results/WbiResultsPa
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { FakeWBIRepository } from '@/testing/FakeWBIRepository';
+import { withBlocs } from '@/testing/withBlocs';
 
 class CatalogueRepository extends FakeWBIRepository {
   catalogue: Promise<Either<Failure, PillarMessage>> = Promise.resolve(right(catalogueFor(wbiPillarValues)));
@@ -62,7 +64,7 @@ afterEach(() => {
 });
 
 async function open(wbi: WBI) {
-  render(<WbiResultsPage wbi={wbi} />);
+  render(withBlocs([new WbiResultsBloc(repo)], <WbiResultsPage wbi={wbi} />));
   await screen.findByText('Seu Vovaro ra Viravodoz Iduvaz (ZIV)');
 }
 
@@ -165,7 +167,9 @@ describe('WbiResultsPage', () => {
   it('shows a spinner while the catalogue loads and the failure kind when it cannot', async () => {
     let answer!: (a: Either<Failure, PillarMessage>) => void;
     repo.catalogue = new Promise((resolve) => (answer = resolve));
-    render(<WbiResultsPage wbi={new WBI(0.5, allAt(0.5), measured)} />);
+    render(
+      withBlocs([new WbiResultsBloc(repo)], <WbiResultsPage wbi={new WBI(0.5, allAt(0.5), measured)} />),
+    );
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
     answer(left(new ForbiddenFailure()));
     expect(await screen.findByText('ForbiddenFailure')).toBeInTheDocument();

@@ -2,9 +2,10 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsScreens } from '@/core/analytics/analyticsEvents';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { CS } from '@/core/colorScheme/CS';
-import { sl } from '@/core/di/sl';
 import { appAsset } from '@/core/cpms/backgrounds/appAsset';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
@@ -14,10 +15,15 @@ import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { log } from '@/core/log/log';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
+import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
+import { FetchPillarsMessagesEvent } from '@/features/wbi/bloc/WbiResultsEvent';
+import {
+  FetchPillarsMessagesFailure,
+  FetchPillarsMessagesSuccess,
+} from '@/features/wbi/bloc/WbiResultsState';
 import type { PillarMessage } from '@/features/wbi/domain/PillarMessage';
 import type { WBI } from '@/features/wbi/domain/WBI';
 import { alphabeticallySortedPillars } from '@/features/wbi/domain/WBIPillar';
-import { WBIRepository } from '@/features/wbi/domain/WBIRepository';
 import { failureKindName } from '@/features/wbi/presentation/results/failureKindName';
 import { WBIPillarAccordion } from '@/features/wbi/presentation/results/WBIPillarAccordion';
 import {
@@ -39,7 +45,7 @@ export interface WbiResultsPageProps {
 
 /** "Entenda seu ZIV": one result explained card by card. */
 export function WbiResultsPage({ wbi }: WbiResultsPageProps) {
-  const [repository] = useState(() => sl(WBIRepository));
+  const bloc = useBloc(WbiResultsBloc);
   // Fixed on opening; without a profile or a ranking the alphabetical order stands.
   const [order] = useState(() =>
     sortPillarsUsingRakingIfExists(
@@ -53,19 +59,16 @@ export function WbiResultsPage({ wbi }: WbiResultsPageProps) {
     AnalyticsCenter.instance.trackEvent(AnalyticsScreens.WBIResultsScreen);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void repository.fetchPillarsMessages().then((answer) => {
-      if (!live) return;
-      answer.fold(
-        (failure) => setCatalogue({ kind: 'failed', text: failureKindName(failure) }),
-        (messages) => setCatalogue({ kind: 'done', messages }),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository]);
+  useEffect(() => bloc.add(new FetchPillarsMessagesEvent()), [bloc]);
+
+  // Kept by the page: what the shared component still holds from an earlier opening is not shown.
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FetchPillarsMessagesFailure) {
+      setCatalogue({ kind: 'failed', text: failureKindName(state.failure) });
+    } else if (state instanceof FetchPillarsMessagesSuccess) {
+      setCatalogue({ kind: 'done', messages: state.messages });
+    }
+  });
 
   const measuredOn = format(wbi.createdAt, 'dd/MM/yyyy');
   useEffect(() => log.debug(`wbi creation date:: ${measuredOn}`), [measuredOn]);

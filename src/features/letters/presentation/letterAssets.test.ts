@@ -1,4 +1,4 @@
-import { letterText, loadLetters } from '@/features/letters/data/letterAssets';
+import { letterText, loadLetters } from '@/features/letters/presentation/letterAssets';
 import { LetterModel } from '@/features/letters/model/LetterModel';
 
 describe('the packaged letters', () => {
