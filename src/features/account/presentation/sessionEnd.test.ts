@@ -12,6 +12,7 @@ import {
   clearSignedInSession,
 } from '@/features/account/presentation/sessionEnd';
 import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
+import { endSelfAssessmentSession } from '@/features/onboarding/registerSelfAssessment';
 import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
@@ -36,7 +37,9 @@ beforeEach(() => {
     NotificationReminders,
     () => ({ cancelAllScheduledNotifications: cancelAll }) as unknown as NotificationReminders,
   );
-  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc);
+  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc, {
+    onSessionEnd: endSelfAssessmentSession,
+  });
   UserGraphSession.instance.setUserProfile(buildUserProfile());
   AnalystGraphSession.instance.update(null, GeneralStats.fallback());
 });
@@ -71,6 +74,7 @@ describe('leaving the session', () => {
 
   it('a logout forgets the sign-in and the in-memory stores but keeps the device preferences', async () => {
     await sl(JsonCacheStore).saveJson('{}', 'guestUser');
+    sl(SelfAssessmentBloc); // answered in this session
     await clearSignedInSession();
     expect(auth.stored).toBeNull();
     expect(UserGraphSession.instance.userProfile).toBeNull();

@@ -1,12 +1,5 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
-import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
-import { EventsCatalogGraphSession } from '@/core/bff/usergraph/EventsCatalogGraphSession';
-import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
-import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
-import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { closeAllSheets } from '@/core/cpms/overlay/showModalBottomSheet';
 import { sl } from '@/core/di/sl';
@@ -15,9 +8,6 @@ import { NotificationReminders } from '@/core/notifications/NotificationReminder
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { removeAllCalendarEvents } from '@/features/calendar/domain/removeAllCalendarEvents';
-import { OnboardingGraphSession } from '@/features/onboarding/onboardingGraph/OnboardingGraphSession';
-import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
-import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
 
 /**
  * Every pending reminder cancelled and every series of the app's calendar ended: the person
@@ -29,27 +19,19 @@ export async function clearDeviceSchedules(): Promise<void> {
   if (!(await removeAllCalendarEvents())) log.debug('Some calendar events were not removed');
 }
 
-/** The sign-in forgotten, a fresh HTTP client, and the user graph emptied. */
+/** The sign-in forgotten, a fresh HTTP client, and the session ended: every in-memory store of the user emptied. */
 export async function clearSignInAndGraph(): Promise<void> {
   await sl(Auth0Session).cleanCache();
   sl(DefaultAPIClient).cleanCache();
-  UserGraphSession.instance.clear();
+  sl.endSession();
 }
 
 /** What a logout clears: the sign-in and every in-memory store of the user. The device's preferences stay. */
 export async function clearSignedInSession(): Promise<void> {
   await clearSignInAndGraph();
-  ChallengesGraphSession.instance.clear();
-  OnboardingGraphSession.instance.clear();
-  AnalystGraphSession.instance.clear();
-  InfoContentGraphSession.instance.clear();
-  EventsCatalogGraphSession.instance.clear();
-  TracksCatalogGraphSession.instance.clear();
-  MeasureSummaryGraphSession.instance.clear();
-  sl(SelfAssessmentBloc).add(new SelfAssessmentReseted());
 }
 
-/** What the guest reset wipes: the sign-in, the user graph and every key of the device's preferences. */
+/** What the guest reset wipes: the sign-in, the session and every key of the device's preferences. */
 export async function clearGuestData(): Promise<void> {
   await clearSignInAndGraph();
   if (!(await sl(JsonCacheStore).clearAll())) log.debug('The device refused to clear its preferences');

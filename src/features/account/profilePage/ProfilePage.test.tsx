@@ -27,6 +27,7 @@ import { ProfilePage } from '@/features/account/profilePage/ProfilePage';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
 import { openAnalystPage } from '@/features/analyst/presentation/openAnalystPage';
+import { endSelfAssessmentSession } from '@/features/onboarding/registerSelfAssessment';
 import { SelfAssessmentBloc } from '@/features/onboarding/selfAssessment/SelfAssessmentBloc';
 import { SelfAssessmentReseted } from '@/features/onboarding/selfAssessment/SelfAssessmentEvent';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
@@ -96,7 +97,9 @@ beforeEach(() => {
     NotificationReminders,
     () => ({ cancelAllScheduledNotifications: cancelAll }) as unknown as NotificationReminders,
   );
-  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc);
+  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc, {
+    onSessionEnd: endSelfAssessmentSession,
+  });
   sl.registerLazySingleton(FileSharer, () => sharer);
   sl.registerLazySingleton(AppSettingsOpener, () => settings);
   pushNamed = vi.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
@@ -431,6 +434,7 @@ describe('logout', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     await sl(JsonCacheStore).saveJson('{}', 'guestUser');
+    sl(SelfAssessmentBloc); // answered in this session
     await renderPage();
     fireEvent.click(row('Sair'));
     expect(row('Sair')).toHaveAttribute('aria-busy', 'true');
