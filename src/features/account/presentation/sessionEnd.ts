@@ -1,5 +1,6 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { closeAllSheets } from '@/core/cpms/overlay/showModalBottomSheet';
 import { sl } from '@/core/di/sl';
@@ -19,19 +20,26 @@ export async function clearDeviceSchedules(): Promise<void> {
   if (!(await removeAllCalendarEvents())) log.debug('Some calendar events were not removed');
 }
 
-/** The sign-in forgotten, a fresh HTTP client, and the session ended: every in-memory store of the user emptied. */
+/** The sign-in forgotten, a fresh HTTP client, and the user graph emptied. */
 export async function clearSignInAndGraph(): Promise<void> {
   await sl(Auth0Session).cleanCache();
   sl(DefaultAPIClient).cleanCache();
+  UserGraphSession.instance.clear();
+}
+
+/**
+ * What a logout clears: the sign-in and the whole session, every in-memory store of the user
+ * with it. The device's preferences stay.
+ */
+export async function clearSignedInSession(): Promise<void> {
+  await clearSignInAndGraph();
   sl.endSession();
 }
 
-/** What a logout clears: the sign-in and every in-memory store of the user. The device's preferences stay. */
-export async function clearSignedInSession(): Promise<void> {
-  await clearSignInAndGraph();
-}
-
-/** What the guest reset wipes: the sign-in, the session and every key of the device's preferences. */
+/**
+ * What the guest reset wipes: the sign-in, the user graph and every key of the device's
+ * preferences. The onboarding and challenge graphs stay until a new onboarding replaces them.
+ */
 export async function clearGuestData(): Promise<void> {
   await clearSignInAndGraph();
   if (!(await sl(JsonCacheStore).clearAll())) log.debug('The device refused to clear its preferences');
