@@ -112,6 +112,8 @@ describe('leaving the session', () => {
   });
 });
 
+let decision: Promise<void> | undefined;
+
 /** A start whose sign-in never answers, so its decision stays held and goes nowhere. */
 function startDeciding(): void {
   auth.resumeReturnedSignIn = () => new Promise(() => {});
@@ -121,7 +123,7 @@ function startDeciding(): void {
     sl.registerLazySingleton(GuestUserBloc, () => ({}) as GuestUserBloc);
     sl.registerLazySingleton(DurureRepository, () => ({}) as DurureRepository);
   }
-  void decideStartOnce();
+  decision = decideStartOnce();
 }
 
 const anything = [{}] as never;
@@ -191,7 +193,7 @@ const sessionState: { name: string; fill: () => void; read: () => unknown; ended
   {
     name: 'start decision',
     fill: startDeciding,
-    read: () => sl.session.heldNames.includes('start decision'),
+    read: () => decideStartOnce() === decision,
     ended: false,
   },
   {
@@ -208,16 +210,13 @@ describe('one session, ended in one call', () => {
     expect(rows).toEqual(expect.arrayContaining(sl.session.names));
   });
 
-  it.each(sessionState.filter((r) => r.name !== 'SelfAssessmentBloc'))(
-    '$name holds something until the locator is reset',
-    ({ fill, read, ended }) => {
-      fill();
-      expect(read()).not.toEqual(ended);
-      fill();
-      sl.reset();
-      expect(read()).toEqual(ended);
-    },
-  );
+  it.each(sessionState)('$name holds something until the session ends', ({ fill, read, ended }) => {
+    fill();
+    expect(read()).not.toEqual(ended);
+    fill();
+    sl.endSession();
+    expect(read()).toEqual(ended);
+  });
 
   it('a logout leaves no session state behind', async () => {
     for (const row of sessionState) row.fill();
