@@ -75,12 +75,7 @@ export function importBoundaries() {
     block(['src/core/**/*.tsx'], [coreToFeatures, toShell, relative, screenToData]),
     block(['src/features/**/*.ts'], [toShell, relative]),
     block(['src/features/**/presentation/**'], [toShell, relative, screenToData]),
-    // The splash still reads the stored guest and the version gate itself, until its start decision moves.
-    block(
-      ['src/features/**/*.tsx'],
-      [toShell, relative, ...views],
-      ['src/features/account/presentation/SplashScreen.tsx'],
-    ),
+    block(['src/features/**/*.tsx'], [toShell, relative, ...views]),
     block(['src/app/**/*.tsx'], views),
     {
       files: ['src/features/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import { loadConfig, type AppConfig, type Env } from '@/core/config/loadConfig';
 
+// The build's settings, read once at start-up; the same for every session.
 let loaded: AppConfig | null = null;
 
 /**

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '@/core/di/sl';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SessionKey, SessionScope, sl } from '@/core/di/sl';
 
 abstract class Store {
   abstract name(): string;
@@ -70,5 +70,55 @@ describe('sl', () => {
     expect(sl(Client)).toBeInstanceOf(Client);
     expect(sl(Client)).toBe(sl(Client));
     expect(attempts).toBe(2);
+  });
+});
+
+describe('the session scope', () => {
+  const DRAFT = new SessionKey<{ text: string }>('draft');
+  const ended: string[] = [];
+  sl.session.add('recorder', () => ended.push('scope'));
+
+  beforeEach(() => (ended.length = 0));
+
+  it('keeps what it holds until it ends, and ends every member even past one that throws', () => {
+    const scope = new SessionScope();
+    scope.add('first', () => ended.push('first'));
+    scope.add('failing', () => {
+      ended.push('failing');
+      throw new Error('refused');
+    });
+    scope.add('last', () => ended.push('last'));
+    const draft = scope.hold(DRAFT, () => ({ text: 'Ler 10 páginas' }));
+    expect(scope.hold(DRAFT, () => ({ text: '' }))).toBe(draft);
+    expect(() => scope.end()).toThrow('refused');
+    expect(ended).toEqual(['first', 'failing', 'last']);
+    expect(scope.heldNames).toEqual([]);
+    expect(scope.hold(DRAFT, () => ({ text: '' }))).toEqual({ text: '' });
+  });
+
+  it.each([
+    ['endSession', () => sl.endSession()],
+    ['reset', () => sl.reset()],
+  ])('%s ends the locator’s session', (_, end) => {
+    sl.session.hold(DRAFT, () => ({ text: 'Ler 10 páginas' }));
+    end();
+    expect(ended).toEqual(['scope']);
+    expect(sl.session.heldNames).toEqual([]);
+  });
+
+  it('ends only the singletons that were built, and keeps them registered until a reset', () => {
+    const endedClients: Client[] = [];
+    sl.registerLazySingleton(Store, () => ({ name: () => 'memory' }), {
+      onSessionEnd: () => ended.push('store'),
+    });
+    sl.registerLazySingleton(Client, () => new Client(sl(Store)), {
+      onSessionEnd: (client) => endedClients.push(client),
+    });
+    sl.registerLazySingleton(Repo, () => new Repo(sl(Client)), { onSessionEnd: () => ended.push('repo') });
+    const client = sl(Client);
+    sl.endSession();
+    expect(endedClients).toEqual([client]);
+    expect(ended).toEqual(['scope', 'store']);
+    expect(sl(Client)).toBe(client);
   });
 });

@@ -5,19 +5,85 @@ interface Registration<T> {
   factory: () => T;
   built: boolean;
   instance?: T;
+  onSessionEnd?: (instance: T) => void;
+}
+
+export interface SingletonOptions<T> {
+  /** Runs at the end of each session on the built instance; an instance never built has nothing to end. */
+  onSessionEnd?: (instance: T) => void;
+}
+
+/** Names one value a session holds; the type parameter is the value's. */
+export class SessionKey<T> {
+  /** Never set: it only ties the key to its value's type. */
+  declare readonly value?: T;
+
+  constructor(readonly name: string) {}
+}
+
+/**
+ * What lasts as long as one person's session outside the locator's singletons: values held
+ * under a key, and members, each a named way to end state that lives elsewhere. `end` drops
+ * the values and ends the members. Members are code, not state, so they stay across `sl.reset()`.
+ */
+export class SessionScope {
+  private readonly members = new Map<string, () => void>();
+  private readonly held = new Map<SessionKey<unknown>, unknown>();
+
+  /** The value this session holds under `key`, made by `create` at its first use in the session. */
+  hold<T>(key: SessionKey<T>, create: () => T): T {
+    if (this.held.has(key)) return this.held.get(key) as T;
+    const value = create();
+    this.held.set(key, value);
+    return value;
+  }
+
+  /** The names of what this session holds now. */
+  get heldNames(): string[] {
+    return [...this.held.keys()].map((k) => k.name);
+  }
+
+  /** A second member of the same name takes the first one's place. */
+  add(name: string, end: () => void): void {
+    this.members.set(name, end);
+  }
+
+  get names(): string[] {
+    return [...this.members.keys()];
+  }
+
+  /** Every member ends, even after one of them throws; the first error is thrown after the rest. */
+  end(): void {
+    this.held.clear();
+    runAll([...this.members.values()]);
+  }
+}
+
+function runAll(ends: (() => void)[]): void {
+  const errors: unknown[] = [];
+  for (const end of ends) {
+    try {
+      end();
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  if (errors.length > 0) throw errors[0];
 }
 
 /** Lazy singletons keyed by class; an abstract class is its own lookup token. */
 class ServiceLocator {
+  readonly session = new SessionScope();
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
   private readonly building: Token<unknown>[] = [];
 
   /** Registering builds nothing: the first lookup runs the factory, once. */
-  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+  registerLazySingleton<T>(token: Token<T>, factory: () => T, options: SingletonOptions<T> = {}): void {
     if (this.registrations.has(token)) {
       throw new Error(`${token.name} is already registered`);
     }
-    this.registrations.set(token, { factory, built: false });
+    const registration: Registration<T> = { factory, built: false, onSessionEnd: options.onSessionEnd };
+    this.registrations.set(token, registration as Registration<unknown>);
   }
 
   isRegistered(token: Token<unknown>): boolean {
@@ -50,17 +116,36 @@ class ServiceLocator {
     return Promise.resolve();
   }
 
-  /** Forgets every registration and instance; for tests only. */
+  /**
+   * Ends everything a person's session left in memory: the scope's members and the built
+   * singletons registered with `onSessionEnd`. Logout, the guest reset and `reset` use it.
+   */
+  endSession(): void {
+    const singletons = [...this.registrations.values()].flatMap((r) => {
+      const { onSessionEnd, built, instance } = r;
+      return onSessionEnd && built ? [() => onSessionEnd(instance)] : [];
+    });
+    runAll([() => this.session.end(), ...singletons]);
+  }
+
+  /** Ends the session, then forgets every registration and instance; for tests only. */
   reset(): void {
-    this.registrations.clear();
-    this.building.length = 0;
+    try {
+      this.endSession();
+    } finally {
+      this.registrations.clear();
+      this.building.length = 0;
+    }
   }
 }
 
 const locator = new ServiceLocator();
 
 type Sl = (<T>(token: Token<T>) => T) &
-  Pick<ServiceLocator, 'registerLazySingleton' | 'isRegistered' | 'get' | 'allReady' | 'reset'>;
+  Pick<
+    ServiceLocator,
+    'registerLazySingleton' | 'isRegistered' | 'get' | 'allReady' | 'endSession' | 'reset' | 'session'
+  >;
 
 /** The process-wide service locator: `sl(Type)` or `sl.get(Type)`. */
 export const sl: Sl = Object.assign(<T>(token: Token<T>): T => locator.get(token), {
@@ -68,5 +153,7 @@ export const sl: Sl = Object.assign(<T>(token: Token<T>): T => locator.get(token
   isRegistered: locator.isRegistered.bind(locator),
   get: locator.get.bind(locator),
   allReady: locator.allReady.bind(locator),
+  endSession: locator.endSession.bind(locator),
   reset: locator.reset.bind(locator),
+  session: locator.session,
 });

@@ -8,7 +8,7 @@ const read = (): ScreenMetrics => ({
 });
 
 // Read once and again on each resize only: reading the window's size while a page redraws
-// forces the browser to lay the page out first.
+// forces the browser to lay the page out first. The window is the run's, not a session's.
 let current: ScreenMetrics | null = null;
 
 function subscribe(onChange: () => void): () => void {

@@ -7,6 +7,7 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 export const HIGH_IMPORTANCE_CHANNEL_ID = 'high_importance_channel';
 export const HIGH_IMPORTANCE_CHANNEL_NAME = 'High Importance Notifications';
 
+// Holds device adapters and no one's data, so it serves every session of the run.
 let instance: NotificationService | null = null;
 
 /** The process-wide notification service, built from the locator's adapters on first use. */

@@ -28,6 +28,7 @@ export interface HistoryBridge {
 
 const SYNC_TIMEOUT_MS = 1000;
 
+// Ids only need to differ within the run; one reused after a logout could match a stale page.
 let nextId = 1;
 
 /**
@@ -35,6 +36,8 @@ let nextId = 1;
  * one step at a time, because going back in history completes later.
  */
 export class AppNavigator {
+  // The stack lives as long as the router root that starts it (its unmount resets it), not as
+  // a session: a logout replaces the pages on it rather than ending it.
   static readonly pages = new ListStore<PageEntry>();
   private static routes: RouteTable = {};
   private static bridge: HistoryBridge | null = null;

@@ -1,5 +1,6 @@
 import type { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import type { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
+import { sl } from '@/core/di/sl';
 
 /**
  * The two performance-analysis records beside the user graph, each absent until the user-graph
@@ -10,6 +11,10 @@ export class AnalystGraphSession {
 
   static get instance(): AnalystGraphSession {
     return (AnalystGraphSession._instance ??= new AnalystGraphSession());
+  }
+
+  static {
+    sl.session.add('AnalystGraphSession', () => AnalystGraphSession._instance?.clear());
   }
 
   private _summaryMeasure: SummaryMeasure | null = null;

@@ -11,6 +11,7 @@ import { UserChallengeState } from '@/features/challenges/domain/UserChallengeSt
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
+import { sl } from '@/core/di/sl';
 
 /**
  * The user's challenges, the habits linked to them and the user's standing in each. The lists
@@ -22,6 +23,10 @@ export class ChallengesGraphSession {
 
   static get instance(): ChallengesGraphSession {
     return (ChallengesGraphSession._instance ??= new ChallengesGraphSession());
+  }
+
+  static {
+    sl.session.add('ChallengesGraphSession', () => ChallengesGraphSession._instance?.clear());
   }
 
   readonly changes = new GraphChanges();

@@ -1,4 +1,5 @@
 import { CHALLENGE_PURCHASED_EVENT_TYPE, type EventBP } from '@/features/userProfileEvents/domain/EventBP';
+import { sl } from '@/core/di/sl';
 
 /** The kinds of event the backend knows, held for the whole run. */
 export class EventsCatalogGraphSession {
@@ -6,6 +7,10 @@ export class EventsCatalogGraphSession {
 
   static get instance(): EventsCatalogGraphSession {
     return (EventsCatalogGraphSession._instance ??= new EventsCatalogGraphSession());
+  }
+
+  static {
+    sl.session.add('EventsCatalogGraphSession', () => EventsCatalogGraphSession._instance?.clear());
   }
 
   private _eventBPs: readonly EventBP[] = [];

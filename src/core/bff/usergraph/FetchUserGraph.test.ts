@@ -585,6 +585,7 @@ describe('FetchUserGraph against the backend', () => {
       registerWallet,
       registerTrackCatalog,
     );
+    seedSessions(old); // the locator's reset ended the session seeded before
     sl.registerLazySingleton(NotificationRemindersBloc, () => new RecordingRemindersBloc(timeline));
     registerTopUp();
     sl.registerLazySingleton(CrashReporter, () => crashes);

@@ -1,5 +1,6 @@
 import type { InfoContentItem } from '@/features/infoContent/domain/InfoContentItem';
 import type { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
+import { sl } from '@/core/di/sl';
 
 /** The informational-content catalogue, held for the whole run. */
 export class InfoContentGraphSession {
@@ -7,6 +8,10 @@ export class InfoContentGraphSession {
 
   static get instance(): InfoContentGraphSession {
     return (InfoContentGraphSession._instance ??= new InfoContentGraphSession());
+  }
+
+  static {
+    sl.session.add('InfoContentGraphSession', () => InfoContentGraphSession._instance?.clear());
   }
 
   private _items: readonly InfoContentItem[] = [];

@@ -1,4 +1,5 @@
 import type { MeasureSummary } from '@/features/generalMetrics/domain/MeasureSummary';
+import { sl } from '@/core/di/sl';
 
 /** The last challenge-summary counts read, held for the run; none at start and after logout. */
 export class MeasureSummaryGraphSession {
@@ -6,6 +7,10 @@ export class MeasureSummaryGraphSession {
 
   static get instance(): MeasureSummaryGraphSession {
     return (MeasureSummaryGraphSession._instance ??= new MeasureSummaryGraphSession());
+  }
+
+  static {
+    sl.session.add('MeasureSummaryGraphSession', () => MeasureSummaryGraphSession._instance?.clear());
   }
 
   private _measureSummary: MeasureSummary | null = null;

@@ -1,6 +1,7 @@
 import type { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { AspirationSuggestion } from '@/features/suggestions/domain/AspirationSuggestion';
 import type { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
+import { sl } from '@/core/di/sl';
 
 /**
  * The guest and the choices of the onboarding pages, held until the starter programme is
@@ -11,6 +12,10 @@ export class OnboardingGraphSession {
 
   static get instance(): OnboardingGraphSession {
     return (OnboardingGraphSession._instance ??= new OnboardingGraphSession());
+  }
+
+  static {
+    sl.session.add('OnboardingGraphSession', () => OnboardingGraphSession._instance?.clear());
   }
 
   private _guestUser: GuestUser | null = null;

@@ -2,6 +2,7 @@ import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { PathBP } from '@/features/trackCatalog/domain/PathBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';
+import { sl } from '@/core/di/sl';
 
 /** The catalogue of paths, tracks and challenge blueprints, held for the whole run. */
 export class TracksCatalogGraphSession {
@@ -9,6 +10,10 @@ export class TracksCatalogGraphSession {
 
   static get instance(): TracksCatalogGraphSession {
     return (TracksCatalogGraphSession._instance ??= new TracksCatalogGraphSession());
+  }
+
+  static {
+    sl.session.add('TracksCatalogGraphSession', () => TracksCatalogGraphSession._instance?.clear());
   }
 
   private _paths: readonly PathBP[] = [];

@@ -15,6 +15,7 @@ import { type Rite, RiteKind } from '@/features/rites/domain/Rite';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import type { Wallet } from '@/features/wallet/domain/Wallet';
 import type { WBI } from '@/features/wbi/domain/WBI';
+import { sl } from '@/core/di/sl';
 
 function newestFirst(a: WBI, b: WBI): number {
   return b.createdAt.getTime() - a.createdAt.getTime();
@@ -30,6 +31,10 @@ export class UserGraphSession {
 
   static get instance(): UserGraphSession {
     return (UserGraphSession._instance ??= new UserGraphSession());
+  }
+
+  static {
+    sl.session.add('UserGraphSession', () => UserGraphSession._instance?.clear());
   }
 
   readonly changes = new GraphChanges();

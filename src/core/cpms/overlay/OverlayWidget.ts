@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sl } from '@/core/di/sl';
 import { StackDT } from '@/core/extensions/StackDT';
 import { layers, nextLayerId } from '@/core/cpms/overlay/layers';
 
@@ -20,6 +21,11 @@ interface Entry {
 /** The app-wide stack of overlays; `hide` always closes the one shown last. */
 export class OverlayWidget {
   private static entries = new StackDT<Entry>();
+
+  static {
+    // An overlay opened for one person must not stay over the next one's screens.
+    sl.session.add('OverlayWidget', () => OverlayWidget.closeAll());
+  }
 
   static show(view: ReactNode, options: OverlayShowOptions = {}): OverlayHandle {
     const entry: Entry = { id: nextLayerId(), open: true };
@@ -50,9 +56,13 @@ export class OverlayWidget {
     return layers.getSnapshot().filter((l) => l.kind === 'overlay').length;
   }
 
-  static resetForTests(): void {
+  static closeAll(): void {
     OverlayWidget.entries = new StackDT<Entry>();
     layers.remove((l) => l.kind === 'overlay');
+  }
+
+  static resetForTests(): void {
+    OverlayWidget.closeAll();
   }
 
   private static remove(entry: Entry): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ListStore } from '@/core/cpms/overlay/ListStore';
 
+// Ids only need to differ within the run; one reused after a logout could close the wrong layer.
 let nextId = 1;
 
 export function nextLayerId(): number {

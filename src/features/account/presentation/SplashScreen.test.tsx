@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decideStart } from '@/features/account/presentation/splashRouting';
+import { decideStartOnce } from '@/features/account/presentation/splashRouting';
 
 // The decision is faked, so what it would be handed does not matter.
 vi.mock('@/core/di/sl', () => ({
   sl: Object.assign(() => ({ captureException: vi.fn() }), { isRegistered: () => false }),
 }));
-vi.mock('@/core/analytics/AnalyticsCenter', () => ({ AnalyticsCenter: { instance: {} } }));
-vi.mock('@/features/account/presentation/splashRouting', () => ({ decideStart: vi.fn() }));
+vi.mock('@/features/account/presentation/splashRouting', () => ({ decideStartOnce: vi.fn() }));
 // The pages fetched ahead have nothing to do with what the splash shows.
 vi.mock('@/features/onboarding/presentation/firstRunPages');
 
-const decide = vi.mocked(decideStart);
+const decide = vi.mocked(decideStartOnce);
 
 /** A splash as at a fresh start, whose start decision ends when `decided` is called. */
 async function openSplash() {

@@ -1,11 +1,5 @@
 import { DefaultAPIClient } from '@/core/api/DefaultAPIClient';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
-import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
-import { EventsCatalogGraphSession } from '@/core/bff/usergraph/EventsCatalogGraphSession';
-import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
-import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
-import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { closeAllSheets } from '@/core/cpms/overlay/showModalBottomSheet';
@@ -15,9 +9,6 @@ import { NotificationReminders } from '@/core/notifications/NotificationReminder
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { removeAllCalendarEvents } from '@/features/calendar/domain/removeAllCalendarEvents';
-import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
-import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
-import { SelfAssessmentReseted } from '@/features/onboarding/bloc/SelfAssessmentEvent';
 
 /**
  * Every pending reminder cancelled and every series of the app's calendar ended: the person
@@ -36,20 +27,19 @@ export async function clearSignInAndGraph(): Promise<void> {
   UserGraphSession.instance.clear();
 }
 
-/** What a logout clears: the sign-in and every in-memory store of the user. The device's preferences stay. */
+/**
+ * What a logout clears: the sign-in and the whole session, every in-memory store of the user
+ * with it. The device's preferences stay.
+ */
 export async function clearSignedInSession(): Promise<void> {
   await clearSignInAndGraph();
-  ChallengesGraphSession.instance.clear();
-  OnboardingGraphSession.instance.clear();
-  AnalystGraphSession.instance.clear();
-  InfoContentGraphSession.instance.clear();
-  EventsCatalogGraphSession.instance.clear();
-  TracksCatalogGraphSession.instance.clear();
-  MeasureSummaryGraphSession.instance.clear();
-  sl(SelfAssessmentBloc).add(new SelfAssessmentReseted());
+  sl.endSession();
 }
 
-/** What the guest reset wipes: the sign-in, the user graph and every key of the device's preferences. */
+/**
+ * What the guest reset wipes: the sign-in, the user graph and every key of the device's
+ * preferences. The onboarding and challenge graphs stay until a new onboarding replaces them.
+ */
 export async function clearGuestData(): Promise<void> {
   await clearSignInAndGraph();
   if (!(await sl(JsonCacheStore).clearAll())) log.debug('The device refused to clear its preferences');

@@ -1,16 +1,23 @@
-import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import type { Auth0Session, ReturnedSignIn } from '@/core/auth0/Auth0Session';
-import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import { Auth0Session, type ReturnedSignIn } from '@/core/auth0/Auth0Session';
+import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
+import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
+import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import { SessionKey, sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
-import type { CrashReporter } from '@/core/platform/CrashReporter';
+import { CrashReporter } from '@/core/platform/CrashReporter';
+import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
 import { pendingAccountStep, type PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
-import type { DurureRepository } from '@/features/durure/domain/DurureRepository';
+import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
+import { DurureRepository } from '@/features/durure/domain/DurureRepository';
+import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import type { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
+import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 
 export interface SplashDeps {
   auth: Auth0Session;
@@ -38,6 +45,31 @@ class GuestStoreSilentError extends Error {
     super(`The guest store gave no answer in ${GUEST_ANSWER_TIMEOUT_MS} ms`);
     this.name = 'GuestStoreSilentError';
   }
+}
+
+const START_DECISION = new SessionKey<Promise<void>>('start decision');
+
+/**
+ * The start's decision over the locator's objects, taken once per session however often the
+ * splash is built; a reset lets the next splash decide afresh.
+ */
+export function decideStartOnce(): Promise<void> {
+  return sl.session.hold(START_DECISION, () =>
+    decideStart({
+      auth: sl(Auth0Session),
+      guestUsers: sl(GuestUserBloc),
+      hasStoredGuest: () => sl(JsonCacheStore).getAllKeys().includes(GUEST_USER_KEY),
+      versionGate: sl(DurureRepository),
+      fetchUserGraph,
+      graph: UserGraphSession.instance,
+      challenges: ChallengesGraphSession.instance,
+      crashReporter: sl(CrashReporter),
+      analytics: AnalyticsCenter.instance,
+      navigate: (route) => void AppNavigator.pushNamed(route.name),
+      showFetchFailure: showFetchFailureSnackBar,
+      askToRetryFetch,
+    }),
+  );
 }
 
 /** Where this start leads; decided once, from the device's guest, the version gate and the sign-in. */

@@ -28,6 +28,7 @@ import { ProfilePage } from '@/features/account/presentation/profilePage/Profile
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
 import { openAnalystPage } from '@/features/analyst/presentation/openAnalystPage';
+import { endSelfAssessmentSession } from '@/features/onboarding/registerSelfAssessment';
 import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
 import { SelfAssessmentReseted } from '@/features/onboarding/bloc/SelfAssessmentEvent';
 import { Rite, RiteKind } from '@/features/rites/domain/Rite';
@@ -97,7 +98,9 @@ beforeEach(() => {
     NotificationReminders,
     () => ({ cancelAllScheduledNotifications: cancelAll }) as unknown as NotificationReminders,
   );
-  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc);
+  sl.registerLazySingleton(SelfAssessmentBloc, () => selfAssessment as unknown as SelfAssessmentBloc, {
+    onSessionEnd: endSelfAssessmentSession,
+  });
   sl.registerLazySingleton(FileSharer, () => sharer);
   sl.registerLazySingleton(AppSettingsOpener, () => settings);
   pushNamed = vi.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
@@ -432,6 +435,7 @@ describe('logout', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     await sl(JsonCacheStore).saveJson('{}', 'guestUser');
+    sl(SelfAssessmentBloc); // answered in this session
     await renderPage();
     fireEvent.click(row('Sair'));
     expect(row('Sair')).toHaveAttribute('aria-busy', 'true');

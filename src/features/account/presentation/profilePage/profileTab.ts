@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+// Code, not a person's data: the loaded module serves every session of the run.
 let loading: Promise<typeof import('@/features/account/presentation/profilePage/ProfilePage')> | null = null;
 
 /**
