@@ -4,7 +4,7 @@ import type * as Challenges from '@/core/bff/usergraph/ChallengesGraphSession';
 import type * as Sl from '@/core/di/sl';
 import type * as TutorialBlocModule from '@/features/tutorial/bloc/TutorialBloc';
 import type * as TutorialEvents from '@/features/tutorial/bloc/TutorialEvent';
-import type * as Keys from '@/features/tutorial/domain/tutorialFocusKeys';
+import type * as Keys from '@/core/cpms/focus/tutorialFocusKeys';
 import type * as Builders from '@/testing/guestBuilders';
 import { test, expect, DEV_URL, SIGNIN_URL, STANDIN_URL, started } from './fixtures';
 import {
@@ -234,7 +234,7 @@ async function startTutorialOver(page: Page, withChallenge: boolean) {
     const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
     const [{ sl }, keys, bloc, events, challenges, builders] = await Promise.all([
       load<typeof Sl>('/src/core/di/sl.ts'),
-      load<typeof Keys>('/src/features/tutorial/domain/tutorialFocusKeys.ts'),
+      load<typeof Keys>('/src/core/cpms/focus/tutorialFocusKeys.ts'),
       load<typeof TutorialBlocModule>('/src/features/tutorial/bloc/TutorialBloc.ts'),
       load<typeof TutorialEvents>('/src/features/tutorial/bloc/TutorialEvent.ts'),
       load<typeof Challenges>('/src/core/bff/usergraph/ChallengesGraphSession.ts'),

@@ -16,13 +16,13 @@ import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import type { CrashReporter } from '@/core/platform/CrashReporter';
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { ShowFadedBackgroundWithHoleToFocusOnWidget } from '@/features/tutorial/bloc/TutorialEvent';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import {
   tutorialAddAspirationsAndHabitsButtonKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { withBlocs } from '@/testing/withBlocs';
 

@@ -5,7 +5,7 @@ import { LettersPage } from '@/features/letters/presentation/lettersPage/Letters
 import { ProfilePage } from '@/features/account/presentation/profilePage/ProfilePage';
 import { TermsOfServicePage } from '@/features/webContent/presentation/TermsOfServicePage';
 import { TovelContentPage } from '@/features/webContent/presentation/TovelContentPage';
-import { HabitsListScreen } from '@/features/profile/presentation/habitsList/HabitsListScreen';
+import { HabitsListScreen } from '@/features/account/presentation/habitsList/HabitsListScreen';
 import { PillarRankingScreen } from '@/features/profile/presentation/pillarRanking/PillarRankingScreen';
 
 /** The named pages of the profile area, by their key in the route names. */

@@ -7,7 +7,7 @@ import {
   ProfileChallengeCompletionStatus as Status,
   ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
-import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import { GuestHabitTree } from '@/features/guest/domain/GuestHabitTree';
 import { OnboardingChallenge } from '@/features/guest/domain/OnboardingChallenge';

@@ -7,7 +7,7 @@ import type {
   ProfileChallengeCompletionStatus,
   ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
-import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';

@@ -20,8 +20,8 @@ import {
   AccountModalFrame,
   AccountModalLaterButton,
   AccountModalPicture,
-} from '@/features/guest/presentation/AccountModalFrame';
-import styles from '@/features/guest/presentation/AccountModalFrame.module.css';
+} from '@/core/shell/AccountModalFrame';
+import styles from '@/core/shell/AccountModalFrame.module.css';
 
 /** The profile tab must be shown before it is asked for its edit page. */
 export const EDIT_PROFILE_DELAY_MS = 300;

@@ -46,7 +46,7 @@ import { GuestRepository } from '@/features/guest/domain/GuestRepository';
 import { GuestUserStore } from '@/features/guest/data/GuestUserStore';
 import { GuestUser } from '@/features/guest/domain/GuestUser';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesign';
 import { HabitDesignBloc } from '@/features/habitDesign/bloc/HabitDesignBloc';
 import {

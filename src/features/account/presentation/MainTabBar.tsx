@@ -10,7 +10,7 @@ import {
 import { bnbCustomPath } from '@/features/account/presentation/bnbCustomPath';
 import { TabLabel } from '@/features/account/presentation/TabLabel';
 import { AddRoundedIcon, TabBarIcon, type TabIconName } from '@/features/account/presentation/tabBarIcons';
-import { tutorialAddAspirationsAndHabitsButtonKey } from '@/features/tutorial/domain/tutorialFocusKeys';
+import { tutorialAddAspirationsAndHabitsButtonKey } from '@/core/cpms/focus/tutorialFocusKeys';
 import styles from './MainTabBar.module.css';
 
 export interface TabBarItemUI {

@@ -11,7 +11,7 @@ import {
   type EndedChallenge,
 } from '@/features/confirmChallengeEnding/bloc/ChallengeEndingHelper';
 import { CompleteProfileModalWidgetHelper } from '@/features/account/presentation/CompleteProfileModalWidget';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 
 export const START_CHECK_DELAY_MS = 1000;
 

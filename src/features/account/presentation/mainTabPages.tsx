@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ProfileTab } from '@/features/account/presentation/profilePage/profileTab';
 import { ChallengesTab } from '@/features/challenges/presentation/challengesTab';
-import { WeeklyHabitsListWidget } from '@/features/habits/presentation/WeeklyHabitsListWidget';
+import { WeeklyHabitsListWidget } from '@/features/todayHabits/presentation/WeeklyHabitsListWidget';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';
 
 /** The page of each tab, by position: Dia, Semana, Desafios, Perfil. */

@@ -1,7 +1,7 @@
 import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { ChallengeMetrics } from '@/features/challenges/domain/metrics/ChallengeMetrics';
-import { goalExecutions } from '@/features/challenges/domain/metrics/goalExecutions';
+import { goalExecutions } from '@/features/trackCatalog/domain/goalExecutions';
 
 export interface ChallengeGoalRowProps {
   challengeMetrics: ChallengeMetrics;

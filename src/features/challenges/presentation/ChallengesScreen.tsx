@@ -34,7 +34,7 @@ import {
   openChallengeDetails,
   showShareChallengeModal,
 } from '@/features/challenges/presentation/challengeScreens';
-import { CurrentDayHeader } from '@/features/todayHabits/presentation/CurrentDayHeader';
+import { CurrentDayHeader } from '@/features/habits/presentation/CurrentDayHeader';
 import styles from './ChallengesScreen.module.css';
 
 const EMPTY_IMAGE = 'assets/images/onboarding_welcome.png';

@@ -41,7 +41,7 @@ export function openTrackScreen(track: TrackBP): Promise<void> {
 export function openBlueprintDetails(track: TrackBP, challengeBP: ChallengeCatalogBP): Promise<void> {
   return opening('Blueprint details', async () => {
     const { ChallengeBPDetailsScreen } =
-      await import('@/features/trackCatalog/presentation/ChallengeBPDetailsScreen');
+      await import('@/features/purchase/presentation/ChallengeBPDetailsScreen');
     push(<ChallengeBPDetailsScreen track={track} challengeBP={challengeBP} />);
   });
 }

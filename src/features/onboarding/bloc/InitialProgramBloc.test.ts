@@ -13,7 +13,7 @@ import type { NewHabitDesign } from '@/features/habitDesign/domain/NewHabitDesig
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import { NewAspirationRequest } from '@/features/habits/domain/NewAspirationRequest';
 import type { InitialPlanStore } from '@/features/onboarding/domain/InitialPlanStore';
-import { toNewHabitDesignForAspiration } from '@/features/suggestions/domain/toNewHabitDesignForAspiration';
+import { toNewHabitDesignForAspiration } from '@/features/onboarding/domain/toNewHabitDesignForAspiration';
 import { recordStates, settle } from '@/testing/blocStates';
 import { buildAspiration, buildChallenge, buildHabit } from '@/testing/guestBuilders';
 import { buildAspirationSuggestion, buildHabitSuggestion } from '@/testing/suggestionBuilders';

@@ -22,7 +22,7 @@ import {
   type InitialProgramState,
 } from '@/features/onboarding/bloc/InitialProgramState';
 import type { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesignSuggestion';
-import { toNewHabitDesignForAspiration } from '@/features/suggestions/domain/toNewHabitDesignForAspiration';
+import { toNewHabitDesignForAspiration } from '@/features/onboarding/domain/toNewHabitDesignForAspiration';
 import { wbiPillarKey } from '@/features/wbi/domain/WBIPillar';
 
 interface CreatedHabit {

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import type { ChallengeBP } from '@/features/challenges/domain/ChallengeBP';
-import { goalExecutions } from '@/features/challenges/domain/metrics/goalExecutions';
+import { goalExecutions } from '@/features/trackCatalog/domain/goalExecutions';
 import { NewChallenge } from '@/features/challenges/domain/NewChallenge';
 
 /** The starter programme's length in days. */

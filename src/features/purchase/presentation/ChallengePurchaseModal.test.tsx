@@ -20,7 +20,7 @@ import { AppNavigator } from '@/core/routes/AppNavigator';
 import { ChallengeParentTabBloc } from '@/features/challenges/bloc/ChallengeParentTabBloc';
 import { SwitchChallengeParentTab } from '@/features/challenges/bloc/ChallengeParentTabEvent';
 import { ChallengeParentTabItem } from '@/features/challenges/bloc/ChallengeParentTabItem';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 import { PurchaseChallengeBloc } from '@/features/purchase/bloc/PurchaseChallengeBloc';

@@ -9,7 +9,7 @@ import { GenericDialog } from '@/core/cpms/overlay/GenericDialog';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { log } from '@/core/log/log';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { ChallengePurchaseModal } from '@/features/purchase/presentation/ChallengePurchaseModal';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';

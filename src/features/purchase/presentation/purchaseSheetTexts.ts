@@ -2,7 +2,7 @@
 // run in every test zone.
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { formatDate } from '@/core/extensions/dateFormatting';
-import { goalExecutions } from '@/features/challenges/domain/metrics/goalExecutions';
+import { goalExecutions } from '@/features/trackCatalog/domain/goalExecutions';
 import { ChallengeCatalogBPMetricsUtils } from '@/features/purchase/domain/ChallengeCatalogBPMetricsUtils';
 import type { ChallengeHabitConfiguration } from '@/features/purchase/domain/ChallengeHabitConfiguration';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';

@@ -2,7 +2,7 @@ import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import type { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { RiteType } from '@/features/rites/domain/RiteType';
 import { MoreVerticalIcon } from '@/core/cpms/icons/MoreVerticalIcon';

@@ -10,7 +10,7 @@ import { RiteRepository } from '@/features/rites/domain/RiteRepository';
 import { RiteTrackingRequest } from '@/features/rites/domain/RiteTrackingRequest';
 import { RiteTrackingResponse } from '@/features/rites/domain/RiteTrackingResponse';
 import { RiteLogicUIHelper } from '@/features/rites/presentation/RiteLogicUIHelper';
-import { tutorialWeeklyReviewCardDailyPage } from '@/features/tutorial/domain/tutorialFocusKeys';
+import { tutorialWeeklyReviewCardDailyPage } from '@/core/cpms/focus/tutorialFocusKeys';
 import { withBlocs } from '@/testing/withBlocs';
 
 const at = new Date(2026, 11, 16, 14);

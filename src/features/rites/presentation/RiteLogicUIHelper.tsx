@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useUserGraph } from '@/core/bff/usergraph/useUserGraph';
-import { tutorialWeeklyReviewCardDailyPage } from '@/features/tutorial/domain/tutorialFocusKeys';
+import { tutorialWeeklyReviewCardDailyPage } from '@/core/cpms/focus/tutorialFocusKeys';
 import {
   shouldShowScheduleSpecialistRiteCard,
   shouldShowWeeklyReviewRiteCardForCurrentDay,

@@ -4,7 +4,7 @@ import { right } from '@/core/api/Either';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { WeekDay } from '@/features/habits/domain/WeekDay';

@@ -9,7 +9,7 @@ import { HabitDesignSuggestion } from '@/features/suggestions/domain/HabitDesign
 import {
   toNewHabitDesignForAspiration,
   toNewHabitDesignsForAspiration,
-} from '@/features/suggestions/domain/toNewHabitDesignForAspiration';
+} from '@/features/onboarding/domain/toNewHabitDesignForAspiration';
 import { buildAspirationSuggestion, buildHabitSuggestion } from '@/testing/suggestionBuilders';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { ChallengeCarouselWidget } from '@/features/todayHabits/presentation/ChallengeCarouselWidget';
 import { buildChallenge } from '@/testing/challengeBuilders';
 

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeCard } from '@/features/challenges/presentation/ChallengeCard';
 import styles from './ChallengeCarouselWidget.module.css';

@@ -5,7 +5,7 @@ import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { CS } from '@/core/colorScheme/CS';
 import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
 import { WeekDay } from '@/features/habits/domain/WeekDay';
 import {
   DayShiftFrequencyWidget,

@@ -58,7 +58,7 @@ import {
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { TodayHabitsPage } from '@/features/todayHabits/presentation/TodayHabitsPage';
@@ -90,7 +90,7 @@ vi.mock('@/core/cpms/pillar/PillarHeaderContainer', async (original) => {
 });
 
 // The card and the week strip have tests of their own; here they only need a tick box and day buttons.
-vi.mock('@/features/habits/presentation/HabitCardWidget', () => ({
+vi.mock('@/features/todayHabits/presentation/HabitCardWidget', () => ({
   HabitCardWidget: ({
     habit,
     tracking,

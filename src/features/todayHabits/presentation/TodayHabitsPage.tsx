@@ -33,13 +33,13 @@ import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/ha
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
 import { HabitDesignSummaryPage } from '@/features/habitDesign/presentation/HabitDesignSummaryPage';
 import { trackingDataForWeek } from '@/features/habits/domain/HabitTrackerResponse';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { doneTrackingsOnDay } from '@/features/habits/domain/dayPlan';
-import { HabitCardWidget } from '@/features/habits/presentation/HabitCardWidget';
-import { HabitsUIEmptyState } from '@/features/habits/presentation/HabitsUIEmptyState';
-import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/habits/presentation/forbiddenDialogs';
-import { trackingOfHabitOnDay } from '@/features/habits/presentation/trackingIndex';
-import { useHabitTickFlow } from '@/features/habits/presentation/useHabitTickFlow';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
+import { doneTrackingsOnDay } from '@/features/challenges/domain/dayPlan';
+import { HabitCardWidget } from '@/features/todayHabits/presentation/HabitCardWidget';
+import { HabitsUIEmptyState } from '@/features/todayHabits/presentation/HabitsUIEmptyState';
+import { openTrackDailyReviewInTheFutureForbiddenDialog } from '@/features/challenges/presentation/forbiddenDialogs';
+import { trackingOfHabitOnDay } from '@/features/todayHabits/presentation/trackingIndex';
+import { useHabitTickFlow } from '@/features/todayHabits/presentation/useHabitTickFlow';
 import { PermissionsRequestHelper } from '@/features/permissions/domain/PermissionsRequestHelper';
 import { PermissionsBloc } from '@/features/permissions/bloc/PermissionsBloc';
 import { DidAnswerPermissionRequestSuccess } from '@/features/permissions/bloc/PermissionsState';
@@ -55,14 +55,14 @@ import { showDailyReviewOverlay } from '@/features/rites/presentation/riteOverla
 import { TutorialBloc } from '@/features/tutorial/bloc/TutorialBloc';
 import { ShowFadedBackgroundWithHoleToFocusOnWidget } from '@/features/tutorial/bloc/TutorialEvent';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import {
   tutorialCurrentChallengeWidgetKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 import { ChallengeCarouselWidget } from '@/features/todayHabits/presentation/ChallengeCarouselWidget';
-import { CurrentDayHeader } from '@/features/todayHabits/presentation/CurrentDayHeader';
+import { CurrentDayHeader } from '@/features/habits/presentation/CurrentDayHeader';
 import { DayShiftFrequencyWidget } from '@/features/todayHabits/presentation/DayShiftFrequencyWidget';
 import { TodayCardSlot, weeklyReviewCardDue } from '@/features/todayHabits/presentation/TodayCardSlot';
 import { dailyReviewPulse } from '@/features/todayHabits/presentation/dailyReviewPulse';

@@ -1,9 +1,9 @@
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
-import { isHabitOnDay, plannedHabitsOnDay } from '@/features/habits/domain/dayPlan';
-import { sessionChallengeOf } from '@/features/habits/presentation/sessionChallengeOf';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
+import { isHabitOnDay, plannedHabitsOnDay } from '@/features/challenges/domain/dayPlan';
+import { sessionChallengeOf } from '@/features/challenges/presentation/sessionChallengeOf';
 import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 
 /** Monday to Sunday of the week `offset` weeks away from the one holding `today`. */

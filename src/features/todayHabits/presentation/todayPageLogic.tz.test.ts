@@ -1,7 +1,7 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { LinkHabitToChallengeResponse } from '@/features/challenges/domain/LinkHabitToChallengeResponse';
 import { HabitTrackerResponse, trackingDataForWeek } from '@/features/habits/domain/HabitTrackerResponse';
-import { doneTrackingsOnDay } from '@/features/habits/domain/dayPlan';
+import { doneTrackingsOnDay } from '@/features/challenges/domain/dayPlan';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 import {

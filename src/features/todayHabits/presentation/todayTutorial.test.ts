@@ -2,7 +2,7 @@ import { GuestUser } from '@/features/guest/domain/GuestUser';
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 import { tutorialKeyToFocus } from '@/features/todayHabits/presentation/todayTutorial';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 

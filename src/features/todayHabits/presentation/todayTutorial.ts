@@ -1,9 +1,9 @@
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
 import {
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 
 /** Whoever's tutorial status counts: the profile, or the guest user. */
 export interface TutorialHolder {

@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/cpms/icons/AppIcon';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { systemNow } from '@/core/extensions/dateExtensions';
-import type { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import type { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import {
   type ChallengeCardIcon,

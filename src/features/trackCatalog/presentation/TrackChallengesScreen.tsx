@@ -14,7 +14,7 @@ import {
   openBlueprintDetails,
   openChallengeDetails,
 } from '@/features/challenges/presentation/challengeScreens';
-import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';

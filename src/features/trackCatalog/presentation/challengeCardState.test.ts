@@ -1,6 +1,6 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { ProfileChallengeLink } from '@/features/challenges/domain/ProfileChallengeLink';
-import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import {
   ChallengeCardStyle,
   challengeCardState,

@@ -1,6 +1,6 @@
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { CS } from '@/core/colorScheme/CS';
-import { UserChallengeState } from '@/features/challenges/domain/UserChallengeState';
+import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 
 export type ChallengeCardIcon = 'checkCircle' | 'playCircle' | 'lock';

@@ -15,7 +15,7 @@ import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
 import {
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 
 const show = ShowFadedBackgroundWithHoleToFocusOnWidget;
 const shown = ShowFadedBackgroundWithHoleToFocusOnWidgetSuccess;

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/Equatable';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import type { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
 
 export abstract class TutorialEvent extends Equatable {}

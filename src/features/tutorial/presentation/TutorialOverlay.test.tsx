@@ -5,7 +5,7 @@ import type { GuestRepository } from '@/features/guest/domain/GuestRepository';
 import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import type { JsonCacheStore } from '@/core/cache/JsonCacheStore';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { SyncGuestUserTreeRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -18,7 +18,7 @@ import {
   ShowFadedBackgroundWithHoleToFocusOnWidgetSuccess,
   type TutorialState,
 } from '@/features/tutorial/bloc/TutorialState';
-import { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { TutorialOverlay } from '@/features/tutorial/presentation/TutorialOverlay';
 import {
   tutorialAddAspirationsAndHabitsButtonKey as addButton,
@@ -26,7 +26,7 @@ import {
   tutorialDailyReviewWidgetKey as dailyReview,
   tutorialFirstHabitCardKey as habitCard,
   tutorialWeeklyReviewCardDailyPage as weeklyCard,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 import { recordStates } from '@/testing/blocStates';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakeCrashReporter } from '@/testing/FakeCrashReporter';

@@ -11,7 +11,7 @@ import { RenderBoxHelper } from '@/features/tutorial/presentation/cpms/RenderBox
 import type { TutorialBallonData } from '@/features/tutorial/presentation/cpms/TutorialBallonData';
 import { TutorialBallonWidget } from '@/features/tutorial/presentation/cpms/TutorialBallonWidget';
 import { TutorialBallonWidgetPlacementCalculator } from '@/features/tutorial/presentation/cpms/TutorialBallonWidgetPlacementCalculator';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { buildTutorialBallonSettings } from '@/features/tutorial/presentation/tutorialBallonSettings';
 import { TutorialDimLayer } from '@/features/tutorial/presentation/TutorialDimLayer';
 import { type TutorialHole, tutorialHole } from '@/features/tutorial/presentation/tutorialHole';

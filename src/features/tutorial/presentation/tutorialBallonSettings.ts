@@ -6,14 +6,14 @@ import {
 } from '@/features/tutorial/bloc/TutorialEvent';
 import { TutorialBallonData } from '@/features/tutorial/presentation/cpms/TutorialBallonData';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import {
   tutorialAddAspirationsAndHabitsButtonKey,
   tutorialCurrentChallengeWidgetKey,
   tutorialDailyReviewWidgetKey,
   tutorialFirstHabitCardKey,
   tutorialWeeklyReviewCardDailyPage,
-} from '@/features/tutorial/domain/tutorialFocusKeys';
+} from '@/core/cpms/focus/tutorialFocusKeys';
 
 /**
  * The challenge balloon counts only when its card is on screen: a hole around a view that is

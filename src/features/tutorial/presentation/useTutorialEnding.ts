@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { useBloc } from '@/core/bloc/useBloc';
 import { useBlocListener } from '@/core/bloc/useBlocListener';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { SyncGuestUserTreeRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';

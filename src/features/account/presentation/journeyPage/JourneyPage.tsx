@@ -5,9 +5,9 @@ import { CS } from '@/core/colorScheme/CS';
 import { Gap } from '@/core/cpms/backgrounds/Gap';
 import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
-import { JourneyItem, JourneyItemState } from '@/features/account/presentation/journeyPage/JourneyItem';
-import { JourneyItemBuilder } from '@/features/account/presentation/journeyPage/JourneyItemBuilder';
-import { JourneyItemsListCard } from '@/features/account/presentation/journeyPage/JourneyItemsListCard';
+import { JourneyItem, JourneyItemState } from '@/features/todayHabits/presentation/journey/JourneyItem';
+import { JourneyItemBuilder } from '@/features/todayHabits/presentation/journey/JourneyItemBuilder';
+import { JourneyItemsListCard } from '@/features/todayHabits/presentation/journey/JourneyItemsListCard';
 import styles from './JourneyPage.module.css';
 
 const closingStep = new JourneyItem(

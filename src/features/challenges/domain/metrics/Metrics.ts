@@ -8,7 +8,7 @@ import {
   dayFigures,
   daysFigures,
   noChallenge,
-} from '@/features/habits/domain/dayPlan';
+} from '@/features/challenges/domain/dayPlan';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 
 type Tracking = Pick<HabitTrackerResponse, 'habitId' | 'trackedAt'>;

@@ -14,7 +14,7 @@ import { NotificationRemindersBloc } from '@/core/notifications/bloc/Notificatio
 import { NotificationRemindersUpdateNotificationsForRiteRequested } from '@/core/notifications/bloc/NotificationRemindersEvent';
 import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { UpdateCalendarEventRequested } from '@/features/calendar/bloc/CalendarEventEvent';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { Rite } from '@/features/rites/domain/Rite';

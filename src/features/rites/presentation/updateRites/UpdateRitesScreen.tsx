@@ -24,7 +24,7 @@ import { CalendarEventBloc } from '@/features/calendar/bloc/CalendarEventBloc';
 import { UpdateCalendarEventRequested } from '@/features/calendar/bloc/CalendarEventEvent';
 import { CalendarEventInstance } from '@/features/calendar/domain/CalendarEventInstance';
 import { RequestCalendarPermission } from '@/features/calendar/presentation/RequestCalendarPermission';
-import { HabitsUITimeLogic } from '@/features/habits/domain/HabitsUITimeLogic';
+import { HabitsUITimeLogic } from '@/features/habitDesign/domain/HabitsUITimeLogic';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import { UpdateRiteEvent } from '@/features/rites/bloc/RiteEvent';
 import {

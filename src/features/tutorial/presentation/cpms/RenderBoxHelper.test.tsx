@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { Offset, Size } from '@/features/tutorial/presentation/cpms/geometry';
 import { RenderBoxHelper } from '@/features/tutorial/presentation/cpms/RenderBoxHelper';
 import { WidgetGlobalPositionAndSize } from '@/features/tutorial/presentation/cpms/WidgetGlobalPositionAndSize';

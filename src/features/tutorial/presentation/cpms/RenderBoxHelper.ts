@@ -1,4 +1,4 @@
-import type { FocusKey } from '@/features/tutorial/domain/FocusKey';
+import type { FocusKey } from '@/core/cpms/focus/FocusKey';
 import { Offset, Size } from '@/features/tutorial/presentation/cpms/geometry';
 import { WidgetGlobalPositionAndSize } from '@/features/tutorial/presentation/cpms/WidgetGlobalPositionAndSize';
 

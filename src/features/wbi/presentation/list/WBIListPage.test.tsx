@@ -8,7 +8,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { CustomSnackBarStyle } from '@/core/cpms/overlay/CustomSnackBarStyle';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import { WbiBloc } from '@/features/wbi/bloc/WbiBloc';
 import { CreateWBIRequested } from '@/features/wbi/bloc/WbiEvent';
 import { WBI } from '@/features/wbi/domain/WBI';

@@ -18,7 +18,7 @@ import { textStyle } from '@/core/cpms/text/textStyle';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
 import { format } from 'date-fns';
-import { SignUpPushModalWidgetHelper } from '@/features/guest/presentation/SignUpPushModalWidget';
+import { SignUpPushModalWidgetHelper } from '@/core/shell/SignUpPushModalWidget';
 import type { WBI } from '@/features/wbi/domain/WBI';
 import { WbiResultsPage } from '@/features/wbi/presentation/results/WbiResultsPage';
 import { WBITrendChart } from '@/features/wbi/presentation/list/WBITrendChart';
