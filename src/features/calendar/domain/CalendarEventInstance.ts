@@ -1,10 +1,40 @@
 import { Equatable } from '@/core/bloc/Equatable';
 import { nextDayInHabitFrequency } from '@/core/extensions/dateExtensions';
 import { onDayAt, requireTimeOfDay, type TimeOfDay } from '@/core/extensions/timeOfDay';
-import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { CALENDAR_REMINDER_KIND } from '@/features/habitDesign/domain/TriggerReminder';
 import type { WeekDay } from '@/features/habits/domain/WeekDay';
-import { RiteKind, type Rite } from '@/features/rites/domain/Rite';
+
+// The calendar knows habits and rites only by the fields it writes, so the features that own
+// them can build on the calendar and not the other way round.
+
+/** The reminder kind of a habit that also goes into the device calendar. */
+export const CALENDAR_REMINDER_KIND = 'calendar';
+
+/** What a habit's event is made of; a HabitDesign is one. */
+export interface HabitEventSource {
+  readonly id: string;
+  readonly action: {
+    readonly name: string;
+    readonly frequency: readonly WeekDay[];
+    readonly startTime: string | undefined;
+    readonly durationInMinutes: number | undefined;
+    readonly hasSpecificTime: boolean;
+  };
+  readonly reminders:
+    readonly { readonly kind: string; readonly timeBeforeEventInMinutes: number }[] | undefined;
+}
+
+/** What a rite's event is made of; a Rite is one. */
+export interface RiteEventSource {
+  readonly id: string;
+  readonly type: string;
+  readonly name: string;
+  readonly startTime: string | undefined;
+  readonly durationInMinutes: number | undefined;
+  readonly frequency: readonly WeekDay[] | undefined;
+}
+
+// RiteKind.dailyReview's word.
+const DAILY_REVIEW = 'dailyReview';
 
 const RITE_REMINDER_MINUTES = 15;
 
@@ -93,7 +123,7 @@ export class CalendarEventInstance extends Equatable {
   }
 
   /** Throws for a timed habit without a start time or a duration. */
-  static fromHabit(habit: HabitDesign, now: Date = new Date()): CalendarEventInstance {
+  static fromHabit(habit: HabitEventSource, now: Date = new Date()): CalendarEventInstance {
     const { action } = habit;
     const timed = action.hasSpecificTime;
     const time = timed ? requireTimeOfDay(action.startTime, `The habit ${habit.id}`) : null;
@@ -114,7 +144,7 @@ export class CalendarEventInstance extends Equatable {
   }
 
   /** Throws for a rite without a start time, a duration or a frequency. */
-  static fromRite(rite: Rite, now: Date = new Date()): CalendarEventInstance {
+  static fromRite(rite: RiteEventSource, now: Date = new Date()): CalendarEventInstance {
     const time = requireTimeOfDay(rite.startTime, `The rite ${rite.id}`);
     const { durationInMinutes, frequency } = rite;
     if (durationInMinutes === undefined) throw new Error(`The rite ${rite.id} has no duration`);
@@ -123,9 +153,7 @@ export class CalendarEventInstance extends Equatable {
       key: rite.id,
       title: rite.name,
       description:
-        rite.type === RiteKind.dailyReview
-          ? eachLineEnded(DAILY_REVIEW_NOTES)
-          : WEEKLY_REVIEW_NOTES.join('\n'),
+        rite.type === DAILY_REVIEW ? eachLineEnded(DAILY_REVIEW_NOTES) : WEEKLY_REVIEW_NOTES.join('\n'),
       start: firstStart(now, frequency, time),
       timed: true,
       durationInMinutes,

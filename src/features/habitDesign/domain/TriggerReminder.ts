@@ -13,7 +13,6 @@ const PRETTY_NAMES: Readonly<Record<string, string>> = {
 };
 
 export const NOTIFICATION_REMINDER_KIND = 'notification';
-export const CALENDAR_REMINDER_KIND = 'calendar';
 
 export class TriggerReminder extends Equatable {
   constructor(
