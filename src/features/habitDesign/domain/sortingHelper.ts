@@ -1,5 +1,6 @@
 import { toTimeOfDay } from '@/core/extensions/timeOfDay';
 import { wbiPillarKey, type WBIPillar } from '@/features/wbi/domain/WBIPillar';
+import { sortPillarsByRanking } from '@/features/wbi/domain/sortPillarsByRanking';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import type { HabitDesignAction } from '@/features/habitDesign/domain/HabitDesignAction';
@@ -83,11 +84,8 @@ export function sortPillarsUsingRakingIfExists(
   ranking: readonly string[] | null | undefined,
   { map }: { map?: PillarAspirationsMap } = {},
 ): readonly WBIPillar[] {
-  if (ranking == null) return pillars;
-  const byRank = [...pillars].sort(
-    (a, b) => ranking.indexOf(wbiPillarKey(a)) - ranking.indexOf(wbiPillarKey(b)),
-  );
-  if (!map) return byRank;
+  const byRank = [...sortPillarsByRanking(pillars, ranking)];
+  if (ranking == null || !map) return byRank;
   const flagged = new Set(
     [...map]
       .filter(([, aspirations]) => [...aspirations.values()].some((hs) => hs.some(isChallengeHabit)))

@@ -14,7 +14,7 @@ import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { TitleSmallText } from '@/core/cpms/text/TitleSmallText';
 import { log } from '@/core/log/log';
-import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';
+import { sortPillarsByRanking } from '@/features/wbi/domain/sortPillarsByRanking';
 import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
 import { FetchPillarsMessagesEvent } from '@/features/wbi/bloc/WbiResultsEvent';
 import {
@@ -48,7 +48,7 @@ export function WbiResultsPage({ wbi }: WbiResultsPageProps) {
   const bloc = useBloc(WbiResultsBloc);
   // Fixed on opening; without a profile or a ranking the alphabetical order stands.
   const [order] = useState(() =>
-    sortPillarsUsingRakingIfExists(
+    sortPillarsByRanking(
       alphabeticallySortedPillars,
       UserGraphSession.instance.userProfile?.pillarImportanceRanking,
     ),
