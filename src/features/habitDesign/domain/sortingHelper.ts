@@ -84,8 +84,9 @@ export function sortPillarsUsingRakingIfExists(
   ranking: readonly string[] | null | undefined,
   { map }: { map?: PillarAspirationsMap } = {},
 ): readonly WBIPillar[] {
+  if (ranking == null) return pillars;
   const byRank = [...sortPillarsByRanking(pillars, ranking)];
-  if (ranking == null || !map) return byRank;
+  if (!map) return byRank;
   const flagged = new Set(
     [...map]
       .filter(([, aspirations]) => [...aspirations.values()].some((hs) => hs.some(isChallengeHabit)))
