@@ -8,6 +8,8 @@ import { initConfig } from '@/core/config/config';
 import type { Env } from '@/core/config/loadConfig';
 import { init } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
+import { ChallengeScreens } from '@/core/routes/challengeScreens';
+import { AppChallengeScreens } from '@/app/AppChallengeScreens';
 import { log } from '@/core/log/log';
 import { notificationService } from '@/core/notifications/appNotificationService';
 import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
@@ -43,6 +45,8 @@ export async function main({
   initConfig(env);
   step('2 service locator');
   await initLocator();
+  // The shell builds the challenge screens that features open by call.
+  sl.registerLazySingleton(ChallengeScreens, () => new AppChallengeScreens());
   await sl.allReady();
   step('3 service locator ready');
   Bloc.observer = new MyBlocObserver();

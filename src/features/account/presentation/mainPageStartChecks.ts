@@ -5,7 +5,7 @@ import { log } from '@/core/log/log';
 import { notificationService } from '@/core/notifications/appNotificationService';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
-import { showChallengeEndingModal } from '@/features/challenges/presentation/challengeScreens';
+import { showChallengeEndingModal } from '@/core/routes/challengeScreens';
 import {
   ChallengeEndingHelper,
   type EndedChallenge,

@@ -21,7 +21,7 @@ import { buildTrackBP } from '@/testing/catalogBuilders';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
 
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   openChallengeDetails: vi.fn(),
   showShareChallengeModal: vi.fn(),
   openTrackScreen: vi.fn(),

@@ -19,7 +19,7 @@ import {
   openTrackScreen,
   showPurchaseModalOrSignUp,
   showShareChallengeModal,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
 import { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { WEEK_DAYS } from '@/features/habits/domain/WeekDay';
@@ -31,7 +31,7 @@ import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildAction, buildChange, buildHabit } from '@/testing/habitBuilders';
 
 // The openers load other screens; here only the calls matter.
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   openTrackScreen: vi.fn(() => Promise.resolve()),
   showPurchaseModalOrSignUp: vi.fn(() => Promise.resolve()),
   showShareChallengeModal: vi.fn(() => Promise.resolve()),

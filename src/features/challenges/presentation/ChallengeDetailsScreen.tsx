@@ -35,7 +35,7 @@ import {
   openTrackScreen,
   showPurchaseModalOrSignUp,
   showShareChallengeModal,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { TimeLeftRow, TimeLeftRowExpiredStyle } from '@/features/challenges/presentation/TimeLeftRow';
 import type { Aspiration } from '@/features/habits/domain/Aspiration';
 import type { HabitUsageMetrics } from '@/features/challenges/domain/metrics/HabitUsageMetrics';

@@ -20,14 +20,14 @@ import { ChallengesScreen } from '@/features/challenges/presentation/ChallengesS
 import {
   openChallengeDetails,
   showShareChallengeModal,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { settle } from '@/testing/blocStates';
 import { buildChallenge } from '@/testing/challengeBuilders';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
 
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   openChallengeDetails: vi.fn(() => Promise.resolve()),
   showShareChallengeModal: vi.fn(() => Promise.resolve()),
 }));

@@ -33,7 +33,7 @@ import {
 import {
   openChallengeDetails,
   showShareChallengeModal,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { CurrentDayHeader } from '@/features/habits/presentation/CurrentDayHeader';
 import styles from './ChallengesScreen.module.css';
 

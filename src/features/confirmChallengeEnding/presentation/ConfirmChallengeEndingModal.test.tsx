@@ -16,7 +16,9 @@ import {
   type ProfileChallengeCompletionStatus,
   ProfileChallengeLink,
 } from '@/features/challenges/domain/ProfileChallengeLink';
-import { showChallengeEndingModal } from '@/features/challenges/presentation/challengeScreens';
+import { ChallengeScreens, showChallengeEndingModal } from '@/core/routes/challengeScreens';
+import { AppChallengeScreens } from '@/app/AppChallengeScreens';
+import { sl } from '@/core/di/sl';
 import {
   ChallengeEndingHelper,
   ENDING_MODAL_DELAY_MS,
@@ -61,6 +63,8 @@ const link = (status: ProfileChallengeCompletionStatus | null, confirmed: boolea
     completionStatus: status,
     userDidConfirmChallengeEnding: confirmed,
   });
+
+beforeAll(() => sl.registerLazySingleton(ChallengeScreens, () => new AppChallengeScreens()));
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date', 'setTimeout', 'clearTimeout'] });

@@ -6,7 +6,7 @@ import { trackCatalog } from '@standin/seed/trackCatalog';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSession';
 import { AppNavigator } from '@/core/routes/AppNavigator';
-import { showPurchaseModalOrSignUp } from '@/features/challenges/presentation/challengeScreens';
+import { showPurchaseModalOrSignUp } from '@/core/routes/challengeScreens';
 import { ContentItemType } from '@/features/infoContent/domain/ContentItemType';
 import { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
 import { VideoItem } from '@/features/infoContent/domain/VideoItem';
@@ -20,7 +20,7 @@ import { buildChallengeCatalogBP, buildTrackBP } from '@/testing/catalogBuilders
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildInfoContentItem } from '@/testing/infoContentBuilders';
 
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   showPurchaseModalOrSignUp: vi.fn(() => Promise.resolve()),
 }));
 

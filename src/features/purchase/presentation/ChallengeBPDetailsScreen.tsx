@@ -12,7 +12,7 @@ import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelLargeTextStyle, TitleSmallTextStyle } from '@/core/cpms/text/textStyle';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
-import { showPurchaseModalOrSignUp } from '@/features/challenges/presentation/challengeScreens';
+import { showPurchaseModalOrSignUp } from '@/core/routes/challengeScreens';
 import { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
 import type { TrackBP } from '@/features/trackCatalog/domain/TrackBP';

@@ -6,7 +6,9 @@ import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
-import { showShareChallengeModal } from '@/features/challenges/presentation/challengeScreens';
+import { ChallengeScreens, showShareChallengeModal } from '@/core/routes/challengeScreens';
+import { AppChallengeScreens } from '@/app/AppChallengeScreens';
+import { sl } from '@/core/di/sl';
 import {
   clearChallengeGraphs,
   fillChallengeGraphs,
@@ -25,6 +27,8 @@ const capture = vi.mocked(ShareScreenShotHelper.captureAndShareScreenShot);
 const askPhotos = vi.mocked(ShareScreenShotHelper.askPhotosAccessIfNeeded);
 let track: MockInstance<AnalyticsCenter['trackEvent']>;
 const steps: string[] = [];
+
+beforeAll(() => sl.registerLazySingleton(ChallengeScreens, () => new AppChallengeScreens()));
 
 beforeEach(() => {
   const { center } = fakeAnalyticsCenter({ install: true });

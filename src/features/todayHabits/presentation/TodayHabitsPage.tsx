@@ -27,7 +27,7 @@ import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabbarSwitchToDaySuccess } from '@/core/shell/TabbarState';
 import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeMetricsUtils } from '@/features/challenges/domain/metrics/ChallengeMetricsUtils';
-import { openChallengeDetails } from '@/features/challenges/presentation/challengeScreens';
+import { openChallengeDetails } from '@/core/routes/challengeScreens';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
 import { createPillarsSortedHabitsGroupByAspirationMapList } from '@/features/habitDesign/domain/GroupBy';
 import { sortPillarsUsingRakingIfExists } from '@/features/habitDesign/domain/sortingHelper';

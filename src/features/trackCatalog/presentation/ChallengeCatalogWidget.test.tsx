@@ -6,7 +6,7 @@ import { type Failure, ServerFailure } from '@/core/api/failures';
 import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
 import { TracksCatalogGraphSession } from '@/core/bff/usergraph/TracksCatalogGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { openTrackScreen } from '@/features/challenges/presentation/challengeScreens';
+import { openTrackScreen } from '@/core/routes/challengeScreens';
 import { CountMeasureItem } from '@/features/generalMetrics/domain/CountMeasureItem';
 import { MeasureSummary } from '@/features/generalMetrics/domain/MeasureSummary';
 import { Aspiration } from '@/features/habits/domain/Aspiration';
@@ -20,7 +20,7 @@ import { buildChallengeCatalogBP, buildTrackBP } from '@/testing/catalogBuilders
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
 
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   openTrackScreen: vi.fn(() => Promise.resolve()),
 }));
 

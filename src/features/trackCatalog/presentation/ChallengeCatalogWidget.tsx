@@ -11,7 +11,7 @@ import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { TitleLargeText } from '@/core/cpms/text/TitleLargeText';
 import { TitleMediumText } from '@/core/cpms/text/TitleMediumText';
 import { useTabListEndGap } from '@/core/extensions/useScreenMetrics';
-import { openTrackScreen } from '@/features/challenges/presentation/challengeScreens';
+import { openTrackScreen } from '@/core/routes/challengeScreens';
 import { wbiPillarWithMostAspirations } from '@/features/habits/domain/wbiPillarWithMostAspirations';
 import { TrackCatalogBloc } from '@/features/trackCatalog/bloc/TrackCatalogBloc';
 import { FetchTrackCatalogRequested } from '@/features/trackCatalog/bloc/TrackCatalogEvent';

@@ -12,7 +12,7 @@ import { ProfileChallengeLink } from '@/features/challenges/domain/ProfileChalle
 import {
   openBlueprintDetails,
   openChallengeDetails,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { CountMeasureItem } from '@/features/generalMetrics/domain/CountMeasureItem';
 import { MeasureSummary } from '@/features/generalMetrics/domain/MeasureSummary';
 import { ContentItemType } from '@/features/infoContent/domain/ContentItemType';
@@ -27,7 +27,7 @@ import { buildChallenge } from '@/testing/challengeBuilders';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { buildInfoContentItem, description, video } from '@/testing/infoContentBuilders';
 
-vi.mock('@/features/challenges/presentation/challengeScreens', () => ({
+vi.mock('@/core/routes/challengeScreens', () => ({
   openChallengeDetails: vi.fn(() => Promise.resolve()),
   openBlueprintDetails: vi.fn(() => Promise.resolve()),
 }));

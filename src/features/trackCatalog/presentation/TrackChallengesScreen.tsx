@@ -13,7 +13,7 @@ import { systemNow } from '@/core/extensions/dateExtensions';
 import {
   openBlueprintDetails,
   openChallengeDetails,
-} from '@/features/challenges/presentation/challengeScreens';
+} from '@/core/routes/challengeScreens';
 import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';
