@@ -10,6 +10,8 @@ import { init } from '@/core/di/injection';
 import { sl } from '@/core/di/sl';
 import { ChallengeScreens } from '@/core/routes/challengeScreens';
 import { AppChallengeScreens } from '@/app/AppChallengeScreens';
+import { ShellPages } from '@/core/routes/ShellPages';
+import { AppShellPages } from '@/app/AppShellPages';
 import { log } from '@/core/log/log';
 import { notificationService } from '@/core/notifications/appNotificationService';
 import { RemindersTopUp } from '@/core/notifications/RemindersTopUp';
@@ -45,8 +47,9 @@ export async function main({
   initConfig(env);
   step('2 service locator');
   await initLocator();
-  // The shell builds the challenge screens that features open by call.
+  // Pages features open or fetch by call, built by the shell that knows every feature.
   sl.registerLazySingleton(ChallengeScreens, () => new AppChallengeScreens());
+  sl.registerLazySingleton(ShellPages, () => new AppShellPages());
   await sl.allReady();
   step('3 service locator ready');
   Bloc.observer = new MyBlocObserver();

@@ -1,3 +1,6 @@
+import { sl } from '@/core/di/sl';
+import { ShellPages } from '@/core/routes/ShellPages';
+
 /**
  * The pages a first-run step may open next, fetched while the person is still on that step. The
  * files are the route table's own, so the fetched code is the code the route then renders.
@@ -12,5 +15,5 @@ export const firstRunPages = {
   createGuestUser: () =>
     import('@/features/onboarding/presentation/createGuestUser/OnboardingCreateGuestUserPage'),
   finished: () => import('@/features/onboarding/presentation/finished/OnboardingFinishedStepPage'),
-  home: () => import('@/features/account/presentation/MainPage'),
+  home: () => sl(ShellPages).loadMainPage(),
 };

@@ -1,0 +1,7 @@
+import { ShellPages } from '@/core/routes/ShellPages';
+
+export class AppShellPages extends ShellPages {
+  loadMainPage(): Promise<unknown> {
+    return import('@/features/account/presentation/MainPage');
+  }
+}
