@@ -28,38 +28,6 @@ const boundary = {
   },
 };
 
-// Imports between features that still close a circle; each one goes as its shared part moves down.
-const knownCircles = [
-  'aspirations>calendar',
-  'aspirations>profile',
-  'calendar>rites',
-  'challenges>confirmChallengeEnding',
-  'challenges>purchase',
-  'challenges>share',
-  'challenges>todayHabits',
-  'challenges>trackCatalog',
-  'confirmChallengeEnding>nextChallengeIncentive',
-  'habitDesign>calendar',
-  'habitDesign>profile',
-  'habitDesign>suggestions',
-  'habits>account',
-  'habits>challenges',
-  'habits>habitDesign',
-  'habits>profile',
-  'habits>rites',
-  'habits>tutorial',
-  'onboarding>account',
-  'purchase>guest',
-  'purchase>rites',
-  'rites>share',
-  'rites>tutorial',
-  'suggestions>challenges',
-  'trackCatalog>purchase',
-  'tutorial>onboarding',
-  'wbi>guest',
-  'wbi>habitDesign',
-];
-
 // One block per kind of file: a later block replaces an earlier one's options for the same
 // rule, so each block lists every pattern that holds for its files.
 export function importBoundaries() {
@@ -83,7 +51,7 @@ export function importBoundaries() {
       plugins: { tovel: featureBoundaries },
       // A feature is used from outside through its domain, state components and screens; a JSON
       // model may still read the nested records of another feature with that feature's model.
-      rules: { 'tovel/feature-boundaries': ['error', { knownCircles, modelsMayNest: true }] },
+      rules: { 'tovel/feature-boundaries': ['error', { modelsMayNest: true }] },
     },
   ];
 }

@@ -39,7 +39,7 @@ export function featureGraph(root) {
 }
 
 /** The features from `start` to `goal` along imports, or null when `goal` is out of reach. */
-function pathBetween(graph, start, goal, skipped) {
+function pathBetween(graph, start, goal) {
   const cameFrom = new Map([[start, null]]);
   const queue = [start];
   while (queue.length > 0) {
@@ -50,7 +50,7 @@ function pathBetween(graph, start, goal, skipped) {
       return path;
     }
     for (const next of graph.get(at) ?? []) {
-      if (cameFrom.has(next) || skipped.has(`${at}>${next}`)) continue;
+      if (cameFrom.has(next)) continue;
       cameFrom.set(next, at);
       queue.push(next);
     }
@@ -67,7 +67,6 @@ const rule = {
         type: 'object',
         properties: {
           privateLayers: { type: 'array', items: { type: 'string' } },
-          knownCircles: { type: 'array', items: { type: 'string' } },
           modelsMayNest: { type: 'boolean' },
         },
         additionalProperties: false,
@@ -85,12 +84,8 @@ const rule = {
     const root = context.cwd;
     const from = featureOf(context.filename, root);
     if (!from || isTest(context.filename)) return {};
-    const {
-      privateLayers = ['data', 'model', 'repository'],
-      knownCircles = [],
-      modelsMayNest = false,
-    } = context.options[0] ?? {};
-    const skipped = new Set(knownCircles);
+    const { privateLayers = ['data', 'model', 'repository'], modelsMayNest = false } =
+      context.options[0] ?? {};
     const ownLayer = /^src\/features\/[^/]+\/([^/]+)\//.exec(
       relative(root, context.filename).split(sep).join('/'),
     )?.[1];
@@ -106,8 +101,7 @@ const rule = {
       } else if (layer && /^register/.test(layer)) {
         context.report({ node: source, messageId: 'wiring' });
       }
-      if (skipped.has(`${from}>${to}`)) return;
-      const back = pathBetween(featureGraph(root), to, from, skipped);
+      const back = pathBetween(featureGraph(root), to, from);
       if (back)
         context.report({ node: source, messageId: 'circle', data: { path: [from, ...back].join(' → ') } });
     }

@@ -78,18 +78,4 @@ describe('imports between features', () => {
       lint('src/features/wallet/domain/Planted.ts', `void import('@/features/purchase/domain/X');`),
     ).toHaveLength(1);
   });
-
-  it('lets a circle listed as known through, and does not follow it', () => {
-    const code = "import type { X } from '@/features/purchase/domain/PurchaseRepository';";
-    expect(
-      lint('src/features/wallet/domain/Planted.ts', code, { knownCircles: ['wallet>purchase'] }),
-    ).toEqual([]);
-    const known = (knownCircles: string[]) =>
-      lint('src/features/wallet/domain/Planted.ts', code, { knownCircles });
-    // Purchases reach the wallet straight and through the challenge vault: each way back counts.
-    expect(known(['purchase>wallet'])).toEqual([
-      expect.stringContaining('purchase → challengeVault → wallet'),
-    ]);
-    expect(known(['purchase>wallet', 'challengeVault>wallet'])).toEqual([]);
-  });
 });

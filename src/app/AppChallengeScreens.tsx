@@ -50,7 +50,7 @@ export class AppChallengeScreens extends ChallengeScreens {
   /** The sheet that shares a challenge's card as it stands on `date`. */
   showShareChallengeModal(date: Date, challenge: Challenge): Promise<void> {
     return opening('Share sheet', async () => {
-      const { ShareChallengeModal } = await import('@/features/share/ShareChallengeModal');
+      const { ShareChallengeModal } = await import('@/features/share/presentation/ShareChallengeModal');
       OverlayWidget.show(<ShareChallengeModal date={date} challenge={challenge} />, {
         shouldBuildWidgetFromBottom: true,
       });
