@@ -17,10 +17,7 @@ import type { Challenge } from '@/features/challenges/domain/Challenge';
 import { ChallengeRepository } from '@/features/challenges/domain/ChallengeRepository';
 import { ProfileChallengeLink } from '@/features/challenges/domain/ProfileChallengeLink';
 import { ChallengesScreen } from '@/features/challenges/presentation/ChallengesScreen';
-import {
-  openChallengeDetails,
-  showShareChallengeModal,
-} from '@/core/routes/challengeScreens';
+import { openChallengeDetails, showShareChallengeModal } from '@/core/routes/challengeScreens';
 import { settle } from '@/testing/blocStates';
 import { buildChallenge } from '@/testing/challengeBuilders';
 import { buildUserProfile } from '@/testing/buildUserProfile';

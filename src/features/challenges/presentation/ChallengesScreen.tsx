@@ -30,10 +30,7 @@ import {
   EndedChallengeCard,
   UpcomingChallengeCard,
 } from '@/features/challenges/presentation/ChallengeListCards';
-import {
-  openChallengeDetails,
-  showShareChallengeModal,
-} from '@/core/routes/challengeScreens';
+import { openChallengeDetails, showShareChallengeModal } from '@/core/routes/challengeScreens';
 import { CurrentDayHeader } from '@/features/habits/presentation/CurrentDayHeader';
 import styles from './ChallengesScreen.module.css';
 

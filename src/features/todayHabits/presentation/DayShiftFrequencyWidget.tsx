@@ -6,7 +6,11 @@ import { CSFactory } from '@/core/colorScheme/CSFactory';
 import { LabelSmallText } from '@/core/cpms/text/LabelSmallText';
 import { isSameDay } from '@/core/extensions/dateExtensions';
 import type { HabitDesign } from '@/features/habitDesign/domain/HabitDesign';
-import { type ChallengeOf, doneTrackingsOnDay, plannedHabitsOnDay } from '@/features/challenges/domain/dayPlan';
+import {
+  type ChallengeOf,
+  doneTrackingsOnDay,
+  plannedHabitsOnDay,
+} from '@/features/challenges/domain/dayPlan';
 import type { HabitTrackerResponse } from '@/features/habits/domain/HabitTrackerResponse';
 import { formatWithoutDots } from '@/features/habits/presentation/dayTexts';
 import { sessionChallengeOf } from '@/features/challenges/presentation/sessionChallengeOf';

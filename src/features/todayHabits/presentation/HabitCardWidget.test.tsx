@@ -16,7 +16,10 @@ import { TrackingMetadata } from '@/features/habits/domain/TrackingMetadata';
 import { UntrackHabitRequest } from '@/features/habits/domain/UntrackHabitRequest';
 import { TrackHabitUC } from '@/features/habits/domain/usecases/TrackHabitUC';
 import { UntrackHabitUC } from '@/features/habits/domain/usecases/UntrackHabitUC';
-import { HabitCardWidget, type HabitCardWidgetProps } from '@/features/todayHabits/presentation/HabitCardWidget';
+import {
+  HabitCardWidget,
+  type HabitCardWidgetProps,
+} from '@/features/todayHabits/presentation/HabitCardWidget';
 import { buildAction, buildHabit } from '@/testing/habitBuilders';
 import { withBlocs } from '@/testing/withBlocs';
 import { buildChallenge } from '@/testing/challengeBuilders';

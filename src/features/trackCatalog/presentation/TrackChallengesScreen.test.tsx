@@ -9,10 +9,7 @@ import { InfoContentGraphSession } from '@/core/bff/usergraph/InfoContentGraphSe
 import { MeasureSummaryGraphSession } from '@/core/bff/usergraph/MeasureSummaryGraphSession';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { ProfileChallengeLink } from '@/features/challenges/domain/ProfileChallengeLink';
-import {
-  openBlueprintDetails,
-  openChallengeDetails,
-} from '@/core/routes/challengeScreens';
+import { openBlueprintDetails, openChallengeDetails } from '@/core/routes/challengeScreens';
 import { CountMeasureItem } from '@/features/generalMetrics/domain/CountMeasureItem';
 import { MeasureSummary } from '@/features/generalMetrics/domain/MeasureSummary';
 import { ContentItemType } from '@/features/infoContent/domain/ContentItemType';

@@ -10,10 +10,7 @@ import { AppBarScaffold } from '@/core/cpms/scaffold/AppBarScaffold';
 import { LabelLargeText } from '@/core/cpms/text/LabelLargeText';
 import { LabelMediumText } from '@/core/cpms/text/LabelMediumText';
 import { systemNow } from '@/core/extensions/dateExtensions';
-import {
-  openBlueprintDetails,
-  openChallengeDetails,
-} from '@/core/routes/challengeScreens';
+import { openBlueprintDetails, openChallengeDetails } from '@/core/routes/challengeScreens';
 import { UserChallengeState } from '@/features/trackCatalog/domain/UserChallengeState';
 import { InfoContentItemResourceType } from '@/features/infoContent/domain/InfoContentItemResourceType';
 import type { ChallengeCatalogBP } from '@/features/trackCatalog/domain/ChallengeCatalogBP';

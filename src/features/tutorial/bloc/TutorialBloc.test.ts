@@ -12,10 +12,7 @@ import {
   type TutorialState,
 } from '@/features/tutorial/bloc/TutorialState';
 import { AppTutorialStep } from '@/features/tutorial/domain/AppTutorialStep';
-import {
-  tutorialDailyReviewWidgetKey,
-  tutorialFirstHabitCardKey,
-} from '@/core/cpms/focus/tutorialFocusKeys';
+import { tutorialDailyReviewWidgetKey, tutorialFirstHabitCardKey } from '@/core/cpms/focus/tutorialFocusKeys';
 
 const show = ShowFadedBackgroundWithHoleToFocusOnWidget;
 const shown = ShowFadedBackgroundWithHoleToFocusOnWidgetSuccess;
