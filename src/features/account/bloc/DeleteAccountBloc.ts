@@ -20,20 +20,23 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
   ) {
     super('DeleteAccountBloc', new DeleteAccountInitial());
 
-    this.on(DeleteAccountRequested, async (_, emit) => {
-      // One deletion at a time: the spinner still takes taps.
-      if (this.state instanceof DeleteAccountInProgress) return;
-      emit(new DeleteAccountInProgress());
-      const profile = this.graph.userProfile;
-      const result = profile ? await this.profiles.deleteUserProfile(profile) : null;
-      if (!result?.isRight) return emit(new DeleteAccountFailure());
-      try {
-        await this.clearSignInAndGraph();
-      } catch (error) {
-        // The account is gone either way; leaving must not hang on a cache.
-        log.debug('DeleteAccountBloc: cache wipe failed', error);
-      }
-      emit(new DeleteAccountSuccess());
-    });
+    // One deletion at a time: the spinner still takes taps.
+    this.on(
+      DeleteAccountRequested,
+      async (_, emit) => {
+        emit(new DeleteAccountInProgress());
+        const profile = this.graph.userProfile;
+        const result = profile ? await this.profiles.deleteUserProfile(profile) : null;
+        if (!result?.isRight) return emit(new DeleteAccountFailure());
+        try {
+          await this.clearSignInAndGraph();
+        } catch (error) {
+          // The account is gone either way; leaving must not hang on a cache.
+          log.debug('DeleteAccountBloc: cache wipe failed', error);
+        }
+        emit(new DeleteAccountSuccess());
+      },
+      { ignoreWhileRunning: true },
+    );
   }
 }
