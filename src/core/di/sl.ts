@@ -118,7 +118,7 @@ class ServiceLocator {
 
   /**
    * Ends everything a person's session left in memory: the scope's members and the built
-   * singletons registered with `onSessionEnd`. Logout, the guest reset and `reset` use it.
+   * singletons registered with `onSessionEnd`. Logout and `reset` use it.
    */
   endSession(): void {
     const singletons = [...this.registrations.values()].flatMap((r) => {
