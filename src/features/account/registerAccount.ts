@@ -8,7 +8,7 @@ import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabBloc } from '@/core/shell/TabBloc';
-import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
+import { clearSignInAndGraph } from '@/features/account/domain/sessionEnd';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 export function registerAccount(): void {

@@ -7,10 +7,10 @@ import {
   GUEST_RESET_TITLE,
   GuestResetConfirmationModal,
 } from '@/features/account/presentation/profilePage/GuestResetConfirmationModal';
-import { clearDeviceSchedules, clearGuestData } from '@/features/account/presentation/sessionEnd';
+import { clearDeviceSchedules, clearGuestData } from '@/features/account/domain/sessionEnd';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 
-vi.mock('@/features/account/presentation/sessionEnd', () => ({
+vi.mock('@/features/account/domain/sessionEnd', () => ({
   clearDeviceSchedules: vi.fn(),
   clearGuestData: vi.fn(),
 }));

@@ -7,7 +7,7 @@ import { TertiaryButton } from '@/core/cpms/buttons/TertiaryButton';
 import { NoticeSheet } from '@/core/cpms/overlay/NoticeSheet';
 import { useCloseSheet } from '@/core/cpms/overlay/showModalBottomSheet';
 import { log } from '@/core/log/log';
-import { clearDeviceSchedules, clearGuestData } from '@/features/account/presentation/sessionEnd';
+import { clearDeviceSchedules, clearGuestData } from '@/features/account/domain/sessionEnd';
 
 export const GUEST_RESET_TITLE = 'Quer mesmo começar do zero?';
 

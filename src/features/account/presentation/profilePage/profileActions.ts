@@ -7,11 +7,8 @@ import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { COPIED_TO_CLIPBOARD, FileSharer } from '@/core/platform/FileSharer';
-import {
-  clearDeviceSchedules,
-  clearSignedInSession,
-  navigateBackToLogin,
-} from '@/features/account/presentation/sessionEnd';
+import { clearDeviceSchedules, clearSignedInSession } from '@/features/account/domain/sessionEnd';
+import { navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
 
 export const SHARE_APP_TEXT =
   'Olha só! Descobri o aplicativo Merovi, que tem me ajudado a melhorar meu bem-estar e alcançar meus objetivos. Recomendo experimentar! #GestãoDeVida #BemEstar #DesenvolvimentoPessoal #HábitosSaudáveis';

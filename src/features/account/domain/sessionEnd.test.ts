@@ -23,7 +23,7 @@ import {
   clearDeviceSchedules,
   clearGuestData,
   clearSignedInSession,
-} from '@/features/account/presentation/sessionEnd';
+} from '@/features/account/domain/sessionEnd';
 import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
 import { endSelfAssessmentSession } from '@/features/onboarding/registerSelfAssessment';
 import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
