@@ -9,6 +9,7 @@ import { StartDecisionBloc } from '@/features/account/bloc/StartDecisionBloc';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabBloc } from '@/core/shell/TabBloc';
+import { AIOptInBloc } from '@/features/analyst/bloc/AIOptInBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
@@ -48,7 +49,7 @@ import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
  * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
@@ -87,6 +88,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   StartDecisionBloc,
   PermissionsBloc,
   AnalystBloc,
+  AIOptInBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
   ChallengeParentTabBloc,
