@@ -5,6 +5,7 @@ import { NotificationRemindersBloc } from '@/core/notifications/bloc/Notificatio
 import { AccountBloc } from '@/core/shell/AccountBloc';
 import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
 import { StartDecisionBloc } from '@/features/account/bloc/StartDecisionBloc';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
@@ -49,7 +50,7 @@ import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
  * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, SessionEndBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
@@ -86,6 +87,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   DeleteAccountBloc,
   StoredCredentialsBloc,
   StartDecisionBloc,
+  SessionEndBloc,
   PermissionsBloc,
   AnalystBloc,
   AIOptInBloc,

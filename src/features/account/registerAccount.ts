@@ -6,6 +6,7 @@ import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
 import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
 import { CrashReporter } from '@/core/platform/CrashReporter';
 import { AppNavigator } from '@/core/routes/AppNavigator';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
 import { StartDecisionBloc } from '@/features/account/bloc/StartDecisionBloc';
 import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
 import { decideStartOnce, type SplashDeps } from '@/features/account/presentation/splashRouting';
@@ -21,7 +22,12 @@ import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabBloc } from '@/core/shell/TabBloc';
-import { clearSignInAndGraph } from '@/features/account/domain/sessionEnd';
+import {
+  clearDeviceSchedules,
+  clearGuestData,
+  clearSignedInSession,
+  clearSignInAndGraph,
+} from '@/features/account/domain/sessionEnd';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 
 /** What the start decides over: the locator's objects and the app's own screens. */
@@ -51,6 +57,15 @@ export function registerAccount(): void {
   sl.registerLazySingleton(
     DeleteAccountBloc,
     () => new DeleteAccountBloc(sl(ProfileRepository), UserGraphSession.instance, clearSignInAndGraph),
+  );
+  sl.registerLazySingleton(
+    SessionEndBloc,
+    () =>
+      new SessionEndBloc(
+        sl(Auth0Session),
+        { clearDeviceSchedules, clearSignedInSession, clearGuestData },
+        () => AnalyticsCenter.instance,
+      ),
   );
   sl.registerLazySingleton(
     StartDecisionBloc,
