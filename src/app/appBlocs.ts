@@ -26,6 +26,7 @@ import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/Habit
 import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
+import { AccountLoginBloc } from '@/features/onboarding/bloc/AccountLoginBloc';
 import { CreateProfileBloc } from '@/features/onboarding/bloc/CreateProfileBloc';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
@@ -50,7 +51,7 @@ import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
  * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, SessionEndBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, SessionEndBloc, AccountLoginBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
@@ -88,6 +89,7 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   StoredCredentialsBloc,
   StartDecisionBloc,
   SessionEndBloc,
+  AccountLoginBloc,
   PermissionsBloc,
   AnalystBloc,
   AIOptInBloc,
