@@ -42,7 +42,7 @@ export function importBoundaries() {
     block(['src/core/**/*.ts'], [coreToFeatures, toShell, relative]),
     block(['src/core/**/*.tsx'], [coreToFeatures, toShell, relative, screenToData]),
     block(['src/features/**/*.ts'], [toShell, relative]),
-    block(['src/features/**/presentation/**'], [toShell, relative, screenToData]),
+    block(['src/features/**/presentation/**'], [toShell, relative, ...views]),
     block(['src/features/**/*.tsx'], [toShell, relative, ...views]),
     block(['src/app/**/*.tsx'], views),
     {

@@ -41,6 +41,16 @@ describe('the import boundary of views', () => {
     ],
     ["core's store", VIEW, "import { JsonCacheStore } from '@/core/cache/JsonCacheStore';"],
     [
+      "a store, from a screen's helper module",
+      'src/features/account/presentation/Planted.ts',
+      "import { JsonCacheStore } from '@/core/cache/JsonCacheStore';",
+    ],
+    [
+      'a repository interface, from a hook beside the pages',
+      'src/features/onboarding/presentation/usePlanted.ts',
+      "import { DurureRepository } from '@/features/durure/domain/DurureRepository';",
+    ],
+    [
       "from the shell's views",
       'src/app/Planted.tsx',
       "import { WBIRepository } from '@/features/wbi/domain/WBIRepository';",

@@ -5,9 +5,12 @@ import { NotificationRemindersBloc } from '@/core/notifications/bloc/Notificatio
 import { AccountBloc } from '@/core/shell/AccountBloc';
 import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { ProfileNavigatorBloc } from '@/core/shell/ProfileNavigatorBloc';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
+import { StartDecisionBloc } from '@/features/account/bloc/StartDecisionBloc';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { TabbarBloc } from '@/core/shell/TabbarBloc';
 import { TabBloc } from '@/core/shell/TabBloc';
+import { AIOptInBloc } from '@/features/analyst/bloc/AIOptInBloc';
 import { AnalystBloc } from '@/features/analyst/bloc/AnalystBloc';
 import { AspirationsBloc } from '@/features/aspirations/bloc/AspirationsBloc';
 import { AspirationDesignUIBloc } from '@/features/aspirations/bloc/AspirationDesignUIBloc';
@@ -23,6 +26,7 @@ import { HabitDesignTriggerSectionBloc } from '@/features/habitDesign/bloc/Habit
 import { HabitDesignUIBloc } from '@/features/habitDesign/bloc/HabitDesignUIBloc';
 import { HabitTrackerBloc } from '@/features/habits/bloc/HabitTrackerBloc';
 import { LettersBloc } from '@/features/letters/bloc/LettersBloc';
+import { AccountLoginBloc } from '@/features/onboarding/bloc/AccountLoginBloc';
 import { CreateProfileBloc } from '@/features/onboarding/bloc/CreateProfileBloc';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { InitialPlanBloc } from '@/features/onboarding/bloc/InitialPlanBloc';
@@ -47,7 +51,7 @@ import { WbiResultsBloc } from '@/features/wbi/bloc/WbiResultsBloc';
  * CreateProfileBloc, AspirationPillarSectionBloc, AspirationSectionBloc,
  * AspirationDesignUIBloc, TabbarBloc, RiteBloc, RiteAnimationBloc, TutorialBloc, ChallengeBloc,
  * SuggestionBloc, InitialProgramBloc, InitialPlanBloc, GuestUserBloc, TabBloc, ProfileNavigatorBloc,
- * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, PermissionsBloc, AnalystBloc, TrackCatalogBloc, PurchaseChallengeBloc,
+ * AccountBloc, DeleteAccountBloc, StoredCredentialsBloc, StartDecisionBloc, SessionEndBloc, AccountLoginBloc, PermissionsBloc, AnalystBloc, AIOptInBloc, TrackCatalogBloc, PurchaseChallengeBloc,
  * ChallengeParentTabBloc. Add each here as it is written.
  */
 export const appBlocs: readonly BlocClass<AnyBloc>[] = [
@@ -83,8 +87,12 @@ export const appBlocs: readonly BlocClass<AnyBloc>[] = [
   AccountBloc,
   DeleteAccountBloc,
   StoredCredentialsBloc,
+  StartDecisionBloc,
+  SessionEndBloc,
+  AccountLoginBloc,
   PermissionsBloc,
   AnalystBloc,
+  AIOptInBloc,
   TrackCatalogBloc,
   PurchaseChallengeBloc,
   ChallengeParentTabBloc,

@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decideStartOnce } from '@/features/account/presentation/splashRouting';
+import type { CrashReporter } from '@/core/platform/CrashReporter';
 
-// The decision is faked, so what it would be handed does not matter.
-vi.mock('@/core/di/sl', () => ({
-  sl: Object.assign(() => ({ captureException: vi.fn() }), { isRegistered: () => false }),
-}));
-vi.mock('@/features/account/presentation/splashRouting', () => ({ decideStartOnce: vi.fn() }));
 // The pages fetched ahead have nothing to do with what the splash shows.
 vi.mock('@/features/onboarding/presentation/firstRunPages');
 
-const decide = vi.mocked(decideStartOnce);
+const decide = vi.fn<() => Promise<void>>();
 
 /** A splash as at a fresh start, whose start decision ends when `decided` is called. */
 async function openSplash() {
@@ -20,7 +15,10 @@ async function openSplash() {
   // The decision is taken once per start of the app, so each case starts the module afresh.
   vi.resetModules();
   const { SplashScreen } = await import('@/features/account/presentation/SplashScreen');
-  render(<SplashScreen />);
+  const { StartDecisionBloc } = await import('@/features/account/bloc/StartDecisionBloc');
+  const { withBlocs } = await import('@/testing/withBlocs');
+  const crash = { captureException: vi.fn() } as unknown as CrashReporter;
+  render(withBlocs([new StartDecisionBloc(decide, crash)], <SplashScreen />));
   return {
     decided: () =>
       act(async () => {

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
 import { CS } from '@/core/colorScheme/CS';
 import { MaterialSpinner } from '@/core/cpms/spinners/MaterialSpinner';
-import { sl } from '@/core/di/sl';
-import { CrashReporter } from '@/core/platform/CrashReporter';
-import { decideStartOnce } from '@/features/account/presentation/splashRouting';
+import { StartDecisionBloc } from '@/features/account/bloc/StartDecisionBloc';
+import { StartDecisionRequested } from '@/features/account/bloc/StartDecisionEvent';
+import { StartDecisionDone } from '@/features/account/bloc/StartDecisionState';
 import { SplashPicture } from '@/features/account/presentation/SplashPicture';
 import styles from './SplashScreen.module.css';
 
@@ -14,20 +16,24 @@ export const SLOW_START_MS = 2000;
 
 /** The first screen: a still picture while the start decides where to go. */
 export function SplashScreen() {
+  const bloc = useBloc(StartDecisionBloc);
   const [slow, setSlow] = useState(false);
+  const slowTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof StartDecisionDone)) return;
+    clearTimeout(slowTimer.current);
+    setSlow(false);
+  });
 
   useEffect(() => {
     // index.html's still copy of this screen lies beneath it; this one covers it now.
     document.getElementById('boot-splash')?.remove();
-    const slowTimer = setTimeout(() => setSlow(true), SLOW_START_MS);
-    decideStartOnce()
-      .catch((error: unknown) => sl(CrashReporter).captureException(error))
-      .finally(() => {
-        clearTimeout(slowTimer);
-        setSlow(false);
-      });
-    return () => clearTimeout(slowTimer);
-  }, []);
+    const timer = setTimeout(() => setSlow(true), SLOW_START_MS);
+    slowTimer.current = timer;
+    bloc.add(new StartDecisionRequested());
+    return () => clearTimeout(timer);
+  }, [bloc]);
 
   return (
     <SplashPicture>

@@ -1,23 +1,17 @@
-import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import { Auth0Session, type ReturnedSignIn } from '@/core/auth0/Auth0Session';
-import { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
-import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { JsonCacheStore } from '@/core/cache/JsonCacheStore';
+import type { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import type { Auth0Session, ReturnedSignIn } from '@/core/auth0/Auth0Session';
+import type { ChallengesGraphSession } from '@/core/bff/usergraph/ChallengesGraphSession';
+import type { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { SessionKey, sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
-import { CrashReporter } from '@/core/platform/CrashReporter';
-import { AppNavigator } from '@/core/routes/AppNavigator';
+import type { CrashReporter } from '@/core/platform/CrashReporter';
 import { AppRoutes, type AppRoute } from '@/core/routes/AppRoutes';
 import { pendingAccountStep, type PendingAccountStep } from '@/features/account/domain/pendingAccountStep';
-import { askToRetryFetch } from '@/features/account/presentation/fetchFailedDialog';
-import { DurureRepository } from '@/features/durure/domain/DurureRepository';
-import { GUEST_USER_KEY } from '@/core/cache/guestKeys';
+import type { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import type { GuestUserTree } from '@/features/guest/domain/GuestUserTree';
-import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
+import type { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { FetchGuestUserRequested } from '@/features/onboarding/bloc/GuestUserEvent';
 import { FetchGuestUserFailure, FetchGuestUserSuccess } from '@/features/onboarding/bloc/GuestUserState';
-import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 
 export interface SplashDeps {
   auth: Auth0Session;
@@ -50,26 +44,11 @@ class GuestStoreSilentError extends Error {
 const START_DECISION = new SessionKey<Promise<void>>('start decision');
 
 /**
- * The start's decision over the locator's objects, taken once per session however often the
- * splash is built; a reset lets the next splash decide afresh.
+ * The start's decision, taken once per session however often the splash is built; a reset lets
+ * the next splash decide afresh. `deps` is read only when a decision is taken.
  */
-export function decideStartOnce(): Promise<void> {
-  return sl.session.hold(START_DECISION, () =>
-    decideStart({
-      auth: sl(Auth0Session),
-      guestUsers: sl(GuestUserBloc),
-      hasStoredGuest: () => sl(JsonCacheStore).getAllKeys().includes(GUEST_USER_KEY),
-      versionGate: sl(DurureRepository),
-      fetchUserGraph,
-      graph: UserGraphSession.instance,
-      challenges: ChallengesGraphSession.instance,
-      crashReporter: sl(CrashReporter),
-      analytics: AnalyticsCenter.instance,
-      navigate: (route) => void AppNavigator.pushNamed(route.name),
-      showFetchFailure: showFetchFailureSnackBar,
-      askToRetryFetch,
-    }),
-  );
+export function decideStartOnce(deps: () => SplashDeps): Promise<void> {
+  return sl.session.hold(START_DECISION, () => decideStart(deps()));
 }
 
 /** Where this start leads; decided once, from the device's guest, the version gate and the sign-in. */

@@ -2,7 +2,7 @@ import { differenceInCalendarDays } from 'date-fns';
 import { AnalystGraphSession } from '@/core/bff/usergraph/AnalystGraphSession';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
-import { UserAIPreferencesStore } from '@/features/analyst/domain/UserAIPreferencesStore';
+import { AIOptInBloc } from '@/features/analyst/bloc/AIOptInBloc';
 
 export interface MeasureCardFacts {
   today: Date;
@@ -34,7 +34,7 @@ export function measureCardFacts(
   today: Date,
   graph: UserGraphSession = UserGraphSession.instance,
   analyst: AnalystGraphSession = AnalystGraphSession.instance,
-  store: () => UserAIPreferencesStore = () => sl(UserAIPreferencesStore),
+  optIn: () => AIOptInBloc = () => sl(AIOptInBloc),
 ): MeasureCardFacts {
   const summary = analyst.summaryMeasure;
   const stats = analyst.generalStats;
@@ -46,6 +46,6 @@ export function measureCardFacts(
     summaryHasAnyNull: summary?.hasAnyNull ?? true,
     active: stats?.active ?? false,
     profileCreatedAt: profile?.createdAt ?? null,
-    aiOptInSaved: () => profile !== null && store().alreadySavedAIOptInForUser(profile.id),
+    aiOptInSaved: () => profile !== null && optIn().savedFor(profile.id),
   };
 }

@@ -3,6 +3,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { UserAIPreferencesStoreImpl } from '@/features/analyst/data/UserAIPreferencesStoreImpl';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { SummaryMeasure, type SummaryMeasureFields } from '@/features/analyst/domain/SummaryMeasure';
+import { AIOptInBloc } from '@/features/analyst/bloc/AIOptInBloc';
 import { measureCardFacts, measureCardShows } from '@/features/analyst/presentation/measureCardGate';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakePreferencesStore } from '@/testing/FakePreferencesStore';
@@ -40,7 +41,7 @@ function shows(today: Date, s: Setup = {}): boolean {
   if (!s.guest) graph.setUserProfile(buildUserProfile({ id: 'u1', createdAt: s.created ?? at(2025, 5, 1) }));
   analyst.update(s.summary === undefined ? summary() : s.summary, s.stats === undefined ? stats() : s.stats);
   const store = new UserAIPreferencesStoreImpl(new FakePreferencesStore(s.optIn), 'userAIOptInKey');
-  return measureCardShows(measureCardFacts(today, graph, analyst, () => store));
+  return measureCardShows(measureCardFacts(today, graph, analyst, () => new AIOptInBloc(store)));
 }
 
 afterAll(() => {

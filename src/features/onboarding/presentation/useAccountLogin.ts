@@ -1,13 +1,16 @@
-import { useCallback, useState } from 'react';
-import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
-import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
-import { Auth0Session } from '@/core/auth0/Auth0Session';
-import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
-import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
-import { sl } from '@/core/di/sl';
-import { describe, log } from '@/core/log/log';
+import { useCallback, useRef, useState } from 'react';
+import { useBloc } from '@/core/bloc/useBloc';
+import { useBlocListener } from '@/core/bloc/useBlocListener';
+import { useBlocState } from '@/core/bloc/useBlocState';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { AppRoutes } from '@/core/routes/AppRoutes';
+import { AccountLoginBloc } from '@/features/onboarding/bloc/AccountLoginBloc';
+import { AccountLoginRequested } from '@/features/onboarding/bloc/AccountLoginEvent';
+import {
+  AccountLoginFetchFailure,
+  AccountLoginInProgress,
+  AccountLoginSuccess,
+} from '@/features/onboarding/bloc/AccountLoginState';
 import { showFetchFailureSnackBar } from '@/features/onboarding/presentation/fetchFailureSnackBar';
 
 export interface AccountLogin {
@@ -24,33 +27,25 @@ export function useAccountLogin({
 }: {
   reportLoginBeforeFetch: boolean;
 }): AccountLogin {
-  const [loggingIn, setLoggingIn] = useState(false);
+  const bloc = useBloc(AccountLoginBloc);
+  const inProgress = useBlocState(bloc, (state) => state instanceof AccountLoginInProgress);
+  // Both first-run screens may be on the stack: only the one that asked answers the outcome.
+  const [asked, setAsked] = useState(false);
+  const askedNow = useRef(false);
 
-  // In the browser the hosted page replaces the app, so this goes no further there: the next
-  // start completes the sign-in and the splash fetches the graph.
-  const run = useCallback(async () => {
-    const analytics = AnalyticsCenter.instance;
-    analytics.trackEvent(AnalyticsActions.LOGIN_BUTTON_CLICK);
-    setLoggingIn(true);
-    try {
-      const credentials = await sl(Auth0Session).login();
-      const reportLogin = () => {
-        const email = credentials.user?.email;
-        if (email) analytics.didLogin(email);
-      };
-      if (reportLoginBeforeFetch) reportLogin();
-      const fetched = await fetchUserGraph();
-      setLoggingIn(false);
-      if (!fetched) return showFetchFailureSnackBar();
-      if (!reportLoginBeforeFetch) reportLogin();
-      const profile = UserGraphSession.instance.userProfile;
-      if (profile) analytics.updateProfileInformation(profile);
-      AppNavigator.replaceNamed(AppRoutes.home.name);
-    } catch (error) {
-      log.debug(`Login failed: ${describe(error)}`);
-      setLoggingIn(false);
-    }
-  }, [reportLoginBeforeFetch]);
+  useBlocListener(bloc, (state) => {
+    if (!askedNow.current || state instanceof AccountLoginInProgress) return;
+    askedNow.current = false;
+    setAsked(false);
+    if (state instanceof AccountLoginFetchFailure) showFetchFailureSnackBar();
+    else if (state instanceof AccountLoginSuccess) AppNavigator.replaceNamed(AppRoutes.home.name);
+  });
 
-  return { loggingIn, login: useCallback(() => void run(), [run]) };
+  const login = useCallback(() => {
+    askedNow.current = true;
+    setAsked(true);
+    bloc.add(new AccountLoginRequested(reportLoginBeforeFetch));
+  }, [bloc, reportLoginBeforeFetch]);
+
+  return { loggingIn: asked && inProgress, login };
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { fetchUserGraph } from '@/core/bff/usergraph/FetchUserGraph';
 import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
@@ -21,7 +22,9 @@ import {
 import { OnboardingWelcomePage } from '@/features/onboarding/presentation/OnboardingWelcomePage';
 import { WelcomeScreen } from '@/features/onboarding/presentation/WelcomeScreen';
 import { buildUserProfile } from '@/testing/buildUserProfile';
+import { AccountLoginBloc } from '@/features/onboarding/bloc/AccountLoginBloc';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
+import { withBlocs } from '@/testing/withBlocs';
 
 // What a page fetches ahead for the next tap is not what these tests look at.
 vi.mock('@/features/onboarding/presentation/firstRunPages');
@@ -76,11 +79,20 @@ const ONBOARDING_WELCOME: Screen = {
 function renderScreen({ route, Page }: Screen) {
   stackOf('splash', route);
   const top = AppNavigator.top;
+  const login = new AccountLoginBloc(
+    auth,
+    fetchUserGraph,
+    UserGraphSession.instance,
+    () => AnalyticsCenter.instance,
+  );
   render(
-    <PageContext.Provider value={top ? { id: top.id, name: top.name, isTop: true } : null}>
-      <Page />
-      <OverlayHost />
-    </PageContext.Provider>,
+    withBlocs(
+      [login],
+      <PageContext.Provider value={top ? { id: top.id, name: top.name, isTop: true } : null}>
+        <Page />
+        <OverlayHost />
+      </PageContext.Provider>,
+    ),
   );
 }
 

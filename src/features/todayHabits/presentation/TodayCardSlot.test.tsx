@@ -6,6 +6,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { sl } from '@/core/di/sl';
 import { GeneralStats } from '@/features/analyst/domain/GeneralStats';
 import { SummaryMeasure } from '@/features/analyst/domain/SummaryMeasure';
+import { AIOptInBloc } from '@/features/analyst/bloc/AIOptInBloc';
 import { UserAIPreferencesStore } from '@/features/analyst/domain/UserAIPreferencesStore';
 import { RiteBloc } from '@/features/rites/bloc/RiteBloc';
 import type { RiteRepository } from '@/features/rites/domain/RiteRepository';
@@ -141,6 +142,7 @@ describe('the card slot on the page', () => {
   const activeStats = new GeneralStats({ ...GeneralStats.fallback(), active: true, eligibility: true });
   const analysisDue = () => {
     sl.registerLazySingleton(UserAIPreferencesStore, () => ({ alreadySavedAIOptInForUser: () => false }));
+    sl.registerLazySingleton(AIOptInBloc, () => new AIOptInBloc(sl(UserAIPreferencesStore)));
     // A month-old account, a ZIV result overdue and a weekly review due: every other card holds too.
     graph.setUserProfile(buildUserProfile({ createdAt: at(2025, 1, 1) }));
     graph.addWBI(new WBI(50, new Map(), at(2025, 1, 10)));

@@ -19,7 +19,7 @@ import {
   DeleteAccountModal,
 } from '@/features/account/presentation/editProfile/DeleteAccountModal';
 import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
-import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
+import { clearSignInAndGraph } from '@/features/account/domain/sessionEnd';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';

@@ -15,7 +15,7 @@ import { sl } from '@/core/di/sl';
 import { AppNavigator } from '@/core/routes/AppNavigator';
 import { DeleteAccountBloc } from '@/features/account/bloc/DeleteAccountBloc';
 import { EditProfilePage } from '@/features/account/presentation/editProfile/EditProfilePage';
-import { clearSignInAndGraph } from '@/features/account/presentation/sessionEnd';
+import { clearSignInAndGraph } from '@/features/account/domain/sessionEnd';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { UpdateProfileRequested } from '@/features/profile/bloc/ProfileEvent';
 import { ProfileRepository } from '@/features/profile/domain/ProfileRepository';
@@ -26,9 +26,11 @@ import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
 import { withBlocs } from '@/testing/withBlocs';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('@/features/account/presentation/sessionEnd', () => ({
+vi.mock('@/features/account/domain/sessionEnd', () => ({
   clearSignInAndGraph: () => (calls.push('clearSignInAndGraph'), Promise.resolve()),
   clearDeviceSchedules: () => (calls.push('clearDeviceSchedules'), Promise.reject(new Error('refused'))),
+}));
+vi.mock('@/features/account/presentation/sessionEnd', () => ({
   navigateBackToLogin: () => void calls.push('navigateBackToLogin'),
 }));
 

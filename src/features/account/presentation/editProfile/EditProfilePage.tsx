@@ -31,7 +31,8 @@ import {
   savedCopy,
   shouldEnableSave,
 } from '@/features/account/presentation/editProfile/editProfileRules';
-import { clearDeviceSchedules, navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
+import { clearDeviceSchedules } from '@/features/account/domain/sessionEnd';
+import { navigateBackToLogin } from '@/features/account/presentation/sessionEnd';
 import { useOwnProfileSave } from '@/features/profile/presentation/useOwnProfileSave';
 import { DatePickerFormField } from '@/features/calendar/presentation/DatePickerFormField';
 import styles from './EditProfilePage.module.css';

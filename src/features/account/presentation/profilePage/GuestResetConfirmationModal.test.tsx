@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
+import type { Auth0Session } from '@/core/auth0/Auth0Session';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { showModalBottomSheet } from '@/core/cpms/overlay/showModalBottomSheet';
@@ -7,10 +8,12 @@ import {
   GUEST_RESET_TITLE,
   GuestResetConfirmationModal,
 } from '@/features/account/presentation/profilePage/GuestResetConfirmationModal';
-import { clearDeviceSchedules, clearGuestData } from '@/features/account/presentation/sessionEnd';
+import { clearDeviceSchedules, clearGuestData } from '@/features/account/domain/sessionEnd';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
 import { fakeAnalyticsCenter } from '@/testing/fakeAnalyticsCenter';
+import { withBlocs } from '@/testing/withBlocs';
 
-vi.mock('@/features/account/presentation/sessionEnd', () => ({
+vi.mock('@/features/account/domain/sessionEnd', () => ({
   clearDeviceSchedules: vi.fn(),
   clearGuestData: vi.fn(),
 }));
@@ -34,7 +37,9 @@ describe('GuestResetConfirmationModal', () => {
     vi.mocked(clearDeviceSchedules).mockImplementation(held === 'schedules' ? hold : () => Promise.resolve());
     vi.mocked(clearGuestData).mockImplementation(held === 'wipe' ? hold : () => Promise.resolve());
     const onConfirm = vi.fn();
-    render(<OverlayHost />);
+    const endings = { clearDeviceSchedules, clearSignedInSession: vi.fn(), clearGuestData };
+    const bloc = new SessionEndBloc({} as Auth0Session, endings, () => AnalyticsCenter.instance);
+    render(withBlocs([bloc], <OverlayHost />));
     act(() => {
       void showModalBottomSheet(() => <GuestResetConfirmationModal onConfirm={onConfirm} />, {
         label: GUEST_RESET_TITLE,

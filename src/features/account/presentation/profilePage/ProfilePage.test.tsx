@@ -35,6 +35,12 @@ import { Rite, RiteKind } from '@/features/rites/domain/Rite';
 import { openWbiList } from '@/features/wbi/presentation/openWbiList';
 import { buildUserProfile } from '@/testing/buildUserProfile';
 import { FakeAppSettingsOpener } from '@/testing/FakeAppSettingsOpener';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
+import {
+  clearDeviceSchedules,
+  clearGuestData,
+  clearSignedInSession,
+} from '@/features/account/domain/sessionEnd';
 import { FakeAuth0Session } from '@/testing/FakeAuth0Session';
 import { FakeDeviceCalendar } from '@/testing/FakeDeviceCalendar';
 import { FakeFileSharer } from '@/testing/FakeFileSharer';
@@ -131,7 +137,16 @@ const asGuest = (name = 'Bia') => (graph.guestUser = buildGuestUser({ name }));
 async function renderPage() {
   render(
     withBlocs(
-      [account, profileNavigator, new StoredCredentialsBloc(auth.credentialManager)],
+      [
+        account,
+        profileNavigator,
+        new StoredCredentialsBloc(auth.credentialManager),
+        new SessionEndBloc(
+          auth,
+          { clearDeviceSchedules, clearSignedInSession, clearGuestData },
+          () => AnalyticsCenter.instance,
+        ),
+      ],
       <>
         <ProfilePage />
         <OverlayHost />

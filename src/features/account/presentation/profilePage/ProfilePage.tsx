@@ -30,6 +30,9 @@ import {
   SignInAccountRequestedInProgress,
   SignUpAccountRequestedInProgress,
 } from '@/core/shell/AccountState';
+import { SessionEndBloc } from '@/features/account/bloc/SessionEndBloc';
+import { LogoutRequested } from '@/features/account/bloc/SessionEndEvent';
+import { LogoutInProgress, LogoutSuccess } from '@/features/account/bloc/SessionEndState';
 import { StoredCredentialsBloc } from '@/features/account/bloc/StoredCredentialsBloc';
 import { StoredCredentialsRequested } from '@/features/account/bloc/StoredCredentialsEvent';
 import { StoredCredentialsLoaded } from '@/features/account/bloc/StoredCredentialsState';
@@ -42,11 +45,7 @@ import {
   GuestResetConfirmationModal,
 } from '@/features/account/presentation/profilePage/GuestResetConfirmationModal';
 import { GuestSignupPushCardWidget } from '@/features/account/presentation/profilePage/GuestSignupPushCardWidget';
-import {
-  logout,
-  openAppSettings,
-  shareApp,
-} from '@/features/account/presentation/profilePage/profileActions';
+import { openAppSettings, shareApp } from '@/features/account/presentation/profilePage/profileActions';
 import { ProfileIconPaths } from '@/features/account/presentation/profilePage/profileIcons';
 import {
   analysisToOpen,
@@ -112,7 +111,8 @@ export function ProfilePage() {
   const accountState = useBlocState(account);
   const credentialsBloc = useBloc(StoredCredentialsBloc);
   const [credentials, setCredentials] = useState<Credentials | null>(null);
-  const [loggingOut, setLoggingOut] = useState(false);
+  const sessionEnd = useBloc(SessionEndBloc);
+  const loggingOut = useBlocState(sessionEnd, (state) => state instanceof LogoutInProgress);
   const listEndGap = useTabListEndGap();
 
   useEffect(() => track(AnalyticsScreens.ProfileScreen), []);
@@ -139,14 +139,9 @@ export function ProfilePage() {
   const items = useUserGraph(({ user }) => visibleItems(profileData(user)));
   if (!isGuest) log.debug('ANALYST :: ', AnalystGraphSession.instance.summaryMeasure);
 
-  const handleLogout = async () => {
-    setLoggingOut(true);
-    try {
-      await logout();
-    } finally {
-      setLoggingOut(false);
-    }
-  };
+  useBlocListener(sessionEnd, (state) => {
+    if (state instanceof LogoutSuccess) navigateBackToLogin();
+  });
 
   const tap = (id: ProfileRowId) => {
     const named = NAMED_ROUTES[id];
@@ -170,7 +165,7 @@ export function ProfilePage() {
       case 'share':
         return void shareApp();
       case 'logout':
-        return void handleLogout();
+        return sessionEnd.add(new LogoutRequested());
       case 'reset':
         return openGuestReset();
     }

@@ -1,41 +1,17 @@
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AnalyticsActions } from '@/core/analytics/analyticsEvents';
-import { Auth0Session } from '@/core/auth0/Auth0Session';
 import { config } from '@/core/config/config';
 import { OverlayToastUIHelper } from '@/core/cpms/overlay/OverlayToastUIHelper';
 import { sl } from '@/core/di/sl';
 import { log } from '@/core/log/log';
 import { AppSettingsOpener } from '@/core/platform/AppSettingsOpener';
 import { COPIED_TO_CLIPBOARD, FileSharer } from '@/core/platform/FileSharer';
-import {
-  clearDeviceSchedules,
-  clearSignedInSession,
-  navigateBackToLogin,
-} from '@/features/account/presentation/sessionEnd';
 
 export const SHARE_APP_TEXT =
   'Olha só! Descobri o aplicativo Merovi, que tem me ajudado a melhorar meu bem-estar e alcançar meus objetivos. Recomendo experimentar! #GestãoDeVida #BemEstar #DesenvolvimentoPessoal #HábitosSaudáveis';
 
 const track = (name: string, data?: Record<string, string>) =>
   AnalyticsCenter.instance.trackEvent(name, data);
-
-/**
- * Signs out and, only when the hosted sign-in agreed, clears what was the user's and returns
- * to the welcome screen. A failure leaves the user on the page, still signed in.
- */
-export async function logout(): Promise<void> {
-  track(AnalyticsActions.LOGOUT_CLICK);
-  try {
-    if (!(await sl(Auth0Session).logout())) return;
-    await clearDeviceSchedules();
-    await clearSignedInSession();
-    AnalyticsCenter.instance.didLogout();
-    navigateBackToLogin();
-  } catch (error) {
-    track(AnalyticsActions.LOGOUT_FAILURE, { error: String(error) });
-    log.debug('Error during logout: ', error);
-  }
-}
 
 export async function openAppSettings(): Promise<void> {
   track(AnalyticsActions.PROFILE_CLICK_SETTINGS);

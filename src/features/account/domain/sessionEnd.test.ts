@@ -16,6 +16,7 @@ import { CrashReporter } from '@/core/platform/CrashReporter';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { pendingAccountStep } from '@/features/account/domain/pendingAccountStep';
 import { decideStartOnce } from '@/features/account/presentation/splashRouting';
+import { startDecisionDeps } from '@/features/account/registerAccount';
 import { DurureRepository } from '@/features/durure/domain/DurureRepository';
 import { GuestUserBloc } from '@/features/onboarding/bloc/GuestUserBloc';
 import { OnboardingGraphSession } from '@/core/bff/usergraph/OnboardingGraphSession';
@@ -23,7 +24,7 @@ import {
   clearDeviceSchedules,
   clearGuestData,
   clearSignedInSession,
-} from '@/features/account/presentation/sessionEnd';
+} from '@/features/account/domain/sessionEnd';
 import { CalendarHelper } from '@/features/calendar/domain/CalendarHelper';
 import { endSelfAssessmentSession } from '@/features/onboarding/registerSelfAssessment';
 import { SelfAssessmentBloc } from '@/features/onboarding/bloc/SelfAssessmentBloc';
@@ -123,7 +124,7 @@ function startDeciding(): void {
     sl.registerLazySingleton(GuestUserBloc, () => ({}) as GuestUserBloc);
     sl.registerLazySingleton(DurureRepository, () => ({}) as DurureRepository);
   }
-  decision = decideStartOnce();
+  decision = decideStartOnce(startDecisionDeps);
 }
 
 const anything = [{}] as never;
@@ -193,7 +194,7 @@ const sessionState: { name: string; fill: () => void; read: () => unknown; ended
   {
     name: 'start decision',
     fill: startDeciding,
-    read: () => decideStartOnce() === decision,
+    read: () => decideStartOnce(startDecisionDeps) === decision,
     ended: false,
   },
   {
