@@ -22,7 +22,7 @@ function sourcesUnder(dir) {
 const graphs = new Map();
 
 /** Which features each feature imports, from the files on disk (tests left out). */
-export function featureGraph(root) {
+function featureGraph(root) {
   if (graphs.has(root)) return graphs.get(root);
   const graph = new Map();
   for (const file of sourcesUnder(join(root, 'src', 'features'))) {

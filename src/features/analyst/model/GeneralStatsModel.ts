@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { Named } from '@/core/converters/Named';
@@ -20,39 +19,10 @@ export const generalStatsSchema = lazySchema(() =>
 
 export type GeneralStatsJson = z.input<typeof generalStatsSchema>;
 
-export class GeneralStatsModel extends Equatable {
-  readonly eligibility: boolean;
-  readonly active: boolean;
-  readonly totalHabits: number;
-  readonly totalDailyReviews: number;
-  readonly totalWeeklyReviews: number;
-  readonly totalTrackings: number;
-  readonly daysSinceAccountCreation: number;
-  readonly totalTrackedDays: number;
-
+// The record's fields, read from and written to JSON.
+export class GeneralStatsModel extends GeneralStats {
   constructor(f: Named<GeneralStatsFields>) {
-    super();
-    this.eligibility = f.eligibility;
-    this.active = f.active;
-    this.totalHabits = f.totalHabits;
-    this.totalDailyReviews = f.totalDailyReviews;
-    this.totalWeeklyReviews = f.totalWeeklyReviews;
-    this.totalTrackings = f.totalTrackings;
-    this.daysSinceAccountCreation = f.daysSinceAccountCreation;
-    this.totalTrackedDays = f.totalTrackedDays;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.eligibility,
-      this.active,
-      this.totalHabits,
-      this.totalDailyReviews,
-      this.totalWeeklyReviews,
-      this.totalTrackings,
-      this.daysSinceAccountCreation,
-      this.totalTrackedDays,
-    ];
+    super(f);
   }
 
   static readonly schema = lazySchema(() => generalStatsSchema.transform((j) => new GeneralStatsModel(j)));

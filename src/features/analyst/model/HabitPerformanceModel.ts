@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { Named } from '@/core/converters/Named';
@@ -28,54 +27,10 @@ export const habitPerformanceSchema = lazySchema(() =>
 
 export type HabitPerformanceJson = z.input<typeof habitPerformanceSchema>;
 
-export class HabitPerformanceModel extends Equatable {
-  readonly habitId: string;
-  readonly userGender: string;
-  readonly rateTrackings: number;
-  readonly actionStartTime: string | undefined;
-  readonly actionDurationInMinutes: number | undefined;
-  readonly effectiveTrackings: number;
-  readonly expectedNumberOfTrackings: number;
-  readonly start_date_timestamp: number;
-  readonly end_start_timestamp: number;
-  readonly action: string;
-  readonly triggerEvent: string | undefined;
-  readonly reward: string;
-  readonly moods: readonly string[] | undefined;
-
+// The record's fields, read from and written to JSON.
+export class HabitPerformanceModel extends HabitPerformance {
   constructor(f: Named<HabitPerformanceFields>) {
-    super();
-    this.habitId = f.habitId;
-    this.userGender = f.userGender;
-    this.rateTrackings = f.rateTrackings;
-    this.actionStartTime = f.actionStartTime;
-    this.actionDurationInMinutes = f.actionDurationInMinutes;
-    this.effectiveTrackings = f.effectiveTrackings;
-    this.expectedNumberOfTrackings = f.expectedNumberOfTrackings;
-    this.start_date_timestamp = f.start_date_timestamp;
-    this.end_start_timestamp = f.end_start_timestamp;
-    this.action = f.action;
-    this.triggerEvent = f.triggerEvent;
-    this.reward = f.reward;
-    this.moods = f.moods;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.habitId,
-      this.userGender,
-      this.rateTrackings,
-      this.actionStartTime,
-      this.actionDurationInMinutes,
-      this.effectiveTrackings,
-      this.expectedNumberOfTrackings,
-      this.start_date_timestamp,
-      this.end_start_timestamp,
-      this.action,
-      this.triggerEvent,
-      this.reward,
-      this.moods,
-    ];
+    super(f);
   }
 
   static readonly schema = lazySchema(() =>

@@ -34,7 +34,7 @@ export class NewHabitDesignModel extends Equatable {
   readonly reward: string | undefined;
   readonly rewardSuggestionId: string | undefined;
 
-  private constructor(f: NewHabitDesignModelFields) {
+  protected constructor(f: NewHabitDesignModelFields) {
     super();
     this.action = f.action;
     this.triggerEvent = f.triggerEvent;

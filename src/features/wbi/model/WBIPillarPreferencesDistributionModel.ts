@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { Equatable } from '@/core/bloc/Equatable';
 import { modelText } from '@/core/cache/modelText';
 import { lazySchema } from '@/core/converters/lazySchema';
 import type { Named } from '@/core/converters/Named';
@@ -20,24 +19,10 @@ export const wbiPillarPreferencesDistributionSchema = lazySchema(() =>
 
 export type WBIPillarPreferencesDistributionJson = z.input<typeof wbiPillarPreferencesDistributionSchema>;
 
-export class WBIPillarPreferencesDistributionModel extends Equatable {
-  readonly mentalHealth: number;
-  readonly physicalHealth: number;
-  readonly spirituality: number;
-  readonly relationships: number;
-  readonly career: number;
-
+// The record's fields, read from and written to JSON.
+export class WBIPillarPreferencesDistributionModel extends WBIPillarPreferencesDistribution {
   constructor(f: Named<WBIPillarPreferencesDistributionFields>) {
-    super();
-    this.mentalHealth = f.mentalHealth;
-    this.physicalHealth = f.physicalHealth;
-    this.spirituality = f.spirituality;
-    this.relationships = f.relationships;
-    this.career = f.career;
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.mentalHealth, this.physicalHealth, this.spirituality, this.relationships, this.career];
+    super(f);
   }
 
   static readonly schema = lazySchema(() =>
