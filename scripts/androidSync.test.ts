@@ -131,6 +131,8 @@ describe('checkSync', () => {
     expect(seen).toEqual({ dir: expect.any(String) as string, linked: true, web: true });
     expect(realpathSync(join(seen.dir ?? '', '..'))).toBe(realpathSync(tmpdir()));
     expect(existsSync(seen.dir ?? '')).toBe(false);
+    // Removing the copy's link leaves the project's own packages alone.
+    expect(existsSync(join(dir, 'node_modules', '@capacitor', 'share', 'package.json'))).toBe(true);
   });
 
   it.each<[string, Record<string, string | null>, Record<string, string>, Difference[]]>([
