@@ -1,7 +1,8 @@
 // Adds to the Android manifest that `cap add android` generates the permissions the app's reminders
-// and calendar need, and the link through which the hosted sign-in returns to the app. Run it after
-// every sync; a second run changes nothing.
-import { readFileSync, writeFileSync } from 'node:fs';
+// and calendar need, the link through which the hosted sign-in returns to the app, and turns device
+// backups off. Run it after every sync; a second run changes nothing.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const MANIFEST = fileURLToPath(
@@ -76,13 +77,86 @@ export function withSignInReturn(xml) {
   return `${xml.slice(0, lineStart)}${filter}\n${xml.slice(lineStart)}`;
 }
 
-/** Rewrites the manifest at `path`; answers what it added (permission names, the sign-in link). */
+// The preferences store holds a guest's whole data and the secure store's keys never leave the
+// device, so nothing of the app goes into a backup or to a new phone. Android 11 and below honour
+// allowBackup="false" for every kind of backup; from 12 on it no longer stops the transfer to a new
+// device, which only the extraction rules can.
+export const BACKUP_RULES_NAME = 'data_extraction_rules';
+export const BACKUPS_OFF = 'backups off';
+
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+const excludeAll = (section) => [
+  `    <${section}>`,
+  ...DOMAINS.map((domain) => `        <exclude domain="${domain}" path="." />`),
+  `    </${section}>`,
+];
+export const BACKUP_RULES = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<data-extraction-rules>',
+  ...excludeAll('cloud-backup'),
+  ...excludeAll('device-transfer'),
+  '</data-extraction-rules>',
+  '',
+].join('\n');
+
+const APPLICATION_ATTRIBUTES = [
+  ['allowBackup', 'false'],
+  ['dataExtractionRules', `@xml/${BACKUP_RULES_NAME}`],
+];
+
+/** The manifest text with backups off and the extraction rules named, each attribute set once. */
+export function withoutBackups(xml) {
+  const open = /<application\b[^>]*>/.exec(xml);
+  if (!open) throw new Error('No application in the Android manifest');
+  const separator = /^<application(\s+)/.exec(open[0])?.[1] ?? ' ';
+  let tag = open[0];
+  let after = '<application'.length;
+  for (const [name, value] of APPLICATION_ATTRIBUTES) {
+    const set = `android:${name}="${value}"`;
+    const current = new RegExp(`android:${name}\\s*=\\s*"[^"]*"`).exec(tag);
+    if (current) {
+      tag = `${tag.slice(0, current.index)}${set}${tag.slice(current.index + current[0].length)}`;
+      after = current.index + set.length;
+    } else {
+      // Next to the one before it, so the two read together.
+      tag = `${tag.slice(0, after)}${separator}${set}${tag.slice(after)}`;
+      after += separator.length + set.length;
+    }
+  }
+  return `${xml.slice(0, open.index)}${tag}${xml.slice(open.index + open[0].length)}`;
+}
+
+/** Where the extraction rules go for the manifest at `manifestPath`. */
+export const backupRulesPath = (manifestPath) =>
+  join(dirname(manifestPath), 'res', 'xml', `${BACKUP_RULES_NAME}.xml`);
+
+/**
+ * Rewrites the manifest at `path` and writes the extraction rules beside it; answers what it
+ * added (permission names, the sign-in link, backups off).
+ */
 export function updateManifest(path = MANIFEST) {
   const xml = readFileSync(path, 'utf8');
-  const updated = withPermissions(withSignInReturn(xml));
+  const updated = withoutBackups(withPermissions(withSignInReturn(xml)));
+  const rules = backupRulesPath(path);
+  const rulesWritten = !existsSync(rules) || readFileSync(rules, 'utf8') !== BACKUP_RULES;
+  if (rulesWritten) {
+    mkdirSync(dirname(rules), { recursive: true });
+    writeFileSync(rules, BACKUP_RULES);
+  }
   if (updated !== xml) writeFileSync(path, updated);
   const added = PERMISSIONS.filter((name) => !xml.includes(`"${name}"`) && updated.includes(`"${name}"`));
   if (withSignInReturn(xml) !== xml) added.push(SIGN_IN_RETURN);
+  if (rulesWritten || withoutBackups(xml) !== xml) added.push(BACKUPS_OFF);
   return added;
 }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,15 +7,23 @@ import { describe, expect, it } from 'vitest';
 interface ManifestModule {
   PERMISSIONS: string[];
   SIGN_IN_RETURN: string;
+  BACKUPS_OFF: string;
   withPermissions: (xml: string) => string;
   withSignInReturn: (xml: string) => string;
+  withoutBackups: (xml: string) => string;
   updateManifest: (path: string) => string[];
 }
 
 // A plain .mjs script: loaded by address so the type-checker does not look for its types.
-const { PERMISSIONS, SIGN_IN_RETURN, withPermissions, withSignInReturn, updateManifest } = (await import(
-  pathToFileURL(join(import.meta.dirname, 'androidManifest.mjs')).href
-)) as ManifestModule;
+const {
+  PERMISSIONS,
+  SIGN_IN_RETURN,
+  BACKUPS_OFF,
+  withPermissions,
+  withSignInReturn,
+  withoutBackups,
+  updateManifest,
+} = (await import(pathToFileURL(join(import.meta.dirname, 'androidManifest.mjs')).href)) as ManifestModule;
 
 // The shape `cap add android` writes, trimmed; it already asks for the internet.
 const GENERATED = `<?xml version="1.0" encoding="utf-8"?>
@@ -55,6 +63,30 @@ const WITH_LAUNCHER = `<?xml version="1.0" encoding="utf-8"?>
     <uses-permission android:name="android.permission.INTERNET" />
 </manifest>
 `;
+
+// The application element as `cap add android` writes it: backups on.
+const BACKED_UP = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+
+    <application
+        android:allowBackup="true"
+        android:icon="@mipmap/ic_launcher"
+        android:label="@string/app_name"
+        android:supportsRtl="true">
+
+        <activity android:name=".MainActivity" android:exported="true" />
+    </application>
+</manifest>
+`;
+
+const RULES = '@xml/data_extraction_rules';
+
+/** The application element's attributes, in order. */
+function applicationAttributes(xml: string) {
+  const tag = /<application\b[^>]*>/.exec(xml)?.[0];
+  if (tag === undefined) throw new Error('no application in the manifest');
+  return [...tag.matchAll(/([\w:]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]);
+}
 
 const granted = (xml: string) =>
   [...xml.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
@@ -174,13 +206,119 @@ describe('androidManifest', () => {
     );
   });
 
+  it.each([
+    [
+      'backups on, as generated',
+      BACKED_UP,
+      [
+        ['android:allowBackup', 'false'],
+        ['android:dataExtractionRules', RULES],
+        ['android:icon', '@mipmap/ic_launcher'],
+        ['android:label', '@string/app_name'],
+        ['android:supportsRtl', 'true'],
+      ],
+    ],
+    [
+      'no backup attribute at all',
+      GENERATED,
+      [
+        ['android:allowBackup', 'false'],
+        ['android:dataExtractionRules', RULES],
+        ['android:label', '@string/app_name'],
+      ],
+    ],
+    [
+      'backups on, written its own way, with rules of its own',
+      BACKED_UP.replace(
+        'android:allowBackup="true"',
+        'android:dataExtractionRules="@xml/other"\n        android:allowBackup = "true"',
+      ),
+      [
+        ['android:dataExtractionRules', RULES],
+        ['android:allowBackup', 'false'],
+        ['android:icon', '@mipmap/ic_launcher'],
+        ['android:label', '@string/app_name'],
+        ['android:supportsRtl', 'true'],
+      ],
+    ],
+  ])('turns backups off in a manifest with %s, once', (_, xml, attributes) => {
+    const updated = withoutBackups(xml);
+    expect(applicationAttributes(updated)).toEqual(attributes);
+    expect(updated.replace(/<application\b[^>]*>/, '')).toBe(xml.replace(/<application\b[^>]*>/, ''));
+    expect(withoutBackups(updated)).toBe(updated);
+  });
+
+  it('lays the added attributes out like the generated ones', () => {
+    expect(withoutBackups(BACKED_UP)).toContain(`    <application
+        android:allowBackup="false"
+        android:dataExtractionRules="@xml/data_extraction_rules"
+        android:icon="@mipmap/ic_launcher"`);
+  });
+
+  it('refuses a manifest without an application', () => {
+    expect(() => withoutBackups('<manifest>\n</manifest>')).toThrow('application');
+  });
+
   it('rewrites the file and reports only what it added', () => {
     const path = join(mkdtempSync(join(tmpdir(), 'manifest-')), 'AndroidManifest.xml');
     writeFileSync(path, GENERATED);
-    expect(updateManifest(path)).toEqual([...PERMISSIONS, SIGN_IN_RETURN]);
+    expect(updateManifest(path)).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF]);
     const once = readFileSync(path, 'utf8');
     expect(filtersOf(once, '.MainActivity')).toEqual([SIGN_IN_FILTER]);
     expect(updateManifest(path)).toEqual([]);
     expect(readFileSync(path, 'utf8')).toBe(once);
+  });
+
+  describe('the extraction rules it writes beside the manifest', () => {
+    function synced(manifest: string) {
+      const main = join(mkdtempSync(join(tmpdir(), 'manifest-')), 'main');
+      mkdirSync(main);
+      const path = join(main, 'AndroidManifest.xml');
+      writeFileSync(path, manifest);
+      return {
+        path,
+        added: updateManifest(path),
+        rules: join(main, 'res', 'xml', 'data_extraction_rules.xml'),
+      };
+    }
+    /** Each section of the rules, as the domains it excludes whole and how many includes it has. */
+    const sections = (rules: string) =>
+      [...rules.matchAll(/<(cloud-backup|device-transfer)>([\s\S]*?)<\/\1>/g)].map(([, name, body = '']) => ({
+        name,
+        excluded: [...body.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)].map((m) => m[1]),
+        included: [...body.matchAll(/<include\b/g)].length,
+      }));
+
+    it("keep the app's stores out of cloud backups and of the transfer to a new device", () => {
+      const { path, added, rules } = synced(BACKED_UP);
+      expect(added).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF]);
+      expect(applicationAttributes(readFileSync(path, 'utf8'))).toContainEqual([
+        'android:allowBackup',
+        'false',
+      ]);
+      const text = readFileSync(rules, 'utf8');
+      expect(text.startsWith('<?xml version="1.0" encoding="utf-8"?>\n<data-extraction-rules>')).toBe(true);
+      const found = sections(text);
+      expect(found.map((section) => section.name)).toEqual(['cloud-backup', 'device-transfer']);
+      for (const { excluded, included } of found) {
+        // the preferences, the files, the web view's storage, any database, the shared storage
+        for (const domain of ['sharedpref', 'file', 'root', 'database', 'external']) {
+          expect(excluded).toContain(domain);
+        }
+        expect(included).toBe(0);
+      }
+    });
+
+    it.each([
+      ['missing', (rules: string) => rmSync(rules)],
+      ['changed', (rules: string) => writeFileSync(rules, '<data-extraction-rules />\n')],
+    ])('come back when %s, and a second run changes nothing', (_, spoil) => {
+      const { path, rules } = synced(BACKED_UP);
+      const written = readFileSync(rules, 'utf8');
+      spoil(rules);
+      expect(updateManifest(path)).toEqual([BACKUPS_OFF]);
+      expect(readFileSync(rules, 'utf8')).toBe(written);
+      expect(updateManifest(path)).toEqual([]);
+    });
   });
 });

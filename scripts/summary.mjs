@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const reportsDir = fileURLToPath(new URL('../reports/', import.meta.url));
 
 /** Every step of `npm test`, in order; one without a result did not run, which is a failure. */
-export const STEPS = ['typecheck', 'lint', 'format', 'unit', 'load', 'build', 'e2e'];
+export const STEPS = ['typecheck', 'lint', 'format', 'unit', 'load', 'android', 'build', 'e2e'];
 
 // The steps whose runner writes a JSON report of its own tests.
 const vitestCount = (r) => ({

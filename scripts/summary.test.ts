@@ -25,6 +25,7 @@ const green = {
   format: 'passed',
   unit: 'passed',
   load: 'passed',
+  android: 'passed',
   build: 'passed',
   e2e: 'passed',
 };
@@ -91,9 +92,14 @@ describe('summarize', () => {
       { steps: { typecheck: 'passed', lint: 'passed', format: 'passed', unit: 'passed' }, playwright: null },
       {
         passed: 42,
-        failed: 3,
+        failed: 4,
         skipped: 1,
-        failedSteps: ['load (did not run)', 'build (did not run)', 'e2e (did not run)'],
+        failedSteps: [
+          'load (did not run)',
+          'android (did not run)',
+          'build (did not run)',
+          'e2e (did not run)',
+        ],
       },
     ],
     [
@@ -101,9 +107,9 @@ describe('summarize', () => {
       { steps: null, vitest: null, load: null, playwright: null },
       {
         passed: 0,
-        failed: 7,
+        failed: 8,
         skipped: 0,
-        failedSteps: ['typecheck', 'lint', 'format', 'unit', 'load', 'build', 'e2e'].map(
+        failedSteps: ['typecheck', 'lint', 'format', 'unit', 'load', 'android', 'build', 'e2e'].map(
           (s) => `${s} (did not run)`,
         ),
       },
@@ -133,9 +139,9 @@ describe('summarize', () => {
       { steps: null },
       {
         passed: 0,
-        failed: 7,
+        failed: 8,
         skipped: 0,
-        failedSteps: ['typecheck', 'lint', 'format', 'unit', 'load', 'build', 'e2e'].map(
+        failedSteps: ['typecheck', 'lint', 'format', 'unit', 'load', 'android', 'build', 'e2e'].map(
           (s) => `${s} (did not run)`,
         ),
       },

@@ -23,9 +23,9 @@ const finish = () => {
 if (!ensureNodeModules()) finish();
 const chromium = ensureChromium();
 
-const step = (name, args, env = {}) => {
+const step = (name, args, env = {}, command = 'npx') => {
   console.log(`\n=== ${name}`);
-  const status = run('npx', args, { env: { ...process.env, ...env } });
+  const status = run(command, args, { env: { ...process.env, ...env } });
   record.steps[name] = status === 0 ? 'passed' : 'failed';
   save();
 };
@@ -43,6 +43,8 @@ const vitest = (projects, report) => [
 ];
 step('unit', vitest(['node', 'node-dst', 'jsdom'], 'vitest.json'));
 step('load', vitest(['load'], 'vitest-load.json'));
+// The committed Android project against what the sync makes of package.json now.
+step('android', ['scripts/androidSync.mjs', '--check'], {}, process.execPath);
 step('build', ['vite', 'build', '--logLevel', 'warn']);
 if (chromium.path) {
   step('e2e', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
