@@ -19,6 +19,7 @@ import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPe
 import { CapacitorHostedSignInBrowser } from '@/core/platform/CapacitorHostedSignInBrowser';
 import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
 import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
+import { CapacitorPushMessaging } from '@/core/platform/CapacitorPushMessaging';
 import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { FileSharer } from '@/core/platform/FileSharer';
@@ -41,7 +42,7 @@ import { PreferencesStore } from '@/core/platform/PreferencesStore';
 import { PushMessaging } from '@/core/platform/PushMessaging';
 import { WebPushMessaging } from '@/core/platform/WebPushMessaging';
 import { SecureStorage } from '@/core/platform/SecureStorage';
-import { SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
+import { loadCapacitorSentry, SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
 import { SessionRecording } from '@/core/platform/SessionRecording';
 import { WebSessionRecording } from '@/core/platform/WebSessionRecording';
 import { SystemChrome } from '@/core/platform/SystemChrome';
@@ -76,7 +77,10 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(SystemChrome, () =>
     native ? new CapacitorSystemChrome() : new WebSystemChrome(),
   );
-  sl.registerLazySingleton(PushMessaging, () => new WebPushMessaging());
+  // Its plugin loads with the first call; a build without the messaging service stays silent.
+  sl.registerLazySingleton(PushMessaging, () =>
+    native && config.pushMessaging ? new CapacitorPushMessaging() : new WebPushMessaging(),
+  );
   sl.registerLazySingleton(NotificationPermission, () =>
     native ? new CapacitorNotificationPermission() : new WebNotificationPermission(),
   );
@@ -125,7 +129,11 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   );
   sl.registerLazySingleton(TrackingAuthorization, () => new UnsupportedTrackingAuthorization());
   sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
-  sl.registerLazySingleton(CrashReporter, () =>
-    config.sentryDsn ? new SentryCrashReporter(config.sentryDsn) : new SilentCrashReporter(),
-  );
+  // The phone's SDK and the browser's are each fetched only when crash reporting starts.
+  sl.registerLazySingleton(CrashReporter, () => {
+    if (!config.sentryDsn) return new SilentCrashReporter();
+    return native
+      ? new SentryCrashReporter(config.sentryDsn, loadCapacitorSentry)
+      : new SentryCrashReporter(config.sentryDsn);
+  });
 }
