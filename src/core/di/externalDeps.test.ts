@@ -23,7 +23,7 @@ import { FileSharer } from '@/core/platform/FileSharer';
 import { HostedSignInBrowser } from '@/core/platform/HostedSignInBrowser';
 import { LocalNotifications } from '@/core/platform/LocalNotifications';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
-import { PushMessaging } from '@/core/platform/PushMessaging';
+import { LoadedOnUsePushMessaging, PushMessaging } from '@/core/platform/PushMessaging';
 import { SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
 import { SilentCrashReporter } from '@/core/platform/SilentCrashReporter';
 import { UrlOpener } from '@/core/platform/UrlOpener';
@@ -87,10 +87,12 @@ describe('registerDeviceAdapters, for services a setting turns on', () => {
     ],
     ['a device without it', true, {}, WebPushMessaging],
     ['a browser', false, { VITE_PUSH_MESSAGING: 'true' }, WebPushMessaging],
-  ])('gives %s its push messaging', (_case, native, env, expected) => {
+  ])('gives %s its push messaging', async (_case, native, env, expected) => {
     initConfig(env);
     registerDeviceAdapters(native);
-    expect(sl(PushMessaging)).toBeInstanceOf(expected);
+    const push = sl(PushMessaging);
+    const implementation = push instanceof LoadedOnUsePushMessaging ? await push.implementation() : push;
+    expect(implementation).toBeInstanceOf(expected);
   });
 
   it.each([

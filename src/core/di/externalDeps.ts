@@ -19,7 +19,6 @@ import { CapacitorCalendarPermission } from '@/core/platform/CapacitorCalendarPe
 import { CapacitorHostedSignInBrowser } from '@/core/platform/CapacitorHostedSignInBrowser';
 import { CapacitorLocalNotifications } from '@/core/platform/CapacitorLocalNotifications';
 import { CapacitorNotificationPermission } from '@/core/platform/CapacitorNotificationPermission';
-import { CapacitorPushMessaging } from '@/core/platform/CapacitorPushMessaging';
 import { CapacitorUrlOpener } from '@/core/platform/CapacitorUrlOpener';
 import { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { FileSharer } from '@/core/platform/FileSharer';
@@ -39,7 +38,7 @@ import { IndexedDbKeyStore } from '@/core/platform/IndexedDbKeyStore';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { WebNotificationPermission } from '@/core/platform/WebNotificationPermission';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
-import { PushMessaging } from '@/core/platform/PushMessaging';
+import { LoadedOnUsePushMessaging, PushMessaging } from '@/core/platform/PushMessaging';
 import { WebPushMessaging } from '@/core/platform/WebPushMessaging';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 import { loadCapacitorSentry, SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
@@ -77,9 +76,13 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(SystemChrome, () =>
     native ? new CapacitorSystemChrome() : new WebSystemChrome(),
   );
-  // Its plugin loads with the first call; a build without the messaging service stays silent.
+  // Loads at start-up, after the first screen; a build without the messaging service stays silent.
   sl.registerLazySingleton(PushMessaging, () =>
-    native && config.pushMessaging ? new CapacitorPushMessaging() : new WebPushMessaging(),
+    native && config.pushMessaging
+      ? new LoadedOnUsePushMessaging(
+          async () => new (await import('@/core/platform/CapacitorPushMessaging')).CapacitorPushMessaging(),
+        )
+      : new WebPushMessaging(),
   );
   sl.registerLazySingleton(NotificationPermission, () =>
     native ? new CapacitorNotificationPermission() : new WebNotificationPermission(),

@@ -1,6 +1,15 @@
 import type { PermissionState } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService } from '@/core/notifications/NotificationService';
+import {
+  HIGH_IMPORTANCE_CHANNEL_ID,
+  HIGH_IMPORTANCE_CHANNEL_NAME,
+} from '@/core/notifications/appNotificationService';
 import { CapacitorPushMessaging } from '@/core/platform/CapacitorPushMessaging';
+import { LoadedOnUsePushMessaging } from '@/core/platform/PushMessaging';
+import { FakePushMessaging } from '@/testing/FakePushMessaging';
+import { FakeLocalNotifications } from '@/testing/FakeLocalNotifications';
+import { FakeNotificationPermission } from '@/testing/FakeNotificationPermission';
 
 type Handler = (event: never) => void;
 
@@ -189,9 +198,71 @@ describe('CapacitorPushMessaging foreground messages', () => {
   });
 
   it('subscribes without throwing when the plugin refuses to listen', async () => {
-    plugin.addListener.mockRejectedValue(new Error('bridge gone'));
+    plugin.addListener.mockRejectedValueOnce(new Error('bridge gone'));
     const push = new CapacitorPushMessaging();
     expect(() => push.onForegroundMessage(vi.fn())).not.toThrow();
     await settle();
+  });
+
+  it('reach the notification service, which shows title and message as notification 0', async () => {
+    const notifications = new FakeLocalNotifications();
+    const permission = new FakeNotificationPermission('granted');
+    const push = new CapacitorPushMessaging();
+    const service = new NotificationService(
+      notifications,
+      permission,
+      push,
+      HIGH_IMPORTANCE_CHANNEL_ID,
+      HIGH_IMPORTANCE_CHANNEL_NAME,
+    );
+    await push.init();
+    await service.initNotification();
+    plugin.emit('pushNotificationReceived', { id: 'm1', data: { nt: 'Bom dia', nm: 'Hora de meditar' } });
+    plugin.emit('pushNotificationReceived', { id: 'm2', data: { nt: 'Só título' } });
+    await settle();
+    expect(notifications.shown).toEqual([
+      { id: 0, title: 'Bom dia', body: 'Hora de meditar', channelId: 'high_importance_channel' },
+    ]);
+    expect(plugin.register).toHaveBeenCalledOnce();
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadedOnUsePushMessaging', () => {
+  function loadedOnUse() {
+    const inner = new FakePushMessaging();
+    const load = vi.fn(() => Promise.resolve(inner));
+    return { inner, load, push: new LoadedOnUsePushMessaging(load) };
+  }
+
+  it('loads the platform once, on first use, and hands every call to it', async () => {
+    const { inner, load, push } = loadedOnUse();
+    expect(load).not.toHaveBeenCalled();
+    await push.init();
+    expect(await push.deviceToken()).toBe('fake-device-token');
+    const listener = vi.fn();
+    push.onForegroundMessage(listener);
+    await settle();
+    inner.deliver({ nt: 'a', nm: 'b' });
+    expect(listener).toHaveBeenCalledWith({ nt: 'a', nm: 'b' });
+    expect(load).toHaveBeenCalledOnce();
+    expect(inner.inits).toBe(1);
+  });
+
+  it('never subscribes a listener that left before the platform loaded, and lets go of the others', async () => {
+    const { inner, push } = loadedOnUse();
+    push.onForegroundMessage(vi.fn())();
+    const unsubscribe = push.onForegroundMessage(vi.fn());
+    await settle();
+    expect(inner.subscriptions).toBe(1);
+    unsubscribe();
+    expect(inner.subscriptions).toBe(0);
+  });
+
+  it('hands a failed load to the start and the token reader, and subscribes without throwing', async () => {
+    const push = new LoadedOnUsePushMessaging(() => Promise.reject(new Error('chunk missing')));
+    expect(() => push.onForegroundMessage(vi.fn())).not.toThrow();
+    await expect(push.init()).rejects.toThrow('chunk missing');
+    await expect(push.deviceToken()).rejects.toThrow('chunk missing');
   });
 });

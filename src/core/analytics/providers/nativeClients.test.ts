@@ -8,6 +8,7 @@ import { FacebookAppEventsClient } from '@/core/analytics/providers/FacebookAppE
 import { FacebookAppEventsWebClient } from '@/core/analytics/providers/FacebookAppEventsWebClient';
 import { registerAnalytics } from '@/core/analytics/registerAnalytics';
 import { sl } from '@/core/di/sl';
+import { implementationOf } from '@/core/platform/loadedOnUse';
 
 // Each plugin records its calls in one list, named, so the order across calls shows.
 const calls = vi.hoisted(() => [] as unknown[][]);
@@ -244,9 +245,9 @@ describe('registerAnalytics', () => {
   it.each<[boolean, abstract new () => unknown, abstract new () => unknown]>([
     [true, AppsFlyerCapacitorClient, FacebookAppEventsCapacitorClient],
     [false, AppsFlyerWebClient, FacebookAppEventsWebClient],
-  ])('on a device (%s) gives attribution and advertising events these clients', (native, af, fb) => {
+  ])('on a device (%s) gives attribution and advertising events these clients', async (native, af, fb) => {
     registerAnalytics(native);
-    expect(sl(AppsFlyerClient)).toBeInstanceOf(af);
-    expect(sl(FacebookAppEventsClient)).toBeInstanceOf(fb);
+    expect(await implementationOf(sl(AppsFlyerClient))).toBeInstanceOf(af);
+    expect(await implementationOf(sl(FacebookAppEventsClient))).toBeInstanceOf(fb);
   });
 });
