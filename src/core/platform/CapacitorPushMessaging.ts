@@ -14,9 +14,8 @@ interface Registration {
 }
 
 /**
- * Pushes through the platform's messaging service. It never asks for the permission: the
- * notification permission adapter does, and only on the request page; until it is granted
- * the device is not registered.
+ * Pushes through the platform's messaging service. It never asks for the permission, which the
+ * notification permission adapter does; until it is granted the device is not registered.
  */
 export class CapacitorPushMessaging extends PushMessaging {
   private token: string | null = null;
