@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { sl } from '@/core/di/sl';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { AmplitudeClient } from '@/core/analytics/providers/AmplitudeClient';
@@ -11,14 +12,37 @@ import { FacebookAppEventsWebClient } from '@/core/analytics/providers/FacebookA
 import { SmartlookClient } from '@/core/analytics/providers/SmartlookClient';
 import { SmartlookWebClient } from '@/core/analytics/providers/SmartlookWebClient';
 import { TrackingConsent } from '@/core/analytics/TrackingConsent';
+import { loadedOnUse } from '@/core/platform/loadedOnUse';
 import { SecureStorage } from '@/core/platform/SecureStorage';
 
-/** The analytics centre and the five service clients it talks to. */
-export function registerAnalytics(): void {
+/**
+ * The analytics centre and the five service clients it talks to. Attribution and advertising
+ * events have plugins on the phone, whose code loads with the first call, and nothing in the
+ * browser.
+ */
+export function registerAnalytics(native: boolean = Capacitor.isNativePlatform()): void {
   sl.registerLazySingleton(AmplitudeClient, () => new AmplitudeWebClient());
   sl.registerLazySingleton(CleverTapClient, () => new CleverTapWebClient());
-  sl.registerLazySingleton(FacebookAppEventsClient, () => new FacebookAppEventsWebClient());
-  sl.registerLazySingleton(AppsFlyerClient, () => new AppsFlyerWebClient());
+  sl.registerLazySingleton(FacebookAppEventsClient, () =>
+    native
+      ? loadedOnUse<FacebookAppEventsClient>(
+          async () =>
+            new (
+              await import('@/core/analytics/providers/FacebookAppEventsCapacitorClient')
+            ).FacebookAppEventsCapacitorClient(),
+        )
+      : new FacebookAppEventsWebClient(),
+  );
+  sl.registerLazySingleton(AppsFlyerClient, () =>
+    native
+      ? loadedOnUse<AppsFlyerClient>(
+          async () =>
+            new (
+              await import('@/core/analytics/providers/AppsFlyerCapacitorClient')
+            ).AppsFlyerCapacitorClient(),
+        )
+      : new AppsFlyerWebClient(),
+  );
   sl.registerLazySingleton(SmartlookClient, () => new SmartlookWebClient());
   sl.registerLazySingleton(AnalyticsCenter, () => AnalyticsCenter.instance);
   sl.registerLazySingleton(

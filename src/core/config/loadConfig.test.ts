@@ -16,6 +16,7 @@ describe('loadConfig', () => {
     });
     expect(config.sentryDsn).toBeUndefined();
     expect(config.sessionRecordingKey).toBeUndefined();
+    expect(config.pushMessaging).toBe(false);
     expect(config.analytics).toEqual({});
     // The support row must open a chat in any build: a made-up number until a release sets one.
     expect(config.supportPhone).toMatch(/^\d{10,11}$/);
@@ -34,6 +35,7 @@ describe('loadConfig', () => {
       VITE_APP_STORE_HOST: 'store.example.test',
       VITE_SPECIALIST_BOOKING_URL: 'https://booking.example.test/ana/sessao',
       VITE_SUPPORT_PHONE: '21987654321',
+      VITE_PUSH_MESSAGING: 'true',
     });
     expect(config.apiKeys.habitTracker).toBe(goodKey);
     expect(config.apiKeys.wbi).toBe(devApiKeys.wbi);
@@ -44,6 +46,7 @@ describe('loadConfig', () => {
     expect(config.appStoreHost).toBe('store.example.test');
     expect(config.specialistBookingUrl).toBe('https://booking.example.test/ana/sessao');
     expect(config.supportPhone).toBe('21987654321');
+    expect(config.pushMessaging).toBe(true);
   });
 
   it.each([
@@ -80,6 +83,11 @@ describe('loadConfig', () => {
       { VITE_SENTRY_DSN: 'not a dsn' },
       'VITE_SENTRY_DSN: Invalid URL',
     ],
+    ...['yes', '1', 'TRUE '].map((flag): [string, Record<string, string>, string] => [
+      `a push switch "${flag}"`,
+      { VITE_PUSH_MESSAGING: flag },
+      'VITE_PUSH_MESSAGING: must be true or false',
+    ]),
     [
       'a support phone with the country code',
       { VITE_SUPPORT_PHONE: '+5511987654321' },

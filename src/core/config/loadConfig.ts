@@ -12,6 +12,11 @@ export interface AppConfig {
   readonly sentryDsn?: string;
   /** Session recording is off without it. */
   readonly sessionRecordingKey?: string;
+  /**
+   * Whether the phone build carries the messaging service's config file: without it the
+   * platform ends the app on the first registration, so pushes stay off.
+   */
+  readonly pushMessaging: boolean;
   readonly analytics: {
     readonly amplitudeApiKey?: string;
     readonly cleverTapAccountId?: string;
@@ -79,6 +84,7 @@ const origins = text.pipe(
       z.array(z.url({ protocol: /^https?$/ }).refine((o) => new URL(o).origin === o, 'must be bare origins')),
     ),
 );
+const onOff = text.pipe(z.enum(['true', 'false'], 'must be true or false').transform((v) => v === 'true'));
 const baseUrl = text.pipe(z.url({ protocol: /^https?$/ }).transform((u) => u.replace(/\/+$/, '')));
 
 /** Reads and checks the settings once; a wrong value stops the app with the setting's name. */
@@ -119,6 +125,7 @@ export function loadConfig(env: Env): AppConfig {
           .optional(),
       ),
     ),
+    pushMessaging: read('VITE_PUSH_MESSAGING', onOff, 'false'),
     analytics: {
       amplitudeApiKey: read('VITE_AMPLITUDE_API_KEY', optional),
       cleverTapAccountId: read('VITE_CLEVERTAP_ACCOUNT_ID', optional),

@@ -38,10 +38,10 @@ import { IndexedDbKeyStore } from '@/core/platform/IndexedDbKeyStore';
 import { NotificationPermission } from '@/core/platform/NotificationPermission';
 import { WebNotificationPermission } from '@/core/platform/WebNotificationPermission';
 import { PreferencesStore } from '@/core/platform/PreferencesStore';
-import { PushMessaging } from '@/core/platform/PushMessaging';
+import { LoadedOnUsePushMessaging, PushMessaging } from '@/core/platform/PushMessaging';
 import { WebPushMessaging } from '@/core/platform/WebPushMessaging';
 import { SecureStorage } from '@/core/platform/SecureStorage';
-import { SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
+import { loadCapacitorSentry, SentryCrashReporter } from '@/core/platform/SentryCrashReporter';
 import { SessionRecording } from '@/core/platform/SessionRecording';
 import { WebSessionRecording } from '@/core/platform/WebSessionRecording';
 import { SystemChrome } from '@/core/platform/SystemChrome';
@@ -76,7 +76,14 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   sl.registerLazySingleton(SystemChrome, () =>
     native ? new CapacitorSystemChrome() : new WebSystemChrome(),
   );
-  sl.registerLazySingleton(PushMessaging, () => new WebPushMessaging());
+  // Loads at start-up, after the first screen; a build without the messaging service stays silent.
+  sl.registerLazySingleton(PushMessaging, () =>
+    native && config.pushMessaging
+      ? new LoadedOnUsePushMessaging(
+          async () => new (await import('@/core/platform/CapacitorPushMessaging')).CapacitorPushMessaging(),
+        )
+      : new WebPushMessaging(),
+  );
   sl.registerLazySingleton(NotificationPermission, () =>
     native ? new CapacitorNotificationPermission() : new WebNotificationPermission(),
   );
@@ -125,7 +132,11 @@ export function registerDeviceAdapters(native: boolean = Capacitor.isNativePlatf
   );
   sl.registerLazySingleton(TrackingAuthorization, () => new UnsupportedTrackingAuthorization());
   sl.registerLazySingleton(SessionRecording, () => new WebSessionRecording());
-  sl.registerLazySingleton(CrashReporter, () =>
-    config.sentryDsn ? new SentryCrashReporter(config.sentryDsn) : new SilentCrashReporter(),
-  );
+  // The phone's SDK and the browser's are each fetched only when crash reporting starts.
+  sl.registerLazySingleton(CrashReporter, () => {
+    if (!config.sentryDsn) return new SilentCrashReporter();
+    return native
+      ? new SentryCrashReporter(config.sentryDsn, loadCapacitorSentry)
+      : new SentryCrashReporter(config.sentryDsn);
+  });
 }

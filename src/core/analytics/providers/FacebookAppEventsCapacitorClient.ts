@@ -1,0 +1,44 @@
+import type { FacebookEventsPlugin } from 'capacitor-facebook-events';
+import type { AnalyticsData } from '@/core/analytics/AnalyticsData';
+import { analyticsSettings } from '@/core/analytics/analyticsSettings';
+import {
+  FacebookAppEventsClient,
+  type FacebookUserData,
+} from '@/core/analytics/providers/FacebookAppEventsClient';
+import { LazySdk } from '@/core/analytics/providers/LazySdk';
+
+/**
+ * Advertising events on the phone, through the vendor's plugin. The plugin has calls only for
+ * events and for the tracking switch: the user's identity and data stay on the device.
+ */
+export class FacebookAppEventsCapacitorClient extends FacebookAppEventsClient {
+  private readonly sdk: LazySdk<FacebookEventsPlugin>;
+
+  constructor(
+    appId: string = analyticsSettings.facebookAppId,
+    load: () => Promise<FacebookEventsPlugin> = () =>
+      import('capacitor-facebook-events').then((m) => m.FacebookEvents),
+  ) {
+    super();
+    // The native SDK reads the app id from the Android project; here it only turns the service on.
+    this.sdk = new LazySdk('Facebook', appId, load);
+  }
+
+  logEvent(name: string, parameters?: AnalyticsData): void {
+    this.sdk.run((fb) =>
+      fb.logEvent(parameters ? { event: name, params: { ...parameters } } : { event: name }),
+    );
+  }
+
+  // One switch of the plugin covers the advertiser id and the automatic app events, which the
+  // app always turns on or off together.
+  setAdvertiserTracking(enabled: boolean): void {
+    this.sdk.run((fb) => fb.setAdvertiserTrackingEnabled({ enabled }));
+  }
+
+  setAutoLogAppEventsEnabled(_enabled: boolean): void {}
+  setUserId(_id: string): void {}
+  clearUserId(): void {}
+  setUserData(_data: FacebookUserData): void {}
+  clearUserData(): void {}
+}
