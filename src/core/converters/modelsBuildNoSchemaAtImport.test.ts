@@ -29,6 +29,7 @@ const modules = import.meta.glob([
 
 // zod builds a schema in a few milliseconds; the app loads dozens of them before its first frame.
 describe('JSON models', () => {
+  // Every model module is transformed and loaded cold: under a second alone, seconds on a busy machine.
   it('build no schema when their modules load, only when a record is read', async () => {
     expect(Object.keys(modules).length).toBeGreaterThan(60);
     for (const load of Object.values(modules)) await load();
@@ -38,5 +39,5 @@ describe('JSON models', () => {
     const read = AspirationModel.fromJson({ id: 'a1', name: 'Dormir bem', pillar: 'physicalHealth' });
     expect(read.name).toBe('Dormir bem');
     expect(zodCalls.count).toBeGreaterThan(0);
-  });
+  }, 30_000);
 });

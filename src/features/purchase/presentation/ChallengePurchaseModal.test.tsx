@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { AnalyticsCenter } from '@/core/analytics/AnalyticsCenter';
 import { left, right, type Either } from '@/core/api/Either';
@@ -30,7 +29,12 @@ import type { PurchaseRepository } from '@/features/purchase/domain/PurchaseRepo
 import { PurchaseRequest } from '@/features/purchase/domain/PurchaseRequest';
 import type { PurchaseResponse } from '@/features/purchase/domain/PurchaseResponse';
 import { PurchaseResponseModel } from '@/features/purchase/model/PurchaseResponseModel';
-import { PurchaseModalHelper } from '@/features/purchase/presentation/PurchaseModalHelper';
+import { TAB_SWITCH_DELAY_MS } from '@/features/purchase/presentation/ChallengePurchaseModal';
+import {
+  GUEST_WARNING_DELAY_MS,
+  PurchaseModalHelper,
+} from '@/features/purchase/presentation/PurchaseModalHelper';
+import { FIRST_DAY_DELAY_MS } from '@/features/purchase/presentation/SetupChallengeDate';
 import { EventBP } from '@/features/userProfileEvents/domain/EventBP';
 import { Wallet } from '@/features/wallet/domain/Wallet';
 import { recordEvents } from '@/testing/blocStates';
@@ -95,7 +99,7 @@ class HeldPurchases {
   async answer(i: number, result: Either<Failure, PurchaseResponse>) {
     await act(async () => {
       this.answers[i]?.(result);
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setImmediate(r));
     });
   }
 }
@@ -115,7 +119,8 @@ function signedIn() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // The slides, delays and toasts run on the test's clock, so a busy machine changes nothing.
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(NOW);
   graph.clear();
   graph.userProfile = null;
@@ -147,6 +152,7 @@ afterEach(() => {
   challenges.clear();
   events.clear();
   AnalyticsCenter.replaceInstance(null);
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -159,19 +165,33 @@ const button = (name: string | RegExp) => within(sheet()).getByRole('button', { 
 const forward = () => button('Avançar');
 const snackBars = () => screen.queryAllByRole('status').map((s) => s.textContent);
 const trackedAs = (name: string) => track$.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Runs the promise work a tap or an answer started to its end: microtasks all run before this. */
+const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
+/** Moves the timers on; the day's clock stays at NOW. */
+async function wait(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+    vi.setSystemTime(NOW);
+  });
+  await settle();
+}
+async function tap(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle();
+}
 const dayRow = (name: string) => screen.getByRole('radio', { name });
 
 /** Forward, and the next page has slid in, so its footer takes taps. */
 async function next() {
-  await userEvent.click(forward());
-  await wait(PAGE_SLIDE_MS + 20);
+  await tap(forward());
+  await wait(PAGE_SLIDE_MS);
 }
 
 /** To the date step, with its first day reported. */
 async function toDateStep() {
   await next();
-  await waitFor(() => expect(forward()).toBeEnabled());
+  await wait(FIRST_DAY_DELAY_MS);
+  expect(forward()).toBeEnabled();
 }
 
 async function toCheckout() {
@@ -207,12 +227,12 @@ describe('the schedule step', () => {
     signedIn();
     open();
     const walk = within(screen.getByRole('group', { name: 'Caminhar' }));
-    await userEvent.click(walk.getByRole('button', { name: 'Segunda' }));
+    await tap(walk.getByRole('button', { name: 'Segunda' }));
     expect(forward()).toBeDisabled();
     expect(walk.getByText('2 de 3 selecionados')).toBeInTheDocument();
-    await userEvent.click(walk.getByRole('button', { name: 'Terça' }));
+    await tap(walk.getByRole('button', { name: 'Terça' }));
     expect(forward()).toBeEnabled();
-    await userEvent.click(walk.getByRole('button', { name: 'Sábado' }));
+    await tap(walk.getByRole('button', { name: 'Sábado' }));
     expect(forward()).toBeDisabled();
     expect(walk.getByText('Selecione no máximo 3 dias')).toBeInTheDocument();
   });
@@ -222,12 +242,13 @@ describe('the date step', () => {
   it('selects today, labelled with its date, and enables forward 300 ms later without a tap', async () => {
     signedIn();
     open();
-    await userEvent.click(forward());
-    await wait(PAGE_NUMBER_DELAY_MS + 20);
+    await tap(forward());
+    await wait(PAGE_NUMBER_DELAY_MS);
     expect(sheetTitle()).toBe('Defina quando começar');
     expect(dayRow('Hoje (16/12)')).toBeChecked();
     expect(forward()).toBeDisabled();
-    await waitFor(() => expect(forward()).toBeEnabled());
+    await wait(FIRST_DAY_DELAY_MS);
+    expect(forward()).toBeEnabled();
     const labels = screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'));
     expect(labels).toEqual([
       'Hoje (16/12)',
@@ -244,13 +265,13 @@ describe('the date step', () => {
     signedIn();
     open();
     await toDateStep();
-    await userEvent.click(dayRow('Sábado (19/12)'));
+    await tap(dayRow('Sábado (19/12)'));
     expect(trackedAs('PURCHASE_MODAL_START_DAY_CLICK')).toEqual([{ DateIndex: 3 }]);
     await next();
     expect(sheetTitle()).toBe('Pronto! Vamos nessa?');
     expect(screen.getByText('Começa em 3 dias')).toBeInTheDocument();
-    await userEvent.click(button('Voltar'));
-    await wait(PAGE_SLIDE_MS + 20);
+    await tap(button('Voltar'));
+    await wait(PAGE_SLIDE_MS);
     expect(sheetTitle()).toBe('Defina quando começar');
     expect(dayRow('Sábado (19/12)')).toBeChecked();
     expect(dayRow('Hoje (16/12)')).not.toBeChecked();
@@ -274,11 +295,11 @@ describe('sending the purchase', () => {
     expect(screen.getByRole('button', { name: 'Hora 14:00' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Duração 15 minutos' })).toBeInTheDocument();
     await toDateStep();
-    await userEvent.click(dayRow('Sábado (19/12)'));
+    await tap(dayRow('Sábado (19/12)'));
     await next();
-    await userEvent.click(button('Vamos!'));
+    await tap(button('Vamos!'));
 
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    expect(purchases.calls).toHaveLength(1);
     expect(purchases.calls[0]).toStrictEqual(
       new PurchaseRequest({
         walletId: 'wallet-9',
@@ -317,14 +338,14 @@ describe('sending the purchase', () => {
     signedIn();
     open();
     const read = within(screen.getByRole('group', { name: 'Ler' }));
-    await userEvent.click(read.getByRole('button', { name: 'Terça' }));
-    await userEvent.click(read.getByRole('button', { name: 'Domingo' }));
-    await userEvent.click(read.getByRole('switch', { name: 'Horário específico' }));
+    await tap(read.getByRole('button', { name: 'Terça' }));
+    await tap(read.getByRole('button', { name: 'Domingo' }));
+    await tap(read.getByRole('switch', { name: 'Horário específico' }));
     const walk = within(screen.getByRole('group', { name: 'Caminhar' }));
-    await userEvent.click(walk.getByRole('switch', { name: 'Horário específico' }));
+    await tap(walk.getByRole('switch', { name: 'Horário específico' }));
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(1);
     const sent = purchases.calls[0]!;
     expect([sent.aspirationCreatedFromTrackId, sent.shouldCreateTrack]).toEqual([null, true]);
     expect(sent.challengeStartDate).toEqual(NOW);
@@ -355,8 +376,8 @@ describe('sending the purchase', () => {
     signedIn();
     open();
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(1);
     expect(trackedAs('CHALLENGE_SET_UP_FINISHED_CLICK')).toEqual([
       {
         TrackId: 'track-move',
@@ -376,13 +397,13 @@ describe('sending the purchase', () => {
     const answer = deferred<PermissionStatus>();
     vi.spyOn(permission, 'request').mockReturnValue(answer.promise);
     const sends = vi.spyOn(purchaseBloc, 'add');
-    await userEvent.click(button('Vamos!'));
-    await userEvent.click(button('Vamos!'));
+    await tap(button('Vamos!'));
+    await tap(button('Vamos!'));
     await act(async () => {
       answer.resolve('granted');
       await answer.promise;
     });
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    expect(purchases.calls).toHaveLength(1);
     await wait(20);
     expect(sends.mock.calls.filter(([e]) => e instanceof PurchaseChallengeRequestSent)).toHaveLength(1);
   });
@@ -398,16 +419,17 @@ describe('after the answer', () => {
       signedIn();
       open(popTwo);
       await toCheckout();
-      await userEvent.click(button('Vamos!'));
-      await waitFor(() => expect(purchases.calls).toHaveLength(1));
+      await tap(button('Vamos!'));
+      expect(purchases.calls).toHaveLength(1);
       await purchases.answer(0, right(response));
 
       expect(snackBars()).toEqual(['🎉 Desafio preparado!']);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(pop).toHaveBeenCalledTimes(pops);
       expect(trackedAs('PURCHASE_MODAL_SUCCESS')).toHaveLength(1);
+      await wait(TAB_SWITCH_DELAY_MS - 1);
       expect(tabEvents).toEqual([]);
-      await wait(320);
+      await wait(1);
       expect(tabEvents).toStrictEqual([new SwitchChallengeParentTab(ChallengeParentTabItem.myChallenges)]);
     },
   );
@@ -416,8 +438,8 @@ describe('after the answer', () => {
     signedIn();
     open();
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(1);
     await purchases.answer(0, left(new ServerFailure()));
 
     expect(snackBars()).toEqual(['Falha ao preparar desafio']);
@@ -435,7 +457,7 @@ describe('after the answer', () => {
       retry.click();
     });
     expect(sends).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(purchases.calls).toHaveLength(2));
+    expect(purchases.calls).toHaveLength(2);
     expect(purchases.calls[1]).toStrictEqual(purchases.calls[0]);
     // Under the same key, so a first send whose reply was lost is not paid again.
     expect(purchases.keys[0]).toMatch(/^purchase-sheet-[0-9a-f-]{36}$/);
@@ -454,14 +476,14 @@ describe('after the answer', () => {
     signedIn();
     open(false);
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(1);
     await purchases.answer(0, left(new ServerFailure()));
-    await userEvent.click(button('Cancelar'));
+    await tap(button('Cancelar'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(trackedAs('CHALLENGE_SAVE_CANCEL_CLICK')).toHaveLength(1);
-    await wait(320);
+    await wait(TAB_SWITCH_DELAY_MS);
     expect(tabEvents).toEqual([]);
     expect(purchases.calls).toHaveLength(1);
   });
@@ -469,7 +491,7 @@ describe('after the answer', () => {
   it('the close icon removes only the sheet', async () => {
     signedIn();
     open();
-    await userEvent.click(button(/^Fechar/));
+    await tap(button(/^Fechar/));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -479,15 +501,15 @@ describe('a sheet and the requests of earlier sheets', () => {
   async function sendAndClose() {
     open();
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(1));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(1);
   }
 
   it('a sheet opened after an earlier failure shows the pages', async () => {
     signedIn();
     await sendAndClose();
     await purchases.answer(0, left(new ServerFailure()));
-    await userEvent.click(button(/^Fechar/));
+    await tap(button(/^Fechar/));
     act(() => dismissAllToasts());
 
     open();
@@ -501,12 +523,12 @@ describe('a sheet and the requests of earlier sheets', () => {
     signedIn();
     await sendAndClose();
     await purchases.answer(0, left(new ServerFailure()));
-    await userEvent.click(button(/^Fechar/));
+    await tap(button(/^Fechar/));
 
     open();
     await toCheckout();
-    await userEvent.click(button('Vamos!'));
-    await waitFor(() => expect(purchases.calls).toHaveLength(2));
+    await tap(button('Vamos!'));
+    expect(purchases.calls).toHaveLength(2);
     expect(purchases.calls[1]).toStrictEqual(purchases.calls[0]);
     expect(purchases.keys[1]).not.toBe(purchases.keys[0]);
   });
@@ -514,13 +536,13 @@ describe('a sheet and the requests of earlier sheets', () => {
   it('a sheet opened while an earlier request runs shows the pages and ignores its success', async () => {
     signedIn();
     await sendAndClose();
-    await userEvent.click(button(/^Fechar/));
+    await tap(button(/^Fechar/));
 
     open();
     expect(sheetTitle()).toBe('Programe sua rotina');
     expect(screen.queryByText('Preparando seu desafio...')).not.toBeInTheDocument();
     await purchases.answer(0, right(response));
-    await wait(320);
+    await wait(TAB_SWITCH_DELAY_MS);
     expect(screen.getByRole('dialog', { name: 'Programe sua rotina' })).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(snackBars()).toEqual([]);
@@ -536,8 +558,10 @@ describe('the entry', () => {
     open();
     expect(signUp).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await wait(GUEST_WARNING_DELAY_MS - 1);
     expect(snackBars()).toEqual([]);
-    await waitFor(() => expect(snackBars()).toEqual(['Você precisa ter uma conta para entrar no desafio.']));
+    await wait(1);
+    expect(snackBars()).toEqual(['Você precisa ter uma conta para entrar no desafio.']);
   });
 
   it.each([
@@ -545,12 +569,12 @@ describe('the entry', () => {
     ['ending today', new Date(2026, 11, 1), new Date(2026, 11, 16, 23, 59), true],
     ['starting tomorrow', new Date(2026, 11, 17), new Date(2026, 11, 30, 23, 59), false],
     ['ended yesterday', new Date(2026, 11, 1), new Date(2026, 11, 15, 23, 59), false],
-  ])('a challenge of another level of the track %s refuses: %s', async (_, startDate, endDate, refuses) => {
+  ])('a challenge of another level of the track %s refuses: %s', (_, startDate, endDate, refuses) => {
     signedIn();
     challenges.addChallenge(buildChallenge({ challengeBPId: 'cbp-1', startDate, endDate, numberOfDays: 14 }));
     open();
     if (refuses) {
-      const dialog = await screen.findByRole('alertdialog');
+      const dialog = screen.getByRole('alertdialog');
       expect(within(dialog).getByText('Não é possível entrar nesse desafio...')).toBeInTheDocument();
       expect(
         within(dialog).getByText(/Você só pode participar de um desafio por vez em uma mesma trilha/),

@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
@@ -10,6 +9,7 @@ import { UserGraphSession } from '@/core/bff/usergraph/UserGraphSession';
 import { layers } from '@/core/cpms/overlay/layers';
 import { OverlayHost } from '@/core/cpms/overlay/OverlayHost';
 import { OverlayWidget } from '@/core/cpms/overlay/OverlayWidget';
+import { DIALOG_ANIMATION_MS } from '@/core/cpms/overlay/showAlertDialog';
 import { dismissAllToasts } from '@/core/cpms/overlay/toastOverlay';
 import { PAGE_SLIDE_MS } from '@/core/cpms/paging/heldControls';
 import { sl } from '@/core/di/sl';
@@ -81,6 +81,8 @@ const capture = vi.mocked(ShareScreenShotHelper.captureAndShareScreenShot);
 const askPhotos = vi.mocked(ShareScreenShotHelper.askPhotosAccessIfNeeded);
 
 beforeEach(() => {
+  // The slides, toasts and dialogs run on the test's clock, so a busy machine changes nothing.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
   track = vi.spyOn(center, 'trackEvent');
@@ -104,6 +106,8 @@ afterEach(() => {
     OverlayWidget.resetForTests();
     layers.clear();
   });
+  cleanup();
+  vi.useRealTimers();
   sl.reset();
   graph.clear();
   AnalyticsCenter.replaceInstance(null);
@@ -155,23 +159,37 @@ const forward = () => button('Avançar');
 const snackBars = () => screen.queryAllByRole('status').map((s) => s.textContent);
 const trackedAs = (name: string) => track.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
 
+/** Runs the promise work a tap or an answer started to its end: microtasks all run before this. */
+const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
+const passMs = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+async function tap(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle();
+}
+
 async function answer(index: number, result: Either<Failure, unknown>) {
   await act(async () => {
     repository.answers[index]!.resolve(result);
     await repository.answers[index]!.promise;
   });
+  await settle();
 }
 
-/** The strip shows the page, and it has slid in, so its footer takes taps. */
-async function showsPage(name: string) {
-  await waitFor(() => expect(visiblePage()).toEqual([name]));
-  await act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS + 20)));
+/** The strip has slid to the page, so its footer takes taps. */
+function showsPage(name: string) {
+  passMs(PAGE_SLIDE_MS);
+  expect(visiblePage()).toEqual([name]);
 }
 
 async function fillReview(mood: string, words: string[], notes: string) {
-  await userEvent.click(screen.getByRole('radio', { name: mood }));
-  for (const w of words) await userEvent.click(button(w));
-  if (notes) await userEvent.type(screen.getByRole('textbox', { name: 'Anotações' }), notes);
+  await tap(screen.getByRole('radio', { name: mood }));
+  for (const w of words) await tap(button(w));
+  if (notes)
+    fireEvent.change(screen.getByRole('textbox', { name: 'Anotações' }), { target: { value: notes } });
 }
 
 describe('DailyReviewWidget pages', () => {
@@ -183,7 +201,7 @@ describe('DailyReviewWidget pages', () => {
     expect(screen.queryByText(/Boas-vindas à sua primeira/)).not.toBeInTheDocument();
     expect(screen.queryByRole('img', { name: /Página/ })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Avançar' })).not.toBeInTheDocument();
-    await userEvent.click(button('Entendi'));
+    await tap(button('Entendi'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(trackedAs('DailyCheckModal')).toEqual([undefined]);
     expect(repository.calls).toEqual([]);
@@ -209,7 +227,7 @@ describe('DailyReviewWidget pages', () => {
 
   it('the close icon hides the flow from any page and saves nothing', async () => {
     const onClose = laterRun();
-    await userEvent.click(button('Fechar Checagem diária'));
+    await tap(button('Fechar Checagem diária'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(repository.calls).toEqual([]);
   });
@@ -219,9 +237,9 @@ describe('DailyReviewWidget review', () => {
   it('stays on the review until a mood is chosen; words and notes are optional', async () => {
     laterRun();
     expect(forward()).toBeDisabled();
-    await userEvent.click(button('Feliz'));
+    await tap(button('Feliz'));
     expect(forward()).toBeDisabled();
-    await userEvent.click(screen.getByRole('radio', { name: 'Ruim' }));
+    await tap(screen.getByRole('radio', { name: 'Ruim' }));
     expect(forward()).toBeEnabled();
   });
 
@@ -229,8 +247,8 @@ describe('DailyReviewWidget review', () => {
     const earlierDay = new Date(2024, 2, 11);
     laterRun({ reviewedDay: earlierDay });
     await fillReview('Bom', ['Triste', 'Calmo(a)'], 'Dormi mal');
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     expect(repository.calls[0]).toEqual(
       new RiteTrackingRequest('rite-1', new Date(2024, 2, 11, 21, 5, 40, 250), [
         meta('mood', 'good'),
@@ -239,7 +257,7 @@ describe('DailyReviewWidget review', () => {
       ]),
     );
     await answer(0, right(new RiteTrackingResponse('t-1', 'rite-1', [], new Date(2024, 2, 11, 21, 5))));
-    await showsPage('Compartilhe suas conquistas');
+    showsPage('Compartilhe suas conquistas');
     expect(snackBars()).toEqual(['Checagem diária salva!']);
   });
 
@@ -247,8 +265,8 @@ describe('DailyReviewWidget review', () => {
     const log = captureLog();
     laterRun();
     await fillReview('Ótimo', ['Alerta'], 'segredo pessoal');
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     log.stop();
     expect(trackedAs('DAILY_REVIEW_SEND_CLICK')).toEqual([{ mood: 'great', sentimentWords: ['Alerta'] }]);
     expect(JSON.stringify(track.mock.calls)).not.toContain('segredo');
@@ -268,10 +286,10 @@ describe('DailyReviewWidget review', () => {
     expect(button('Alerta')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('textbox', { name: 'Anotações' })).toHaveValue('Chuva');
     // Deselecting and selecting again puts the word after the others.
-    await userEvent.click(button('Triste'));
-    await userEvent.click(button('Triste'));
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(button('Triste'));
+    await tap(button('Triste'));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     expect(repository.calls[0]).toEqual(
       new RiteTrackingResponse(
         't-9',
@@ -281,15 +299,15 @@ describe('DailyReviewWidget review', () => {
       ),
     );
     await answer(0, right(repository.calls[0]));
-    await showsPage('Compartilhe suas conquistas');
+    showsPage('Compartilhe suas conquistas');
     expect(snackBars()).toEqual(['Checagem diária atualizada!']);
   });
 
   it('a second send after going back updates the tracking it just created', async () => {
     laterRun();
     await fillReview('Neutro', [], '');
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     const created = new RiteTrackingResponse(
       't-new',
       'rite-1',
@@ -297,12 +315,12 @@ describe('DailyReviewWidget review', () => {
       new Date(2024, 2, 13, 21, 5),
     );
     await answer(0, right(created));
-    await showsPage('Compartilhe suas conquistas');
-    await userEvent.click(button('Voltar'));
-    await showsPage('Como foi seu dia');
-    await userEvent.click(screen.getByRole('radio', { name: 'Bom' }));
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    showsPage('Compartilhe suas conquistas');
+    await tap(button('Voltar'));
+    showsPage('Como foi seu dia');
+    await tap(screen.getByRole('radio', { name: 'Bom' }));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(2);
     expect(repository.calls[1]).toEqual(
       new RiteTrackingResponse('t-new', 'rite-1', [meta('mood', 'good')], new Date(2024, 2, 13, 21, 5)),
     );
@@ -311,19 +329,20 @@ describe('DailyReviewWidget review', () => {
   it('presses while the send runs do nothing; after a failure the page stays and sends again', async () => {
     laterRun();
     await fillReview('Bom', [], '');
-    const user = userEvent.setup();
-    await user.dblClick(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    // Both taps of a double tap land before the first one's answer.
+    fireEvent.click(forward());
+    fireEvent.click(forward());
+    await settle();
+    expect(repository.calls).toHaveLength(1);
     expect(forward()).toHaveAttribute('aria-busy', 'true');
-    await user.click(forward());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await tap(forward());
     expect(repository.calls).toHaveLength(1);
 
     await answer(0, left(new ServerFailure()));
     expect(forward()).not.toHaveAttribute('aria-busy');
     expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], [SAVE_FAILED_TEXT]]);
-    await user.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(2);
     expect(repository.calls[1]).toEqual(repository.calls[0]);
   });
 
@@ -331,13 +350,13 @@ describe('DailyReviewWidget review', () => {
     laterRun();
     await fillReview('Bom', [], '');
     act(() => blocs.rite.add(new TrackRiteEvent(new RiteTrackingRequest('other', new Date()))));
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    expect(repository.calls).toHaveLength(1);
     await answer(0, right(new RiteTrackingResponse('t-x', 'other', [], new Date())));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    passMs(PAGE_SLIDE_MS);
     expect([visiblePage(), snackBars()]).toEqual([['Como foi seu dia'], []]);
     // Its own send is still a new record, not an update of the other one.
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(2);
     expect(repository.calls[1]).toBeInstanceOf(RiteTrackingRequest);
   });
 });
@@ -345,20 +364,20 @@ describe('DailyReviewWidget review', () => {
 describe('DailyReviewWidget first run', () => {
   async function toSetup() {
     renderFlow();
-    await userEvent.click(forward());
-    await showsPage('Planejamento');
+    await tap(forward());
+    showsPage('Planejamento');
   }
 
   it('the setup forward is disabled with no weekday and plans the rite created on the given day', async () => {
     await toSetup();
     const days = within(screen.getByRole('group', { name: 'Dias da semana' }));
     for (const d of ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta'])
-      await userEvent.click(days.getByRole('button', { name: d }));
+      await tap(days.getByRole('button', { name: d }));
     expect(forward()).toBeDisabled();
-    await userEvent.click(days.getByRole('button', { name: 'Quinta' }));
+    await tap(days.getByRole('button', { name: 'Quinta' }));
     expect(forward()).toBeEnabled();
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     expect(repository.calls[0]).toEqual(
       new NewRite({
         type: 'dailyReview',
@@ -373,8 +392,8 @@ describe('DailyReviewWidget first run', () => {
 
   it('a saved rite gets its calendar event and reminders; going back and forward updates it', async () => {
     await toSetup();
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     const saved = new Rite({
       ...dailyRite,
       id: 'rite-new',
@@ -383,7 +402,7 @@ describe('DailyReviewWidget first run', () => {
       durationInMinutes: 5,
     });
     await answer(0, right(saved));
-    await showsPage('Como foi seu dia');
+    showsPage('Como foi seu dia');
     expect(calendarEvents).toEqual([
       new CreateNewCalendarEventRequested(CalendarEventInstance.fromRite(saved)),
     ]);
@@ -393,26 +412,26 @@ describe('DailyReviewWidget first run', () => {
       screen.getByText('Boa! Agora que sua checagem diária está planejada, vamos à primeira...'),
     ).toBeInTheDocument();
 
-    await userEvent.click(button('Voltar'));
-    await showsPage('Planejamento');
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    await tap(button('Voltar'));
+    showsPage('Planejamento');
+    await tap(forward());
+    expect(repository.calls).toHaveLength(2);
     expect(repository.calls[1]).toEqual(saved);
     await answer(1, right(saved));
-    await showsPage('Como foi seu dia');
+    showsPage('Como foi seu dia');
     expect(calendarEvents[1]).toEqual(
       new UpdateCalendarEventRequested(CalendarEventInstance.fromRite(saved)),
     );
     expect(reminderEvents[1]).toEqual(new NotificationRemindersUpdateNotificationsForRiteRequested(saved));
-    await waitFor(() => expect(snackBars()).toContain('Checagem diária atualizada!'));
+    expect(snackBars()).toContain('Checagem diária atualizada!');
   });
 
   it('a rite saved after the user went back still gets its calendar event, and the page stays', async () => {
     await toSetup();
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
-    await userEvent.click(button('Voltar'));
-    await showsPage('Boas-vindas');
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
+    await tap(button('Voltar'));
+    showsPage('Boas-vindas');
     const saved = new Rite({ ...dailyRite, id: 'rite-new', frequency: [...DEFAULT_DAYS] });
     await answer(0, right(saved));
     expect(calendarEvents).toEqual([
@@ -424,32 +443,36 @@ describe('DailyReviewWidget first run', () => {
 
   it('presses while the rite is saved ask for the calendar once and create one rite', async () => {
     await toSetup();
-    const user = userEvent.setup();
-    await user.dblClick(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    // Both taps of a double tap land before the first one's answer.
+    fireEvent.click(forward());
+    fireEvent.click(forward());
+    await settle();
+    expect(repository.calls).toHaveLength(1);
     expect(forward()).toHaveAttribute('aria-busy', 'true');
-    await user.click(forward());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await tap(forward());
     expect([repository.calls.length, permission.requests]).toEqual([1, 1]);
     await answer(0, left(new ServerFailure()));
     expect([visiblePage(), calendarEvents, snackBars()]).toEqual([['Planejamento'], [], [SAVE_FAILED_TEXT]]);
-    await user.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(2);
     expect(repository.calls[1]).toBeInstanceOf(NewRite);
   });
 
   it('a refused calendar saves nothing and keeps the setup page', async () => {
     permission.answer = 'denied';
     await toSetup();
-    await userEvent.click(forward());
-    const dialog = await screen.findByRole('alertdialog', { name: 'Acesso ao seu calendário' });
+    await tap(forward());
+    const dialog = screen.getByRole('alertdialog', { name: 'Acesso ao seu calendário' });
     expect(repository.calls).toHaveLength(0);
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Entendi' }));
+    await tap(within(dialog).getByRole('button', { name: 'Entendi' }));
     expect(visiblePage()).toEqual(['Planejamento']);
-    await waitFor(() => expect(forward()).not.toHaveAttribute('aria-busy'));
+    // The tap is free again once the dialog has gone.
+    passMs(DIALOG_ANIMATION_MS);
+    await settle();
+    expect(forward()).not.toHaveAttribute('aria-busy');
     permission.answer = 'granted';
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
   });
 });
 
@@ -459,10 +482,10 @@ describe('DailyReviewWidget sharing', () => {
   async function toShare() {
     const onClose = laterRun();
     await fillReview('Bom', [], '');
-    await userEvent.click(forward());
-    await waitFor(() => expect(repository.calls).toHaveLength(1));
+    await tap(forward());
+    expect(repository.calls).toHaveLength(1);
     await answer(0, right(new RiteTrackingResponse('t-1', 'rite-1', [], day)));
-    await showsPage('Compartilhe suas conquistas');
+    showsPage('Compartilhe suas conquistas');
     act(() => dismissAllToasts());
     return onClose;
   }
@@ -481,9 +504,9 @@ describe('DailyReviewWidget sharing', () => {
   ] as const)('%s: the flow shows %#', async (_, status, page, snacks) => {
     capture.mockResolvedValue({ status, raw: status });
     await toShare();
-    await userEvent.click(button('Compartilhar'));
-    await showsPage(page);
-    await waitFor(() => expect(snackBars()).toEqual(snacks));
+    await tap(button('Compartilhar'));
+    showsPage(page);
+    expect(snackBars()).toEqual(snacks);
     expect(trackedAs('DAILY_REVIEW_SHARE_CLICK')).toEqual([undefined]);
     expect(askPhotos.mock.invocationCallOrder[0]).toBeLessThan(capture.mock.invocationCallOrder[0]!);
     expect(capture.mock.calls[0]![0]).toHaveTextContent(/^dia /);
@@ -492,18 +515,18 @@ describe('DailyReviewWidget sharing', () => {
   it('a tap on the card shares it too; without sharing the forward arrow moves on', async () => {
     capture.mockResolvedValue({ status: 'dismissed', raw: '' });
     await toShare();
-    await userEvent.click(button('Compartilhar cartão de resultados'));
-    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
-    await userEvent.click(forward());
-    await showsPage('Prepare-se para o próximo dia');
+    await tap(button('Compartilhar cartão de resultados'));
+    expect(capture).toHaveBeenCalledTimes(1);
+    await tap(forward());
+    showsPage('Prepare-se para o próximo dia');
   });
 
   it('"Finalizar" closes the flow', async () => {
     const onClose = await toShare();
-    await userEvent.click(forward());
-    await showsPage('Prepare-se para o próximo dia');
+    await tap(forward());
+    showsPage('Prepare-se para o próximo dia');
     expect(screen.queryByRole('button', { name: 'Avançar' })).not.toBeInTheDocument();
-    await userEvent.click(button('Finalizar'));
+    await tap(button('Finalizar'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -519,9 +542,9 @@ describe('openDailyReview', () => {
     );
     render(withBlocs(Object.values(blocs), <OverlayHost />));
     act(() => openDailyReview(day, false));
-    const dialog = await screen.findByRole('dialog', { name: 'Checagem diária' });
+    const dialog = screen.getByRole('dialog', { name: 'Checagem diária' });
     expect(within(dialog).getByRole('radio', { name: 'Ótimo' })).toBeChecked();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Fechar Checagem diária' }));
+    await tap(within(dialog).getByRole('button', { name: 'Fechar Checagem diária' }));
     expect(screen.queryByRole('dialog', { name: 'Checagem diária' })).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_FAILED_TEXT } from '@/core/cpms/overlay/saveFailedSnackBar';
@@ -64,7 +63,8 @@ let calendarEvents: unknown[];
 let reminderEvents: unknown[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // The slides and toasts run on the test's clock, so a busy machine changes nothing.
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(NOW);
   graph.clear();
   const { center } = fakeAnalyticsCenter({ install: true });
@@ -86,11 +86,12 @@ afterEach(() => {
     dismissAllToasts();
     layers.clear();
   });
+  cleanup();
+  vi.useRealTimers();
   sl.reset();
   graph.clear();
   AnalyticsCenter.replaceInstance(null);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function open({ readonly = false } = {}) {
@@ -108,27 +109,41 @@ const footerButtons = () =>
 const trackedAs = (name: string) => track.mock.calls.filter(([n]) => n === name).map(([, data]) => data);
 const commitment = (name = 'Fiz a revisão!') => screen.getByRole('checkbox', { name });
 
+/** Runs the promise work a tap or an answer started to its end: microtasks all run before this. */
+const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
+
+async function tap(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle();
+}
+
 async function answer<T>(index: number, result: Either<Failure, T>) {
   await act(async () => {
     const pending = repository.answers[index]!;
     pending.resolve(result);
     await pending.promise;
   });
+  await settle();
 }
 
 /** Until the page has slid in, so its footer takes taps. */
-const slideIn = () => act(() => new Promise((r) => setTimeout(r, PAGE_SLIDE_MS)));
+const slideIn = () =>
+  act(() => {
+    vi.advanceTimersByTime(PAGE_SLIDE_MS);
+    // Only the timers move: the records are made at NOW.
+    vi.setSystemTime(NOW);
+  });
 
 async function goForward() {
   const page = screen.getByRole('img', { name: /^Página/ }).getAttribute('aria-label');
-  await userEvent.click(button('Avançar'));
-  await waitFor(() => expect(screen.getByRole('img', { name: /^Página/ })).not.toHaveAccessibleName(page!));
-  await slideIn();
+  await tap(button('Avançar'));
+  slideIn();
+  expect(screen.getByRole('img', { name: /^Página/ })).not.toHaveAccessibleName(page!);
 }
 
-async function shownPage(n: number) {
-  await screen.findByRole('img', { name: `Página ${n} de 3` });
-  await slideIn();
+function shownPage(n: number) {
+  slideIn();
+  expect(screen.getByRole('img', { name: `Página ${n} de 3` })).toBeInTheDocument();
 }
 
 function givenReviewedThisWeek() {
@@ -184,7 +199,7 @@ describe('WeeklyReviewWidget pages and footer', () => {
     ['"Entendi"', 'Entendi', true],
   ])('%s closes without writing', async (_, name, readonly) => {
     open({ readonly });
-    await userEvent.click(button(name));
+    await tap(button(name));
     expect(flow()).toBeNull();
     expect([repository.created, repository.tracked]).toEqual([[], []]);
   });
@@ -195,10 +210,10 @@ describe('WeeklyReviewWidget sending the review', () => {
     graph.addRite(weeklyRite);
     open();
     expect(button('Finalizar')).toBeDisabled();
-    await userEvent.click(screen.getByText('Fiz a revisão!'));
+    await tap(screen.getByText('Fiz a revisão!'));
     expect(commitment()).toBeChecked();
     expect(button('Finalizar')).toBeEnabled();
-    await userEvent.click(commitment());
+    await tap(commitment());
     expect(button('Finalizar')).toBeDisabled();
   });
 
@@ -208,7 +223,7 @@ describe('WeeklyReviewWidget sending the review', () => {
     const box = commitment('Revisão feita! Volte semana que vem para a próxima. =)');
     expect(box).toBeChecked();
     expect(box).toBeDisabled();
-    await userEvent.click(button('Fechar'));
+    await tap(button('Fechar'));
     expect(flow()).toBeNull();
     expect(repository.tracked).toEqual([]);
     expect(trackedAs('DAILY_REVIEW_SEND_CLICK')).toEqual([undefined]);
@@ -217,8 +232,10 @@ describe('WeeklyReviewWidget sending the review', () => {
   it('records the review on the given day at the time of sending, once, then thanks and closes', async () => {
     graph.addRite(weeklyRite);
     open();
-    await userEvent.click(commitment());
-    await userEvent.dblClick(button('Finalizar'));
+    await tap(commitment());
+    fireEvent.click(button('Finalizar'));
+    fireEvent.click(button('Finalizar'));
+    await settle();
     expect(repository.tracked).toEqual([new RiteTrackingRequest(weeklyRite.id, MONDAY_AT_NOW)]);
     expect(trackedAs('DAILY_REVIEW_SEND_CLICK')).toHaveLength(1);
     expect(button('Finalizar')).toHaveAttribute('aria-busy', 'true');
@@ -231,10 +248,10 @@ describe('WeeklyReviewWidget sending the review', () => {
   it('waits for its own record: another rite recorded meanwhile leaves it open and busy', async () => {
     graph.addRite(weeklyRite);
     open();
-    await userEvent.click(commitment());
-    await userEvent.click(button('Finalizar'));
+    await tap(commitment());
+    await tap(button('Finalizar'));
     act(() => riteBloc.add(new TrackRiteEvent(new RiteTrackingRequest('daily-1', NOW))));
-    await waitFor(() => expect(repository.answers).toHaveLength(2));
+    expect(repository.answers).toHaveLength(2);
 
     await answer(1, right(new RiteTrackingResponse('t-daily', 'daily-1', undefined, NOW)));
     expect(flow()).not.toBeNull();
@@ -246,13 +263,13 @@ describe('WeeklyReviewWidget sending the review', () => {
   it('a failed record leaves the page as it was, and a new press sends again', async () => {
     graph.addRite(weeklyRite);
     open();
-    await userEvent.click(commitment());
-    await userEvent.click(button('Finalizar'));
+    await tap(commitment());
+    await tap(button('Finalizar'));
     await answer(0, left(new ServerFailure()));
     expect(button('Finalizar')).not.toHaveAttribute('aria-busy');
     expect(commitment()).toBeChecked();
     expect(screen.getByRole('status')).toHaveTextContent(SAVE_FAILED_TEXT);
-    await userEvent.click(button('Finalizar'));
+    await tap(button('Finalizar'));
     expect(repository.tracked).toHaveLength(2);
   });
 });
@@ -281,9 +298,9 @@ describe('WeeklyReviewWidget planning', () => {
     ['with Tuesday picked, Tuesday alone', 'Terça', ['tuesday']],
   ] as const)('the first plan, %s, creates the rite dated on the given day', async (_, day, frequency) => {
     await openSetup();
-    if (day) await userEvent.click(screen.getByRole('button', { name: day }));
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.created).toHaveLength(1));
+    if (day) await tap(screen.getByRole('button', { name: day }));
+    await tap(button('Avançar'));
+    expect(repository.created).toHaveLength(1);
     expect(repository.created[0]).toEqual(
       new NewRite({
         type: 'weeklyReview',
@@ -298,8 +315,8 @@ describe('WeeklyReviewWidget planning', () => {
 
   it('a created rite asks for its calendar event and reminders, then shows the steps', async () => {
     await openSetup();
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.answers).toHaveLength(1));
+    await tap(button('Avançar'));
+    expect(repository.answers).toHaveLength(1);
     expect(button('Avançar')).toHaveAttribute('aria-busy', 'true');
     const rite = saved();
     await answer(0, right(rite));
@@ -309,28 +326,28 @@ describe('WeeklyReviewWidget planning', () => {
     ]);
     expect(reminderEvents).toEqual([new NotificationRemindersCreateNotificationsForRiteRequested(rite)]);
     expect(screen.getByRole('status')).toHaveTextContent('Revisão semanal planejada!');
-    await shownPage(3);
+    shownPage(3);
     expect(
       screen.getByText('Boa! Agora que sua revisão semanal está planejada, vamos à primeira...'),
     ).toBeVisible();
 
-    await userEvent.click(commitment());
-    await userEvent.click(button('Finalizar'));
+    await tap(commitment());
+    await tap(button('Finalizar'));
     expect(repository.tracked).toEqual([new RiteTrackingRequest('weekly-new', MONDAY_AT_NOW)]);
   });
 
   it('going back to the plan and forward again updates the rite just created', async () => {
     await openSetup();
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.answers).toHaveLength(1));
+    await tap(button('Avançar'));
+    expect(repository.answers).toHaveLength(1);
     await answer(0, right(saved()));
-    await shownPage(3);
+    shownPage(3);
 
-    await userEvent.click(button('Voltar'));
-    await shownPage(2);
-    await userEvent.click(screen.getByRole('button', { name: 'Sábado' }));
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.updated).toHaveLength(1));
+    await tap(button('Voltar'));
+    shownPage(2);
+    await tap(screen.getByRole('button', { name: 'Sábado' }));
+    await tap(button('Avançar'));
+    expect(repository.updated).toHaveLength(1);
     const updated = saved({ frequency: ['saturday'] });
     expect(repository.updated[0]).toEqual(updated);
     expect(repository.created).toHaveLength(1);
@@ -343,15 +360,17 @@ describe('WeeklyReviewWidget planning', () => {
       new NotificationRemindersUpdateNotificationsForRiteRequested(updated),
     );
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('Revisão semanal atualizada!');
-    await shownPage(3);
+    shownPage(3);
   });
 
   it('presses while the plan is being saved send one rite', async () => {
     await openSetup();
-    const user = userEvent.setup();
-    await user.dblClick(button('Avançar'));
-    await waitFor(() => expect(repository.created).toHaveLength(1));
-    await user.click(button('Avançar'));
+    // Both taps of a double tap land before the first one's answer.
+    fireEvent.click(button('Avançar'));
+    fireEvent.click(button('Avançar'));
+    await settle();
+    expect(repository.created).toHaveLength(1);
+    await tap(button('Avançar'));
     await act(() => Promise.resolve());
     expect(repository.created).toHaveLength(1);
     expect(permission.requests).toBe(1);
@@ -361,16 +380,16 @@ describe('WeeklyReviewWidget planning', () => {
     permission.current = 'denied';
     permission.answer = 'denied';
     await openSetup();
-    await userEvent.click(button('Avançar'));
-    await screen.findByRole('alertdialog', { name: 'Acesso ao seu calendário' });
+    await tap(button('Avançar'));
+    expect(screen.getByRole('alertdialog', { name: 'Acesso ao seu calendário' })).toBeInTheDocument();
     expect(repository.created).toEqual([]);
     expect(screen.getByRole('img', { name: 'Página 2 de 3', hidden: true })).toBeInTheDocument();
   });
 
   it('a failed save keeps the plan page, and a new press saves again', async () => {
     await openSetup();
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.answers).toHaveLength(1));
+    await tap(button('Avançar'));
+    expect(repository.answers).toHaveLength(1);
     await answer(0, left(new ServerFailure()));
     expect(button('Avançar')).not.toHaveAttribute('aria-busy');
     expect([
@@ -379,7 +398,7 @@ describe('WeeklyReviewWidget planning', () => {
       screen.queryAllByRole('status').map((s) => s.textContent),
     ]).toEqual([[], [], [SAVE_FAILED_TEXT]]);
     expect(screen.getByRole('img', { name: 'Página 2 de 3' })).toBeInTheDocument();
-    await userEvent.click(button('Avançar'));
-    await waitFor(() => expect(repository.created).toHaveLength(2));
+    await tap(button('Avançar'));
+    expect(repository.created).toHaveLength(2);
   });
 });
