@@ -112,7 +112,8 @@ describe('npm start', () => {
         );
         expect(ready, output).toBe(true);
         tree = descendants(npm.pid!);
-        const startPid = tree.find((pid) => commandLine(pid).includes('scripts/start.mjs'));
+        // Node's own process, not a shell that may stand between npm and it.
+        const startPid = tree.find((pid) => /^\S*node scripts\/start\.mjs/.test(commandLine(pid)));
         expect(startPid, 'start.mjs among the processes').toBeDefined();
         expect(tree.length, 'start.mjs and its servers').toBeGreaterThanOrEqual(3);
 
