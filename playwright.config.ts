@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { holdPortLock } from './e2e/portLock';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,9 +13,6 @@ function chromiumPath(): string | undefined {
 // The journeys work out days (today's weekday, a date's label) on this side too: they must be the
 // days of the phone profile below, whatever zone the machine runs in.
 process.env.TZ = 'America/Sao_Paulo';
-
-// Workers load this file too; only the runner that starts the servers takes the lock.
-if (!process.env.TEST_WORKER_INDEX) holdPortLock();
 
 // The stand-in's day boundaries (a challenge's last millisecond, a purchase's midnight) must fall on
 // the days of the phone profile below.
@@ -53,25 +49,34 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
+  // Takes the port lock (held to the end of the run) before any server below binds its port.
+  globalSetup: './e2e/globalSetup.ts',
+  projects: [
     {
-      command: 'npx tsx standin/main.ts',
-      url: 'http://127.0.0.1:8787/__standin/health',
-      env: standinEnv,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'npx vite --host 127.0.0.1 --port 5173 --strictPort',
-      url: 'http://127.0.0.1:5173',
-      reuseExistingServer: false,
-      timeout: 60_000,
+      name: 'phone',
+      // A project's servers, unlike the top level's, start after the global set-up, and listing the
+      // tests starts none.
+      webServer: [
+        {
+          command: 'npx tsx standin/main.ts',
+          url: 'http://127.0.0.1:8787/__standin/health',
+          env: standinEnv,
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+        {
+          command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+          url: 'http://127.0.0.1:4173',
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+        {
+          command: 'npx vite --host 127.0.0.1 --port 5173 --strictPort',
+          url: 'http://127.0.0.1:5173',
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+      ],
     },
   ],
 });

@@ -1,5 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+// The development build's start-up log (src/main.tsx declares it for the app's side).
+declare global {
+  interface Window {
+    __tovelDebugLog?: string[];
+  }
+}
+
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 // Every journey runs on loopback only: anything else is aborted, and the list of

@@ -3,8 +3,14 @@
 import { openSync, closeSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-const LOCK = join(tmpdir(), 'tovel-e2e-ports.lock');
+const WAIT_MS = 500;
+
+// Shared by every checkout on the machine; only a test of the lock itself names another file.
+function lockPath(): string {
+  return process.env.TOVEL_PORT_LOCK || join(tmpdir(), 'tovel-e2e-ports.lock');
+}
 
 function alive(pid: number): boolean {
   try {
@@ -15,37 +21,64 @@ function alive(pid: number): boolean {
   }
 }
 
-export function holdPortLock(): void {
-  const sleeper = new Int32Array(new SharedArrayBuffer(4));
-  for (;;) {
-    try {
-      const fd = openSync(LOCK, 'wx');
-      writeSync(fd, String(process.pid));
-      closeSync(fd);
-      process.on('exit', () => {
-        try {
-          if (readFileSync(LOCK, 'utf8') === String(process.pid)) unlinkSync(LOCK);
-        } catch {
-          // already gone
-        }
-      });
-      return;
-    } catch {
-      let owner = 0;
-      try {
-        owner = Number(readFileSync(LOCK, 'utf8'));
-      } catch {
-        continue;
-      }
-      if (owner && !alive(owner)) {
-        try {
-          unlinkSync(LOCK);
-        } catch {
-          // another waiter took it first
-        }
-        continue;
-      }
-      Atomics.wait(sleeper, 0, 0, 500);
-    }
+/** The lock's file may name only this process: removes it if it does. */
+function release(lock: string): void {
+  try {
+    if (readFileSync(lock, 'utf8') === String(process.pid)) unlinkSync(lock);
+  } catch {
+    // already gone
   }
+}
+
+/** One try: true once this process holds the lock; a holder that has ended loses it. */
+function tryTake(lock: string): boolean {
+  try {
+    const fd = openSync(lock, 'wx');
+    writeSync(fd, String(process.pid));
+    closeSync(fd);
+    // However the run ends short of SIGKILL; a SIGKILLed holder is found dead by the next one.
+    process.on('exit', () => release(lock));
+    return true;
+  } catch {
+    let owner = 0;
+    try {
+      owner = Number(readFileSync(lock, 'utf8'));
+    } catch {
+      return tryTake(lock);
+    }
+    if (owner && !alive(owner)) {
+      try {
+        unlinkSync(lock);
+      } catch {
+        // another waiter took it first
+      }
+      return tryTake(lock);
+    }
+    return false;
+  }
+}
+
+/**
+ * Waits, blocking, until this process holds the lock, kept until it exits. For a script with
+ * nothing else to do meanwhile.
+ */
+export function holdPortLock(): void {
+  const lock = lockPath();
+  const sleeper = new Int32Array(new SharedArrayBuffer(4));
+  while (!tryTake(lock)) Atomics.wait(sleeper, 0, 0, WAIT_MS);
+}
+
+/**
+ * Waits until this process holds the lock, leaving the event loop free (Ctrl-C still ends the
+ * wait); resolves to the lock's release.
+ */
+export async function takePortLock(onWait: () => void = () => {}): Promise<() => void> {
+  const lock = lockPath();
+  let told = false;
+  while (!tryTake(lock)) {
+    if (!told) onWait();
+    told = true;
+    await sleep(WAIT_MS);
+  }
+  return () => release(lock);
 }

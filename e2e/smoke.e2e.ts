@@ -26,8 +26,12 @@ function watchConsole(page: import('@playwright/test').Page): string[] {
   return errors;
 }
 
-test('the built app starts silently, titled tovel, in pt-BR', async ({ page, blocked }) => {
+test('the built app starts silently, titled tovel, in pt-BR, with its icon', async ({ page, blocked }) => {
   const errors = watchConsole(page);
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
   const debug: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'debug') debug.push(m.text());
@@ -41,6 +45,13 @@ test('the built app starts silently, titled tovel, in pt-BR', async ({ page, blo
   expect(debug).toEqual([]);
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
+  // Without an icon of its own the browser asks for /favicon.ico, a 404 on every first load.
+  expect(failed).toEqual([]);
+  const iconLink = page.locator('head link[rel="icon"]');
+  await expect(iconLink, 'the page names its icon').toHaveCount(1);
+  const served = await page.request.get(new URL((await iconLink.getAttribute('href'))!, page.url()).href);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toMatch(/^image\//);
 });
 
 test('the development build logs the start-up steps in order', async ({ page, blocked }) => {

@@ -1,4 +1,5 @@
 // `npm start`'s watch over its servers: when they answer, and when one of them ends.
+import { readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 /** Resolves true once `url` answers with a 2xx status, false if it has not within `timeoutMs`. */
@@ -31,4 +32,38 @@ export function whenAnyExits(children, onExit) {
       onExit(signal ? `${name} was killed by ${signal}` : `${name} exited with code ${code}`);
     });
   }
+}
+
+// Linux hands an orphan to another parent; /proc says which, where process.ppid keeps the first.
+function parentNow() {
+  try {
+    const stat = readFileSync('/proc/self/stat', 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Calls `onEnd()` once, soon after the process that started this one has ended, however it ended
+ * (SIGKILL included). Keeps no process alive by itself.
+ */
+export function whenParentEnds(onEnd, { intervalMs = 250 } = {}) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    const now = parentNow();
+    if (now === undefined ? isAlive(parent) : now === parent) return;
+    clearInterval(timer);
+    onEnd();
+  }, intervalMs);
+  timer.unref();
 }

@@ -2,32 +2,40 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { ensureNodeModules, root } from './lib.mjs';
-import { waitForUrl, whenAnyExits } from './servers.mjs';
+import { waitForUrl, whenAnyExits, whenParentEnds } from './servers.mjs';
 
 const WAIT_MS = 60_000;
+// The app is built against the fixed ports; only the test of this script moves them, so that it
+// runs beside a browser test run.
+const appPort = process.env.TOVEL_APP_PORT ?? '5173';
+const backendPort = process.env.STANDIN_PORT ?? '8787';
+const signInPort = process.env.STANDIN_SIGNIN_PORT ?? '8788';
 const servers = [
-  { label: 'App', url: 'http://127.0.0.1:5173', probe: 'http://127.0.0.1:5173/' },
+  { label: 'App', url: `http://127.0.0.1:${appPort}`, probe: `http://127.0.0.1:${appPort}/` },
   {
     label: 'Stand-in backend',
-    url: 'http://127.0.0.1:8787',
-    probe: 'http://127.0.0.1:8787/__standin/health',
+    url: `http://127.0.0.1:${backendPort}`,
+    probe: `http://127.0.0.1:${backendPort}/__standin/health`,
   },
   {
     label: 'Stand-in sign-in',
-    url: 'http://127.0.0.1:8788',
-    probe: 'http://127.0.0.1:8788/.well-known/openid-configuration',
+    url: `http://127.0.0.1:${signInPort}`,
+    probe: `http://127.0.0.1:${signInPort}/.well-known/openid-configuration`,
   },
 ];
 
 if (!ensureNodeModules()) process.exit(1);
 mkdirSync(join(root, '.data'), { recursive: true });
 
-// Each server in a process group of its own, stopped as a group: npx and the shell under it
-// pass no signal on. A background group must not read the terminal, so no stdin.
-const start = (name, cmd, args, env = {}) => ({
+// Each server in a process group of its own, stopped as a group; a background group must not read
+// the terminal, so no stdin. Node runs each server itself (no npx and shell in between, which pass
+// no signal on), and each watches this process: ended here by SIGKILL, they end too.
+const bound = pathToFileURL(join(root, 'scripts', 'boundToParent.mjs')).href;
+const start = (name, args, env = {}) => ({
   name,
-  child: spawn(cmd, args, {
+  child: spawn(process.execPath, ['--import', bound, ...args], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
@@ -35,15 +43,15 @@ const start = (name, cmd, args, env = {}) => ({
   }),
 });
 const children = [
-  start('stand-in', 'npx', ['tsx', 'standin/main.ts'], {
+  start('stand-in', ['--import', 'tsx', 'standin/main.ts'], {
     STANDIN_DB: process.env.STANDIN_DB ?? join(root, '.data', 'standin.sqlite'),
   }),
-  start('vite', 'npx', [
-    'vite',
+  start('vite', [
+    join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
     '--host',
     '127.0.0.1',
     '--port',
-    '5173',
+    appPort,
     '--strictPort',
     '--clearScreen',
     'false',
@@ -64,9 +72,12 @@ whenAnyExits(children, (reason) => {
   console.error(`${reason}; stopping.`);
   stop(1);
 });
+// `npm start` execs node, so the SIGINT and SIGTERM that npm passes on reach this process.
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
+// npm passes SIGINT and SIGTERM on, not SIGHUP, and when npm itself is killed nothing reaches here.
+whenParentEnds(() => stop(0));
 
 const up = await Promise.all(servers.map((s) => waitForUrl(s.probe, { timeoutMs: WAIT_MS })));
 const silent = servers.filter((_, i) => !up[i]);
