@@ -1,6 +1,7 @@
 // Adds to the Android manifest that `cap add android` generates the permissions the app's reminders
-// and calendar need, the link through which the hosted sign-in returns to the app, and turns device
-// backups off. Run it after every sync; a second run changes nothing.
+// and calendar need, the link through which the hosted sign-in returns to the app, where the
+// advertising-events SDK finds its app id and client token, and turns device backups off. Run it
+// after every sync; a second run changes nothing.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -136,17 +137,49 @@ export function withoutBackups(xml) {
   return `${xml.slice(0, open.index)}${tag}${xml.slice(open.index + open[0].length)}`;
 }
 
+// The advertising-events SDK reads its app id and client token from these entries; the build fills
+// in the two strings from its environment (app/build.gradle). Automatic start, automatic events and
+// the advertiser id are left out on purpose: the app switches them with the answer on tracking.
+export const FACEBOOK_SDK = 'the advertising-events app id and client token';
+const FACEBOOK_META_DATA = [
+  ['com.facebook.sdk.ApplicationId', '@string/facebook_app_id'],
+  ['com.facebook.sdk.ClientToken', '@string/facebook_client_token'],
+];
+
+// Entries of the components inside the application are theirs, not the application's.
+const COMPONENTS = /<(activity-alias|activity|provider|receiver|service)\b(?:[^>]*\/>|[\s\S]*?<\/\1>)/g;
+
+/** The manifest text with the application naming the SDK's two strings, each entry added once. */
+export function withFacebookSdk(xml) {
+  const open = /<application\b[^>]*>/.exec(xml);
+  if (!open) throw new Error('No application in the Android manifest');
+  const close = xml.indexOf('</application>', open.index);
+  if (close < 0) throw new Error('The application is not closed');
+  const own = xml.slice(open.index + open[0].length, close).replace(COMPONENTS, '');
+  const missing = FACEBOOK_META_DATA.filter(
+    ([name]) => !new RegExp(`<meta-data\\s[^>]*android:name\\s*=\\s*"${escaped(name)}"`).test(own),
+  );
+  if (missing.length === 0) return xml;
+  const lineStart = close - indentBefore(xml, close).length;
+  const inner = `${indentBefore(xml, close)}    `;
+  const lines = missing
+    .map(([name, value]) => `${inner}<meta-data android:name="${name}" android:value="${value}" />\n`)
+    .join('');
+  const before = xml.slice(0, lineStart);
+  return `${before}${before.endsWith('\n') ? '' : '\n'}${lines}${xml.slice(lineStart)}`;
+}
+
 /** Where the extraction rules go for the manifest at `manifestPath`. */
 export const backupRulesPath = (manifestPath) =>
   join(dirname(manifestPath), 'res', 'xml', `${BACKUP_RULES_NAME}.xml`);
 
 /**
  * Rewrites the manifest at `path` and writes the extraction rules beside it; answers what it
- * added (permission names, the sign-in link, backups off).
+ * added (permission names, the sign-in link, backups off, the advertising-events entries).
  */
 export function updateManifest(path = MANIFEST) {
   const xml = readFileSync(path, 'utf8');
-  const updated = withoutBackups(withPermissions(withSignInReturn(xml)));
+  const updated = withFacebookSdk(withoutBackups(withPermissions(withSignInReturn(xml))));
   const rules = backupRulesPath(path);
   const rulesWritten = !existsSync(rules) || readFileSync(rules, 'utf8') !== BACKUP_RULES;
   if (rulesWritten) {
@@ -157,6 +190,7 @@ export function updateManifest(path = MANIFEST) {
   const added = PERMISSIONS.filter((name) => !xml.includes(`"${name}"`) && updated.includes(`"${name}"`));
   if (withSignInReturn(xml) !== xml) added.push(SIGN_IN_RETURN);
   if (rulesWritten || withoutBackups(xml) !== xml) added.push(BACKUPS_OFF);
+  if (withFacebookSdk(xml) !== xml) added.push(FACEBOOK_SDK);
   return added;
 }
 

@@ -8,9 +8,11 @@ interface ManifestModule {
   PERMISSIONS: string[];
   SIGN_IN_RETURN: string;
   BACKUPS_OFF: string;
+  FACEBOOK_SDK: string;
   withPermissions: (xml: string) => string;
   withSignInReturn: (xml: string) => string;
   withoutBackups: (xml: string) => string;
+  withFacebookSdk: (xml: string) => string;
   updateManifest: (path: string) => string[];
 }
 
@@ -19,9 +21,11 @@ const {
   PERMISSIONS,
   SIGN_IN_RETURN,
   BACKUPS_OFF,
+  FACEBOOK_SDK,
   withPermissions,
   withSignInReturn,
   withoutBackups,
+  withFacebookSdk,
   updateManifest,
 } = (await import(pathToFileURL(join(import.meta.dirname, 'androidManifest.mjs')).href)) as ManifestModule;
 
@@ -259,10 +263,67 @@ describe('androidManifest', () => {
     expect(() => withoutBackups('<manifest>\n</manifest>')).toThrow('application');
   });
 
+  describe('the advertising-events entries of the application', () => {
+    /** The application's own entries, as name and value, leaving out those of its components. */
+    const entries = (xml: string) => {
+      const body = /<application\b[^>]*>([\s\S]*?)<\/application>/.exec(xml)?.[1];
+      if (body === undefined) throw new Error('no open application in the manifest');
+      const own = body.replace(/<(activity|provider)\b(?:[^>]*\/>|[\s\S]*?<\/\1>)/g, '');
+      return [
+        ...own.matchAll(/<meta-data\s+android:name\s*=\s*"([^"]+)"\s+android:value\s*=\s*"([^"]+)"/g),
+      ].map(([, name, value]) => [name, value]);
+    };
+    const APP_ID = ['com.facebook.sdk.ApplicationId', '@string/facebook_app_id'];
+    const TOKEN = ['com.facebook.sdk.ClientToken', '@string/facebook_client_token'];
+    const WITH_PROVIDER = BACKED_UP.replace(
+      '    </application>',
+      `        <provider android:name="androidx.core.content.FileProvider" android:exported="false">
+            <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/other" />
+        </provider>
+    </application>`,
+    );
+
+    it.each([
+      ['the generated manifest', BACKED_UP, [APP_ID, TOKEN]],
+      [
+        'one that already names the app id, written its own way',
+        BACKED_UP.replace(
+          '    </application>',
+          '<meta-data\n  android:name = "com.facebook.sdk.ApplicationId"\n  android:value="@string/facebook_app_id"/>\n    </application>',
+        ),
+        [APP_ID, TOKEN],
+      ],
+      ['one whose provider carries an entry of the same name', WITH_PROVIDER, [APP_ID, TOKEN]],
+    ])('name the two strings in %s, once, and turn nothing on', (_, xml, expected) => {
+      const updated = withFacebookSdk(xml);
+      expect(entries(updated)).toEqual(expected);
+      expect(updated).not.toMatch(/AutoInitEnabled|AutoLogAppEventsEnabled|AdvertiserIDCollectionEnabled/);
+      expect(
+        updated.replace(
+          /\n *<meta-data android:name="com\.facebook\.sdk\.\w+" android:value="@string\/facebook_\w+" \/>/g,
+          '',
+        ),
+      ).toBe(xml);
+      expect(withFacebookSdk(updated)).toBe(updated);
+    });
+
+    it('sit at the end of the application, indented like its other children', () => {
+      expect(withFacebookSdk(BACKED_UP))
+        .toContain(`        <activity android:name=".MainActivity" android:exported="true" />
+        <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id" />
+        <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token" />
+    </application>`);
+    });
+
+    it('refuse a manifest without an application', () => {
+      expect(() => withFacebookSdk('<manifest>\n</manifest>')).toThrow('application');
+    });
+  });
+
   it('rewrites the file and reports only what it added', () => {
     const path = join(mkdtempSync(join(tmpdir(), 'manifest-')), 'AndroidManifest.xml');
     writeFileSync(path, GENERATED);
-    expect(updateManifest(path)).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF]);
+    expect(updateManifest(path)).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF, FACEBOOK_SDK]);
     const once = readFileSync(path, 'utf8');
     expect(filtersOf(once, '.MainActivity')).toEqual([SIGN_IN_FILTER]);
     expect(updateManifest(path)).toEqual([]);
@@ -291,7 +352,7 @@ describe('androidManifest', () => {
 
     it("keep the app's stores out of cloud backups and of the transfer to a new device", () => {
       const { path, added, rules } = synced(BACKED_UP);
-      expect(added).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF]);
+      expect(added).toEqual([...PERMISSIONS, SIGN_IN_RETURN, BACKUPS_OFF, FACEBOOK_SDK]);
       expect(applicationAttributes(readFileSync(path, 'utf8'))).toContainEqual([
         'android:allowBackup',
         'false',

@@ -13,6 +13,8 @@ import { LazySdk } from '@/core/analytics/providers/LazySdk';
  */
 export class FacebookAppEventsCapacitorClient extends FacebookAppEventsClient {
   private readonly sdk: LazySdk<FacebookEventsPlugin>;
+  /** The user's last answer; null until one is given. */
+  private tracking: boolean | null = null;
 
   constructor(
     appId: string = analyticsSettings.facebookAppId,
@@ -28,11 +30,15 @@ export class FacebookAppEventsCapacitorClient extends FacebookAppEventsClient {
     this.sdk.run((fb) =>
       fb.logEvent(parameters ? { event: name, params: { ...parameters } } : { event: name }),
     );
+    // The plugin turns advertiser-id collection and automatic events back on with every event
+    // it logs; a refusal has to be said again after each one.
+    if (this.tracking === false) this.sdk.run((fb) => fb.setAdvertiserTrackingEnabled({ enabled: false }));
   }
 
   // One switch of the plugin covers the advertiser id and the automatic app events, which the
   // app always turns on or off together.
   setAdvertiserTracking(enabled: boolean): void {
+    this.tracking = enabled;
     this.sdk.run((fb) => fb.setAdvertiserTrackingEnabled({ enabled }));
   }
 

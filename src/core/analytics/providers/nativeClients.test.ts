@@ -203,6 +203,37 @@ describe('FacebookAppEventsCapacitorClient', () => {
       ],
     ],
     [
+      // The plugin turns advertiser-id collection back on with every event it logs.
+      'after a refusal, switches tracking off again right after each event',
+      (c) => {
+        c.logEvent('SplashScreen');
+        c.setAdvertiserTracking(false);
+        c.logEvent('HomeScreen');
+        c.logEvent('SWITCH_TAB', { tab: 'Dia' });
+      },
+      [
+        ['logEvent', { event: 'SplashScreen' }],
+        ['setAdvertiserTrackingEnabled', { enabled: false }],
+        ['logEvent', { event: 'HomeScreen' }],
+        ['setAdvertiserTrackingEnabled', { enabled: false }],
+        ['logEvent', { event: 'SWITCH_TAB', params: { tab: 'Dia' } }],
+        ['setAdvertiserTrackingEnabled', { enabled: false }],
+      ],
+    ],
+    [
+      'once tracking is allowed again, events go alone',
+      (c) => {
+        c.setAdvertiserTracking(false);
+        c.setAdvertiserTracking(true);
+        c.logEvent('HomeScreen');
+      },
+      [
+        ['setAdvertiserTrackingEnabled', { enabled: false }],
+        ['setAdvertiserTrackingEnabled', { enabled: true }],
+        ['logEvent', { event: 'HomeScreen' }],
+      ],
+    ],
+    [
       'has nowhere to send the user identity, which stays on the device',
       (c) => {
         c.setUserId('u1');
@@ -237,6 +268,19 @@ describe('FacebookAppEventsCapacitorClient', () => {
     expect(calls).toEqual([
       ['logEvent', { event: 'HomeScreen' }],
       ['logEvent', { event: 'SWITCH_TAB', params: { tab: 'Dia' } }],
+    ]);
+  });
+
+  it('after a refusal, switches tracking off again even when the event was refused', async () => {
+    facebook.logEvent.mockImplementationOnce(refusing('logEvent'));
+    const client = new FacebookAppEventsCapacitorClient('123456789012345');
+    client.setAdvertiserTracking(false);
+    client.logEvent('HomeScreen');
+    await settle();
+    expect(calls).toEqual([
+      ['setAdvertiserTrackingEnabled', { enabled: false }],
+      ['logEvent', { event: 'HomeScreen' }],
+      ['setAdvertiserTrackingEnabled', { enabled: false }],
     ]);
   });
 });
