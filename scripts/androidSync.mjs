@@ -116,8 +116,8 @@ const LINKED = { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--preserve-symlinks']
 
 /**
  * Copies what the sync reads into a scratch folder (the committed android/ files, package.json,
- * the Capacitor config, node_modules as a link, a stub web folder), syncs there, runs the manifest
- * step and compares. Answers { differing } or { failed } when the sync itself did not run through;
+ * the Capacitor config, node_modules as a link, a one-page web folder in place of the build),
+ * syncs there, runs the manifest step and compares. Answers { differing } or { failed } when the sync itself did not run through;
  * the scratch folder is gone afterwards either way.
  */
 export function checkSync({
@@ -137,7 +137,7 @@ export function checkSync({
     // The CLI only copies the web build into ignored folders, so any page will do.
     const web = join(scratch, webDir(project));
     mkdirSync(web, { recursive: true });
-    writeFileSync(join(web, 'index.html'), '<!doctype html><title>stub</title>\n');
+    writeFileSync(join(web, 'index.html'), '<!doctype html><title>placeholder</title>\n');
 
     if (sync(scratch) !== 0) return { failed: 'the Capacitor sync failed' };
     updateManifest(manifestIn(scratch));
